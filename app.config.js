@@ -1,0 +1,26 @@
+// Deployment settings live outside the code: config/settings.json when present,
+// otherwise the example file with local defaults.
+const fs = require('fs');
+const path = require('path');
+
+function loadSettings() {
+  const local = path.join(__dirname, 'config', 'settings.json');
+  const example = path.join(__dirname, 'config', 'settings.example.json');
+  const file = fs.existsSync(local) ? local : example;
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+module.exports = () => ({
+  expo: {
+    name: 'Tovarelle',
+    slug: 'tovarelle',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: false, bundleIdentifier: 'com.tovarelle.app' },
+    android: { package: 'com.tovarelle.app' },
+    web: { bundler: 'metro', output: 'single', name: 'Tovarelle' },
+    plugins: [],
+    extra: { settings: loadSettings() },
+  },
+});

@@ -1,0 +1,5 @@
+#!/usr/bin/env bash
+set -euo pipefail
+cd "$(dirname "$0")/.."
+rm -rf dist
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist

@@ -1,0 +1,48 @@
+import Constants from 'expo-constants';
+
+/** Deployment settings, read from the app config (config/settings*.json). */
+export interface AppSettings {
+  backend: 'embedded' | string;
+  search: { appId: string; apiKey: string };
+  productAnalyticsToken: string;
+  googleWebClientId: string;
+  store: { iosAppId: string; androidPackageId: string };
+  site: { termsAndConditions: string; privacyPolicy: string; resources: string; download: string };
+  storePage: string;
+  media: {
+    defaultProfilePicture: string;
+    defaultProductIcon: string;
+    reccommendationsExplanation: string;
+    bagVideo: string;
+  };
+}
+
+const EMPTY: AppSettings = {
+  backend: 'embedded',
+  search: { appId: '', apiKey: '' },
+  productAnalyticsToken: '',
+  googleWebClientId: '',
+  store: { iosAppId: '', androidPackageId: '' },
+  site: { termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
+  storePage: '',
+  media: { defaultProfilePicture: '', defaultProductIcon: '', reccommendationsExplanation: '', bagVideo: '' },
+};
+
+function read(): AppSettings {
+  const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
+  // A missing group or key falls back to an empty text rather than crashing an import.
+  return {
+    ...EMPTY,
+    ...raw,
+    search: { ...EMPTY.search, ...raw.search },
+    store: { ...EMPTY.store, ...raw.store },
+    site: { ...EMPTY.site, ...raw.site },
+    media: { ...EMPTY.media, ...raw.media },
+  };
+}
+
+export const settings: AppSettings = read();
+
+export function isEmbeddedBackend(): boolean {
+  return settings.backend === 'embedded';
+}
