@@ -1,0 +1,610 @@
+import { invalid, FirestoreError } from './embeddedErrors';
+import {
+  generateId,
+  isCollectionPath,
+  isDocumentPath,
+  joinPath,
+  lastSegment,
+  parentPath,
+} from './embeddedPaths';
+import {
+  store,
+  type DocumentsByPath,
+  type EmbeddedDatabaseOptions,
+  type WriteOp,
+} from './embeddedStore';
+import { Timestamp } from './embeddedTimestamp';
+import {
+  arrayRemove,
+  arrayUnion,
+  compareValues,
+  copyOut,
+  deepEqual,
+  getField,
+  prepareData,
+  prepareQueryValue,
+  serverTimestamp,
+  splitFieldPath,
+  type StoredMap,
+  type StoredValue,
+} from './embeddedValues';
+import type {
+  CollectionReference,
+  DatabaseBinding,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  FirestoreErrorCode,
+  OrderByDirection,
+  PartialWithFieldValue,
+  Query,
+  QueryConstraint,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  SetOptions,
+  UpdateData,
+  WhereFilterOp,
+  WithFieldValue,
+  WriteBatch,
+} from './types';
+
+export { arrayRemove, arrayUnion, serverTimestamp, Timestamp };
+
+const FIRESTORE: Firestore = Object.freeze({ type: 'firestore' as const });
+
+export function getFirestore(): Firestore {
+  return FIRESTORE;
+}
+
+// References
+
+class EmbeddedDocumentReference<
+  T extends DocumentData = DocumentData,
+> implements DocumentReference<T> {
+  readonly type = 'document' as const;
+  readonly firestore = FIRESTORE;
+
+  constructor(readonly path: string) {}
+
+  get id(): string {
+    return lastSegment(this.path);
+  }
+
+  get parent(): CollectionReference<T> {
+    return new EmbeddedCollectionReference<T>(parentPath(this.path));
+  }
+}
+
+interface Filter {
+  field: string;
+  op: WhereFilterOp;
+  value: StoredValue;
+}
+interface Order {
+  field: string;
+  direction: OrderByDirection;
+}
+type Cursor = { values: StoredValue[] } | { snapshot: EmbeddedDocumentSnapshot };
+
+interface QueryParts {
+  filters: Filter[];
+  orders: Order[];
+  cursor?: Cursor;
+  limit?: number;
+}
+
+class EmbeddedQuery<T extends DocumentData = DocumentData> implements Query<T> {
+  readonly type: 'query' | 'collection' = 'query';
+  readonly firestore = FIRESTORE;
+
+  constructor(
+    readonly collectionPath: string,
+    readonly parts: QueryParts,
+  ) {}
+}
+
+class EmbeddedCollectionReference<T extends DocumentData = DocumentData>
+  extends EmbeddedQuery<T>
+  implements CollectionReference<T>
+{
+  readonly type = 'collection' as const;
+
+  constructor(readonly path: string) {
+    super(path, { filters: [], orders: [] });
+  }
+
+  get id(): string {
+    return lastSegment(this.path);
+  }
+
+  get parent(): DocumentReference | null {
+    return this.path.includes('/') ? new EmbeddedDocumentReference(parentPath(this.path)) : null;
+  }
+}
+
+type Parent = Firestore | CollectionReference | DocumentReference;
+
+function basePath(parent: Parent, path: string | undefined, fn: string): string {
+  if (typeof path !== 'string') throw invalid(`${fn}() needs a path`);
+  if (
+    parent instanceof EmbeddedCollectionReference ||
+    parent instanceof EmbeddedDocumentReference
+  ) {
+    return `${parent.path}/${path}`;
+  }
+  if (parent && (parent as Firestore).type === 'firestore') return path;
+  throw invalid(`${fn}() needs the database or a reference from it`);
+}
+
+export function doc<T extends DocumentData = DocumentData>(
+  parent: Parent,
+  path?: string,
+  ...pathSegments: string[]
+): DocumentReference<T> {
+  if (parent instanceof EmbeddedCollectionReference && path === undefined) {
+    return new EmbeddedDocumentReference<T>(`${parent.path}/${generateId()}`);
+  }
+  const segments = joinPath(basePath(parent, path, 'doc'), pathSegments);
+  if (!isDocumentPath(segments)) {
+    throw invalid(
+      `Invalid document reference: "${segments.join('/')}" has ${segments.length} segments, a document needs an even number`,
+    );
+  }
+  return new EmbeddedDocumentReference<T>(segments.join('/'));
+}
+
+export function collection<T extends DocumentData = DocumentData>(
+  parent: Parent,
+  path: string,
+  ...pathSegments: string[]
+): CollectionReference<T> {
+  const segments = joinPath(basePath(parent, path, 'collection'), pathSegments);
+  if (!isCollectionPath(segments)) {
+    throw invalid(
+      `Invalid collection reference: "${segments.join('/')}" has ${segments.length} segments, a collection needs an odd number`,
+    );
+  }
+  return new EmbeddedCollectionReference<T>(segments.join('/'));
+}
+
+function asDocumentReference(reference: unknown): EmbeddedDocumentReference {
+  if (reference instanceof EmbeddedDocumentReference) return reference;
+  throw invalid('Expected a document reference made by doc()');
+}
+
+function asQuery(value: unknown): EmbeddedQuery {
+  if (value instanceof EmbeddedQuery) return value;
+  throw invalid('Expected a query or a collection reference made by collection()');
+}
+
+// Query constraints
+
+class EmbeddedConstraint implements QueryConstraint {
+  constructor(
+    readonly type: QueryConstraint['type'],
+    readonly apply: (parts: QueryParts) => void,
+  ) {}
+}
+
+const FILTER_OPS: readonly WhereFilterOp[] = ['==', 'in', 'array-contains', 'array-contains-any'];
+// The cloud database's limit on the values of one 'in' or 'array-contains-any' filter.
+const MAX_LIST_FILTER_VALUES = 10;
+
+export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): QueryConstraint {
+  return new EmbeddedConstraint('where', (parts) => {
+    checkFieldPath(fieldPath);
+    if (!FILTER_OPS.includes(opStr)) throw invalid(`Unsupported filter operator "${opStr}"`);
+    if (opStr === 'in' || opStr === 'array-contains-any') {
+      if (!Array.isArray(value) || value.length === 0) {
+        throw invalid(`Invalid query: a non-empty list is required for '${opStr}' filters`);
+      }
+      if (value.length > MAX_LIST_FILTER_VALUES) {
+        throw invalid(
+          `Invalid query: '${opStr}' filters support at most ${MAX_LIST_FILTER_VALUES} values, got ${value.length}`,
+        );
+      }
+    }
+    parts.filters.push({ field: fieldPath, op: opStr, value: prepareQueryValue(value, 'where()') });
+  });
+}
+
+export function orderBy(
+  fieldPath: string,
+  directionStr: OrderByDirection = 'asc',
+): QueryConstraint {
+  return new EmbeddedConstraint('orderBy', (parts) => {
+    checkFieldPath(fieldPath);
+    if (directionStr !== 'asc' && directionStr !== 'desc') {
+      throw invalid(`Invalid orderBy direction "${String(directionStr)}"`);
+    }
+    parts.orders.push({ field: fieldPath, direction: directionStr });
+  });
+}
+
+/** Starts after the given values of the ordered fields, or after a document read before. */
+export function startAfter(...fieldValues: unknown[]): QueryConstraint {
+  return new EmbeddedConstraint('startAfter', (parts) => {
+    const [first] = fieldValues;
+    if (fieldValues.length === 1 && first instanceof EmbeddedDocumentSnapshot) {
+      if (!first.exists()) throw invalid('startAfter() needs a document that exists');
+      parts.cursor = { snapshot: first };
+      return;
+    }
+    if (fieldValues.length === 0) throw invalid('startAfter() needs at least one value');
+    parts.cursor = { values: fieldValues.map((v) => prepareQueryValue(v, 'startAfter()')) };
+  });
+}
+
+export function limit(limitCount: number): QueryConstraint {
+  return new EmbeddedConstraint('limit', (parts) => {
+    if (!Number.isInteger(limitCount) || limitCount <= 0) {
+      throw invalid(`limit() needs a positive whole number, got ${limitCount}`);
+    }
+    parts.limit = limitCount;
+  });
+}
+
+function checkFieldPath(fieldPath: unknown): void {
+  if (typeof fieldPath !== 'string') throw invalid('A field path must be a text');
+  splitFieldPath(fieldPath);
+}
+
+export function query<T extends DocumentData>(
+  base: Query<T>,
+  ...constraints: QueryConstraint[]
+): Query<T> {
+  const source = asQuery(base);
+  const parts: QueryParts = {
+    filters: [...source.parts.filters],
+    orders: [...source.parts.orders],
+    cursor: source.parts.cursor,
+    limit: source.parts.limit,
+  };
+  for (const constraint of constraints) {
+    if (!(constraint instanceof EmbeddedConstraint)) throw invalid('Unknown query constraint');
+    constraint.apply(parts);
+  }
+  const ops = parts.filters.map((f) => f.op);
+  const count = (op: WhereFilterOp) => ops.filter((o) => o === op).length;
+  if (count('array-contains') > 1)
+    throw invalid("Invalid query: at most one 'array-contains' filter");
+  if (count('in') + count('array-contains-any') > 1) {
+    throw invalid("Invalid query: at most one 'in' or 'array-contains-any' filter");
+  }
+  if (count('array-contains') > 0 && count('array-contains-any') > 0) {
+    throw invalid("Invalid query: 'array-contains' cannot be combined with 'array-contains-any'");
+  }
+  if (
+    parts.cursor &&
+    'values' in parts.cursor &&
+    parts.cursor.values.length > parts.orders.length
+  ) {
+    throw invalid(
+      'Invalid query: startAfter() has more values than the query has orderBy() fields',
+    );
+  }
+  return new EmbeddedQuery<T>(source.collectionPath, parts);
+}
+
+function matches(data: StoredMap, filter: Filter): boolean {
+  const actual = getField(data, filter.field);
+  if (actual === undefined) return false;
+  const { value } = filter;
+  switch (filter.op) {
+    case '==':
+      return deepEqual(actual, value);
+    case 'in':
+      return (value as StoredValue[]).some((v) => deepEqual(actual, v));
+    case 'array-contains':
+      return Array.isArray(actual) && actual.some((e) => deepEqual(e, value));
+    case 'array-contains-any':
+      return (
+        Array.isArray(actual) &&
+        actual.some((e) => (value as StoredValue[]).some((v) => deepEqual(e, v)))
+      );
+  }
+}
+
+type Row = [id: string, data: StoredMap];
+
+function compareIds(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function sign(direction: OrderByDirection): number {
+  return direction === 'desc' ? -1 : 1;
+}
+
+async function runQuery<T extends DocumentData>(
+  q: Query<T>,
+  fromServer: boolean,
+): Promise<QuerySnapshot<T>> {
+  const source = asQuery(q);
+  const { filters, orders, cursor, limit: max } = source.parts;
+  const entries = await store.listCollection(source.collectionPath, fromServer);
+  let rows: Row[] = entries.filter(([, data]) => filters.every((f) => matches(data, f)));
+  // Ties, and queries without an order, go by document id in the last order's direction.
+  const idDirection = sign(orders.length > 0 ? orders[orders.length - 1].direction : 'asc');
+  if (orders.length > 0) {
+    rows = rows.filter(([, data]) => orders.every((o) => getField(data, o.field) !== undefined));
+    rows.sort(([aId, a], [bId, b]) => {
+      for (const o of orders) {
+        const c = compareValues(getField(a, o.field)!, getField(b, o.field)!) * sign(o.direction);
+        if (c !== 0) return c;
+      }
+      return compareIds(aId, bId) * idDirection;
+    });
+  }
+  if (cursor) {
+    const position = cursorPosition(cursor, orders);
+    rows = rows.filter(([id, data]) => {
+      for (let i = 0; i < orders.length && i < position.values.length; i++) {
+        const o = orders[i];
+        const c = compareValues(getField(data, o.field)!, position.values[i]) * sign(o.direction);
+        if (c !== 0) return c > 0;
+      }
+      return position.id !== undefined && compareIds(id, position.id) * idDirection > 0;
+    });
+  }
+  if (max !== undefined) rows = rows.slice(0, max);
+  const docs = rows.map(
+    ([id, data]) =>
+      new EmbeddedDocumentSnapshot<T>(
+        new EmbeddedDocumentReference<T>(`${source.collectionPath}/${id}`),
+        copyOut(data) as StoredMap,
+      ) as QueryDocumentSnapshot<T>,
+  );
+  return new EmbeddedQuerySnapshot<T>(q, docs);
+}
+
+function cursorPosition(cursor: Cursor, orders: Order[]): { values: StoredValue[]; id?: string } {
+  if ('values' in cursor) return { values: cursor.values };
+  const data = cursor.snapshot.fields!;
+  const values = orders.map((o) => {
+    const value = getField(data, o.field);
+    if (value === undefined) {
+      throw invalid(`startAfter(): the document lacks the ordered field "${o.field}"`);
+    }
+    return value;
+  });
+  return { values, id: cursor.snapshot.id };
+}
+
+// Snapshots
+
+class EmbeddedDocumentSnapshot<
+  T extends DocumentData = DocumentData,
+> implements DocumentSnapshot<T> {
+  constructor(
+    readonly ref: DocumentReference<T>,
+    /** The stored fields; handed out only as copies. */
+    readonly fields: StoredMap | undefined,
+  ) {}
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  exists(): this is QueryDocumentSnapshot<T> {
+    return this.fields !== undefined;
+  }
+
+  data(): T | undefined {
+    return this.fields === undefined ? undefined : (copyOut(this.fields) as T);
+  }
+
+  get(fieldPath: string): unknown {
+    if (this.fields === undefined) return undefined;
+    const value = getField(this.fields, fieldPath);
+    return value === undefined ? undefined : copyOut(value);
+  }
+}
+
+class EmbeddedQuerySnapshot<T extends DocumentData = DocumentData> implements QuerySnapshot<T> {
+  constructor(
+    readonly query: Query<T>,
+    readonly docs: QueryDocumentSnapshot<T>[],
+  ) {}
+
+  get size(): number {
+    return this.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.docs.length === 0;
+  }
+
+  forEach(callback: (result: QueryDocumentSnapshot<T>) => void, thisArg?: unknown): void {
+    this.docs.forEach((d) => callback.call(thisArg, d));
+  }
+}
+
+// Reads
+
+export async function getDoc<T extends DocumentData>(
+  reference: DocumentReference<T>,
+): Promise<DocumentSnapshot<T>> {
+  const ref = asDocumentReference(reference) as EmbeddedDocumentReference<T>;
+  const fields = await store.getDocument(ref.path);
+  return new EmbeddedDocumentSnapshot<T>(ref, fields);
+}
+
+export function getDocs<T extends DocumentData>(q: Query<T>): Promise<QuerySnapshot<T>> {
+  return runQuery(q, false);
+}
+
+/** Reads from the server alone; fails with 'unavailable' while offline. */
+export function getDocsFromServer<T extends DocumentData>(q: Query<T>): Promise<QuerySnapshot<T>> {
+  return runQuery(q, true);
+}
+
+// Writes. Data is checked and copied before the first await, so a caller may change its
+// object as soon as the call returns.
+
+function setOp(reference: DocumentReference, data: unknown, options?: SetOptions): WriteOp {
+  const { path } = asDocumentReference(reference);
+  return { path, kind: options?.merge ? 'merge' : 'set', data: prepareData(data) };
+}
+
+function updateOp(reference: DocumentReference, data: unknown): WriteOp {
+  return { path: asDocumentReference(reference).path, kind: 'update', data: prepareData(data) };
+}
+
+function deleteOp(reference: DocumentReference): WriteOp {
+  return { path: asDocumentReference(reference).path, kind: 'delete' };
+}
+
+export async function setDoc<T extends DocumentData>(
+  reference: DocumentReference<T>,
+  data: PartialWithFieldValue<T>,
+  options?: SetOptions,
+): Promise<void> {
+  await store.commit([setOp(reference, data, options)]);
+}
+
+export async function updateDoc<T extends DocumentData>(
+  reference: DocumentReference<T>,
+  data: UpdateData,
+): Promise<void> {
+  await store.commit([updateOp(reference, data)]);
+}
+
+export async function deleteDoc<T extends DocumentData>(
+  reference: DocumentReference<T>,
+): Promise<void> {
+  await store.commit([deleteOp(reference)]);
+}
+
+/** Adds a document under a generated id and gives its reference. */
+export async function addDoc<T extends DocumentData>(
+  reference: CollectionReference<T>,
+  data: WithFieldValue<T>,
+): Promise<DocumentReference<T>> {
+  const ref = doc<T>(reference);
+  await store.commit([setOp(ref, data)]);
+  return ref;
+}
+
+class EmbeddedWriteBatch implements WriteBatch {
+  private ops: WriteOp[] = [];
+  private committed = false;
+
+  private add(op: () => WriteOp): WriteBatch {
+    if (this.committed) {
+      throw new FirestoreError(
+        'failed-precondition',
+        'A write batch cannot be used after commit()',
+      );
+    }
+    this.ops.push(op());
+    return this;
+  }
+
+  set<T extends DocumentData>(
+    reference: DocumentReference<T>,
+    data: PartialWithFieldValue<T>,
+    options?: SetOptions,
+  ): WriteBatch {
+    return this.add(() => setOp(reference, data, options));
+  }
+
+  update<T extends DocumentData>(reference: DocumentReference<T>, data: UpdateData): WriteBatch {
+    return this.add(() => updateOp(reference, data));
+  }
+
+  delete<T extends DocumentData>(reference: DocumentReference<T>): WriteBatch {
+    return this.add(() => deleteOp(reference));
+  }
+
+  async commit(): Promise<void> {
+    if (this.committed) {
+      throw new FirestoreError('failed-precondition', 'A write batch cannot be committed twice');
+    }
+    this.committed = true;
+    await store.commit(this.ops);
+  }
+}
+
+/** A batch of writes that `commit()` applies all together or not at all. */
+export function writeBatch(firestore: Firestore): WriteBatch {
+  if (!firestore || firestore.type !== 'firestore')
+    throw invalid('writeBatch() needs the database');
+  return new EmbeddedWriteBatch();
+}
+
+// Set-up and test hooks
+
+/** The signed-in account whose access the database checks; null when signed out. */
+export function setCurrentUid(uid: string | null): void {
+  if (uid !== null && (typeof uid !== 'string' || uid === '')) {
+    throw invalid('The current uid must be a non-empty text or null');
+  }
+  store.uid = uid;
+}
+
+/** Chooses the storage and the catalogue seed; the next access loads from that storage. */
+export function configureEmbeddedDatabase(options: EmbeddedDatabaseOptions = {}): void {
+  store.configure(options);
+}
+
+export const embeddedDatabaseTesting = {
+  /** Offline, reads from the server fail with 'unavailable' and writes resolve only once online again. */
+  setOffline(offline: boolean): void {
+    store.setOffline(offline);
+  },
+  /** The next operation on this path (or on a document directly in this collection) fails. */
+  failNext(path: string, code: FirestoreErrorCode = 'unavailable', message?: string): void {
+    store.failNext(path, code, message);
+  },
+  /** Writes made from now on are applied but resolve only at `releaseWrites()`. */
+  holdWrites(): void {
+    store.holdWrites();
+  },
+  releaseWrites(): void {
+    store.releaseWrites();
+  },
+  /** Replaces the whole store with these documents, past the access rules. */
+  seed(documents: DocumentsByPath): Promise<void> {
+    return store.replaceAll(documents);
+  },
+  /** Every document by path, copied. */
+  snapshot(): Promise<Record<string, DocumentData>> {
+    return store.snapshotAll();
+  },
+  /** An empty store, no hooks, nobody signed in. */
+  reset(): Promise<void> {
+    return store.reset();
+  },
+  /** Forgets what is in memory, as an app restart does; the next access reads storage again. */
+  reload(): Promise<void> {
+    return store.reload();
+  },
+  /** Resolves once every change so far is in device storage. */
+  whenSaved(): Promise<void> {
+    return store.whenSaved();
+  },
+};
+
+export const embeddedBinding: DatabaseBinding = {
+  getFirestore,
+  doc,
+  collection,
+  query,
+  where,
+  orderBy,
+  startAfter,
+  limit,
+  getDoc,
+  getDocs,
+  getDocsFromServer,
+  setDoc,
+  updateDoc,
+  deleteDoc,
+  addDoc,
+  writeBatch,
+  serverTimestamp,
+  arrayUnion,
+  arrayRemove,
+  Timestamp,
+};

@@ -1,0 +1,99 @@
+import { deepEqual, type StoredMap, type StoredValue } from './embeddedValues';
+
+export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
+
+export interface AccessRequest {
+  /** The signed-in account, or null when nobody is signed in. */
+  uid: string | null;
+  operation: AccessOperation;
+  /** A document path, or a collection path for 'list'. */
+  path: string;
+  /** The document before and after the write (writes only). */
+  before?: StoredMap | null;
+  after?: StoredMap | null;
+}
+
+// Collections anyone may read, signed in or not: the intro and onboarding read the
+// catalogue before there is an account.
+const CATALOGUE_ROOTS = ['extra', 'reels', 'votes', 'explainer_videos'];
+
+/**
+ * The access rules of a production deployment: a user owns their `users/<uid>` tree and
+ * `user_reminders/<uid>`, reads other profiles but nothing below them, reads the catalogue,
+ * and writes shared records only under their own identity.
+ */
+export function isAllowed(request: AccessRequest): boolean {
+  const { uid, operation, path } = request;
+  const s = path.split('/');
+  const read = operation === 'get' || operation === 'list';
+
+  switch (s[0]) {
+    case 'users':
+      if (uid === null) return false;
+      if (s.length === 1) return operation === 'list';
+      if (s.length === 2 && operation === 'get') return true;
+      return s[1] === uid;
+    case 'user_reminders':
+      return uid !== null && s.length === 2 && s[1] === uid && operation !== 'list';
+    case 'posts':
+      if (uid === null) return false;
+      if (read) return true;
+      // posts/<id> and posts/<id>/comments/<id>
+      if (s.length === 2 || (s.length === 4 && s[2] === 'comments')) {
+        return ownCreate(request, 'uid') || ownListChange(request, 'likes');
+      }
+      return false;
+    default:
+      break;
+  }
+
+  if (!CATALOGUE_ROOTS.includes(s[0])) return false;
+  if (
+    path === 'extra/content/check_in_answers' ||
+    path.startsWith('extra/content/check_in_answers/')
+  ) {
+    // Other users' answers are not for the app to read.
+    return s.length === 4 && ownCreate(request, 'userId');
+  }
+  if (read) return true;
+  if (uid === null) return false;
+  if (s[0] === 'extra') {
+    const isRating =
+      s.length === 6 && s[1] === 'content' && s[2] === 'treatments' && s[4] === 'ratings';
+    return isRating && ownCreate(request, 'ratedBy');
+  }
+  if (s[0] === 'reels' && s.length === 2) {
+    return ownCreate(request, 'uid') || ownListChange(request, 'likes');
+  }
+  if (s[0] === 'votes' && s.length === 4 && s[2] === 'choices') {
+    return ownListChange(request, 'votes');
+  }
+  return false;
+}
+
+/** A new document whose author field names the writer. */
+function ownCreate(request: AccessRequest, field: string): boolean {
+  return (
+    request.operation === 'create' && request.uid !== null && request.after?.[field] === request.uid
+  );
+}
+
+/**
+ * An update that only adds or removes the writer's own uid in one list field, as
+ * `arrayUnion(uid)` and `arrayRemove(uid)` do, and leaves every other field alone.
+ */
+function ownListChange(request: AccessRequest, field: string): boolean {
+  const { uid, before, after } = request;
+  if (request.operation !== 'update' || uid === null || !before || !after) return false;
+  const others = new Set([...Object.keys(before), ...Object.keys(after)]);
+  others.delete(field);
+  for (const key of others) {
+    if (!(key in before) || !(key in after) || !deepEqual(before[key], after[key])) return false;
+  }
+  const old = before[field] === undefined ? [] : before[field];
+  const next = after[field];
+  if (!Array.isArray(old) || !Array.isArray(next)) return false;
+  if (deepEqual(old, next)) return true;
+  const withoutUid = (list: StoredValue[]) => list.filter((v) => v !== uid);
+  return deepEqual(withoutUid(old), withoutUid(next)) && next.filter((v) => v === uid).length <= 1;
+}

@@ -1,0 +1,356 @@
+import { invalid } from './embeddedErrors';
+import { Timestamp } from './embeddedTimestamp';
+import type { FieldValue } from './types';
+
+/** A value as the embedded database keeps it. Stored values are never changed in place. */
+export type StoredValue = null | boolean | number | string | Timestamp | StoredValue[] | StoredMap;
+export interface StoredMap {
+  [field: string]: StoredValue;
+}
+
+type MarkerKind = FieldValue['__fieldValue'];
+interface Marker {
+  __fieldValue: MarkerKind;
+  elements: StoredValue[];
+}
+
+/** A checked copy of written data: stored values, with markers still to resolve. */
+export type Prepared = StoredValue | Marker | PreparedMap;
+export interface PreparedMap {
+  [field: string]: Prepared;
+}
+
+const MARKER_KINDS: readonly MarkerKind[] = ['serverTimestamp', 'arrayUnion', 'arrayRemove'];
+
+export function serverTimestamp(): FieldValue {
+  return { __fieldValue: 'serverTimestamp' };
+}
+
+export function arrayUnion(...elements: unknown[]): FieldValue {
+  return { __fieldValue: 'arrayUnion', elements };
+}
+
+export function arrayRemove(...elements: unknown[]): FieldValue {
+  return { __fieldValue: 'arrayRemove', elements };
+}
+
+/** Sets an own property even for a key like "__proto__". */
+function put<T>(target: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export function isStoredMap(value: unknown): value is StoredMap {
+  return isPlainObject(value);
+}
+
+function isMarker(value: unknown): value is Marker {
+  return isPlainObject(value) && '__fieldValue' in value;
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'object' && value !== null) {
+    return `a custom ${value.constructor?.name ?? 'object'} object`;
+  }
+  return typeof value;
+}
+
+/**
+ * Checks written data and copies it, as the cloud client does before a write: `undefined`
+ * anywhere is refused, dates become timestamps, markers are allowed only outside lists.
+ */
+export function prepareData(data: unknown): PreparedMap {
+  if (!isPlainObject(data) || isMarker(data)) {
+    throw invalid(`Data must be an object, got ${describe(data)}`);
+  }
+  return prepareMap(data, '', false);
+}
+
+function prepareMap(map: Record<string, unknown>, field: string, underList: boolean): PreparedMap {
+  const out: PreparedMap = {};
+  for (const key of Object.keys(map)) {
+    if (key === '') throw invalid(`Field names must not be empty${field ? ` (in ${field})` : ''}`);
+    const name = field ? `${field}.${key}` : key;
+    put(out, key, prepareValue(map[key], name, underList, false));
+  }
+  return out;
+}
+
+function prepareValue(
+  value: unknown,
+  field: string,
+  underList: boolean,
+  inList: boolean,
+): Prepared {
+  if (value === undefined) {
+    throw invalid(`Unsupported field value: undefined (found in field ${field})`);
+  }
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') return value;
+  if (value instanceof Timestamp) return value;
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw invalid(`Invalid date (found in field ${field})`);
+    return Timestamp.fromDate(value);
+  }
+  if (Array.isArray(value)) {
+    if (inList) throw invalid(`Nested lists are not supported (found in field ${field})`);
+    return value.map((element) => prepareValue(element, field, true, true) as StoredValue);
+  }
+  if (isMarker(value)) {
+    if (underList)
+      throw invalid(`${value.__fieldValue}() is not allowed inside a list (field ${field})`);
+    if (!MARKER_KINDS.includes(value.__fieldValue)) {
+      throw invalid(`Unknown field value marker in field ${field}`);
+    }
+    const elements = Array.isArray(value.elements) ? value.elements : [];
+    return {
+      __fieldValue: value.__fieldValue,
+      elements: elements.map((element) => prepareValue(element, field, true, true) as StoredValue),
+    };
+  }
+  if (isPlainObject(value)) return prepareMap(value, field, underList);
+  throw invalid(`Unsupported field value: ${describe(value)} (found in field ${field})`);
+}
+
+function isPreparedMap(value: Prepared): value is PreparedMap {
+  return isPlainObject(value) && !isMarker(value);
+}
+
+/** Turns a prepared value into a stored one, resolving markers against the current value. */
+function resolve(value: Prepared, current: StoredValue | undefined, now: Timestamp): StoredValue {
+  if (isMarker(value)) {
+    switch (value.__fieldValue) {
+      case 'serverTimestamp':
+        return now;
+      case 'arrayUnion': {
+        const out = Array.isArray(current) ? [...current] : [];
+        for (const element of value.elements) {
+          if (!out.some((existing) => deepEqual(existing, element))) out.push(element);
+        }
+        return out;
+      }
+      case 'arrayRemove':
+        return (Array.isArray(current) ? current : []).filter(
+          (existing) => !value.elements.some((e) => deepEqual(existing, e)),
+        );
+    }
+  }
+  if (isPreparedMap(value)) {
+    const out: StoredMap = {};
+    for (const key of Object.keys(value)) put(out, key, resolve(value[key], undefined, now));
+    return out;
+  }
+  return value as StoredValue;
+}
+
+/** A replace write: the new fields alone. */
+export function applySet(data: PreparedMap, now: Timestamp): StoredMap {
+  return resolve(data, undefined, now) as StoredMap;
+}
+
+/** A merge write: nested maps merge, every other value (lists too) replaces. */
+export function applyMerge(
+  base: StoredMap | undefined,
+  data: PreparedMap,
+  now: Timestamp,
+): StoredMap {
+  const out: StoredMap = { ...(base ?? {}) };
+  for (const key of Object.keys(data)) {
+    const value = data[key];
+    const current = out[key];
+    if (isPreparedMap(value) && Object.keys(value).length > 0) {
+      put(out, key, applyMerge(isStoredMap(current) ? current : undefined, value, now));
+    } else {
+      put(out, key, resolve(value, current, now));
+    }
+  }
+  return out;
+}
+
+export function splitFieldPath(path: string): string[] {
+  const parts = path.split('.');
+  if (parts.some((part) => part === '')) throw invalid(`Invalid field path "${path}"`);
+  return parts;
+}
+
+/** An update: each key (a field or a dotted path) replaces the value it names. */
+export function applyUpdate(base: StoredMap, data: PreparedMap, now: Timestamp): StoredMap {
+  const keys = Object.keys(data);
+  for (const key of keys) {
+    const clash = keys.find((other) => other.startsWith(`${key}.`));
+    if (clash) throw invalid(`Field "${key}" is given twice (also as "${clash}")`);
+  }
+  let out = base;
+  for (const key of keys) out = setAt(out, splitFieldPath(key), data[key], now);
+  return out;
+}
+
+function setAt(map: StoredMap, parts: string[], value: Prepared, now: Timestamp): StoredMap {
+  const [head, ...rest] = parts;
+  const out: StoredMap = { ...map };
+  const current = map[head];
+  if (rest.length === 0) put(out, head, resolve(value, current, now));
+  else put(out, head, setAt(isStoredMap(current) ? current : {}, rest, value, now));
+  return out;
+}
+
+/** A field by name or dotted path; undefined when absent. */
+export function getField(data: StoredMap, path: string): StoredValue | undefined {
+  let current: StoredValue | undefined = data;
+  for (const part of path.split('.')) {
+    if (!isStoredMap(current) || !Object.prototype.hasOwnProperty.call(current, part)) {
+      return undefined;
+    }
+    current = current[part];
+  }
+  return current;
+}
+
+/** A deep copy for callers; timestamps are immutable and shared. */
+export function copyOut(value: StoredValue): StoredValue {
+  if (Array.isArray(value)) return value.map(copyOut);
+  if (isStoredMap(value)) {
+    const out: StoredMap = {};
+    for (const key of Object.keys(value)) put(out, key, copyOut(value[key]));
+    return out;
+  }
+  return value;
+}
+
+/** Equality as the database compares values: by type, deeply for lists and maps. */
+export function deepEqual(a: StoredValue, b: StoredValue): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (a instanceof Timestamp || b instanceof Timestamp) {
+    return a instanceof Timestamp && b instanceof Timestamp && a.isEqual(b);
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((element, i) => deepEqual(element, b[i]))
+    );
+  }
+  if (isStoredMap(a) && isStoredMap(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key]))
+    );
+  }
+  return false;
+}
+
+function typeRank(value: StoredValue): number {
+  if (value === null) return 0;
+  if (typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 2;
+  if (value instanceof Timestamp) return 3;
+  if (typeof value === 'string') return 4;
+  if (Array.isArray(value)) return 5;
+  return 6;
+}
+
+function compareStrings(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The database's order of values: null, booleans, numbers, timestamps, texts, lists, maps. */
+export function compareValues(a: StoredValue, b: StoredValue): number {
+  const rank = typeRank(a) - typeRank(b);
+  if (rank !== 0) return Math.sign(rank);
+  if (typeof a === 'boolean') return Number(a) - Number(b as boolean);
+  if (typeof a === 'number') {
+    const bn = b as number;
+    if (Number.isNaN(a)) return Number.isNaN(bn) ? 0 : -1;
+    if (Number.isNaN(bn)) return 1;
+    return a < bn ? -1 : a > bn ? 1 : 0;
+  }
+  if (a instanceof Timestamp) return Math.sign(a.compareTo(b as Timestamp));
+  if (typeof a === 'string') return compareStrings(a, b as string);
+  if (Array.isArray(a)) {
+    const bl = b as StoredValue[];
+    for (let i = 0; i < Math.min(a.length, bl.length); i++) {
+      const c = compareValues(a[i], bl[i]);
+      if (c !== 0) return c;
+    }
+    return Math.sign(a.length - bl.length);
+  }
+  if (a === null) return 0;
+  const am = a as StoredMap;
+  const bm = b as StoredMap;
+  const ak = Object.keys(am).sort(compareStrings);
+  const bk = Object.keys(bm).sort(compareStrings);
+  for (let i = 0; i < Math.min(ak.length, bk.length); i++) {
+    const c = compareStrings(ak[i], bk[i]) || compareValues(am[ak[i]], bm[bk[i]]);
+    if (c !== 0) return c;
+  }
+  return Math.sign(ak.length - bk.length);
+}
+
+/** A filter or cursor value: like a written value, without markers. */
+export function prepareQueryValue(value: unknown, what: string): StoredValue {
+  if (isMarker(value)) throw invalid(`${value.__fieldValue}() cannot be used in ${what}`);
+  return prepareValue(value, what, true, false) as StoredValue;
+}
+
+// Device storage keeps JSON: timestamps and the numbers JSON lacks are wrapped in
+// one-key maps, and a stored map that happens to look like a wrapper is wrapped itself.
+const WRAPPERS = ['__ts', '__num', '__map'];
+
+export function encodeValue(value: StoredValue): unknown {
+  if (value instanceof Timestamp) return { __ts: [value.seconds, value.nanoseconds] };
+  if (typeof value === 'number' && !Number.isFinite(value)) return { __num: String(value) };
+  if (Array.isArray(value)) return value.map(encodeValue);
+  if (isStoredMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) put(out, key, encodeValue(value[key]));
+    const keys = Object.keys(out);
+    return keys.length === 1 && WRAPPERS.includes(keys[0]) ? { __map: out } : out;
+  }
+  return value;
+}
+
+export function decodeValue(json: unknown): StoredValue {
+  if (Array.isArray(json)) return json.map(decodeValue);
+  if (isPlainObject(json)) {
+    const keys = Object.keys(json);
+    if (keys.length === 1 && keys[0] === '__ts' && Array.isArray(json.__ts)) {
+      const [seconds, nanoseconds] = json.__ts as [number, number];
+      return new Timestamp(seconds, nanoseconds);
+    }
+    if (keys.length === 1 && keys[0] === '__num') return Number(json.__num);
+    const inner = keys.length === 1 && keys[0] === '__map' && isPlainObject(json.__map);
+    const source = inner ? (json.__map as Record<string, unknown>) : json;
+    const out: StoredMap = {};
+    for (const key of Object.keys(source)) put(out, key, decodeValue(source[key]));
+    return out;
+  }
+  return json as StoredValue;
+}
+
+/** Catalogue JSON marks times as {"__timestamp": milliseconds}. */
+export function reviveCatalogueTimes(json: unknown): unknown {
+  if (Array.isArray(json)) return json.map(reviveCatalogueTimes);
+  if (isPlainObject(json)) {
+    const keys = Object.keys(json);
+    if (keys.length === 1 && keys[0] === '__timestamp' && typeof json.__timestamp === 'number') {
+      return Timestamp.fromMillis(json.__timestamp);
+    }
+    const out: Record<string, unknown> = {};
+    for (const key of keys) put(out, key, reviveCatalogueTimes(json[key]));
+    return out;
+  }
+  return json;
+}

@@ -1,0 +1,53 @@
+import { configureEmbeddedDatabase, embeddedDatabaseTesting } from '../database';
+import { createMemoryStorage } from '../storage';
+import { embeddedSearchTesting, reindex, searchClient } from './index';
+
+const client = searchClient('app', 'key');
+
+async function conditions(query: string): Promise<[string, unknown][]> {
+  const result = await client.searchSingleIndex({
+    indexName: 'conditions',
+    searchParams: { query, hitsPerPage: 10 },
+  });
+  return result.hits.map((h) => [h.objectID, h.name]);
+}
+
+beforeEach(async () => {
+  configureEmbeddedDatabase({ storage: createMemoryStorage(), seed: null });
+  await embeddedDatabaseTesting.reset();
+  embeddedSearchTesting.reset();
+});
+
+describe('default source: the embedded catalogue', () => {
+  it('indexes extra/content/<index> in database order, keyed by document id', async () => {
+    await embeddedDatabaseTesting.seed({
+      'extra/content/conditions/doc-b': { id: 'doc-b', name: 'Calm Mind', objectID: 'stale' },
+      'extra/content/conditions/doc-a': { id: 'doc-a', name: 'Insomnia' },
+      'extra/content/treatments/doc-c': { id: 'doc-c', name: 'Calm Tea' },
+    });
+    expect(await conditions('')).toEqual([
+      ['doc-a', 'Insomnia'],
+      ['doc-b', 'Calm Mind'],
+    ]);
+    expect(await conditions('calm')).toEqual([['doc-b', 'Calm Mind']]);
+  });
+
+  it('sees catalogue changes after a reindex, not before', async () => {
+    await embeddedDatabaseTesting.seed({
+      'extra/content/conditions/doc-a': { id: 'doc-a', name: 'Insomnia' },
+    });
+    expect(await conditions('insomnia')).toEqual([['doc-a', 'Insomnia']]);
+    await embeddedDatabaseTesting.seed({
+      'extra/content/conditions/doc-a': { id: 'doc-a', name: 'Restless Sleep' },
+    });
+    expect(await conditions('insomnia')).toEqual([['doc-a', 'Insomnia']]);
+    await reindex();
+    expect(await conditions('insomnia')).toEqual([]);
+    expect(await conditions('restless')).toEqual([['doc-a', 'Restless Sleep']]);
+  });
+
+  it('passes a failed catalogue read on to the caller', async () => {
+    embeddedDatabaseTesting.failNext('extra/content/conditions', 'unavailable');
+    await expect(conditions('calm')).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});

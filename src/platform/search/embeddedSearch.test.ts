@@ -1,0 +1,315 @@
+import {
+  configureEmbeddedSearch,
+  embeddedSearchTesting,
+  reindex,
+  searchClient,
+  SearchApiError,
+  type SearchIndexName,
+  type SearchRecord,
+} from './index';
+
+// Every test injects its own records; the catalogue reader has a test of its own.
+jest.mock('./catalogueSource', () => ({ readCatalogueIndex: jest.fn(async () => []) }));
+
+const TREATMENTS: SearchRecord[] = [
+  { id: 't-gingerbread', name: 'Gingerbread Spice', category: ['Digestion'] },
+  { id: 't-ginger', name: 'Ginger', category: ['Digestion'] },
+  { id: 't-lavender', name: 'Lavender Oil', category: ['Sleep', 'Calm'] },
+  { id: 't-echinacea', name: 'Échinacée', category: ['Immunity'] },
+  { id: 't-rooibos', name: 'Rooibos', category: ['Calm'] },
+  { id: 't-honey', name: 'Honey & <b>Lemon</b>', category: ['Throat'] },
+  { id: 't-mint', name: 'Mint', category: ['Digestion'] },
+  { id: 't-oat', name: 'Oat', category: ['Skin'] },
+  { id: 't-ginseng', name: 'Ginseng', category: ['Energy'] },
+  { id: 't-valerian', name: 'Valerian Root', category: ['Sleep'] },
+  { id: 't-cafe', name: 'Cafe\u0301 Blend', category: ['Energy'] },
+];
+
+function fixture(): Record<SearchIndexName, SearchRecord[]> {
+  return {
+    treatments: TREATMENTS.map((r) => ({ ...r })),
+    treatment_packs: [{ id: 'p-sleep', name: 'Sleep Pack', treatmentIds: ['t-lavender'] }],
+    conditions: [
+      { id: 'c-insomnia', name: 'Insomnia' },
+      { id: 'c-calm', name: 'Calm Mind' },
+    ],
+    products: [{ id: 'pr-lav', name: 'Lavender Capsules', productTags: ['Sleep'], hidden: false }],
+    deficiency_categories: [{ id: 'd-iron', name: 'Iron' }],
+    pressure_points: [{ id: 'pp-calm', name: 'Calm Point' }],
+  };
+}
+
+let data = fixture();
+const source = jest.fn(async (indexName: SearchIndexName) => data[indexName]);
+
+beforeEach(() => {
+  embeddedSearchTesting.reset();
+  data = fixture();
+  source.mockClear();
+  configureEmbeddedSearch({ source });
+});
+
+const client = searchClient('app-id', 'search-key');
+
+async function ids(query: string, indexName: SearchIndexName = 'treatments'): Promise<string[]> {
+  const result = await client.searchSingleIndex({
+    indexName,
+    searchParams: { query, hitsPerPage: 50 },
+  });
+  return result.hits.map((hit) => hit.objectID);
+}
+
+async function drainMicrotasks(): Promise<void> {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+}
+
+describe('matching', () => {
+  it.each([
+    ['ROOIBOS', ['t-rooibos']],
+    ['GINGERBREAD SPICE', ['t-gingerbread']],
+    ['échinacée', ['t-echinacea']],
+    ['ECHINACEE', ['t-echinacea']],
+    ['rooïbos', ['t-rooibos']],
+    ['café', ['t-cafe']],
+  ])('ignores case and accents: %p', async (query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['lavender oil', ['t-lavender']],
+    ['oil lavender', ['t-lavender']],
+    ['lavender ginger', []],
+    ['valerian sleep', ['t-valerian']],
+    ['valerian calm', []],
+  ])('needs every word (AND): %p', async (query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['lav', ['t-lavender']],
+    ['oil lav', ['t-lavender']],
+    ['lav oil', []],
+    ['ginger spice', []],
+    ['lavender o', ['t-lavender']],
+    ['ging', ['t-ginger', 't-gingerbread']],
+  ])('takes only the last word as a prefix: %p', async (query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['3 letters, no typo', 'oax', []],
+    ['3 letters, exact', 'oat', ['t-oat']],
+    ['4 letters, one typo', 'mant', ['t-mint']],
+    ['4 letters, two typos', 'mxnx', []],
+    ['7 letters, one typo', 'gimseng', ['t-ginseng']],
+    ['7 letters, two typos', 'gimsemg', []],
+    ['8 letters, one typo', 'valeryan', ['t-valerian']],
+    ['8 letters, two typos', 'volerjan', ['t-valerian']],
+    ['8 letters, three typos', 'volerjon', []],
+  ])('tolerates typos by word length: %s (%p)', async (_label, query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it('ranks an exact word above a longer word it prefixes', async () => {
+    expect(await ids('ginger')).toEqual(['t-ginger', 't-gingerbread']);
+  });
+
+  it('searches the short list fields besides the name', async () => {
+    expect(await ids('sleep', 'products')).toEqual(['pr-lav']);
+    expect(await ids('immunity')).toEqual(['t-echinacea']);
+  });
+});
+
+describe('highlighting', () => {
+  it.each([
+    ['lav', 't-lavender', '<em>Lav</em>ender Oil', 'full', ['lav']],
+    ['lavender oil', 't-lavender', '<em>Lavender</em> <em>Oil</em>', 'full', ['lavender', 'oil']],
+    ['OIL sleep', 't-lavender', 'Lavender <em>Oil</em>', 'partial', ['oil']],
+    ['sleep', 't-lavender', 'Lavender Oil', 'none', []],
+    ['lemon', 't-honey', 'Honey &amp; &lt;b&gt;<em>Lemon</em>&lt;/b&gt;', 'full', ['lemon']],
+    ['echin', 't-echinacea', '<em>Échin</em>acée', 'full', ['echin']],
+    ['ÉCHINACÉE', 't-echinacea', '<em>Échinacée</em>', 'full', ['échinacée']],
+    ['valeryan', 't-valerian', '<em>Valerian</em> Root', 'full', ['valeryan']],
+    ['cafe', 't-cafe', '<em>Cafe\u0301</em> Blend', 'full', ['cafe']],
+    ['ginger', 't-gingerbread', '<em>Ginger</em>bread Spice', 'full', ['ginger']],
+  ])('%p on %s', async (query, id, value, matchLevel, matchedWords) => {
+    const result = await client.searchSingleIndex({
+      indexName: 'treatments',
+      searchParams: { query, hitsPerPage: 50 },
+    });
+    const hit = result.hits.find((h) => h.objectID === id);
+    expect(hit?._highlightResult?.name).toEqual({ value, matchLevel, matchedWords });
+  });
+
+  it('highlights each element of a searched list field', async () => {
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'treatments',
+      searchParams: { query: 'oil sleep' },
+    });
+    expect(hits[0]._highlightResult?.category).toEqual([
+      { value: '<em>Sleep</em>', matchLevel: 'partial', matchedWords: ['sleep'] },
+      { value: 'Calm', matchLevel: 'none', matchedWords: [] },
+    ]);
+  });
+
+  it.each([
+    [['name'], 'lavender', { value: '<em>Lavender</em> Capsules', matchLevel: 'full' }],
+    [['name:1'], 'caps', { value: '…<em>Caps</em>ules', matchLevel: 'full' }],
+    [['name:1'], 'sleep', { value: 'Lavender…', matchLevel: 'none' }],
+  ])('snippets %p for %p', async (attributesToSnippet, query, expected) => {
+    const { results } = await client.search({
+      requests: [{ indexName: 'products', query, hitsPerPage: 5, attributesToSnippet }],
+    });
+    expect(results[0].hits[0]._snippetResult).toEqual({ name: expected });
+  });
+
+  it('gives no snippet unless asked', async () => {
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'products',
+      searchParams: { query: 'lavender' },
+    });
+    expect(hits[0]).not.toHaveProperty('_snippetResult');
+  });
+});
+
+describe('results', () => {
+  it.each(['', '   ', '!!'])('a blank query %p gives the first records in order', async (query) => {
+    const result = await client.searchSingleIndex({
+      indexName: 'treatments',
+      searchParams: { query, hitsPerPage: 3 },
+    });
+    expect(result.hits.map((h) => h.objectID)).toEqual(['t-gingerbread', 't-ginger', 't-lavender']);
+    expect(result).toMatchObject({
+      index: 'treatments',
+      nbHits: TREATMENTS.length,
+      page: 0,
+      nbPages: Math.ceil(TREATMENTS.length / 3),
+      hitsPerPage: 3,
+      query,
+    });
+    expect(result.hits[0]._highlightResult?.name).toEqual({
+      value: 'Gingerbread Spice',
+      matchLevel: 'none',
+      matchedWords: [],
+    });
+  });
+
+  it('answers a multi-index request in request order', async () => {
+    const order: SearchIndexName[] = [
+      'pressure_points',
+      'treatments',
+      'conditions',
+      'treatment_packs',
+      'products',
+      'deficiency_categories',
+    ];
+    const { results } = await client.search({
+      requests: order.map((indexName) => ({ indexName, query: 'calm', hitsPerPage: 50 })),
+    });
+    expect(results.map((r) => [r.index, r.hits.map((h) => h.objectID)])).toEqual([
+      ['pressure_points', ['pp-calm']],
+      ['treatments', ['t-rooibos', 't-lavender']],
+      ['conditions', ['c-calm']],
+      ['treatment_packs', []],
+      ['products', []],
+      ['deficiency_categories', []],
+    ]);
+  });
+
+  it('gives the record fields with the document id as objectID', async () => {
+    data.treatment_packs = [
+      { objectID: 'doc-1', id: 'doc-1', name: 'Sleep Pack', treatmentIds: ['a'] },
+    ];
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'treatment_packs',
+      searchParams: { query: 'sleep' },
+    });
+    expect(hits[0]).toMatchObject({ objectID: 'doc-1', id: 'doc-1', treatmentIds: ['a'] });
+  });
+
+  it('returns copies, so a caller cannot change the index', async () => {
+    const first = await client.searchSingleIndex({
+      indexName: 'treatment_packs',
+      searchParams: { query: 'sleep' },
+    });
+    (first.hits[0].treatmentIds as string[]).push('changed');
+    first.hits[0].name = 'Changed';
+    const again = await client.searchSingleIndex({
+      indexName: 'treatment_packs',
+      searchParams: { query: 'sleep' },
+    });
+    expect(again.hits[0]).toMatchObject({ name: 'Sleep Pack', treatmentIds: ['t-lavender'] });
+  });
+
+  it.each([
+    ['an unknown index', { indexName: 'users', query: 'a' }, 404],
+    ['too many hits per page', { indexName: 'treatments', query: 'a', hitsPerPage: 1001 }, 400],
+    ['a negative page size', { indexName: 'treatments', query: 'a', hitsPerPage: -1 }, 400],
+    ['an over-long query', { indexName: 'treatments', query: 'a'.repeat(513) }, 400],
+  ])('refuses %s for the whole exchange', async (_label, bad, status) => {
+    const answer = client.search({
+      requests: [{ indexName: 'conditions', query: 'calm' }, bad],
+    });
+    await expect(answer).rejects.toBeInstanceOf(SearchApiError);
+    await expect(answer).rejects.toMatchObject({ status });
+  });
+});
+
+describe('engine', () => {
+  it('is built on the first search, once, and shared by every client', async () => {
+    const other = searchClient('other-app', 'other-key');
+    expect(source).not.toHaveBeenCalled();
+    await client.searchSingleIndex({ indexName: 'treatments', searchParams: { query: 'mint' } });
+    await other.search({ requests: [{ indexName: 'treatments', query: 'oat' }] });
+    expect(source.mock.calls).toEqual([['treatments']]);
+  });
+
+  it('drops stale hits after a reindex', async () => {
+    expect(await ids('ginger')).toEqual(['t-ginger', 't-gingerbread']);
+    data.treatments = [
+      { id: 't-ginger', name: 'Turmeric', category: ['Digestion'] },
+      { id: 't-new', name: 'Ginger Root', category: ['Digestion'] },
+    ];
+    await reindex();
+    expect(await ids('ginger')).toEqual(['t-new']);
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'treatments',
+      searchParams: { query: 'turmeric' },
+    });
+    expect(hits.map((h) => [h.objectID, h.name])).toEqual([['t-ginger', 'Turmeric']]);
+    expect(await ids('')).toEqual(['t-ginger', 't-new']);
+  });
+
+  it('answers on a later tick, never synchronously', async () => {
+    await client.search({ requests: [{ indexName: 'treatments', query: 'mint' }] });
+    const settled: string[] = [];
+    const ok = client.search({ requests: [{ indexName: 'treatments', query: 'mint' }] });
+    embeddedSearchTesting.failNext(new Error('boom'));
+    const failed = client.searchSingleIndex({ indexName: 'treatments' });
+    ok.then(() => settled.push('ok'));
+    failed.catch(() => settled.push('failed'));
+    await drainMicrotasks();
+    expect(settled).toEqual([]);
+    await expect(ok).resolves.toHaveProperty('results');
+  });
+
+  it.each([
+    ['search', () => client.search({ requests: [{ indexName: 'treatments', query: 'mint' }] })],
+    [
+      'searchSingleIndex',
+      () => client.searchSingleIndex({ indexName: 'treatments', searchParams: { query: 'mint' } }),
+    ],
+  ])('fails the next %s when a failure is injected, then recovers', async (_name, run) => {
+    const error = new SearchApiError('Unreachable hosts', 503);
+    embeddedSearchTesting.failNext(error);
+    await expect(run()).rejects.toBe(error);
+    await expect(run()).resolves.toBeDefined();
+  });
+
+  it('passes a failed read on and tries again on the next search', async () => {
+    source.mockRejectedValueOnce(new Error('offline'));
+    await expect(ids('mint')).rejects.toThrow('offline');
+    expect(await ids('mint')).toEqual(['t-mint']);
+    expect(source).toHaveBeenCalledTimes(2);
+  });
+});
