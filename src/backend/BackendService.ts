@@ -1,0 +1,1023 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import {
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  getDocsFromServer,
+  getFirestore,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  startAfter,
+  Timestamp,
+  updateDoc,
+  writeBatch,
+  type DocumentData,
+  type QueryConstraint,
+} from '../platform/database';
+import { getRandomBytes, getTimeZone } from '../platform/device';
+import {
+  reindex,
+  searchClient,
+  type SearchClient,
+  type SearchQuery,
+  type SearchRecord,
+  type SearchResponse,
+} from '../platform/search';
+import { getCurrentProvider, getCurrentUid } from '../platform/session';
+import { settings } from '../platform/settings';
+import { paths } from './paths';
+import { queryByIds, queryCollection, queryCollectionStrict } from './queryCollection';
+import {
+  GENERIC_QUESTION_TYPE,
+  NO_CONDITION_ID,
+  type ActivityHabit,
+  type Answer,
+  type AppContent,
+  type CheckIn,
+  type Condition,
+  type DailyContent,
+  type DayKey,
+  type DefaultRecommendations,
+  type DeficiencyCategory,
+  type DiaryEntry,
+  type ExplainerVideo,
+  type Favorite,
+  type Flow,
+  type Food,
+  type FoodComment,
+  type IntroSlide,
+  type MyTreatment,
+  type Poll,
+  type PollChoice,
+  type Post,
+  type PostComment,
+  type PressurePoint,
+  type Product,
+  type Question,
+  type Reel,
+  type RelatedSupplement,
+  type SearchListItem,
+  type TargetQuestion,
+  type TopSearches,
+  type TreatmentContent,
+  type TreatmentPack,
+  type TreatmentRating,
+  type TreatmentUpdate,
+  type UserProfile,
+} from './records';
+
+dayjs.extend(customParseFormat);
+
+export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
+export const INVITE_CODE_ALPHABET = 'ABCDEFGHJKLMNOPQRSTUVWXYZ';
+export const INVITE_CODE_LENGTH = 8;
+const HITS_PER_QUERY = 50;
+
+export type BackendErrorCode = 'not-signed-in' | 'account-changed' | 'invalid-argument';
+
+/** A request refused before it reached the database. */
+export class BackendServiceError extends Error {
+  readonly code: BackendErrorCode;
+
+  constructor(code: BackendErrorCode, message: string) {
+    super(message);
+    this.name = 'BackendServiceError';
+    this.code = code;
+  }
+}
+
+/** The fields of a profile that any signed-in user may see. */
+export type PublicProfile = Pick<UserProfile, 'uid' | 'name' | 'profilePictureUrl' | 'biography'>;
+const PUBLIC_PROFILE_FIELDS = ['uid', 'name', 'profilePictureUrl', 'biography'] as const;
+
+export type SearchResultSet<T = SearchRecord> = SearchResponse<T>;
+
+/** A wellness-list entry as a screen makes it. */
+export type NewMyTreatment = Omit<MyTreatment, 'id' | 'startedAt' | 'addedAt'> & {
+  addedAt?: string;
+};
+
+/** A dose marking of one entry on one day. */
+export interface TreatmentUpdateInput {
+  myTreatmentId: string;
+  date: DayKey;
+  hoursDone: string[];
+  createdAt?: unknown;
+}
+
+/** A completed questionnaire as the question screen makes it; `completedOn` may be a marker. */
+export type NewFlow = Omit<Flow, 'id' | 'completedOn'> & { completedOn?: unknown };
+export type StoredFlow = NewFlow & { id: string };
+
+export type NewFavorite = Omit<Favorite, 'id'>;
+export type NewRelatedSupplement = Omit<RelatedSupplement, 'id'>;
+export type NewDiaryEntry = Omit<DiaryEntry, 'id'>;
+export type RatingDraft = Pick<TreatmentRating, 'rating' | 'text' | 'video'> & { ratedBy?: string };
+export type NewCheckInAnswer = {
+  answers: Answer[];
+  checkInIds: string[];
+  trackinqQuestionIds: string[];
+  treatmentIds: string[];
+};
+export type NewPost = Omit<
+  Post,
+  'id' | 'uid' | 'date_posted' | 'likes' | 'tags' | 'comments' | 'shares'
+> & { uid?: string };
+export type NewReel = Omit<
+  Reel,
+  'id' | 'uid' | 'reels_created' | 'likes' | 'tags' | 'comments' | 'shares'
+> & { uid?: string };
+
+/** Where a page of ratings starts: after the `createdAt` of the last rating already shown. */
+export interface RatingsPage {
+  after?: unknown;
+  pageSize?: number;
+}
+
+/** True when `day` is a real calendar day written 'DD-MM-YYYY'. */
+export function isDayKey(day: unknown): day is DayKey {
+  return typeof day === 'string' && dayjs(day, DAY_KEY_FORMAT, true).isValid();
+}
+
+function checkDayKey(day: unknown): DayKey {
+  if (!isDayKey(day)) {
+    throw new BackendServiceError(
+      'invalid-argument',
+      `Not a day written DD-MM-YYYY: "${String(day)}"`,
+    );
+  }
+  return day;
+}
+
+/** Local midnight at the start of a day key. */
+export function dayKeyToLocalMidnight(day: DayKey): Date {
+  return dayjs(checkDayKey(day), DAY_KEY_FORMAT, true).startOf('day').toDate();
+}
+
+/**
+ * `length` characters drawn uniformly from `alphabet`. Bytes at or above the largest multiple
+ * of the alphabet's size are thrown away, so no character is favoured as `byte % size` would.
+ */
+export function randomCode(
+  length: number,
+  alphabet: string = INVITE_CODE_ALPHABET,
+  randomBytes: (count: number) => Uint8Array = getRandomBytes,
+): string {
+  const size = alphabet.length;
+  if (size < 1 || size > 256) throw new RangeError('The alphabet must hold 1 to 256 characters');
+  const accepted = 256 - (256 % size);
+  let out = '';
+  while (out.length < length) {
+    for (const byte of randomBytes(length - out.length + 4)) {
+      if (byte < accepted) out += alphabet[byte % size];
+      if (out.length === length) break;
+    }
+  }
+  return out;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A copy without absent values at any depth: the database refuses `undefined`. */
+function withoutAbsent<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.filter((v) => v !== undefined).map((v) => withoutAbsent(v)) as T;
+  }
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (item !== undefined) out[key] = withoutAbsent(item);
+  }
+  return out as T;
+}
+
+/** A stored time in milliseconds; a missing or unreadable one counts as 0. */
+function millis(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (value && typeof value === 'object') {
+    const t = value as { toMillis?: () => number; seconds?: unknown; nanoseconds?: unknown };
+    if (typeof t.toMillis === 'function') return t.toMillis();
+    if (typeof t.seconds === 'number') {
+      return t.seconds * 1000 + Math.floor((Number(t.nanoseconds) || 0) / 1e6);
+    }
+  }
+  return 0;
+}
+
+function newestFirst<T>(records: T[], field: keyof T): T[] {
+  return [...records].sort((a, b) => millis(b[field]) - millis(a[field]));
+}
+
+function publicProfile(profile: Partial<UserProfile>): PublicProfile {
+  const out: Record<string, unknown> = {};
+  for (const field of PUBLIC_PROFILE_FIELDS) {
+    if (profile[field] !== undefined) out[field] = profile[field];
+  }
+  return out as PublicProfile;
+}
+
+function isSetId(id: unknown): id is string {
+  return typeof id === 'string' && id !== '';
+}
+
+function timestampFrom(value: Date | number | { toMillis(): number }): Timestamp {
+  return Timestamp.fromMillis(typeof value === 'number' ? value : millis(value));
+}
+
+/**
+ * Every read and write of the document database and every hosted-search query. Make one
+ * per piece of work: it captures the account signed in at that moment.
+ */
+export class BackendService {
+  /** The account signed in when this instance was made. */
+  readonly uid: string | undefined = getCurrentUid();
+  readonly fieldValue = { serverTimestamp, arrayUnion, arrayRemove };
+  readonly client: SearchClient = searchClient(settings.search.appId, settings.search.apiKey);
+
+  // ---------------------------------------------------------------------------------------
+  // Plumbing
+
+  /**
+   * The captured uid, checked: user records need an account, and that account must still
+   * be the one signed in, or this instance would write into a profile it no longer owns.
+   */
+  private signedInUid(): string {
+    const uid = this.uid;
+    if (!uid) {
+      throw new BackendServiceError(
+        'not-signed-in',
+        'Nobody is signed in; user records are out of reach',
+      );
+    }
+    if (getCurrentUid() !== uid) {
+      throw new BackendServiceError(
+        'account-changed',
+        'The signed-in account changed since this service was made; make a new one',
+      );
+    }
+    return uid;
+  }
+
+  private ref(path: string) {
+    return doc(getFirestore(), path);
+  }
+
+  private col(path: string) {
+    return collection(getFirestore(), path);
+  }
+
+  private async readDocument<T>(path: string): Promise<T | undefined> {
+    const snapshot = await getDoc(this.ref(path));
+    return snapshot.exists() ? (snapshot.data() as T) : undefined;
+  }
+
+  /** Writes a new document under a generated id that the record also carries in `id`. */
+  private async addWithId(collectionPath: string, data: DocumentData): Promise<string> {
+    const ref = doc(this.col(collectionPath));
+    await setDoc(ref, { ...withoutAbsent(data), id: ref.id });
+    return ref.id;
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Profile, account and reminders
+
+  async getCurrentUserProfile(): Promise<UserProfile | undefined> {
+    return this.readDocument<UserProfile>(paths.user(this.signedInUid()));
+  }
+
+  /** Merges `data` into the profile. Only the profile document itself is writable here. */
+  async updateCurrentUser(
+    data: Partial<UserProfile> | DocumentData,
+    pathSuffix = '',
+  ): Promise<void> {
+    if (pathSuffix !== '') {
+      throw new BackendServiceError('invalid-argument', 'A profile path suffix must be empty');
+    }
+    await setDoc(this.ref(paths.user(this.signedInUid())), withoutAbsent({ ...data }), {
+      merge: true,
+    });
+  }
+
+  /** Another user's public fields only; the rest of a profile is theirs. */
+  async getOtherUserProfile(uid: string): Promise<PublicProfile | undefined> {
+    this.signedInUid();
+    const profile = await this.readDocument<UserProfile>(paths.user(uid));
+    return profile ? publicProfile(profile) : undefined;
+  }
+
+  async getUsers(): Promise<PublicProfile[]> {
+    this.signedInUid();
+    return (await queryCollection<UserProfile>(paths.users)).map(publicProfile);
+  }
+
+  async getProvider(): Promise<string | undefined> {
+    return getCurrentProvider();
+  }
+
+  generate8DigitCode(): string {
+    return randomCode(INVITE_CODE_LENGTH);
+  }
+
+  async checkInviteCodeExists(code: string): Promise<boolean> {
+    const found = await queryCollection(paths.users, {
+      field: 'inviteCode',
+      opStr: '==',
+      value: code,
+    });
+    return found.length > 0;
+  }
+
+  async generateInviteCode(): Promise<string> {
+    for (;;) {
+      const code = this.generate8DigitCode();
+      if (!(await this.checkInviteCodeExists(code))) return code;
+    }
+  }
+
+  async updateUserTimeZoneAndToken(token?: string | null): Promise<void> {
+    const uid = this.signedInUid();
+    await setDoc(
+      this.ref(paths.userReminders(uid)),
+      { reminders_enabled: true, timezone: getTimeZone(), token: token ?? null, userId: uid },
+      { merge: true },
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Wellness list, dose updates and flows
+
+  async getMyTreatments(): Promise<MyTreatment[]> {
+    return queryCollection<MyTreatment>(paths.myTreatments(this.signedInUid()));
+  }
+
+  /** Like `getMyTreatments`, but a failed read fails instead of looking like an empty list. */
+  async getMyTreatmentsStrict(): Promise<MyTreatment[]> {
+    return queryCollectionStrict<MyTreatment>(paths.myTreatments(this.signedInUid()));
+  }
+
+  async addNewTreatment(treatment: NewMyTreatment): Promise<string> {
+    return this.addWithId(paths.myTreatments(this.signedInUid()), {
+      ...treatment,
+      startedAt: serverTimestamp(),
+    });
+  }
+
+  async updateMyTreatment(id: string, data: Partial<MyTreatment> | DocumentData): Promise<void> {
+    await updateDoc(
+      this.ref(paths.myTreatment(this.signedInUid(), id)),
+      withoutAbsent({ ...data }),
+    );
+  }
+
+  async deleteMyTreatment(id: string): Promise<void> {
+    await deleteDoc(this.ref(paths.myTreatment(this.signedInUid(), id)));
+  }
+
+  /** Merges one day's doses into the document named by the day, with its local midnight. */
+  async handleTreatmentStatusUpdate(update: TreatmentUpdateInput): Promise<void> {
+    const uid = this.signedInUid();
+    const dateObj = Timestamp.fromDate(dayKeyToLocalMidnight(update.date));
+    await setDoc(
+      this.ref(paths.treatmentUpdate(uid, update.myTreatmentId, update.date)),
+      withoutAbsent({ ...update, dateObj }),
+      { merge: true },
+    );
+  }
+
+  /** One read per entry, one after another; days without doses add nothing. */
+  async getTreatmentUpdatesByIds(ids: string[], day: DayKey): Promise<TreatmentUpdate[]> {
+    const uid = this.signedInUid();
+    checkDayKey(day);
+    const found: TreatmentUpdate[] = [];
+    for (const id of ids ?? []) {
+      const update = await this.readDocument<TreatmentUpdate>(paths.treatmentUpdate(uid, id, day));
+      if (update) found.push(update);
+    }
+    return found;
+  }
+
+  async getTreatmentUpdate(
+    myTreatmentId: string,
+    day: DayKey,
+  ): Promise<TreatmentUpdate | undefined> {
+    const uid = this.signedInUid();
+    return this.readDocument<TreatmentUpdate>(
+      paths.treatmentUpdate(uid, myTreatmentId, checkDayKey(day)),
+    );
+  }
+
+  /** The updates of one entry whose `dateObj` lies strictly between two times. */
+  async getTreatmentUpdatesByRange(
+    myTreatmentId: string,
+    from: Date | number,
+    to: Date | number,
+  ): Promise<TreatmentUpdate[]> {
+    const uid = this.signedInUid();
+    const end = timestampFrom(to).toMillis();
+    const snapshot = await getDocs(
+      query(
+        this.col(paths.treatmentUpdates(uid, myTreatmentId)),
+        orderBy('dateObj'),
+        startAfter(timestampFrom(from)),
+      ),
+    );
+    return snapshot.docs
+      .map((d) => d.data() as TreatmentUpdate)
+      .filter((update) => millis(update.dateObj) < end);
+  }
+
+  async addNewFlow(flow: NewFlow): Promise<StoredFlow> {
+    const record = withoutAbsent({ ...flow });
+    const id = await this.addWithId(paths.flows(this.signedInUid()), record);
+    return { ...record, id };
+  }
+
+  async getFlows(): Promise<Flow[]> {
+    return queryCollection<Flow>(paths.flows(this.signedInUid()));
+  }
+
+  /** Like `getFlows`, but a failed read fails. */
+  async getFlowsStrict(): Promise<Flow[]> {
+    return queryCollectionStrict<Flow>(paths.flows(this.signedInUid()));
+  }
+
+  async updateFlow(id: string, data: Partial<Flow> | DocumentData): Promise<void> {
+    await updateDoc(this.ref(paths.flow(this.signedInUid(), id)), withoutAbsent({ ...data }));
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Questionnaire and start-screen content
+
+  async getQuestions(conditionIds: string[]): Promise<Question[]> {
+    return queryCollection<Question>(paths.catalogue.questions, {
+      field: 'conditionIds',
+      opStr: 'array-contains-any',
+      value: conditionIds,
+    });
+  }
+
+  async getGenericQuestions(): Promise<Question[]> {
+    return this.getRegistrationQuestions(GENERIC_QUESTION_TYPE);
+  }
+
+  async getRegistrationQuestions(questionType: string): Promise<Question[]> {
+    return queryCollection<Question>(paths.catalogue.questions, {
+      field: 'questionType',
+      opStr: '==',
+      value: questionType,
+    });
+  }
+
+  async getOnboardingContent(): Promise<IntroSlide[]> {
+    return queryCollection<IntroSlide>(paths.catalogue.introduction);
+  }
+
+  async getPreQuestionSearchList(): Promise<SearchListItem[]> {
+    const data = await this.readDocument<{ list?: SearchListItem[] }>(
+      paths.catalogue.preQuestionSearchList,
+    );
+    if (!data) throw new Error('The pre-question search list does not exist');
+    return data.list ?? [];
+  }
+
+  async getUserTargetQuestion(): Promise<TargetQuestion | undefined> {
+    return this.readDocument<TargetQuestion>(paths.catalogue.targetQuestion);
+  }
+
+  async getTopSearches(): Promise<TopSearches | undefined> {
+    return this.readDocument<TopSearches>(paths.catalogue.topSearches);
+  }
+
+  async getDefaultRecommendationIds(): Promise<
+    DefaultRecommendations['recommendations'] | undefined
+  > {
+    return (await this.readDocument<DefaultRecommendations>(paths.catalogue.defaultRecommendations))
+      ?.recommendations;
+  }
+
+  async getAppContent(): Promise<AppContent | null> {
+    return (await this.readDocument<AppContent>(paths.catalogue.appContent)) ?? null;
+  }
+
+  async getGeneralQuotes(): Promise<{ quote: string; createdAt?: unknown }[]> {
+    const quotes = await queryCollection<{ quote: string; createdAt?: unknown }>(
+      paths.catalogue.generalQuotes,
+    );
+    return newestFirst(Array.isArray(quotes) ? quotes : [], 'createdAt');
+  }
+
+  /** Visible content for any of the conditions; every distinct real condition id is asked for. */
+  async getDailyContent(
+    conditionIds: (string | null | undefined)[] | null | undefined,
+  ): Promise<DailyContent[]> {
+    const ids = [
+      ...new Set(
+        (conditionIds ?? []).filter((id): id is string => isSetId(id) && id !== NO_CONDITION_ID),
+      ),
+    ];
+    if (ids.length === 0) return [];
+    const chunks: string[][] = [];
+    for (let i = 0; i < ids.length; i += 10) chunks.push(ids.slice(i, i + 10));
+    const results = await Promise.all(
+      chunks.map((chunk) =>
+        queryCollection<DailyContent>(paths.catalogue.dailyContent, {
+          field: 'targetConditionIds',
+          opStr: 'array-contains-any',
+          value: chunk,
+        }),
+      ),
+    );
+    const seen = new Set<string>();
+    return results.flat().filter((content) => {
+      if (content.visible !== true) return false;
+      if (seen.has(content.id)) return false;
+      seen.add(content.id);
+      return true;
+    });
+  }
+
+  async getAllDailyContent(): Promise<DailyContent[]> {
+    return queryCollection<DailyContent>(paths.catalogue.dailyContent, {
+      field: 'contentType',
+      opStr: '==',
+      value: 'article',
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Catalogue
+
+  async getTreatmentContentById(id: string): Promise<TreatmentContent | undefined> {
+    return this.readDocument<TreatmentContent>(paths.catalogue.treatment(id));
+  }
+
+  async getTreatmentPackContentById(id: string): Promise<TreatmentPack | undefined> {
+    return this.readDocument<TreatmentPack>(paths.catalogue.treatmentPack(id));
+  }
+
+  async getDeficiencyCategoryById(id: string): Promise<DeficiencyCategory | undefined> {
+    return this.readDocument<DeficiencyCategory>(paths.catalogue.deficiencyCategory(id));
+  }
+
+  async getPressurePointById(id: string): Promise<PressurePoint | undefined> {
+    return this.readDocument<PressurePoint>(paths.catalogue.pressurePoint(id));
+  }
+
+  async getActivityHabitById(id: string): Promise<ActivityHabit | undefined> {
+    return this.readDocument<ActivityHabit>(paths.catalogue.activityHabit(id));
+  }
+
+  private byIds<T>(
+    path: string,
+    ids: (string | null | undefined)[] | null | undefined,
+  ): Promise<T[]> {
+    const set = (ids ?? []).filter(isSetId);
+    if (set.length === 0) return Promise.resolve([]);
+    return queryByIds<T>(path, { field: 'id', opStr: 'in', value: set });
+  }
+
+  async getTreatmentContentsByIds(ids: (string | null | undefined)[]): Promise<TreatmentContent[]> {
+    return this.byIds<TreatmentContent>(paths.catalogue.treatments, ids);
+  }
+
+  async getDeficiencyCategoriesByIds(
+    ids: (string | null | undefined)[],
+  ): Promise<DeficiencyCategory[]> {
+    return this.byIds<DeficiencyCategory>(paths.catalogue.deficiencyCategories, ids);
+  }
+
+  async getPressurePointsByIds(ids: (string | null | undefined)[]): Promise<PressurePoint[]> {
+    return this.byIds<PressurePoint>(paths.catalogue.pressurePoints, ids);
+  }
+
+  async getConditionsByIds(ids: (string | null | undefined)[]): Promise<Condition[]> {
+    return this.byIds<Condition>(paths.catalogue.conditions, ids);
+  }
+
+  async getTreatmentPackContentsByIds(
+    ids: (string | null | undefined)[],
+  ): Promise<TreatmentPack[]> {
+    return this.byIds<TreatmentPack>(paths.catalogue.treatmentPacks, ids);
+  }
+
+  async getProductsByIds(ids: (string | null | undefined)[]): Promise<Product[]> {
+    const products = await this.byIds<Product>(paths.catalogue.products, ids);
+    return products.filter((product) => product.hidden !== true);
+  }
+
+  async getAllTreatments(): Promise<TreatmentContent[]> {
+    return queryCollection<TreatmentContent>(paths.catalogue.treatments);
+  }
+
+  async getDeficiencyCategories(): Promise<DeficiencyCategory[]> {
+    return queryCollection<DeficiencyCategory>(paths.catalogue.deficiencyCategories);
+  }
+
+  async getPressurePoints(): Promise<PressurePoint[]> {
+    return queryCollection<PressurePoint>(paths.catalogue.pressurePoints);
+  }
+
+  async getActivityHabits(): Promise<ActivityHabit[]> {
+    return queryCollection<ActivityHabit>(paths.catalogue.activityHabits);
+  }
+
+  async getVideoExplainers(): Promise<ExplainerVideo[]> {
+    return queryCollection<ExplainerVideo>(paths.catalogue.explainerVideos);
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Shopping list and related supplements
+
+  /** Replaces the item of the product: saving a product again keeps only the new fields. */
+  async addNewFavorite(item: NewFavorite): Promise<void> {
+    const uid = this.signedInUid();
+    const productId = item?.product?.id;
+    await setDoc(this.ref(paths.favorite(uid, productId)), {
+      ...withoutAbsent({ ...item }),
+      id: productId,
+    });
+  }
+
+  async getFavorites(): Promise<Favorite[]> {
+    const snapshot = await getDocsFromServer(this.col(paths.favorites(this.signedInUid())));
+    return snapshot.docs.map((d) => ({ ...(d.data() as Favorite), id: d.id }));
+  }
+
+  async deleteFavorite(productId: string): Promise<void> {
+    await deleteDoc(this.ref(paths.favorite(this.signedInUid(), productId)));
+  }
+
+  /**
+   * Keyed by remedy, product and condition, so the rows that write a remedy's products
+   * every time they load replace their earlier records instead of piling up copies.
+   */
+  async addNewRelatedSupplement(item: NewRelatedSupplement): Promise<void> {
+    const uid = this.signedInUid();
+    if (!isSetId(item?.treatmentId) || !isSetId(item?.item?.id)) {
+      throw new BackendServiceError(
+        'invalid-argument',
+        'A related supplement needs a treatment and a product',
+      );
+    }
+    const key = [item.treatmentId, item.item.id, item.conditionName ?? '']
+      .map((part) => encodeURIComponent(part))
+      .join('|');
+    await setDoc(this.ref(paths.relatedSupplement(uid, key)), {
+      ...withoutAbsent({ ...item }),
+      id: key,
+    });
+  }
+
+  async getRelatedSupplements(): Promise<RelatedSupplement[]> {
+    const snapshot = await getDocsFromServer(
+      this.col(paths.relatedSupplements(this.signedInUid())),
+    );
+    return snapshot.docs.map((d) => ({ ...(d.data() as RelatedSupplement), id: d.id }));
+  }
+
+  /** Deletes every related supplement of a remedy in one batch: all of them or none. */
+  async deleteRelatedSupplementByTreatment(treatmentId: string): Promise<void> {
+    const uid = this.signedInUid();
+    const snapshot = await getDocs(this.col(paths.relatedSupplements(uid)));
+    const batch = writeBatch(getFirestore());
+    for (const d of snapshot.docs) {
+      if (d.data().treatmentId === treatmentId) batch.delete(d.ref);
+    }
+    await batch.commit();
+  }
+
+  async deleteRelatedSupplement(id: string): Promise<void> {
+    await deleteDoc(this.ref(paths.relatedSupplement(this.signedInUid(), id)));
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Diary
+
+  async addNewDiary(entry: NewDiaryEntry): Promise<void> {
+    await this.addWithId(paths.diaries(this.signedInUid()), { ...entry });
+  }
+
+  /** The first entry of the day in the order read; the filter runs on the phone. */
+  async getDiary(day: DayKey): Promise<DiaryEntry | undefined> {
+    const entries = await queryCollection<DiaryEntry>(paths.diaries(this.signedInUid()));
+    return entries.find((entry) => entry.date === day);
+  }
+
+  /** Like `getDiary`, but a failed read fails, so a caller never adds a second entry for a day. */
+  async getDiaryStrict(day: DayKey): Promise<DiaryEntry | undefined> {
+    const entries = await queryCollectionStrict<DiaryEntry>(paths.diaries(this.signedInUid()));
+    return entries.find((entry) => entry.date === day);
+  }
+
+  async updateDiary(id: string, data: Partial<DiaryEntry>): Promise<void> {
+    await updateDoc(this.ref(paths.diary(this.signedInUid(), id)), withoutAbsent({ ...data }));
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Ratings and check-ins
+
+  /** The rater is the signed-in account, whatever the draft says. */
+  async leaveRating(treatmentId: string, rating: RatingDraft): Promise<void> {
+    const uid = this.signedInUid();
+    await this.addWithId(paths.treatmentRatings(treatmentId), {
+      rating: rating.rating,
+      text: rating.text,
+      video: rating.video,
+      ratedBy: uid,
+      createdAt: serverTimestamp(),
+    });
+  }
+
+  /** One page of a remedy's ratings, oldest first, after the given `createdAt`. */
+  async getTreatmentRatings(
+    treatmentId: string,
+    { after, pageSize }: RatingsPage = {},
+  ): Promise<TreatmentRating[]> {
+    const constraints: QueryConstraint[] = [orderBy('createdAt', 'asc')];
+    if (after !== undefined && after !== null) constraints.push(startAfter(after));
+    if (pageSize !== undefined) constraints.push(limit(pageSize));
+    const snapshot = await getDocs(
+      query(this.col(paths.treatmentRatings(treatmentId)), ...constraints),
+    );
+    return snapshot.docs.map((d) => d.data() as TreatmentRating);
+  }
+
+  async getRelatedCheckIns(treatmentId: string): Promise<CheckIn[]> {
+    return queryCollection<CheckIn>(paths.catalogue.checkIns, {
+      field: 'treatmentIds',
+      opStr: 'array-contains',
+      value: treatmentId,
+    });
+  }
+
+  /** Written for the account signed in at the call, not the captured one. */
+  async addCheckInAnswer(answer: NewCheckInAnswer): Promise<void> {
+    const userId = getCurrentUid();
+    if (!userId) {
+      throw new BackendServiceError('not-signed-in', 'Nobody is signed in to answer a check-in');
+    }
+    const ref = doc(this.col(paths.checkInAnswers));
+    await setDoc(
+      ref,
+      withoutAbsent({
+        answers: answer.answers,
+        checkInIds: answer.checkInIds,
+        trackinqQuestionIds: answer.trackinqQuestionIds,
+        treatmentIds: answer.treatmentIds,
+        createdAt: serverTimestamp(),
+        userId,
+      }),
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Polls
+
+  async getPolls(): Promise<Poll[]> {
+    return queryCollection<Poll>(paths.polls);
+  }
+
+  async getChoices(pollId: string): Promise<PollChoice[]> {
+    return queryCollection<PollChoice>(paths.pollChoices(pollId));
+  }
+
+  async addUidToChoice(pollId: string, choiceId: string): Promise<string> {
+    const uid = this.signedInUid();
+    await updateDoc(this.ref(paths.pollChoice(pollId, choiceId)), { votes: arrayUnion(uid) });
+    return choiceId;
+  }
+
+  async removeUidFromChoice(pollId: string, choiceId: string): Promise<string> {
+    const uid = this.signedInUid();
+    await updateDoc(this.ref(paths.pollChoice(pollId, choiceId)), { votes: arrayRemove(uid) });
+    return choiceId;
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Community. Likes, comments and posts always name the signed-in account.
+
+  async getPosts(): Promise<Post[]> {
+    return newestFirst(await queryCollection<Post>(paths.posts), 'date_posted');
+  }
+
+  async getPost(postId: string): Promise<Post | undefined> {
+    return this.readDocument<Post>(paths.post(postId));
+  }
+
+  async addNewPost(post: NewPost): Promise<string> {
+    const uid = this.signedInUid();
+    return this.addWithId(paths.posts, {
+      ...post,
+      uid,
+      likes: [],
+      tags: [],
+      comments: [],
+      shares: [],
+      date_posted: serverTimestamp(),
+    });
+  }
+
+  async likePost(_likerUid: string | undefined, postId: string): Promise<string> {
+    await this.changeLikes(paths.post(postId), 'add');
+    return postId;
+  }
+
+  async removeLikePost(_likerUid: string | undefined, postId: string): Promise<string> {
+    await this.changeLikes(paths.post(postId), 'remove');
+    return postId;
+  }
+
+  async getPostComments(postId: string): Promise<PostComment[]> {
+    return newestFirst(
+      await queryCollection<PostComment>(paths.postComments(postId)),
+      'created_at',
+    );
+  }
+
+  async sendPostComment(postId: string, content: string, media?: string): Promise<string> {
+    return this.sendComment(paths.postComments(postId), content, media);
+  }
+
+  async likePostComment(
+    _likerUid: string | undefined,
+    postId: string,
+    commentId: string,
+  ): Promise<string> {
+    await this.changeLikes(paths.postComment(postId, commentId), 'add');
+    return commentId;
+  }
+
+  async removeLikePostComment(
+    _likerUid: string | undefined,
+    postId: string,
+    commentId: string,
+  ): Promise<string> {
+    await this.changeLikes(paths.postComment(postId, commentId), 'remove');
+    return commentId;
+  }
+
+  async getReels(): Promise<Reel[]> {
+    return newestFirst(await queryCollection<Reel>(paths.reels), 'reels_created');
+  }
+
+  async getReel(reelId: string): Promise<Reel | undefined> {
+    return this.readDocument<Reel>(paths.reel(reelId));
+  }
+
+  async addNewReel(reel: NewReel): Promise<string> {
+    const uid = this.signedInUid();
+    return this.addWithId(paths.reels, {
+      ...reel,
+      uid,
+      likes: [],
+      tags: [],
+      comments: [],
+      shares: [],
+      reels_created: serverTimestamp(),
+    });
+  }
+
+  async likeReel(_likerUid: string | undefined, reelId: string): Promise<string> {
+    await this.changeLikes(paths.reel(reelId), 'add');
+    return reelId;
+  }
+
+  async removeLikeReel(_likerUid: string | undefined, reelId: string): Promise<string> {
+    await this.changeLikes(paths.reel(reelId), 'remove');
+    return reelId;
+  }
+
+  async getFoods(): Promise<Food[]> {
+    return queryCollection<Food>(paths.foods);
+  }
+
+  async getFood(foodId: string): Promise<Food | undefined> {
+    return this.readDocument<Food>(paths.food(foodId));
+  }
+
+  async rateFood(foodId: string, rate: number): Promise<string> {
+    const uid = this.signedInUid();
+    await updateDoc(this.ref(paths.food(foodId)), { rating: arrayUnion({ rate, uid }) });
+    return foodId;
+  }
+
+  async getFoodComments(foodId: string): Promise<FoodComment[]> {
+    return newestFirst(
+      await queryCollection<FoodComment>(paths.foodComments(foodId)),
+      'created_at',
+    );
+  }
+
+  async sendFoodComment(foodId: string, content: string, media?: string): Promise<string> {
+    return this.sendComment(paths.foodComments(foodId), content, media);
+  }
+
+  async likeFoodComment(
+    _likerUid: string | undefined,
+    foodId: string,
+    commentId: string,
+  ): Promise<string> {
+    await this.changeLikes(paths.foodComment(foodId, commentId), 'add');
+    return commentId;
+  }
+
+  async removeLikeFoodComment(
+    _likerUid: string | undefined,
+    foodId: string,
+    commentId: string,
+  ): Promise<string> {
+    await this.changeLikes(paths.foodComment(foodId, commentId), 'remove');
+    return commentId;
+  }
+
+  private async changeLikes(path: string, change: 'add' | 'remove'): Promise<void> {
+    const uid = this.signedInUid();
+    await updateDoc(this.ref(path), {
+      likes: change === 'add' ? arrayUnion(uid) : arrayRemove(uid),
+    });
+  }
+
+  private sendComment(collectionPath: string, content: string, media?: string): Promise<string> {
+    const uid = this.signedInUid();
+    return this.addWithId(collectionPath, {
+      content,
+      likes: [],
+      uid,
+      created_at: serverTimestamp(),
+      media,
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Hosted search
+
+  private multiSearch(
+    text: string,
+    requests: Omit<SearchQuery, 'query' | 'hitsPerPage'>[],
+  ): Promise<SearchResultSet[]> {
+    return this.client
+      .search({
+        requests: requests.map((r) => ({ ...r, query: text, hitsPerPage: HITS_PER_QUERY })),
+      })
+      .then((answer) => answer.results);
+  }
+
+  async searchTreatment(text: string): Promise<SearchResultSet[]> {
+    return this.multiSearch(text, [{ indexName: 'treatments' }, { indexName: 'treatment_packs' }]);
+  }
+
+  async searchNaturalRemedies(text: string): Promise<SearchResultSet[]> {
+    return this.multiSearch(text, [{ indexName: 'treatments' }, { indexName: 'pressure_points' }]);
+  }
+
+  async searchCondition(text: string): Promise<SearchResultSet<Condition & SearchRecord>> {
+    return this.client.searchSingleIndex<Condition & SearchRecord>({
+      indexName: 'conditions',
+      searchParams: { query: text, hitsPerPage: HITS_PER_QUERY },
+    });
+  }
+
+  async generalSearch(text: string): Promise<SearchResultSet[]> {
+    const snippet = { attributesToSnippet: ['name'] };
+    return this.multiSearch(text, [
+      { indexName: 'conditions', ...snippet },
+      { indexName: 'products', ...snippet },
+      { indexName: 'treatments' },
+      { indexName: 'treatment_packs' },
+      { indexName: 'deficiency_categories', ...snippet },
+      { indexName: 'pressure_points', ...snippet },
+    ]);
+  }
+
+  /**
+   * Rebuilds the search indexes from the catalogue. The embedded engine needs no key; with
+   * a hosted service, indexing belongs to the back end, never to a key in the app.
+   */
+  async syncDataToAlgolia(): Promise<void> {
+    try {
+      const categories = await queryCollection(paths.catalogue.deficiencyCategories);
+      if (categories.length === 0) {
+        console.log('No documents found in the collection.');
+        return;
+      }
+      await reindex();
+      console.log('All documents synced to Algolia successfully!');
+    } catch (error) {
+      console.log('Error syncing data to Algolia:', error);
+    }
+  }
+}
