@@ -1,0 +1,47 @@
+import type { TourKey } from '../../backend/AppUtils';
+import { BackendService } from '../../backend/BackendService';
+import { getStorage } from '../../platform/storage';
+import * as T from '../actionTypes';
+import { createAsyncAction } from '../createAsyncAction';
+import type { DailyContent } from '../models';
+import type { AppThunk, StoreAction } from '../types';
+
+/** The daily content aimed at the conditions of the wellness list. */
+export function getDailyContents(): AppThunk {
+  return createAsyncAction(
+    async (getState) => {
+      const conditionIds = getState().treatments.myTreatments.map((entry) => entry.conditionId);
+      if (conditionIds.length === 0) return [] as DailyContent[];
+      return (await new BackendService().getDailyContent(conditionIds)) as DailyContent[];
+    },
+    {
+      request: T.GET_DAILY_CONTENTS_REQUEST,
+      success: T.GET_DAILY_CONTENTS_SUCCESS,
+      error: T.GET_DAILY_CONTENTS_FAILURE,
+    },
+  );
+}
+
+export function updateHomeLoading(flag: boolean): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.UPDATE_HOME_LOADING, payload: flag });
+  };
+}
+
+export function updateLoading(flag: boolean): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.UPDATE_LOADING, payload: flag });
+  };
+}
+
+export function startTour(tourKey: TourKey): StoreAction<TourKey> {
+  return { type: T.START_TOUR, payload: tourKey };
+}
+
+/** Marks the tour done on the device (not awaited) and gives the action that records it. */
+export function endTour(tourKey: TourKey): StoreAction<TourKey> {
+  getStorage()
+    .setItem(tourKey, 'true')
+    .catch((error) => console.log('Error saving tour flag:', error));
+  return { type: T.END_TOUR, payload: tourKey };
+}

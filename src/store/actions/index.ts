@@ -1,0 +1,5 @@
+export * from './treatments';
+export * from './cart';
+export * from './questions';
+export * from './flows';
+export * from './content';

@@ -1,0 +1,208 @@
+import dayjs from 'dayjs';
+
+import { BackendService } from '../../backend/BackendService';
+import { getTodayDate } from '../../utils/dates';
+import { uniqueByKey } from '../../utils/lists';
+import * as T from '../actionTypes';
+import { createAsyncAction } from '../createAsyncAction';
+import type {
+  Condition,
+  DayTreatmentUpdate,
+  MyTreatment,
+  NewMyTreatment,
+  NewTreatmentUpdate,
+  RemedyRecord,
+} from '../models';
+import type { RestoredTreatmentUpdate } from '../reducers/treatmentUpdates';
+import type { AppDispatch, AppThunk, RootState } from '../types';
+import { NO_CONDITION_ID, uncategorized } from '../uncategorized';
+
+/** `addedAt` text: month/day/year, a blank, the 12-hour time with AM or PM right after the minutes. */
+export function formatAddedAt(date: Date): string {
+  return dayjs(date).format('M/D/YYYY h:mmA');
+}
+
+function present<V>(value: V | null | undefined): value is V {
+  return value !== null && value !== undefined;
+}
+
+/** Loads the wellness list, its catalogue records and conditions, then the dose updates of `day`. */
+export function getMyTreatments(day: string = getTodayDate()): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_TREATMENTS_REQUEST });
+    try {
+      const service = new BackendService();
+      const myTreatments: MyTreatment[] = await service.getMyTreatmentsStrict();
+      const treatmentIds = myTreatments.filter((e) => !e.isTreatmentPack).map((e) => e.treatmentId);
+      const packIds = myTreatments.filter((e) => e.isTreatmentPack).map((e) => e.treatmentId);
+      const treatments: RemedyRecord[] = await service.getTreatmentContentsByIds(treatmentIds);
+      const packs: RemedyRecord[] = await service.getTreatmentPackContentsByIds(packIds);
+      const conditions: Condition[] = [
+        ...(await service.getConditionsByIds(myTreatments.map((e) => e.conditionId))),
+      ];
+      if (myTreatments.some((e) => e.conditionId === NO_CONDITION_ID))
+        conditions.push(uncategorized);
+
+      dispatch(
+        getTreatmentUpdates(
+          myTreatments.map((e) => e.id),
+          day,
+        ),
+      ).catch((error) => console.log('Error loading dose updates:', error));
+      dispatch({
+        type: T.GET_TREATMENTS_SUCCESS,
+        payload: {
+          treatmentsContent: [...treatments, ...packs].filter(present),
+          myTreatments,
+          conditions,
+        },
+      });
+    } catch (error) {
+      dispatch({ type: T.GET_TREATMENTS_FAILURE, payload: error });
+    }
+  };
+}
+
+/** Stores a new wellness-list entry and adds it with its catalogue record and condition. */
+export function addNewTreatment(entry: NewMyTreatment): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.ADD_NEW_TREATMENT_REQUEST });
+    try {
+      const record: NewMyTreatment = entry.addedAt
+        ? { ...entry }
+        : { ...entry, addedAt: formatAddedAt(new Date()) };
+      const service = new BackendService();
+      const id: string = await service.addNewTreatment(record);
+      const content = record.isTreatmentPack
+        ? await service.getTreatmentPackContentById(record.treatmentId)
+        : await service.getTreatmentContentById(record.treatmentId);
+      const found: Condition[] = await service.getConditionsByIds([record.conditionId]);
+      dispatch({
+        type: T.ADD_NEW_TREATMENT_SUCCESS,
+        payload: {
+          toAddTreatmentsContent: content ?? null,
+          toAddMyTreatment: { ...record, id },
+          toAddCondition: found[0] ?? uncategorized,
+        },
+      });
+    } catch (error) {
+      console.log(error);
+      console.log('err');
+      dispatch({ type: T.ADD_NEW_TREATMENT_FAILURE, payload: error });
+    }
+  };
+}
+
+/** Changes fields of one entry, then reloads the list for the day the dose updates show. */
+export function updateTreatment(entryId: string, additions: Partial<MyTreatment>): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: T.UPDATE_TREATMENT_REQUEST });
+    try {
+      await new BackendService().updateMyTreatment(entryId, additions);
+      dispatch({ type: T.UPDATE_TREATMENT_SUCCESS, payload: { treatmentId: entryId, additions } });
+      const day = getState().treatmentUpdates.day ?? getTodayDate();
+      dispatch(getMyTreatments(day)).catch((error) =>
+        console.log('Error reloading treatments:', error),
+      );
+    } catch (error) {
+      dispatch({ type: T.UPDATE_TREATMENT_FAILURE, payload: error });
+    }
+  };
+}
+
+export function deleteTreatment(entryId: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.DELETE_TREATMENT_REQUEST });
+    try {
+      await new BackendService().deleteMyTreatment(entryId);
+      dispatch({ type: T.DELETE_TREATMENT_SUCCESS, payload: entryId });
+    } catch {
+      dispatch({ type: T.DELETE_TREATMENT_FAILURE });
+    }
+  };
+}
+
+/** Loads the dose updates of `day` for the given entries; answers are tagged with their day. */
+export function getTreatmentUpdates(entryIds: string[], day: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_TREATMENT_UPDATES_REQUEST, day });
+    try {
+      const updates: DayTreatmentUpdate[] = await new BackendService().getTreatmentUpdatesByIds(
+        entryIds,
+        day,
+      );
+      dispatch({ type: T.GET_TREATMENT_UPDATES_SUCCESS, payload: updates, day });
+    } catch {
+      dispatch({ type: T.GET_TREATMENT_UPDATES_FAILURE, day });
+    }
+  };
+}
+
+type DoseService = Pick<BackendService, 'getTreatmentUpdatesByIds'>;
+
+// After a failed write, show what is really stored; offline, fall back to what was shown before.
+async function readBackDose(
+  dispatch: AppDispatch,
+  service: DoseService,
+  failed: DayTreatmentUpdate,
+  previous: DayTreatmentUpdate | null,
+): Promise<void> {
+  let stored: DayTreatmentUpdate | null = previous;
+  try {
+    const found: DayTreatmentUpdate[] = await service.getTreatmentUpdatesByIds(
+      [failed.myTreatmentId],
+      failed.date,
+    );
+    stored = found[0] ?? null;
+  } catch (error) {
+    console.log('Error reading dose update back:', error);
+  }
+  const payload: RestoredTreatmentUpdate = {
+    myTreatmentId: failed.myTreatmentId,
+    date: failed.date,
+    stored,
+    failed,
+  };
+  dispatch({ type: T.RESTORE_TREATMENT_UPDATE, payload });
+}
+
+function shownUpdate(state: RootState, myTreatmentId: string): DayTreatmentUpdate | null {
+  return (
+    state.treatmentUpdates.treatmentUpdates.find((u) => u.myTreatmentId === myTreatmentId) ?? null
+  );
+}
+
+/** Shows a dose marking at once and writes it to its day in the background. */
+export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: T.MODIFY_TREATMENT_UPDATES_REQUEST });
+    try {
+      const record: DayTreatmentUpdate = { ...update };
+      const previous = shownUpdate(getState(), record.myTreatmentId);
+      const service = new BackendService();
+      service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
+        console.log('Error saving dose update:', error);
+        return readBackDose(dispatch, service, record, previous);
+      });
+      dispatch({ type: T.MODIFY_TREATMENT_UPDATES_SUCCESS, payload: record });
+    } catch (error) {
+      dispatch({ type: T.MODIFY_TREATMENT_UPDATES_FAILURE, payload: error });
+    }
+  };
+}
+
+/** Loads conditions by id into the `conditions` slice, one record per id. */
+export function getConditions(conditionIds: string[]): AppThunk {
+  return createAsyncAction(
+    async (getState) => {
+      const old = getState().conditions.conditions;
+      const loaded: Condition[] = await new BackendService().getConditionsByIds(conditionIds);
+      return uniqueByKey([...old, ...loaded], 'id');
+    },
+    {
+      request: T.GET_CONDITIONS_REQUEST,
+      success: T.GET_CONDITIONS_SUCCESS,
+      error: T.GET_CONDITIONS_FAILURE,
+    },
+  );
+}

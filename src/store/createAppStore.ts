@@ -1,0 +1,81 @@
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { withExtraArgument } from 'redux-thunk';
+
+import type { KeyValueStorage } from '../platform/storage';
+import { PERSISTED_SLICES, persistKeyFor, persistedSliceTransform } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+import type { StoreAction } from './storeAction';
+import type { AppDispatch, StoreExtra } from './types';
+
+export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
+
+export interface AppStoreBundle {
+  store: AppStore;
+  persistor: Persistor;
+  /** See `StoreExtra.purgeAndFlush`. */
+  purgeAndFlush: () => Promise<void>;
+  /** The device-storage key the persisted slices live under. */
+  storageKey: string;
+}
+
+export interface AppStoreOptions {
+  version: string;
+  storage: KeyValueStorage;
+  /** How long the restore may take before the store goes on without it; 0 waits as long as it takes. */
+  restoreTimeoutMs?: number;
+}
+
+/** Makes a store whose `auth` and `user` slices persist under the key of `version` in `storage`. */
+export function createAppStore({
+  version,
+  storage,
+  restoreTimeoutMs = 5000,
+}: AppStoreOptions): AppStoreBundle {
+  const key = persistKeyFor(version);
+  const storageKey = `persist:${key}`;
+  let writeFailed = false;
+
+  const persisted = persistReducer<RootState, StoreAction>(
+    {
+      key,
+      storage,
+      timeout: restoreTimeoutMs,
+      whitelist: [...PERSISTED_SLICES],
+      transforms: [persistedSliceTransform],
+      writeFailHandler: () => {
+        writeFailed = true;
+      },
+    },
+    rootReducer as Reducer<RootState, StoreAction>,
+  );
+
+  // Filled in once the persistor exists; thunks only run after that.
+  const extra: StoreExtra = { purgeAndFlush: async () => {} };
+  const store = createStore(
+    persisted,
+    applyMiddleware(withExtraArgument(extra)),
+  ) as unknown as AppStore;
+  const persistor = persistStore(store as unknown as Store);
+
+  async function purgeAndFlush(): Promise<void> {
+    writeFailed = false;
+    const rehydrated = (store.getState() as { _persist?: { rehydrated?: boolean } })._persist
+      ?.rehydrated;
+    if (rehydrated) await persistor.flush();
+    if (!rehydrated || writeFailed) {
+      // The emptied state could not be written: drop the saved copy so nothing signed-in stays.
+      await storage
+        .removeItem(storageKey)
+        .catch((error) => console.log('Error removing saved state:', error));
+    }
+  }
+  extra.purgeAndFlush = purgeAndFlush;
+
+  return { store, persistor, purgeAndFlush, storageKey };
+}

@@ -1,0 +1,29 @@
+import type { RootState } from './rootReducer';
+import type { AppThunk } from './types';
+
+export interface AsyncActionTypes {
+  request: string;
+  success: string;
+  error: string;
+}
+
+/**
+ * An asynchronous action that dispatches `request`, then `success` with what `work`
+ * gives, or `error` with what it threw. It never throws.
+ */
+export function createAsyncAction<R>(
+  work: (getState: () => RootState) => Promise<R>,
+  types: AsyncActionTypes,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: types.request });
+    try {
+      const result = await work(getState);
+      dispatch({ type: types.success, payload: result });
+    } catch (error) {
+      console.log(error);
+      console.log('err-occ');
+      dispatch({ type: types.error, payload: error });
+    }
+  };
+}

@@ -1,0 +1,81 @@
+// The records as the store holds them. Most are the stored records unchanged; a few differ
+// until they are read again (an entry just added has no `startedAt`, a flow just added holds
+// the server-time marker in `completedOn`, a dose just marked has no `dateObj`).
+import type {
+  Condition,
+  DailyContent,
+  Favorite,
+  Flow,
+  IntroSlide,
+  MyTreatment,
+  Question,
+  StoredTimestamp,
+  TreatmentContent,
+  TreatmentPack,
+  TreatmentUpdate,
+  UserProfile,
+} from '../backend/records';
+
+export type {
+  Condition,
+  DailyContent,
+  Favorite,
+  IntroSlide,
+  MyTreatment,
+  Question,
+  TreatmentContent,
+  TreatmentPack,
+  TreatmentUpdate,
+  UserProfile,
+};
+
+/** The signed-in account: only its plain fields. */
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  phoneNumber: string | null;
+  displayName: string | null;
+}
+
+/** A pending phone sign-in; lives only in memory. */
+export interface PhoneConfirmation {
+  confirm(code: string): Promise<unknown>;
+}
+
+/** A new wellness-list entry as a screen makes it; `addedAt` is filled in when absent. */
+export type NewMyTreatment = Omit<MyTreatment, 'id' | 'startedAt' | 'addedAt'> & {
+  addedAt?: string;
+};
+
+/** A wellness-list entry in the store. */
+export type WellnessEntry = Omit<MyTreatment, 'startedAt'> & { startedAt?: StoredTimestamp };
+
+/** The catalogue record of a wellness-list entry. */
+export type RemedyRecord = TreatmentContent | TreatmentPack;
+
+/** A dose marking as a screen makes it: the day shown and the times taken. */
+export interface NewTreatmentUpdate {
+  myTreatmentId: string;
+  date: string;
+  hoursDone: string[];
+  createdAt?: unknown;
+}
+
+/** The doses of one entry on the day the store holds. */
+export type DayTreatmentUpdate = NewTreatmentUpdate & Partial<Pick<TreatmentUpdate, 'dateObj'>>;
+
+/** A completed questionnaire; `completedOn` may still be the server-time marker. */
+export type StoreFlow = Omit<Flow, 'completedOn'> & { completedOn?: unknown };
+
+export type NewFlow = Omit<StoreFlow, 'id'>;
+
+/** A shopping-list item as a screen makes it; the write adds `id`. */
+export type NewFavorite = Omit<Favorite, 'id'>;
+
+export interface DraftPost {
+  tagPeople: unknown[];
+  attachedConditions: unknown[];
+  medias: unknown[];
+  [field: string]: unknown;
+}

@@ -1,0 +1,26 @@
+import * as T from '../actionTypes';
+import type { Favorite } from '../models';
+import type { StoreAction } from '../storeAction';
+
+export interface CartState {
+  products: Favorite[];
+  /** Start order of the read behind `products`; an older read that ends later is ignored. */
+  readSeq: number;
+}
+
+export const cartInitialState: CartState = { products: [], readSeq: 0 };
+
+export function cartReducer(state: CartState = cartInitialState, action: StoreAction): CartState {
+  switch (action.type) {
+    case T.ADD_TO_CART:
+    case T.REMOVE_FROM_CART:
+    case T.GET_CART: {
+      const seq = action.readSeq;
+      if (seq === undefined) return { ...state, products: action.payload };
+      if (seq <= state.readSeq) return state;
+      return { products: action.payload, readSeq: seq };
+    }
+    default:
+      return state;
+  }
+}

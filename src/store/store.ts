@@ -1,0 +1,11 @@
+import { getAppVersion } from '../platform/device';
+import { getStorage } from '../platform/storage';
+import { createAppStore } from './createAppStore';
+
+// The app's one store, made when this module is first loaded; the restore starts at once.
+const appStore = createAppStore({ version: getAppVersion(), storage: getStorage() });
+
+export const store = appStore.store;
+export const persistor = appStore.persistor;
+/** Writes the emptied state right after `LOGOUT`, so an app closed at once starts signed out. */
+export const purgeAndFlush = appStore.purgeAndFlush;

@@ -1,0 +1,58 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+
+import {
+  configureEmbeddedDatabase,
+  embeddedDatabaseTesting,
+  type DocumentsByPath,
+} from '../platform/database';
+import { setCurrentUid } from '../platform/session';
+import { createMemoryStorage, setStorage } from '../platform/storage';
+import { rootReducer, type RootState } from './rootReducer';
+import type { StoreAction } from './storeAction';
+import type { AppDispatch, StoreExtra } from './types';
+
+/** A fresh embedded database holding `documents`, with `uid` signed in; device storage in memory. */
+export async function signedInDatabase(uid: string, documents: DocumentsByPath = {}) {
+  const storage = createMemoryStorage();
+  setStorage(storage);
+  configureEmbeddedDatabase({ storage, seed: null });
+  await embeddedDatabaseTesting.reset();
+  await embeddedDatabaseTesting.seed(documents);
+  setCurrentUid(uid);
+  return storage;
+}
+
+/** A store without persistence that records every plain action it receives, in order. */
+export function recordingStore(preloaded?: Partial<RootState>) {
+  const actions: StoreAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as StoreAction);
+    return next(action);
+  };
+  const extra: StoreExtra = { purgeAndFlush: async () => {} };
+  const store = createStore(
+    rootReducer as never,
+    preloaded as never,
+    applyMiddleware(withExtraArgument(extra), recorder),
+  );
+  return {
+    dispatch: store.dispatch as AppDispatch,
+    getState: store.getState as () => RootState,
+    actions,
+    types: () => actions.map((action) => action.type),
+  };
+}
+
+/** Waits until every pending database write and the callbacks chained on it have run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await embeddedDatabaseTesting.whenSaved();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** Reads one stored document, past the access rules. */
+export async function storedDocument(path: string) {
+  return (await embeddedDatabaseTesting.snapshot())[path];
+}

@@ -1,0 +1,10 @@
+export { anyMatches, uniqueByKey } from './lists';
+export {
+  DAY_KEY_FORMAT,
+  delay,
+  getTodayDate,
+  timestampToDate,
+  type StoredTimestamp,
+} from './dates';
+export { hasMounted, useHasMounted } from './hasMounted';
+export { showToast, type ToastType } from './showToast';
