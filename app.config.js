@@ -20,7 +20,23 @@ module.exports = () => ({
     ios: { supportsTablet: false, bundleIdentifier: 'com.tovarelle.app' },
     android: { package: 'com.tovarelle.app' },
     web: { bundler: 'metro', output: 'single', name: 'Tovarelle' },
-    plugins: [],
+    plugins: [
+      [
+        'expo-font',
+        {
+          fonts: [
+            './assets/fonts/Figtree-Regular.ttf',
+            './assets/fonts/Figtree-SemiBold.ttf',
+            './assets/fonts/Poppins-Bold.ttf',
+            './assets/fonts/Poppins-Light.ttf',
+            './assets/fonts/Poppins-Medium.ttf',
+            './assets/fonts/Poppins-Regular.ttf',
+            './assets/fonts/Poppins-SemiBold.ttf',
+            './assets/fonts/Serif-Regular.ttf',
+          ],
+        },
+      ],
+    ],
     extra: { settings: loadSettings() },
   },
 });

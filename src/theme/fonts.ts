@@ -1,0 +1,55 @@
+import { DMSerifText_400Regular } from '@expo-google-fonts/dm-serif-text/400Regular';
+import { DMSerifText_400Regular_Italic } from '@expo-google-fonts/dm-serif-text/400Regular_Italic';
+import { Figtree_300Light } from '@expo-google-fonts/figtree/300Light';
+import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
+import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
+import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
+import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_400Regular_Italic } from '@expo-google-fonts/noto-sans/400Regular_Italic';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { NotoSans_700Bold_Italic } from '@expo-google-fonts/noto-sans/700Bold_Italic';
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+/**
+ * The font files the app ships, by the family names that `FONTS` of the theme uses.
+ * Each weight is imported on its own so the bundle carries only these sixteen files.
+ */
+export const fontAssets = {
+  'Poppins-Bold': Poppins_700Bold,
+  'Poppins-Light': Poppins_300Light,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Figtree-Regular': Figtree_400Regular,
+  'Figtree-Bold': Figtree_700Bold,
+  'Figtree-Medium': Figtree_500Medium,
+  'Figtree-SemiBold': Figtree_600SemiBold,
+  'Figtree-Light': Figtree_300Light,
+  'DMSerifText-Regular': DMSerifText_400Regular,
+  'DMSerifText-Italic': DMSerifText_400Regular_Italic,
+  'NotoSans-Bold': NotoSans_700Bold,
+  'NotoSans-BoldItalic': NotoSans_700Bold_Italic,
+  'NotoSans-Italic': NotoSans_400Regular_Italic,
+  NotoSans: NotoSans_400Regular,
+} as const;
+
+export type FontFamily = keyof typeof fontAssets;
+
+/**
+ * Registers the app's fonts. Returns true once they are ready, or once loading has failed:
+ * a missing font falls back to the system face rather than keeping the app on its splash.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontAssets);
+  useEffect(() => {
+    if (error) console.warn('Fonts could not be loaded', error);
+  }, [error]);
+  return loaded || error != null;
+}
