@@ -1,0 +1,633 @@
+import { getRandomBytes } from '../device/random';
+import { setCurrentUid, type SessionDetails } from '../session';
+import { getStorage, type KeyValueStorage } from '../storage';
+import { createAttemptLimiter, type AttemptLimiter } from './attemptLimiter';
+import { authError } from './errors';
+import { createOutboxStore } from './outbox';
+import {
+  DEFAULT_SCRYPT_PARAMS,
+  hashPassword,
+  verifyPassword,
+  type PasswordHash,
+  type ScryptParams,
+} from './passwordHash';
+import { newToken, newUid, sixDigitCode, type RandomBytes } from './randomText';
+import type {
+  AuthCredential,
+  AuthStateListener,
+  AuthUser,
+  AuthUserData,
+  EmbeddedAuth,
+  EmbeddedAuthOutbox,
+  IdTokenResult,
+  PhoneConfirmation,
+  SignInProvider,
+  UserCredential,
+} from './types';
+
+export const ACCOUNTS_KEY = 'embedded_auth_accounts';
+export const SESSION_KEY = 'embedded_auth_session';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+export const SESSION_MAX_AGE_MS = 30 * DAY;
+export const PHONE_CODE_TTL_MS = 5 * MINUTE;
+export const RESET_LINK_TTL_MS = 60 * MINUTE;
+export const VERIFICATION_LINK_TTL_MS = DAY;
+export const MAX_FAILED_ATTEMPTS = 5;
+export const FAILURE_WINDOW_MS = 5 * MINUTE;
+const ID_TOKEN_LIFETIME_MS = 60 * MINUTE;
+
+/** Cheap enough for many sign-ups in one test run; never for real accounts. */
+export const CHEAP_TEST_SCRYPT_PARAMS: ScryptParams = { N: 16, r: 1, p: 1, dkLen: 32 };
+
+interface StoredAccount {
+  uid: string;
+  provider: SignInProvider;
+  email: string | null;
+  phoneNumber: string | null;
+  displayName: string | null;
+  emailVerified: boolean;
+  password?: PasswordHash;
+  createdAt: number;
+  /** Raised to end every earlier session of the account (a new password). */
+  sessionEpoch: number;
+}
+
+interface AccountsRecord {
+  version: 1;
+  accounts: Record<string, StoredAccount>;
+}
+
+interface StoredSession {
+  version: 1;
+  uid: string;
+  provider: SignInProvider;
+  authTime: number;
+  sessionEpoch: number;
+  user: AuthUserData;
+}
+
+interface PendingCode {
+  phoneNumber: string;
+  code: string;
+  expiresAt: number;
+  failures: number;
+}
+
+interface ActionLink {
+  kind: 'email-verification' | 'password-reset';
+  uid: string;
+  email: string;
+  expiresAt: number;
+}
+
+interface ListenerEntry {
+  listener: AuthStateListener;
+  initialPending: boolean;
+}
+
+type MutableUser = AuthUserData & Omit<AuthUser, keyof AuthUserData>;
+
+export interface EmbeddedAuthOptions {
+  storage?: () => KeyValueStorage;
+  now?: () => number;
+  random?: RandomBytes;
+  hashParams?: ScryptParams;
+  /** Told of every change of the signed-in account; the app's session module by default. */
+  onSessionChange?: (uid: string | null, details?: SessionDetails) => void;
+}
+
+export interface EmbeddedAuthInstance extends EmbeddedAuth {
+  /** Forgets everything held in memory and takes new options; stored accounts stay. */
+  reset(options?: EmbeddedAuthOptions): void;
+}
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_FORM = /^\+[1-9]\d{7,14}$/;
+const UID_FORM = /^[A-Za-z0-9]{1,128}$/;
+
+function normaliseEmail(email: unknown): string {
+  const address = typeof email === 'string' ? email.trim().toLowerCase() : '';
+  if (address.length > 254 || !EMAIL_FORM.test(address)) throw authError('auth/invalid-email');
+  return address;
+}
+
+function normalisePhone(phoneNumber: unknown): string {
+  const number = typeof phoneNumber === 'string' ? phoneNumber.replace(/[\s().-]/g, '') : '';
+  if (!PHONE_FORM.test(number)) throw authError('auth/invalid-phone-number');
+  return number;
+}
+
+function checkPasswordStrength(password: unknown): asserts password is string {
+  if (typeof password !== 'string' || [...password].length < 6) {
+    throw authError('auth/weak-password');
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
+function publicData(account: StoredAccount): AuthUserData {
+  return {
+    uid: account.uid,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    phoneNumber: account.phoneNumber,
+    displayName: account.displayName,
+  };
+}
+
+function isUserData(value: unknown): value is AuthUserData {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  const textOrNull = (x: unknown) => x === null || typeof x === 'string';
+  return (
+    typeof v.uid === 'string' &&
+    textOrNull(v.email) &&
+    typeof v.emailVerified === 'boolean' &&
+    textOrNull(v.phoneNumber) &&
+    textOrNull(v.displayName)
+  );
+}
+
+function parseSession(raw: string | null): StoredSession | null {
+  if (raw === null) return null;
+  try {
+    const s = JSON.parse(raw) as Partial<StoredSession>;
+    const valid =
+      s.version === 1 &&
+      typeof s.uid === 'string' &&
+      UID_FORM.test(s.uid) &&
+      (s.provider === 'email' || s.provider === 'phone') &&
+      Number.isFinite(s.authTime) &&
+      Number.isInteger(s.sessionEpoch) &&
+      isUserData(s.user) &&
+      s.user.uid === s.uid;
+    return valid ? (s as StoredSession) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isAccountsRecord(value: unknown): value is AccountsRecord {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Partial<AccountsRecord>;
+  return (
+    v.version === 1 &&
+    !!v.accounts &&
+    typeof v.accounts === 'object' &&
+    Object.values(v.accounts).every(
+      (a) => isUserData(a) && Number.isInteger((a as StoredAccount).sessionEpoch),
+    )
+  );
+}
+
+/** The authentication service of the embedded back end, keeping its accounts on the device. */
+export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): EmbeddedAuthInstance {
+  let storage!: () => KeyValueStorage;
+  let now!: () => number;
+  let random!: RandomBytes;
+  let hashParams!: ScryptParams;
+  let onSessionChange!: (uid: string | null, details?: SessionDetails) => void;
+  let passwordFailures!: AttemptLimiter;
+
+  const outbox = createOutboxStore();
+  const listeners = new Set<ListenerEntry>();
+  const sessions = new WeakMap<AuthUser, StoredSession>();
+  let pendingCodes = new Map<string, PendingCode>();
+  let latestCodeByNumber = new Map<string, string>();
+  let actionLinks = new Map<string, ActionLink>();
+  let current: { user: MutableUser; session: StoredSession } | null = null;
+  let restoring: Promise<void> | null = null;
+  let queue: Promise<unknown> = Promise.resolve();
+  let outboxSeq = 0;
+
+  function configure(options: EmbeddedAuthOptions) {
+    storage = options.storage ?? getStorage;
+    now = options.now ?? Date.now;
+    random = options.random ?? getRandomBytes;
+    hashParams = options.hashParams ?? DEFAULT_SCRYPT_PARAMS;
+    onSessionChange = options.onSessionChange ?? setCurrentUid;
+    passwordFailures = createAttemptLimiter(MAX_FAILED_ATTEMPTS, FAILURE_WINDOW_MS, () => now());
+    pendingCodes = new Map();
+    latestCodeByNumber = new Map();
+    actionLinks = new Map();
+    current = null;
+    restoring = null;
+    queue = Promise.resolve();
+    listeners.clear();
+    outbox.clear();
+  }
+  configure(initialOptions);
+
+  // The stored session is read on first use, not when the module loads.
+  function ready(): Promise<void> {
+    restoring ??= (async () => {
+      try {
+        const raw = await storage().getItem(SESSION_KEY);
+        const session = parseSession(raw);
+        if (session) setCurrent(session);
+        else if (raw !== null) await storage().removeItem(SESSION_KEY);
+      } catch {
+        // Unreadable storage: start signed out.
+      }
+    })();
+    return restoring;
+  }
+
+  // One operation at a time, each after the restore, so no write overtakes another.
+  function serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = queue.then(ready).then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function deliver(listener: AuthStateListener, user: AuthUser | null) {
+    try {
+      listener(user);
+    } catch (error) {
+      console.error('Auth state listener failed:', error);
+    }
+  }
+
+  function notify() {
+    const user = current?.user ?? null;
+    for (const entry of [...listeners]) {
+      entry.initialPending = false;
+      deliver(entry.listener, user);
+    }
+  }
+
+  function setCurrent(session: StoredSession | null) {
+    if (!session) {
+      current = null;
+      onSessionChange(null);
+      return;
+    }
+    current = { user: makeUser(session), session };
+    announce(session);
+  }
+
+  function announce(session: StoredSession) {
+    onSessionChange(session.uid, {
+      provider: session.provider,
+      email: session.user.email ?? undefined,
+    });
+  }
+
+  async function readAccounts(): Promise<AccountsRecord> {
+    const raw = await storage().getItem(ACCOUNTS_KEY);
+    if (raw === null) return { version: 1, accounts: {} };
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      parsed = null;
+    }
+    // Never start afresh over a damaged record: the next write would erase every account.
+    if (!isAccountsRecord(parsed)) throw authError('auth/internal-error');
+    return parsed;
+  }
+
+  async function writeAccounts(record: AccountsRecord): Promise<void> {
+    await storage().setItem(ACCOUNTS_KEY, JSON.stringify(record));
+  }
+
+  function findAccount(record: AccountsRecord, test: (account: StoredAccount) => boolean) {
+    return Object.values(record.accounts).find(test);
+  }
+
+  async function startSession(account: StoredAccount): Promise<AuthUser> {
+    const session: StoredSession = {
+      version: 1,
+      uid: account.uid,
+      provider: account.provider,
+      authTime: now(),
+      sessionEpoch: account.sessionEpoch,
+      user: publicData(account),
+    };
+    await storage().setItem(SESSION_KEY, JSON.stringify(session));
+    setCurrent(session);
+    notify();
+    return current!.user;
+  }
+
+  async function endSession(): Promise<void> {
+    const wasSignedIn = current !== null;
+    setCurrent(null);
+    if (wasSignedIn) notify();
+    await storage().removeItem(SESSION_KEY);
+  }
+
+  /** The account behind a session, or "auth/user-token-expired" (signing out when it is the current one). */
+  async function checkSession(session: StoredSession): Promise<StoredAccount> {
+    const account = (await readAccounts()).accounts[session.uid];
+    const expired =
+      !account ||
+      account.sessionEpoch !== session.sessionEpoch ||
+      now() - session.authTime > SESSION_MAX_AGE_MS;
+    if (expired) {
+      if (current?.session === session) await endSession();
+      throw authError('auth/user-token-expired');
+    }
+    return account;
+  }
+
+  async function refreshUser(user: MutableUser, session: StoredSession, account: StoredAccount) {
+    const fresh = publicData(account);
+    Object.assign(user, fresh);
+    const changed = JSON.stringify(fresh) !== JSON.stringify(session.user);
+    session.user = fresh;
+    if (current?.session === session) {
+      if (changed) await storage().setItem(SESSION_KEY, JSON.stringify(session));
+      announce(session);
+    }
+  }
+
+  function sessionOf(user: AuthUser): StoredSession {
+    const session = sessions.get(user);
+    if (!session) throw authError('auth/user-token-expired');
+    return session;
+  }
+
+  function makeUser(session: StoredSession): MutableUser {
+    const user: MutableUser = {
+      ...session.user,
+      reload: () =>
+        serial(async () => {
+          const own = sessionOf(user);
+          await refreshUser(user, own, await checkSession(own));
+        }),
+      getIdTokenResult: () =>
+        serial(async (): Promise<IdTokenResult> => {
+          const own = sessionOf(user);
+          await checkSession(own);
+          const issued = now();
+          return {
+            signInProvider: own.provider,
+            authTime: new Date(own.authTime).toISOString(),
+            issuedAtTime: new Date(issued).toISOString(),
+            expirationTime: new Date(issued + ID_TOKEN_LIFETIME_MS).toISOString(),
+            claims: {},
+          };
+        }),
+      sendEmailVerification: () =>
+        serial(async () => {
+          const account = await checkSession(sessionOf(user));
+          if (!account.email) throw authError('auth/missing-email');
+          sendLink('email-verification', account, VERIFICATION_LINK_TTL_MS);
+        }),
+      delete: () =>
+        serial(async () => {
+          const account = await checkSession(sessionOf(user));
+          const record = await readAccounts();
+          delete record.accounts[account.uid];
+          await writeAccounts(record);
+          for (const [token, link] of actionLinks) {
+            if (link.uid === account.uid) actionLinks.delete(token);
+          }
+          if (account.email) passwordFailures.clear(account.email);
+          if (current?.session.uid === account.uid) await endSession();
+        }),
+      toJSON: () => ({
+        uid: user.uid,
+        email: user.email,
+        emailVerified: user.emailVerified,
+        phoneNumber: user.phoneNumber,
+        displayName: user.displayName,
+      }),
+    };
+    sessions.set(user, session);
+    return user;
+  }
+
+  function sendLink(kind: ActionLink['kind'], account: StoredAccount, lifetime: number) {
+    const token = newToken(random);
+    const sentAt = now();
+    const email = account.email as string;
+    actionLinks.set(token, { kind, uid: account.uid, email, expiresAt: sentAt + lifetime });
+    outbox.add({
+      id: `m${++outboxSeq}`,
+      kind,
+      to: email,
+      token,
+      sentAt,
+      expiresAt: sentAt + lifetime,
+    });
+  }
+
+  /** The link's account, checked against what it was sent for. */
+  async function followLink(token: unknown, kind: ActionLink['kind']) {
+    const link = typeof token === 'string' ? actionLinks.get(token) : undefined;
+    if (!link || link.kind !== kind) throw authError('auth/invalid-action-code');
+    if (now() > link.expiresAt) {
+      actionLinks.delete(token as string);
+      throw authError('auth/expired-action-code');
+    }
+    const record = await readAccounts();
+    const account = record.accounts[link.uid];
+    if (!account || account.email !== link.email) {
+      actionLinks.delete(token as string);
+      throw authError('auth/invalid-action-code');
+    }
+    return { record, account, token: token as string };
+  }
+
+  async function confirmCode(verificationId: string, code: unknown): Promise<UserCredential> {
+    const pending = pendingCodes.get(verificationId);
+    if (!pending || now() > pending.expiresAt) {
+      pendingCodes.delete(verificationId);
+      throw authError('auth/code-expired');
+    }
+    if (pending.failures >= MAX_FAILED_ATTEMPTS) throw authError('auth/too-many-requests');
+    if (typeof code !== 'string' || !sameText(code.trim(), pending.code)) {
+      pending.failures += 1;
+      throw authError('auth/invalid-verification-code');
+    }
+    pendingCodes.delete(verificationId);
+    if (latestCodeByNumber.get(pending.phoneNumber) === verificationId) {
+      latestCodeByNumber.delete(pending.phoneNumber);
+    }
+    const record = await readAccounts();
+    let account = findAccount(record, (a) => a.phoneNumber === pending.phoneNumber);
+    const isNewUser = !account;
+    if (!account) {
+      account = {
+        uid: freshUid(record),
+        provider: 'phone',
+        email: null,
+        phoneNumber: pending.phoneNumber,
+        displayName: null,
+        emailVerified: false,
+        createdAt: now(),
+        sessionEpoch: 0,
+      };
+      record.accounts[account.uid] = account;
+      await writeAccounts(record);
+    }
+    const user = await startSession(account);
+    return { user, additionalUserInfo: { isNewUser, providerId: 'phone' } };
+  }
+
+  function freshUid(record: AccountsRecord): string {
+    let uid = newUid(random);
+    while (record.accounts[uid]) uid = newUid(random);
+    return uid;
+  }
+
+  const embeddedOutbox: EmbeddedAuthOutbox = {
+    latest: outbox.latest,
+    all: outbox.all,
+    clear: outbox.clear,
+    subscribe: outbox.subscribe,
+    verifyEmail: (token) =>
+      serial(async () => {
+        const { record, account } = await followLink(token, 'email-verification');
+        account.emailVerified = true;
+        await writeAccounts(record);
+        actionLinks.delete(token);
+        if (current?.session.uid === account.uid) {
+          await refreshUser(current.user, current.session, account);
+        }
+      }),
+    completePasswordReset: (token, newPassword) =>
+      serial(async () => {
+        const { record, account } = await followLink(token, 'password-reset');
+        checkPasswordStrength(newPassword);
+        account.password = await hashPassword(newPassword, hashParams, random);
+        account.sessionEpoch += 1;
+        await writeAccounts(record);
+        for (const [other, link] of actionLinks) {
+          if (link.uid === account.uid && link.kind === 'password-reset') actionLinks.delete(other);
+        }
+        passwordFailures.clear(account.email as string);
+      }),
+  };
+
+  return {
+    outbox: embeddedOutbox,
+
+    get currentUser() {
+      void ready();
+      return current?.user ?? null;
+    },
+
+    authStateReady: ready,
+
+    onAuthStateChanged(listener) {
+      const entry: ListenerEntry = { listener, initialPending: true };
+      listeners.add(entry);
+      void ready().then(() => {
+        if (listeners.has(entry) && entry.initialPending) {
+          entry.initialPending = false;
+          deliver(listener, current?.user ?? null);
+        }
+      });
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+
+    createUserWithEmailAndPassword: (email, password) =>
+      serial(async () => {
+        const address = normaliseEmail(email);
+        checkPasswordStrength(password);
+        const record = await readAccounts();
+        if (findAccount(record, (a) => a.email === address)) {
+          throw authError('auth/email-already-in-use');
+        }
+        const account: StoredAccount = {
+          uid: freshUid(record),
+          provider: 'email',
+          email: address,
+          phoneNumber: null,
+          displayName: null,
+          emailVerified: false,
+          password: await hashPassword(password, hashParams, random),
+          createdAt: now(),
+          sessionEpoch: 0,
+        };
+        record.accounts[account.uid] = account;
+        await writeAccounts(record);
+        const user = await startSession(account);
+        return { user, additionalUserInfo: { isNewUser: true, providerId: 'email' } };
+      }),
+
+    signInWithEmailAndPassword: (email, password) =>
+      serial(async () => {
+        const address = normaliseEmail(email);
+        if (passwordFailures.isLocked(address)) throw authError('auth/too-many-requests');
+        const account = findAccount(await readAccounts(), (a) => a.email === address);
+        if (!account) {
+          passwordFailures.fail(address);
+          throw authError('auth/user-not-found');
+        }
+        if (typeof password !== 'string' || !(await verifyPassword(password, account.password))) {
+          passwordFailures.fail(address);
+          throw authError('auth/wrong-password');
+        }
+        passwordFailures.clear(address);
+        const user = await startSession(account);
+        return { user, additionalUserInfo: { isNewUser: false, providerId: 'email' } };
+      }),
+
+    // Without the provider's servers no token can be checked, so none is taken on trust.
+    async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+      const provider = credential?.providerId;
+      if (provider === 'google.com' || provider === 'apple.com') {
+        const name = provider === 'google.com' ? 'Google' : 'Apple';
+        throw authError(
+          'auth/operation-not-allowed',
+          `${name} sign-in is not available on this device. Use e-mail or phone sign-in.`,
+        );
+      }
+      throw authError('auth/invalid-credential');
+    },
+
+    signInWithPhoneNumber: (phoneNumber) =>
+      serial(async (): Promise<PhoneConfirmation> => {
+        const number = normalisePhone(phoneNumber);
+        const verificationId = newToken(random);
+        const code = sixDigitCode(random);
+        const sentAt = now();
+        const expiresAt = sentAt + PHONE_CODE_TTL_MS;
+        // A new code replaces the one sent before to the same number.
+        const previous = latestCodeByNumber.get(number);
+        if (previous) pendingCodes.delete(previous);
+        pendingCodes.set(verificationId, { phoneNumber: number, code, expiresAt, failures: 0 });
+        latestCodeByNumber.set(number, verificationId);
+        outbox.add({
+          id: `m${++outboxSeq}`,
+          kind: 'phone-code',
+          to: number,
+          code,
+          sentAt,
+          expiresAt,
+        });
+        return {
+          verificationId,
+          confirm: (typed: string) => serial(() => confirmCode(verificationId, typed)),
+        };
+      }),
+
+    sendPasswordResetEmail: (email) =>
+      serial(async () => {
+        const address = normaliseEmail(email);
+        const account = findAccount(await readAccounts(), (a) => a.email === address);
+        if (account) sendLink('password-reset', account, RESET_LINK_TTL_MS);
+      }),
+
+    signOut: () => serial(endSession),
+
+    reset(options: EmbeddedAuthOptions = {}) {
+      if (current) onSessionChange(null);
+      configure(options);
+    },
+  };
+}
