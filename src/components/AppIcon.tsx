@@ -1,0 +1,83 @@
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+} from '@expo/vector-icons';
+import React from 'react';
+import { Insets, StyleProp, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+
+export const ICON_SETS = {
+  MaterialIcons,
+  MaterialCommunityIcons,
+  Octicons,
+  Entypo,
+  AntDesign,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  FontAwesome5,
+  Foundation,
+} as const;
+
+export type IconSet = keyof typeof ICON_SETS;
+
+export interface AppIconProps {
+  iconType?: IconSet | (string & {});
+  name?: string;
+  size?: number;
+  color?: string;
+  iconStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  hitSlop?: Insets | number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type GlyphComponent = React.ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}>;
+
+export function isIconSet(value: unknown): value is IconSet {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ICON_SETS, value);
+}
+
+export function AppIcon({
+  iconType,
+  name,
+  size,
+  color,
+  iconStyle,
+  onPress,
+  hitSlop,
+  containerStyle,
+  testID,
+}: AppIconProps) {
+  const Glyph = isIconSet(iconType) ? (ICON_SETS[iconType] as unknown as GlyphComponent) : null;
+  const glyph =
+    Glyph && name ? <Glyph name={name} size={size} color={color} style={iconStyle} /> : null;
+
+  if (onPress) {
+    return (
+      <TouchableOpacity onPress={onPress} hitSlop={hitSlop} style={containerStyle} testID={testID}>
+        {glyph}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={containerStyle} testID={testID}>
+      {glyph}
+    </View>
+  );
+}
+
+export default AppIcon;

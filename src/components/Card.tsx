@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+
+import { BORDERS, COLORS, SPACING } from '../theme/Theme';
+
+export interface CardProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function Card({ children, style, onPress, testID }: CardProps) {
+  if (onPress) {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={onPress}
+        style={[styles.card, style]}
+        testID={testID}
+      >
+        {children}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: SPACING.SMALL,
+    backgroundColor: COLORS.WHITE,
+    borderRadius: BORDERS.MEDIUM,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
+  },
+});
+
+export default Card;

@@ -1,0 +1,3 @@
+export { Scrollbar, type ScrollbarProps, type ScrollbarSection } from './Scrollbar';
+export { ScrollbarIndicator, type ScrollbarIndicatorProps } from './ScrollbarIndicator';
+export * from './scrollbarMath';

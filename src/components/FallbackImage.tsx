@@ -1,0 +1,23 @@
+import { Image as CachedImage, ImageProps as CachedImageProps } from 'expo-image';
+import React from 'react';
+import { Image, ImageProps, ImageSourcePropType } from 'react-native';
+
+export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
+  sourceUri?: string | null;
+  fallback?: ImageSourcePropType;
+}
+
+export function FallbackImage({ sourceUri, fallback, ...rest }: FallbackImageProps) {
+  if (typeof sourceUri === 'string' && sourceUri.length > 0) {
+    return (
+      <CachedImage
+        {...(rest as Omit<CachedImageProps, 'source'>)}
+        source={{ uri: sourceUri }}
+        priority="high"
+      />
+    );
+  }
+  return <Image {...rest} source={fallback} />;
+}
+
+export default FallbackImage;

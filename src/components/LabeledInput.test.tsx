@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { LabeledInput } from './LabeledInput';
+
+describe('LabeledInput error line and label', () => {
+  it.each([
+    ['Invalid E-mail', '*Invalid E-mail'],
+    ['', null],
+    [undefined, null],
+  ])('errorText %p shows %p', (errorText, line) => {
+    render(<LabeledInput label="E-mail" errorText={errorText} />);
+    if (line) {
+      const error = screen.getByText(line);
+      expect(StyleSheet.flatten(error.props.style).color).toBe('#CA0000');
+    } else {
+      expect(screen.queryByText(/^\*/)).toBeNull();
+    }
+  });
+
+  it('keeps the label line for an empty label and draws none without one', () => {
+    const { rerender } = render(<LabeledInput label="" testID="field" />);
+    expect(screen.UNSAFE_queryAllByProps({ children: '' }).length).toBeGreaterThan(0);
+    rerender(<LabeledInput testID="field" />);
+    expect(screen.UNSAFE_queryAllByProps({ children: '' })).toHaveLength(0);
+  });
+});
+
+describe('LabeledInput focus', () => {
+  const borderColor = () =>
+    StyleSheet.flatten(screen.getByTestId('field').parent?.parent?.props.style).borderColor;
+
+  it('borders the field in the primary colour while focused and calls onBlur first', () => {
+    const onBlur = jest.fn(() => expect(borderColor()).toBe('#3EC0A9'));
+    render(<LabeledInput testID="field" onBlur={onBlur} />);
+    expect(borderColor()).toBe('#CFCFCF');
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(borderColor()).toBe('#3EC0A9');
+    fireEvent(screen.getByTestId('field'), 'blur', { nativeEvent: {} });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(borderColor()).toBe('#CFCFCF');
+  });
+
+  it('hands its text field to the caller and passes the change handler through', () => {
+    const ref = createRef<TextInput>();
+    const onChangeText = jest.fn();
+    render(<LabeledInput ref={ref} testID="field" onChangeText={onChangeText} />);
+    expect(ref.current).not.toBeNull();
+    fireEvent.changeText(screen.getByTestId('field'), 'hello');
+    expect(onChangeText).toHaveBeenCalledWith('hello');
+    expect(screen.getByTestId('field').props.maxFontSizeMultiplier).toBe(1.3);
+  });
+});

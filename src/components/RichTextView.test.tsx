@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { RichTextView } from './RichTextView';
+
+jest.mock('react-native-webview', () => jest.requireActual('./webview/webViewMock'));
+
+const html = (length: number) => `<p>${'x'.repeat(length - 7)}</p>`;
+
+const webView = () => screen.getByTestId('web-view');
+const webViews = () => screen.queryAllByTestId('web-view');
+
+// The box around the web view carries the height.
+function frameBox() {
+  let node = webView().parent;
+  while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+  if (!node) throw new Error('no sized box around the web view');
+  return node;
+}
+const frameHeight = () => StyleSheet.flatten(frameBox().props.style).height;
+
+describe('RichTextView read more', () => {
+  it.each([
+    [100, true, null, 1],
+    [101, true, 'Read more', 135],
+    [5000, false, null, 1],
+  ])(
+    'a %d character body with readMore %s shows link %p at height %d',
+    (length, readMore, link, height) => {
+      render(<RichTextView value={html(length)} readMore={readMore} />);
+      expect(frameHeight()).toBe(height);
+      if (link) expect(screen.getByText(link)).toBeTruthy();
+      else expect(screen.queryByText(/Read (more|less)/)).toBeNull();
+    },
+  );
+
+  it('expands to its page and collapses again on the link', () => {
+    render(<RichTextView value={html(300)} readMore readMoreHeight={200} />);
+    expect(frameHeight()).toBe(200);
+    fireEvent.press(screen.getByText('Read more'));
+    expect(frameHeight()).toBe(1);
+    fireEvent.press(screen.getByText('Read less'));
+    expect(frameHeight()).toBe(200);
+  });
+
+  it.each([[''], [null], [undefined]])('draws nothing for the value %p', (value) => {
+    render(<RichTextView value={value} readMore />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('RichTextView web view', () => {
+  it('follows the height the page reports, scaled from CSS pixels to points', () => {
+    render(<RichTextView value={html(50)} />);
+    const frame = webView();
+    fireEvent(frameBox(), 'layout', { nativeEvent: { layout: { width: 340, height: 1 } } });
+    act(() => frame.props.onMessage({ nativeEvent: { data: JSON.stringify({ h: 400, w: 400 }) } }));
+    expect(frameHeight()).toBe(340);
+    act(() => frame.props.onMessage({ nativeEvent: { data: 'not json' } }));
+    expect(frameHeight()).toBe(340);
+  });
+
+  it('loads its own page and sends http(s) links to the browser only', () => {
+    const { Linking } = jest.requireActual('react-native');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<RichTextView value={html(50)} />);
+    const frame = webView();
+    const decide = (url: string) => frame.props.onShouldStartLoadWithRequest({ url });
+    expect(decide('about:blank')).toBe(true);
+    expect(decide('https://example.com/a')).toBe(false);
+    expect(decide('javascript:alert(1)')).toBe(false);
+    expect(decide('file:///etc/hosts')).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://example.com/a']]);
+    openURL.mockRestore();
+  });
+
+  it('waits a second before creating the web view on Android', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      render(<RichTextView value={html(150)} readMore />);
+      expect(webViews()).toHaveLength(0);
+      expect(screen.getByText('Read more')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(999));
+      expect(webViews()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(webViews()).toHaveLength(1);
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+});

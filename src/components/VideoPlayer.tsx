@@ -1,0 +1,75 @@
+import { Asset } from 'expo-asset';
+import React, { useMemo } from 'react';
+import { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
+
+import { useAndroidDelay } from './useAndroidDelay';
+import { buildVideoPage, playableUri } from './webview/videoPage';
+import { VideoFrame } from './webview/VideoFrame';
+
+/** A file packaged with the app, made by `packagedMedia`. */
+export interface PackagedMedia {
+  readonly packagedUri: string;
+}
+
+/** An http(s) address, or a file packaged with the app. */
+export type MediaSource = { uri?: string | null } | PackagedMedia | number;
+
+type AssetModule = Parameters<typeof Asset.fromModule>[0];
+
+/**
+ * Marks a `require` of a packaged file as one of the app's own media. A bundle's asset
+ * addresses are not http(s) on every platform, so only this path lets them through.
+ */
+export function packagedMedia(module: AssetModule | ImageSourcePropType): PackagedMedia | null {
+  const uri = packagedUri(module as AssetModule);
+  return uri ? { packagedUri: uri } : null;
+}
+
+export interface VideoPlayerProps {
+  source: MediaSource;
+  focused?: boolean;
+  poster?: MediaSource | string | null;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onTouchView?: () => void;
+  testID?: string;
+}
+
+function packagedUri(module: AssetModule): string | null {
+  try {
+    return Asset.fromModule(module).uri || null;
+  } catch {
+    return null;
+  }
+}
+
+export function resolveMedia(source: MediaSource | string | null | undefined): string | null {
+  if (typeof source === 'number') return packagedUri(source);
+  if (typeof source === 'string') return playableUri(source);
+  if (source && 'packagedUri' in source) return source.packagedUri || null;
+  return playableUri(source?.uri);
+}
+
+export function VideoPlayer({
+  source,
+  focused,
+  poster,
+  style,
+  containerStyle,
+  onTouchView,
+  testID,
+}: VideoPlayerProps) {
+  const shown = useAndroidDelay();
+  const uri = resolveMedia(source);
+  const posterUri = resolveMedia(poster);
+  const page = useMemo(() => (uri ? buildVideoPage(uri, posterUri) : ''), [uri, posterUri]);
+
+  if (!focused) return null;
+  return (
+    <View style={[style, containerStyle]} onTouchEnd={onTouchView} testID={testID}>
+      {shown && page ? <VideoFrame html={page} style={style} /> : null}
+    </View>
+  );
+}
+
+export default VideoPlayer;

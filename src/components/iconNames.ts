@@ -1,0 +1,18 @@
+import type { IconSet } from './AppIcon';
+
+/**
+ * Every glyph the app draws, by set. A screen that draws a new glyph adds it here;
+ * iconNames.test.ts checks each one against its font's glyph map.
+ */
+export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
+  MaterialIcons: ['logout', 'info-outline'],
+  MaterialCommunityIcons: ['arrow-right', 'leaf'],
+  Octicons: ['heart'],
+  Entypo: ['chevron-small-left', 'controller-play', 'circle-with-cross'],
+  AntDesign: ['edit', 'search1', 'plus', 'hearto', 'staro'],
+  Feather: ['share-2'],
+  FontAwesome: ['bookmark-o'],
+  Ionicons: ['close'],
+  FontAwesome5: ['pills'],
+  Foundation: ['clipboard-notes'],
+};

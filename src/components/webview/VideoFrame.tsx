@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { VIDEO_VIEWPORT_SCRIPT } from './videoPage';
+
+export interface VideoFrameProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function VideoFrame({ html, style }: VideoFrameProps) {
+  return (
+    <WebView
+      originWhitelist={['*']}
+      source={{ html }}
+      mixedContentMode="never"
+      javaScriptEnabled
+      scrollEnabled={false}
+      scalesPageToFit={false}
+      domStorageEnabled
+      allowsFullscreenVideo={false}
+      allowsInlineMediaPlayback
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) =>
+        request.url === '' || request.url.startsWith('about:') || request.url.startsWith('data:')
+      }
+      injectedJavaScript={VIDEO_VIEWPORT_SCRIPT}
+      style={style}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { nativeFontUrl, RICH_TEXT_FONTS } from './richTextFontNames';
+import { buildRichTextPage, buildRichTextStyle, richTextHeight } from './richTextPage';
+
+const rule = (css: string, selector: string) =>
+  css.split('\n').find((line) => line.startsWith(`${selector} {`));
+
+describe('rich-text page fonts', () => {
+  it.each([
+    ['ios', 'Serif-Regular', "src: local('Serif-Regular'), url('Serif-Regular.ttf')"],
+    [
+      'android',
+      'Poppins-Medium',
+      "src: local('Poppins-Medium'), url('file:///android_asset/fonts/Poppins-Medium.ttf')",
+    ],
+  ] as const)('on %s a face loads %s by file name', (os, name, source) => {
+    const css = buildRichTextStyle((font) => nativeFontUrl(os, font));
+    expect(css).toContain(`@font-face { font-family: '${name}'; ${source} format('truetype'); }`);
+  });
+
+  it('declares the eight faces in order, after the no-select class', () => {
+    const css = buildRichTextStyle((font) => `/assets/${font}.ttf`);
+    const families = [...css.matchAll(/@font-face \{ font-family: '([^']+)'/g)].map((m) => m[1]);
+    expect(families).toEqual([...RICH_TEXT_FONTS]);
+    expect(css.indexOf('.noselect')).toBeLessThan(css.indexOf('@font-face'));
+    expect(rule(css, '.noselect')).toContain('user-select: none;');
+    expect(rule(css, '.noselect')).toContain('-webkit-touch-callout: none;');
+  });
+
+  it('keeps a hostile font address inside its url()', () => {
+    const css = buildRichTextStyle(() => "x'); } </style><script>y()</script>");
+    expect(css).not.toMatch(/x'\)|<\/style>/);
+    for (const line of css.split('\n').filter((l) => l.startsWith('@font-face'))) {
+      expect(line).toMatch(/^@font-face \{[^{}]*\}$/);
+    }
+  });
+});
+
+describe('rich-text page rules', () => {
+  const strongHeading = ' font-family: Serif-Regular; font-size:24px; line-height:24px;';
+
+  it.each([
+    [
+      'body',
+      {},
+      'body { font-family: Figtree-Regular; font-size: 18px; line-height: 26px; color: #000; }',
+    ],
+    ['p', {}, 'p { font-family: Figtree-Regular; color: #000; }'],
+    ['strong', {}, 'strong { font-family: Figtree-SemiBold; color: #000; }'],
+    [
+      'strong',
+      { customStrong: strongHeading },
+      `strong { font-family: Figtree-SemiBold; color: #000;${strongHeading} }`,
+    ],
+    ['h1', {}, 'h1 { font-family: Figtree-Regular; color: #000; }'],
+    [
+      'h2',
+      { customH2: ' color: red;' },
+      'h2 { font-family: Serif-Regular; color: #000; font-size: 24px; color: red; }',
+    ],
+    [
+      'h3',
+      { customH3: ' font-size: 20px;' },
+      'h3 { font-family: Figtree-SemiBold; color: #000; font-size: 20px; }',
+    ],
+    ['h4', {}, 'h4 { font-family: Figtree-Regular; }'],
+    [
+      'h3 strong',
+      { customStrongH3: 'font-family: Serif-Regular;' },
+      'h3 strong { font-family: Serif-Regular; }',
+    ],
+  ])('%s with %p', (selector, styles, expected) => {
+    expect(
+      rule(
+        buildRichTextStyle(() => 'f.ttf', styles),
+        selector,
+      ),
+    ).toBe(expected);
+  });
+
+  it('keeps caller declarations inside their own rule', () => {
+    const css = buildRichTextStyle(() => 'f.ttf', {
+      customStrong: ' color: red; } body { display: none;',
+    });
+    expect(rule(css, 'strong')).toMatch(/^strong \{[^{}]*\}$/);
+  });
+});
+
+describe('rich-text page document', () => {
+  const page = buildRichTextPage('<h2>Title</h2><script>x()</script>', () => 'f.ttf');
+
+  it('holds the sanitised body in a no-select body at 0.85 scale', () => {
+    expect(page).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=0.85, user-scalable=no">',
+    );
+    expect(page).toMatch(
+      /<body class="noselect"[^>]*oncopy="return false"[^>]*>\n<h2>Title<\/h2>\n<\/body>/,
+    );
+    expect(page).not.toContain('<script>');
+  });
+
+  it('leaves the body handlers out for a frame that runs no scripts', () => {
+    const page = buildRichTextPage('<p>x</p>', () => 'f.ttf', {}, { selectionGuards: false });
+    expect(page).toContain('<body class="noselect" style="padding: 0;">');
+  });
+});
+
+describe('rich-text read-more height', () => {
+  const text = (n: number) => 'x'.repeat(n);
+  it.each([
+    ['exactly 100 characters', text(100), true, false, undefined, undefined],
+    ['101 characters, collapsed', text(101), true, false, undefined, 135],
+    ['101 characters, expanded', text(101), true, true, undefined, undefined],
+    ['a custom height', text(300), true, false, 812 / 3, 812 / 3],
+    ['no read more at any length', text(5000), false, false, undefined, undefined],
+    ['an empty value', '', true, false, undefined, undefined],
+  ])('%s', (_case, value, readMore, expanded, readMoreHeight, height) => {
+    expect(richTextHeight(value, readMore, expanded, readMoreHeight)).toBe(height);
+  });
+});

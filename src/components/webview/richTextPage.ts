@@ -1,0 +1,87 @@
+import { RICH_TEXT_FONTS, RichTextFont } from './richTextFontNames';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export interface RichTextPageOptions {
+  /**
+   * Cancel selection, copying and dragging from the body's own handlers. The browser frame
+   * runs no scripts at all, so there the style rules alone keep text from being selected.
+   */
+  selectionGuards?: boolean;
+}
+
+export interface RichTextStyles {
+  customStrong?: string;
+  customH2?: string;
+  customH3?: string;
+  customStrongH3?: string;
+}
+
+/** Bodies longer than this many characters (tags included) can be collapsed. */
+export const RICH_TEXT_COLLAPSE_LENGTH = 100;
+export const RICH_TEXT_READ_MORE_HEIGHT = 135;
+
+export function isCollapsible(value: string | null | undefined): boolean {
+  return typeof value === 'string' && value.length > RICH_TEXT_COLLAPSE_LENGTH;
+}
+
+/** The fixed height of the view: the collapsed height while cut, else none (sized to its page). */
+export function richTextHeight(
+  value: string | null | undefined,
+  readMore: boolean,
+  expanded: boolean,
+  readMoreHeight: number = RICH_TEXT_READ_MORE_HEIGHT,
+): number | undefined {
+  return readMore && !expanded && isCollapsible(value) ? readMoreHeight : undefined;
+}
+
+// Declarations come from the app's own screens; keep them inside their rule all the same.
+function declarations(value: string | undefined): string {
+  return (value ?? '').replace(/[{}<>]/g, '');
+}
+
+// Escaped so that an address can neither close its string nor the style element.
+function cssUrl(url: string): string {
+  return url.replace(/[\\'"\n\r(){}<>]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `);
+}
+
+function fontFace(name: RichTextFont, url: string): string {
+  return `@font-face { font-family: '${name}'; src: local('${name}'), url('${cssUrl(url)}') format('truetype'); }`;
+}
+
+export function buildRichTextStyle(
+  fontUrl: (name: RichTextFont) => string,
+  styles: RichTextStyles = {},
+): string {
+  return [
+    '.noselect { -webkit-touch-callout: none; -webkit-user-select: none; -khtml-user-select: none; -moz-user-select: none; -ms-user-select: none; user-select: none; }',
+    ...RICH_TEXT_FONTS.map((name) => fontFace(name, fontUrl(name))),
+    'body { font-family: Figtree-Regular; font-size: 18px; line-height: 26px; color: #000; }',
+    'p { font-family: Figtree-Regular; color: #000; }',
+    `strong { font-family: Figtree-SemiBold; color: #000;${declarations(styles.customStrong)} }`,
+    'h1 { font-family: Figtree-Regular; color: #000; }',
+    `h2 { font-family: Serif-Regular; color: #000; font-size: 24px;${declarations(styles.customH2)} }`,
+    `h3 { font-family: Figtree-SemiBold; color: #000;${declarations(styles.customH3)} }`,
+    'h4 { font-family: Figtree-Regular; }',
+    `h3 strong { ${declarations(styles.customStrongH3)} }`,
+  ].join('\n');
+}
+
+const BODY_GUARDS =
+  'onselectstart="return false" oncut="return false" oncopy="return false" onpaste="return false" ondragstart="return false" ondrop="return false" onmousedown="return false"';
+
+/** The whole page of a rich-text view: the app's fonts and text rules around the sanitised body. */
+export function buildRichTextPage(
+  value: string,
+  fontUrl: (name: RichTextFont) => string,
+  styles: RichTextStyles = {},
+  { selectionGuards = true }: RichTextPageOptions = {},
+): string {
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=0.85, user-scalable=no">',
+    `<style>\n${buildRichTextStyle(fontUrl, styles)}\n</style>`,
+    `</head><body class="noselect" style="padding: 0;"${selectionGuards ? ` ${BODY_GUARDS}` : ''}>`,
+    sanitizeHtml(value),
+    '</body></html>',
+  ].join('\n');
+}
