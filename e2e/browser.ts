@@ -34,7 +34,11 @@ export interface OpenedApp {
 }
 
 /** Opens the app in a fresh context (empty device storage) at a viewport the size of a phone. */
-export async function openApp(browser: Browser, route = '/'): Promise<OpenedApp> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  base = process.env.TOVARELLE_URL,
+): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -42,7 +46,7 @@ export async function openApp(browser: Browser, route = '/'): Promise<OpenedApp>
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
-  await page.goto(`${process.env.TOVARELLE_URL}${route}`);
+  await page.goto(`${base}${route}`);
   return { page, errors };
 }
 

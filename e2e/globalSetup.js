@@ -1,9 +1,16 @@
 const path = require('path');
 const { createServer } = require('../scripts/serve');
 
-module.exports = async () => {
-  const server = createServer(path.join(__dirname, '..', 'dist'));
+async function serve(dir) {
+  const server = createServer(path.join(__dirname, '..', dir));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  globalThis.__TOVARELLE_SERVER__ = server;
-  process.env.TOVARELLE_URL = `http://127.0.0.1:${server.address().port}`;
+  return server;
+}
+
+module.exports = async () => {
+  const app = await serve('dist');
+  const gallery = await serve('dist-gallery');
+  globalThis.__TOVARELLE_SERVERS__ = [app, gallery];
+  process.env.TOVARELLE_URL = `http://127.0.0.1:${app.address().port}`;
+  process.env.TOVARELLE_GALLERY_URL = `http://127.0.0.1:${gallery.address().port}`;
 };

@@ -1,3 +1,5 @@
 module.exports = async () => {
-  await new Promise((resolve) => globalThis.__TOVARELLE_SERVER__?.close(resolve));
+  await Promise.all(
+    (globalThis.__TOVARELLE_SERVERS__ ?? []).map((s) => new Promise((resolve) => s.close(resolve))),
+  );
 };

@@ -13,7 +13,10 @@ afterAll(async () => {
 describe('start-up in the browser', () => {
   it('loads the app without errors and shows the catalogue it read', async () => {
     const { page, errors } = await openApp(browser);
-    await page.getByText(/Tovarelle/).first().waitFor({ timeout: 30000 });
+    await page
+      .getByText(/Tovarelle/)
+      .first()
+      .waitFor({ timeout: 30000 });
     await screenshot(page, 'start');
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
+# Exports the web app to dist/ (or, with TOVARELLE_WIDGET_GALLERY=1, the widget gallery to dist-gallery/).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+out=dist
+[ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] && out=dist-gallery
+rm -rf "$out"
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out"
 # The looping-animation player on the web loads its renderer from the site itself.
-cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm dist/
+cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"

@@ -9,5 +9,5 @@ echo "== lint"; npx eslint . --max-warnings 0
 echo "== format"; npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "scripts/**/*.js"
 echo "== types"; npx tsc --noEmit
 echo "== unit tests"; npx jest --ci
-echo "== web export"; bash scripts/export-web.sh
+echo "== web export"; bash scripts/export-web.sh && TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
 echo "== browser tests"; npx jest --ci -c e2e/jest.config.js

@@ -1,0 +1,51 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('shared widgets in the browser', () => {
+  it('draws in the app fonts and icons, opens a sheet, shows rich text and a video', async () => {
+    const { page, errors } = await openApp(browser, '/', process.env.TOVARELLE_GALLERY_URL);
+    // The gallery's sample video lives on an outside host; answer it locally.
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }),
+    );
+    await page.reload();
+    await page.getByText('Rich text').first().waitFor({ timeout: 30000 });
+    await page.evaluate(() => document.fonts.ready);
+
+    const families = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/"/g, '')),
+    );
+    expect(families).toEqual(expect.arrayContaining(['Poppins-Regular', 'Figtree-Regular']));
+    expect(families.some((f) => /ionicons/i.test(f))).toBe(true);
+
+    const richText = page.locator('iframe[title="rich text"]');
+    await richText.waitFor();
+    expect(await richText.getAttribute('sandbox')).not.toContain('allow-scripts');
+    const frame = richText.contentFrame();
+    await frame.getByText('About chamomile').waitFor();
+    expect(await frame.locator('script, [onerror]').count()).toBe(0);
+    await expect(frame.getByText('sanitiser failed').count()).resolves.toBe(0);
+
+    await page.locator('iframe[title="video"]').waitFor();
+    await screenshot(page, 'widgets');
+
+    await page.getByTestId('gallery-open-sheet').click();
+    await page.getByTestId('gallery-sheet-content').waitFor();
+    await screenshot(page, 'widgets-sheet');
+    await page.getByTestId('gallery-close-sheet').click();
+    await page.getByTestId('gallery-sheet-content').waitFor({ state: 'hidden' });
+
+    expect(errors).toEqual([]);
+  });
+});
