@@ -1,0 +1,163 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { navigateFromOutside } from './appNavigation';
+import { keys } from './keys';
+import { MainStack } from './MainStack';
+import { createMemoryStorage } from '../platform/storage';
+import * as T from '../store/actionTypes';
+import { createAppStore } from '../store/createAppStore';
+
+const favourite = (id: string) => ({
+  id,
+  product: { id, name: `Product ${id}` },
+  conditionName: 'General',
+  treatmentName: 'Chamomile',
+  treatmentId: 't1',
+  uniqueId: `u-${id}`,
+});
+
+function renderApp() {
+  const { store } = createAppStore({
+    version: 'test',
+    storage: createMemoryStorage(),
+    restoreTimeoutMs: 0,
+  });
+  store.dispatch({
+    type: T.GET_USER_SUCCESS,
+    payload: { uid: 'u1', name: 'Ann', profilePictureUrl: 'https://pictures.example/ann.png' },
+  });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <MainStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ref };
+}
+
+// Hidden elements count too, so a hidden bar is found and seen to be hidden.
+const bar = () =>
+  screen.getByTestId(`tab-${keys.CONDITIONS_STACK}`, { includeHiddenElements: true });
+
+describe('MainTabs', () => {
+  it('counts the shopping list in a badge that goes with its last item', () => {
+    const { store } = renderApp();
+    expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
+
+    act(() => {
+      store.dispatch({ type: T.GET_CART, payload: [favourite('p1')] });
+    });
+    const badges = screen.getAllByTestId('cart-tab-icon-badge');
+    expect(badges.length).toBeGreaterThan(0);
+    badges.forEach((badge) => expect(badge).toHaveTextContent('1'));
+
+    act(() => {
+      store.dispatch({
+        type: T.GET_CART,
+        payload: Array.from({ length: 12 }, (_, i) => favourite(`p${i}`)),
+      });
+    });
+    screen.getAllByTestId('cart-tab-icon-badge').forEach((badge) => {
+      expect(badge).toHaveTextContent('12');
+    });
+
+    act(() => {
+      store.dispatch({ type: T.REMOVE_FROM_CART, payload: [] });
+    });
+    expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
+  });
+
+  it("shows the profile picture as the profile tab's icon", () => {
+    renderApp();
+    const pictures = screen.getAllByTestId('profile-tab-icon-picture');
+    expect(pictures.length).toBeGreaterThan(0);
+    pictures.forEach((picture) =>
+      expect(JSON.stringify(picture.props.source)).toContain('https://pictures.example/ann.png'),
+    );
+  });
+
+  it.each([
+    [keys.DIARY_STACK, keys.DIARY_SCREEN],
+    [keys.CART_STACK, keys.CART_SCREEN],
+    [keys.HOME_STACK, keys.HOME_SCREEN],
+    [keys.PROFILE_STACK, keys.PROFILE_SCREEN],
+    [keys.CONDITIONS_STACK, keys.SELECT_TREATMENT_SCREEN],
+  ])('opens %s on its first screen', (tab, first) => {
+    const { ref } = renderApp();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(ref.getCurrentRoute()?.name).toBe(first);
+    expect(screen.getByTestId(`placeholder-${first}`)).toBeVisible();
+  });
+
+  it('hides the bar on a content route and shows it again on the way back', () => {
+    const { ref } = renderApp();
+    expect(bar()).toBeVisible();
+
+    act(() => {
+      navigateFromOutside(ref, keys.TREATMENTS_CONTENT_SCREEN, { treatmentId: 't1' });
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(keys.TREATMENTS_CONTENT_SCREEN);
+    expect(bar()).not.toBeVisible();
+
+    act(() => {
+      navigateFromOutside(ref, keys.TREATMENT_PACK_SCREEN, { treatmentPackId: 'k1' });
+    });
+    expect(bar()).toBeVisible();
+
+    act(() => {
+      navigateFromOutside(ref, keys.TREATMENT_COMPLETED_SCREEN, {
+        myTreatment: { treatmentId: 't1' },
+      });
+    });
+    expect(bar()).not.toBeVisible();
+
+    act(() => {
+      ref.goBack();
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(keys.TREATMENT_PACK_SCREEN);
+    expect(bar()).toBeVisible();
+  });
+
+  it('opens a route of another existing tab from the shopping list search', () => {
+    const { ref } = renderApp();
+    fireEvent.press(screen.getByTestId(`tab-${keys.CART_STACK}`));
+    act(() => {
+      navigateFromOutside(ref, keys.SEARCH_SCREEN);
+    });
+    act(() => {
+      navigateFromOutside(ref, keys.DEFICIENCY_CATEGORY_SCREEN, { deficiencyCategoryId: 'd1' });
+    });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: keys.DEFICIENCY_CATEGORY_SCREEN,
+      params: { deficiencyCategoryId: 'd1' },
+    });
+    expect(bar()).not.toBeVisible();
+
+    // The profile tab has not been shown yet, so nothing takes its first screen.
+    act(() => {
+      expect(navigateFromOutside(ref, keys.PROFILE_SCREEN)).toBe(false);
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(keys.DEFICIENCY_CATEGORY_SCREEN);
+  });
+
+  it('logs out from the settings header at once', async () => {
+    const { ref, store } = renderApp();
+    fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
+    act(() => {
+      navigateFromOutside(ref, keys.SETTINGS_SCREEN);
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('logout-button'));
+    // Every slice starts over, so the root navigator turns to the signed-out stack.
+    await waitFor(() => expect(store.getState().user.user).toBeNull());
+  });
+});

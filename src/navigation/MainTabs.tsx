@@ -1,0 +1,144 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import { CartStack } from './CartStack';
+import { ConditionsStack } from './ConditionsStack';
+import { DiaryStack } from './DiaryStack';
+import { HomeStack } from './HomeStack';
+import { keys } from './keys';
+import { ProfileStack } from './ProfileStack';
+import { isTabBarHiddenOn } from './routeTables';
+import { TabIcon } from './TabIcon';
+import { TourProvider } from '../components/TourStep';
+import { Images } from '../constants/Images';
+import { useAppSelector } from '../store/hooks';
+import { BORDERS, COLORS } from '../theme/Theme';
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+const BAR_BORDER_COLOR = 'rgba(40, 48, 77, 0.2)';
+const BAR_SHADOW_COLOR = '#000';
+
+const barStyle: ViewStyle = StyleSheet.flatten({
+  position: 'absolute',
+  bottom: 25,
+  left: 15,
+  right: 15,
+  start: 15,
+  end: 15,
+  height: 60,
+  paddingTop: 0,
+  paddingBottom: 0,
+  borderRadius: BORDERS.FULL,
+  backgroundColor: COLORS.WHITE,
+  borderWidth: 1,
+  borderTopWidth: 1,
+  borderColor: BAR_BORDER_COLOR,
+  shadowColor: BAR_SHADOW_COLOR,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 5,
+});
+
+const hiddenBarStyle: ViewStyle = { display: 'none' };
+
+/** Whether the bar hides for a tab, given the route in front of that tab's own stack. */
+export function tabBarHiddenFor(route: Partial<RouteProp<ParamListBase>>): boolean {
+  // One level down only: a stack nested in the tab's stack is not looked into.
+  return isTabBarHiddenOn(getFocusedRouteNameFromRoute(route) ?? '');
+}
+
+function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarHideOnKeyboard: Platform.OS !== 'ios',
+    tabBarStyle: tabBarHiddenFor(route) ? hiddenBarStyle : barStyle,
+    // The icon box takes the bar's height, so the icons sit in its middle.
+    tabBarIconStyle: styles.icon,
+    tabBarButtonTestID: `tab-${route.name}`,
+  };
+}
+
+/** The floating bar of the five tab stacks. */
+export function MainTabs() {
+  const cartCount = useAppSelector((state) => state.cart.products?.length ?? 0);
+  const profilePictureUrl = useAppSelector((state) => state.user.user?.profilePictureUrl);
+
+  return (
+    <TourProvider>
+      <StatusBar style="dark" />
+      <Tab.Navigator
+        initialRouteName={keys.CONDITIONS_STACK}
+        safeAreaInsets={{ bottom: 0 }}
+        screenOptions={({ route }) => tabOptions(route)}
+      >
+        <Tab.Screen
+          name={keys.CONDITIONS_STACK}
+          component={ConditionsStack}
+          options={{
+            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.home_Rounded} />,
+          }}
+        />
+        <Tab.Screen
+          name={keys.DIARY_STACK}
+          component={DiaryStack}
+          options={{
+            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.diaryTabIcon} />,
+          }}
+        />
+        <Tab.Screen
+          name={keys.CART_STACK}
+          component={CartStack}
+          options={{
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                focused={focused}
+                image={Images.favourite_Rounded}
+                badgeCount={cartCount}
+                testID="cart-tab-icon"
+              />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={keys.HOME_STACK}
+          component={HomeStack}
+          options={{
+            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.in_love_face} />,
+          }}
+        />
+        <Tab.Screen
+          name={keys.PROFILE_STACK}
+          component={ProfileStack}
+          options={{
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                focused={focused}
+                profilePictureUrl={profilePictureUrl}
+                testID="profile-tab-icon"
+              />
+            ),
+          }}
+        />
+      </Tab.Navigator>
+    </TourProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { flex: 1 },
+});
+
+export default MainTabs;

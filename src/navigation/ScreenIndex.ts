@@ -1,0 +1,37 @@
+import type React from 'react';
+
+import { Placeholders } from '../screens/placeholders';
+
+// A screen takes the navigation handle and its route; navigators give it nothing else.
+export type ScreenComponent = React.ComponentType<any>;
+
+/** The screen components the navigators take by name. */
+export const ScreenIndex = {
+  AddTreatmentScreen: Placeholders.AddTreatmentScreen,
+  CameraScreen: Placeholders.CameraScreen,
+  CartScreen: Placeholders.CartScreen,
+  CommunityScreen: Placeholders.CommunityScreen,
+  CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
+  ConditionContentScreen: Placeholders.ConditionContentScreen,
+  EditProfileScreen: Placeholders.EditProfileScreen,
+  EditTreatmentScreen: Placeholders.EditTreatmentScreen,
+  ForgotPasswordScreen: Placeholders.ForgotPasswordScreen,
+  HomeScreen: Placeholders.HomeScreen,
+  InviteFriendsScreen: Placeholders.InviteFriendsScreen,
+  LoginScreen: Placeholders.LoginScreen,
+  OnboardingScreen: Placeholders.OnboardingScreen,
+  PersonalInformationScreen: Placeholders.PersonalInformationScreen,
+  PreQuestionsScreen: Placeholders.PreQuestionsScreen,
+  ProfileScreen: Placeholders.ProfileScreen,
+  QuestionScreen: Placeholders.QuestionScreen,
+  SearchScreen: Placeholders.SearchScreen,
+  SettingsScreen: Placeholders.SettingsScreen,
+  SuggestionsScreen: Placeholders.SuggestionsScreen,
+  TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
+  TreatmentContentScreen: Placeholders.TreatmentContentScreen,
+  TreatmentPackScreen: Placeholders.TreatmentPackScreen,
+} satisfies Record<string, ScreenComponent>;
+
+export type ScreenIndexName = keyof typeof ScreenIndex;
+
+export default ScreenIndex;

@@ -1,0 +1,87 @@
+import {
+  useNavigation,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { RouteName } from './keys';
+import { resolveRoute, type NavState } from './resolveRoute';
+
+/** What the helpers need of a screen's navigation handle. */
+export type ScreenNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'getState' | 'getParent' | 'dispatch'
+>;
+
+/** What the helpers need of the navigation container's reference. */
+export interface NavigationRefLike {
+  isReady(): boolean;
+  getRootState(): NavState | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+function rootStateOf(navigation: ScreenNavigation): NavState | undefined {
+  let top: ScreenNavigation = navigation;
+  for (
+    let parent = top.getParent<ScreenNavigation | undefined>();
+    parent;
+    parent = parent.getParent()
+  ) {
+    top = parent;
+  }
+  return top.getState() as NavState | undefined;
+}
+
+/**
+ * Opens the route `name` for the screen that owns `navigation`. Returns false, changing nothing,
+ * when no navigator takes the route.
+ */
+export function navigateTo(
+  navigation: ScreenNavigation,
+  name: RouteName,
+  params?: object,
+): boolean {
+  const own = navigation.getState() as NavState | undefined;
+  const resolved = resolveRoute(rootStateOf(navigation), { name, params, from: own?.key });
+  if (!resolved) return false;
+  resolved.actions.forEach((action) => navigation.dispatch(action));
+  return true;
+}
+
+/** Opens the route `name` from outside the screens, as if the screen in front had asked. */
+export function navigateFromOutside(
+  navigationRef: NavigationRefLike,
+  name: RouteName,
+  params?: object,
+): boolean {
+  if (!navigationRef.isReady()) return false;
+  const resolved = resolveRoute(navigationRef.getRootState(), { name, params });
+  if (!resolved) return false;
+  resolved.actions.forEach((action) => navigationRef.dispatch(action));
+  return true;
+}
+
+export interface AppNavigation {
+  /** See `navigateTo`. */
+  navigate: (name: RouteName, params?: object) => boolean;
+  goBack: () => void;
+  /** The screen's own handle, for everything else (options, listeners). */
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The navigation helpers of the screen this is called in. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(
+    () => ({
+      navigate: (name: RouteName, params?: object) => navigateTo(navigation, name, params),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      navigation,
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,27 @@
+import { Placeholders } from '../screens/placeholders';
+import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
+
+/** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
+export const Screens = {
+  ...ScreenIndex,
+  ActivityHabitScreen: Placeholders.ActivityHabitScreen,
+  AppOverviewVideoScreen: Placeholders.AppOverviewVideoScreen,
+  BotScreen: Placeholders.BotScreen,
+  CoachConversationScreen: Placeholders.CoachConversationScreen,
+  DeficienciesScreen: Placeholders.DeficienciesScreen,
+  DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
+  DiaryScreen: Placeholders.DiaryScreen,
+  FlashbackScreen: Placeholders.FlashbackScreen,
+  NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
+  NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
+  PressurePointScreen: Placeholders.PressurePointScreen,
+  PressurePointsScreen: Placeholders.PressurePointsScreen,
+  ProductScreen: Placeholders.ProductScreen,
+  ProductsCartScreen: Placeholders.ProductsCartScreen,
+  RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
+  RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
+  RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
+  SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
+  SupplementsScreen: Placeholders.SupplementsScreen,
+  WebScreen: Placeholders.WebScreen,
+} satisfies Record<string, ScreenComponent>;

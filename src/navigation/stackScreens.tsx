@@ -1,0 +1,46 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import type { ScreenComponent } from './ScreenIndex';
+
+export type NativeStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+
+export interface StackScreenEntry {
+  component: ScreenComponent;
+  options?: NativeStackNavigationOptions;
+  /** Further inputs the stack gives this screen besides its navigation handle and route. */
+  inputs?: Record<string, unknown>;
+}
+
+export const fullScreenModal: NativeStackNavigationOptions = { presentation: 'fullScreenModal' };
+export const modal: NativeStackNavigationOptions = { presentation: 'modal' };
+export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
+
+/** No transition on Android, the platform's own elsewhere. */
+export const noAndroidTransition: NativeStackNavigationOptions = {
+  animation: Platform.OS === 'android' ? 'none' : 'default',
+};
+
+/** The screens of a stack, registered in the order of `routes`. */
+export function stackScreens<R extends string>(
+  Stack: NativeStack,
+  routes: readonly R[],
+  entries: Record<R, StackScreenEntry>,
+): React.ReactElement[] {
+  return routes.map((name) => {
+    const { component: Component, options, inputs } = entries[name];
+    if (inputs) {
+      return (
+        <Stack.Screen key={name} name={name} options={options}>
+          {(props) => <Component {...props} {...inputs} />}
+        </Stack.Screen>
+      );
+    }
+    return <Stack.Screen key={name} name={name} component={Component} options={options} />;
+  });
+}
