@@ -57,3 +57,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Runs a function, given as source text, in the page with the embedded build's development
+ * handle (store and account actions). Source text keeps the test transpiler out of it.
+ */
+export function inApp<T>(page: Page, fnSource: string, arg: unknown = null): Promise<T> {
+  return page.evaluate(
+    `(${fnSource})(globalThis.__tovarelle, ${JSON.stringify(arg)})`,
+  ) as Promise<T>;
+}
+
+/** A fresh e-mail address for one test run. */
+export function newEmail(prefix: string): string {
+  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** Waits until the five-tab bar of the signed-in app shows. */
+export async function waitForTabs(page: Page): Promise<void> {
+  for (const tab of [
+    'CONDITIONS_STACK',
+    'DIARY_STACK',
+    'CART_STACK',
+    'HOME_STACK',
+    'PROFILE_STACK',
+  ]) {
+    await page.getByTestId(`tab-${tab}`).waitFor({ timeout: 30000 });
+  }
+}

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { launchBrowser, newEmail, openApp, screenshot, waitForTabs, inApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +11,44 @@ afterAll(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('loads the app without errors and shows the catalogue it read', async () => {
+  it('starts signed out on the intro with the catalogue read from the embedded database', async () => {
     const { page, errors } = await openApp(browser);
-    await page
-      .getByText(/Tovarelle/)
-      .first()
-      .waitFor({ timeout: 30000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () =>
+        ((globalThis as any).__tovarelle?.store.getState().onboarding.onboardingContent.length ??
+          0) > 0,
+    );
+    const slides = await inApp(page, 'h => h.store.getState().onboarding.onboardingContent.length');
+    expect(slides).toBe(3);
     await screenshot(page, 'start');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a new account signed in across a reload, and signed out after log-out', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    const email = newEmail('startup');
+    await inApp(
+      page,
+      `(h, email) => h.store.dispatch(h.authenticateUser({
+        type: 'email', payload: { email, password: 'secret-pass', name: 'Ada Start' }, isNewUser: true,
+      }))`,
+      email,
+    );
+    await waitForTabs(page);
+
+    await page.reload();
+    await waitForTabs(page);
+    const name = await inApp(page, 'h => h.store.getState().user.user?.name');
+    expect(name).toBe('Ada Start');
+    await screenshot(page, 'signed-in');
+
+    await inApp(page, 'h => h.store.dispatch(h.logoutUser())');
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.reload();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('tab-CONDITIONS_STACK').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

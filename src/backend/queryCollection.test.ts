@@ -1,6 +1,11 @@
 import { configureEmbeddedDatabase, embeddedDatabaseTesting } from '../platform/database';
 import { createMemoryStorage } from '../platform/storage';
-import { queryByIds, queryCollection, queryCollectionStrict, type QueryCondition } from './queryCollection';
+import {
+  queryByIds,
+  queryCollection,
+  queryCollectionStrict,
+  type QueryCondition,
+} from './queryCollection';
 
 const CHECK_INS = 'extra/content/check_ins';
 const TREATMENTS = 'extra/content/treatments';

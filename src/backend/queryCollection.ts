@@ -20,7 +20,9 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
-type Plan = { read: false } | { read: true; condition?: { field: string; op: WhereFilterOp; value: unknown } };
+type Plan =
+  | { read: false }
+  | { read: true; condition?: { field: string; op: WhereFilterOp; value: unknown } };
 
 /** Decides what to read for a condition; throws for a condition the database would refuse. */
 function plan(condition?: QueryCondition): Plan {
@@ -83,7 +85,9 @@ export async function queryByIds<T = Record<string, unknown>>(
   condition?: QueryCondition,
 ): Promise<T[]> {
   const ids = Array.isArray(condition?.value) ? condition.value : [];
-  const unique = [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];
+  const unique = [
+    ...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== '')),
+  ];
   if (unique.length === 0) return [];
   const field = condition?.field ?? 'id';
   const chunks: string[][] = [];

@@ -6,10 +6,10 @@ import type { IconSet } from './AppIcon';
  */
 export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
   MaterialIcons: ['logout', 'info-outline'],
-  MaterialCommunityIcons: ['arrow-right', 'leaf'],
+  MaterialCommunityIcons: ['arrow-right', 'leaf', 'arrow-left-top'],
   Octicons: ['heart'],
   Entypo: ['chevron-small-left', 'controller-play', 'circle-with-cross'],
-  AntDesign: ['edit', 'search1', 'plus', 'hearto', 'staro'],
+  AntDesign: ['edit', 'search1', 'plus', 'hearto', 'staro', 'arrowright'],
   Feather: ['share-2'],
   FontAwesome: ['bookmark-o'],
   Ionicons: ['close'],

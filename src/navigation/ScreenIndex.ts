@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
@@ -15,11 +16,11 @@ export const ScreenIndex = {
   ConditionContentScreen: Placeholders.ConditionContentScreen,
   EditProfileScreen: Placeholders.EditProfileScreen,
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
-  ForgotPasswordScreen: Placeholders.ForgotPasswordScreen,
+  ForgotPasswordScreen,
   HomeScreen: Placeholders.HomeScreen,
   InviteFriendsScreen: Placeholders.InviteFriendsScreen,
-  LoginScreen: Placeholders.LoginScreen,
-  OnboardingScreen: Placeholders.OnboardingScreen,
+  LoginScreen,
+  OnboardingScreen,
   PersonalInformationScreen: Placeholders.PersonalInformationScreen,
   PreQuestionsScreen: Placeholders.PreQuestionsScreen,
   ProfileScreen: Placeholders.ProfileScreen,

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
@@ -27,6 +28,7 @@ import {
 } from './routeTables';
 import { ScreenIndex } from './ScreenIndex';
 import { SignedOutStack } from './SignedOutStack';
+import { testStore } from '../screens/account/testing';
 
 // The registration order each navigator must have, written out independently of the code.
 const expected = {
@@ -120,6 +122,9 @@ const expected = {
   SignedOutStack: ['ONBOARDING', 'LOGIN_SCREEN', 'FORGOT_PASSWORD'],
 };
 
+// The first screen each stack shows, by its test id; built screens replace their placeholder.
+const FIRST_SCREEN_IDS: Record<string, string> = { ONBOARDING: 'onboarding-screen' };
+
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [
   ['ConditionsStack', ConditionsStack, CONDITIONS_STACK_ROUTES, 'SELECT_TREATMENT_SCREEN'],
   ['QuestionsStack', QuestionsStack, QUESTIONS_STACK_ROUTES, 'SELECT_TREATMENT_SCREEN'],
@@ -182,14 +187,16 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     expect(table).toEqual(expected[id]);
     const ref = createNavigationContainerRef<ParamListBase>();
     const view = render(
-      <NavigationContainer ref={ref}>
-        <Stack />
-      </NavigationContainer>,
+      <Provider store={testStore().store}>
+        <NavigationContainer ref={ref}>
+          <Stack />
+        </NavigationContainer>
+      </Provider>,
     );
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
-    expect(view.getByTestId(`placeholder-${first}`)).toBeTruthy();
+    expect(view.getByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
     view.unmount();
   });
 });

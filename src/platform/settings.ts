@@ -25,7 +25,12 @@ const EMPTY: AppSettings = {
   store: { iosAppId: '', androidPackageId: '' },
   site: { termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
   storePage: '',
-  media: { defaultProfilePicture: '', defaultProductIcon: '', reccommendationsExplanation: '', bagVideo: '' },
+  media: {
+    defaultProfilePicture: '',
+    defaultProductIcon: '',
+    reccommendationsExplanation: '',
+    bagVideo: '',
+  },
 };
 
 function read(): AppSettings {

@@ -19,19 +19,6 @@ import {
 } from './index';
 import { failureCode, freshDatabase } from './testSupport';
 
-jest.mock(
-  '../../../assets/catalogue',
-  () => ({
-    catalogue: {
-      'extra/reg_flow/introduction/s1': {
-        title: 'Welcome',
-        createdAt: { __timestamp: 1700000000000 },
-      },
-    },
-  }),
-  { virtual: true },
-);
-
 const db = getFirestore();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -192,10 +179,10 @@ describe('seeding the catalogue', () => {
   it("seeds the app's sample catalogue by default, turning its times into timestamps", async () => {
     restart(createMemoryStorage(), { seed: undefined });
     setCurrentUid(null);
-    const slides = await getDocs(collection(db, 'extra/reg_flow/introduction'));
-    const [slide] = slides.docs.map((d) => d.data());
-    expect(slide.title).toBe('Welcome');
-    expect(slide.createdAt.toMillis()).toBe(1700000000000);
+    const quotes = await getDocs(collection(db, 'extra/content/general_quotes'));
+    const quote = quotes.docs.find((d) => d.id === 'quote-small-steps')?.data();
+    expect(quote?.quote).toBe('Small daily habits add up to big changes.');
+    expect(quote?.createdAt.toMillis()).toBe(1790845200000);
   });
 });
 

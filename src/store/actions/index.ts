@@ -3,3 +3,4 @@ export * from './cart';
 export * from './questions';
 export * from './flows';
 export * from './content';
+export * from './account';

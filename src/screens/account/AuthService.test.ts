@@ -1,0 +1,87 @@
+import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../../platform/auth';
+import { createMemoryStorage } from '../../platform/storage';
+import { AuthService, defaultAuthService } from './AuthService';
+
+beforeEach(() => {
+  const device = createMemoryStorage();
+  embeddedAuthTesting.reset({
+    storage: () => device,
+    hashParams: embeddedAuthTesting.cheapHashParams,
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('handleAuthErrorMessage', () => {
+  it.each([
+    ['auth/wrong-password', 'Email or password incorrect'],
+    ['auth/user-not-found', 'Email or password incorrect'],
+    ['auth/too-many-requests', 'Too many login requests, reset your password.'],
+    ['auth/invalid-verification-code', 'Verification code Invalid'],
+    ['auth/email-already-in-use', 'This email address is already in use'],
+    ['auth/invalid-email', 'An error occured'],
+    ['auth/weak-password', 'An error occured'],
+    ['auth/operation-not-allowed', 'An error occured'],
+    ['toString', 'An error occured'],
+  ])('%s gives "%s"', (code, message) => {
+    expect(defaultAuthService.handleAuthErrorMessage({ code })).toBe(message);
+  });
+
+  it.each([[null], ['Incorrect Code'], [{}], [new Error('no code')]])(
+    'an error without a code (%p) gives the general message',
+    (error) => {
+      expect(defaultAuthService.handleAuthErrorMessage(error)).toBe('An error occured');
+    },
+  );
+
+  it('logs the code', () => {
+    defaultAuthService.handleAuthErrorMessage({ code: 'auth/wrong-password' });
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'auth/wrong-password');
+  });
+});
+
+describe('verifyEmailAddress', () => {
+  it('with nobody signed in sends nothing', async () => {
+    await expect(defaultAuthService.verifyEmailAddress()).resolves.toBeUndefined();
+    expect(embeddedAuthOutbox.all()).toEqual([]);
+  });
+
+  it('sends the verification e-mail to the signed-in account', async () => {
+    await auth.createUserWithEmailAndPassword('jane@example.com', 'secret1');
+    await defaultAuthService.verifyEmailAddress();
+    expect(embeddedAuthOutbox.latest('email-verification')).toMatchObject({
+      to: 'jane@example.com',
+    });
+  });
+
+  it('keeps a failed sending to itself', async () => {
+    const sendEmailVerification = jest.fn().mockRejectedValue({ code: 'auth/too-many-requests' });
+    const service = new AuthService({ currentUser: { sendEmailVerification } } as never);
+    await expect(service.verifyEmailAddress()).resolves.toBeUndefined();
+    expect(sendEmailVerification).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('resetPassword', () => {
+  beforeEach(async () => {
+    await auth.createUserWithEmailAndPassword('jane@example.com', 'secret1');
+    await auth.signOut();
+  });
+
+  it('sends the reset e-mail to a known address', async () => {
+    await expect(defaultAuthService.resetPassword('jane@example.com')).resolves.toBeUndefined();
+    expect(embeddedAuthOutbox.latest('password-reset')).toMatchObject({ to: 'jane@example.com' });
+  });
+
+  it('answers an unknown address as a known one, without sending', async () => {
+    await expect(defaultAuthService.resetPassword('nobody@example.com')).resolves.toBeUndefined();
+    expect(embeddedAuthOutbox.latest('password-reset')).toBeUndefined();
+  });
+
+  it('passes the refusal of a malformed address on', async () => {
+    await expect(defaultAuthService.resetPassword('jane@')).rejects.toMatchObject({
+      code: 'auth/invalid-email',
+    });
+  });
+});

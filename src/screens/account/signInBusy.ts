@@ -1,0 +1,27 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+
+/**
+ * True while a sign-in request is on its way. A pending phone confirmation keeps `loading` on
+ * while the app waits for the user's code, so it does not count as busy.
+ */
+export function isSignInBusy(state: RootState): boolean {
+  return state.auth.loading && !state.auth.confirmation;
+}
+
+/** `isSignInBusy` for drawing: locks the submit buttons. */
+export function useSignInBusy(): boolean {
+  return useAppSelector(isSignInBusy);
+}
+
+/**
+ * `isSignInBusy` at the moment of asking. A form submits after its rules have run, so two
+ * quick presses can both get there before the locked button is drawn.
+ */
+export function useSignInBusyNow(): () => boolean {
+  const store = useStore<RootState>();
+  return useCallback(() => isSignInBusy(store.getState()), [store]);
+}
