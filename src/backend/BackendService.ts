@@ -357,6 +357,15 @@ export class BackendService {
     );
   }
 
+  /** Stops the back end's reminders to this device, at log-out and account deletion. */
+  async turnRemindersOff(): Promise<void> {
+    await setDoc(
+      this.ref(paths.userReminders(this.signedInUid())),
+      { reminders_enabled: false, token: null },
+      { merge: true },
+    );
+  }
+
   // ---------------------------------------------------------------------------------------
   // Wellness list, dose updates and flows
 

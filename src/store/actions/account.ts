@@ -1,6 +1,5 @@
 import { Analytics } from '../../backend/Analytics';
 import { BackendService } from '../../backend/BackendService';
-import { paths } from '../../backend/paths';
 import type { UserProfile } from '../../backend/records';
 import { defaultProfilePicture } from '../../constants/AppConstants';
 import { getAnalytics } from '../../platform/analytics';
@@ -12,7 +11,6 @@ import {
   type PhoneConfirmation as ServicePhoneConfirmation,
   type UserCredential,
 } from '../../platform/auth';
-import { doc, getFirestore, setDoc } from '../../platform/database';
 import { getCurrentUid } from '../../platform/session';
 import { settings } from '../../platform/settings';
 import { getStorage } from '../../platform/storage';
@@ -172,13 +170,10 @@ function sendAuthErrorEvent(): void {
  * sending them here. Gives the write, already started.
  */
 function turnRemindersOff(): Promise<void> {
-  const uid = getCurrentUid();
-  if (!uid) return Promise.resolve();
-  return setDoc(
-    doc(getFirestore(), paths.userReminders(uid)),
-    { reminders_enabled: false, token: null },
-    { merge: true },
-  ).catch((error) => logFailure('Error turning reminders off:', error));
+  if (!getCurrentUid()) return Promise.resolve();
+  return new BackendService()
+    .turnRemindersOff()
+    .catch((error) => logFailure('Error turning reminders off:', error));
 }
 
 /** Waits for `work`, but no longer than `ms`; never fails. */
