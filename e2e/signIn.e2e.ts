@@ -62,6 +62,7 @@ describe('signing in as a new user would', () => {
     await form.getByTestId('social-phone').click();
     const number = `555${String(Date.now()).slice(-7)}`;
     await page.getByTestId('phone-number').fill(number);
+    await page.waitForTimeout(400); // let the dialog fade in
     await screenshot(page, 'phone-dialog');
     await page.getByTestId('phone-send').click();
     await page.getByText('Verify Code').first().waitFor();

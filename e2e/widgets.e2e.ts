@@ -38,6 +38,10 @@ describe('shared widgets in the browser', () => {
     await expect(frame.getByText('sanitiser failed').count()).resolves.toBe(0);
 
     await page.locator('iframe[title="video"]').waitFor();
+
+    // The looping animation draws on a canvas and comes round more than once.
+    await page.getByTestId('gallery-animation-loops').scrollIntoViewIfNeeded();
+    await page.getByText('Loops: 2').waitFor({ timeout: 15000 });
     await screenshot(page, 'widgets');
 
     await page.getByTestId('gallery-open-sheet').click();

@@ -14,6 +14,7 @@ import {
   HorizontalPager,
   IconSet,
   LabeledInput,
+  LoopingAnimation,
   ModalBox,
   packagedMedia,
   RichTextView,
@@ -24,6 +25,7 @@ import {
   useTour,
   VideoPlayer,
 } from '../components';
+import { Animations } from '../constants/Animations';
 import { Images } from '../constants/Images';
 import { COLORS, CONTENT_WIDTH, FONTS, SCREEN_HEIGHT, SPACING } from '../theme/Theme';
 
@@ -68,6 +70,7 @@ export function WidgetGallery({ videoUri = 'https://example.com/sample.mp4' }: W
   const [page, setPage] = useState(0);
   const [email, setEmail] = useState('not-an-email');
   const [presses, setPresses] = useState(0);
+  const [loops, setLoops] = useState(0);
 
   return (
     <TourProvider>
@@ -236,6 +239,18 @@ export function WidgetGallery({ videoUri = 'https://example.com/sample.mp4' }: W
           />
         </Section>
 
+        <Section title="Animation">
+          <LoopingAnimation
+            source={Animations.calculating_results}
+            style={styles.animation}
+            onLoop={() => setLoops((n) => n + 1)}
+            testID="gallery-animation"
+          />
+          <AppText variant="caption" testID="gallery-animation-loops">
+            {`Loops: ${loops}`}
+          </AppText>
+        </Section>
+
         <Section title="Empty state">
           <EmptyState
             text="Nothing here yet"
@@ -278,6 +293,7 @@ export function WidgetGallery({ videoUri = 'https://example.com/sample.mp4' }: W
 }
 
 const styles = StyleSheet.create({
+  animation: { width: 160, height: 160 },
   section: { width: CONTENT_WIDTH, gap: SPACING.SMALL, marginTop: SPACING.BIG },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL, flexWrap: 'wrap' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.MEDIUM },

@@ -1,0 +1,1 @@
+export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimationView';
