@@ -73,6 +73,20 @@ export function newEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
+/** Makes a new e-mail account through the app's own sign-up action. */
+export async function signUpThroughActions(page: Page, name: string): Promise<string> {
+  const email = newEmail('user');
+  await inApp(
+    page,
+    `(h, a) => h.store.dispatch(h.authenticateUser({
+      type: 'email', payload: { email: a.email, password: 'secret-pass', name: a.name }, isNewUser: true,
+    }))`,
+    { email, name },
+  );
+  await waitForTabs(page);
+  return email;
+}
+
 /** Waits until the five-tab bar of the signed-in app shows. */
 export async function waitForTabs(page: Page): Promise<void> {
   for (const tab of [

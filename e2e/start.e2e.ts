@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newEmail, openApp, screenshot, waitForTabs, inApp } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForTabs,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,15 +35,7 @@ describe('start-up in the browser', () => {
   it('keeps a new account signed in across a reload, and signed out after log-out', async () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-    const email = newEmail('startup');
-    await inApp(
-      page,
-      `(h, email) => h.store.dispatch(h.authenticateUser({
-        type: 'email', payload: { email, password: 'secret-pass', name: 'Ada Start' }, isNewUser: true,
-      }))`,
-      email,
-    );
-    await waitForTabs(page);
+    await signUpThroughActions(page, 'Ada Start');
 
     await page.reload();
     await waitForTabs(page);

@@ -1,5 +1,5 @@
 import { isEmbeddedAuth } from '../platform/auth';
-import { authenticateUser, logoutUser, store } from '../store';
+import { addToCart, authenticateUser, logoutUser, store } from '../store';
 
 /**
  * A development aid of the embedded build: the browser console (and the browser tests) can
@@ -7,5 +7,10 @@ import { authenticateUser, logoutUser, store } from '../store';
  */
 export function exposeDevelopmentHandle(): void {
   if (!isEmbeddedAuth) return;
-  (globalThis as { __tovarelle?: unknown }).__tovarelle = { store, authenticateUser, logoutUser };
+  (globalThis as { __tovarelle?: unknown }).__tovarelle = {
+    store,
+    authenticateUser,
+    logoutUser,
+    addToCart,
+  };
 }
