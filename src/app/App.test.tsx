@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
-import { authenticateUser, logoutUser, store } from '../store';
+import { addToCart, authenticateUser, logoutUser, store } from '../store';
 import App from './App';
 import { appNavigationRef } from './AppNavigator';
 
@@ -32,6 +32,7 @@ describe('App', () => {
       store,
       authenticateUser,
       logoutUser,
+      addToCart,
     });
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { FieldError } from './FieldError';
 import { BORDERS, COLORS, FONTS, ios, SPACING } from '../theme/Theme';
 
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -79,11 +80,7 @@ export const LabeledInput = forwardRef<TextInput, LabeledInputProps>(function La
           onBlur={handleBlur}
         />
       </Pressable>
-      {errorText ? (
-        <AppText variant="caption" color={COLORS.DANGER} style={styles.error}>
-          {`*${errorText}`}
-        </AppText>
-      ) : null}
+      <FieldError message={errorText} />
     </View>
   );
 });
@@ -102,7 +99,6 @@ const styles = StyleSheet.create({
     fontSize: ios ? 16 : 15,
     color: COLORS.BLACK,
   },
-  error: { marginTop: SPACING.XSMALL },
 });
 
 export default LabeledInput;

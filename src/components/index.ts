@@ -18,6 +18,7 @@ export { HorizontalPager, pageOffset } from './HorizontalPager';
 export type { HorizontalPagerProps } from './HorizontalPager';
 export { APP_ICON_NAMES } from './iconNames';
 export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+export { FieldError } from './FieldError';
 export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimation';
 export { LabeledInput } from './LabeledInput';
 export type { LabeledInputProps } from './LabeledInput';

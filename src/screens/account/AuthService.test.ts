@@ -1,27 +1,18 @@
-import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../../platform/auth';
-import { createMemoryStorage } from '../../platform/storage';
+import { auth, embeddedAuthOutbox } from '../../platform/auth';
 import { AuthService, defaultAuthService } from './AuthService';
+import { AUTH_ERROR_MESSAGES, resetTestAuth } from './testing';
 
 beforeEach(() => {
-  const device = createMemoryStorage();
-  embeddedAuthTesting.reset({
-    storage: () => device,
-    hashParams: embeddedAuthTesting.cheapHashParams,
-  });
+  resetTestAuth();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('handleAuthErrorMessage', () => {
-  it.each([
-    ['auth/wrong-password', 'Email or password incorrect'],
-    ['auth/user-not-found', 'Email or password incorrect'],
-    ['auth/too-many-requests', 'Too many login requests, reset your password.'],
-    ['auth/invalid-verification-code', 'Verification code Invalid'],
-    ['auth/email-already-in-use', 'This email address is already in use'],
+  it.each<readonly [code: string, message: string]>([
+    ...AUTH_ERROR_MESSAGES,
     ['auth/invalid-email', 'An error occured'],
-    ['auth/weak-password', 'An error occured'],
     ['auth/operation-not-allowed', 'An error occured'],
     ['toString', 'An error occured'],
   ])('%s gives "%s"', (code, message) => {

@@ -13,6 +13,7 @@ import { crashLog } from '../../platform/crashReporting';
 import { COLORS, CONTENT_WIDTH, SPACING } from '../../theme/Theme';
 import { showToast } from '../../utils/showToast';
 import { errorCodeOf } from './AuthService';
+import { EMAIL_INPUT } from './login/CredentialFields';
 import { EXAMPLE_EMAIL } from './login/examples';
 
 export const RESET_SENT = 'We sent a verification mail to your address';
@@ -65,11 +66,7 @@ export function ForgotPasswordScreen() {
           value={email}
           onChangeText={setEmail}
           placeholder={EXAMPLE_EMAIL}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
           containerStyle={styles.field}
           accessibilityLabel="Email"
           testID="forgot-password-email"

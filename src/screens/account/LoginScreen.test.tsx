@@ -4,14 +4,13 @@ import { Platform } from 'react-native';
 
 import { Analytics } from '../../backend/Analytics';
 import { keys } from '../../navigation/keys';
-import { auth, embeddedAuthTesting } from '../../platform/auth';
-import { createMemoryStorage } from '../../platform/storage';
+import { auth } from '../../platform/auth';
 import { AUTHENTICATE_FAILURE, AUTHENTICATE_REQUEST } from '../../store/actionTypes';
 import { authenticateUser } from '../../store/actions/account';
 import { showToast } from '../../utils/showToast';
 import { LoginScreen } from './LoginScreen';
 import { PHONE_SIGN_IN_FAILED } from './phone/PhoneSignInModal';
-import { renderWithStore } from './testing';
+import { AUTH_ERROR_MESSAGES, renderWithStore, setUpSignInTests } from './testing';
 
 jest.mock('../../utils/showToast', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();
@@ -27,19 +26,10 @@ const mockedAuthenticate = authenticateUser as jest.MockedFunction<typeof authen
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 const realAuthenticate = jest.requireActual('../../store/actions/account').authenticateUser;
 
+setUpSignInTests();
 beforeEach(() => {
-  jest.clearAllMocks();
   mockedAuthenticate.mockImplementation(realAuthenticate);
-  const device = createMemoryStorage();
-  embeddedAuthTesting.reset({
-    storage: () => device,
-    hashParams: embeddedAuthTesting.cheapHashParams,
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Keeps the forms' dispatches from reaching the sign-in service. */
 function stubSignIn() {
@@ -163,21 +153,17 @@ describe('error toasts', () => {
       dispatch({ type: AUTHENTICATE_FAILURE, payload: error });
     });
 
-  it.each([
-    ['auth/wrong-password', 'Email or password incorrect'],
-    ['auth/user-not-found', 'Email or password incorrect'],
-    ['auth/too-many-requests', 'Too many login requests, reset your password.'],
-    ['auth/invalid-verification-code', 'Verification code Invalid'],
-    ['auth/email-already-in-use', 'This email address is already in use'],
-    ['auth/weak-password', 'An error occured'],
-  ])('%s ends with "%s", after the phone dialog\'s toast', (code, message) => {
-    const { dispatch } = renderWithStore(<LoginScreen />);
-    fail(dispatch, { code });
-    expect(toast.mock.calls).toEqual([
-      [{ message: PHONE_SIGN_IN_FAILED, type: 'error' }],
-      [{ message, type: 'error' }],
-    ]);
-  });
+  it.each(AUTH_ERROR_MESSAGES)(
+    '%s ends with "%s", after the phone dialog\'s toast',
+    (code, message) => {
+      const { dispatch } = renderWithStore(<LoginScreen />);
+      fail(dispatch, { code });
+      expect(toast.mock.calls).toEqual([
+        [{ message: PHONE_SIGN_IN_FAILED, type: 'error' }],
+        [{ message, type: 'error' }],
+      ]);
+    },
+  );
 
   it("an error without a code leaves only the dialog's toast", () => {
     const { dispatch } = renderWithStore(<LoginScreen />);

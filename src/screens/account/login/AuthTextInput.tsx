@@ -11,7 +11,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { FieldError } from '../../../components/FieldError';
 import { Images } from '../../../constants/Images';
 import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
 
@@ -80,11 +80,7 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
           </Pressable>
         ) : null}
       </View>
-      {errorText ? (
-        <AppText variant="caption" color={COLORS.DANGER} style={styles.error}>
-          {`*${errorText}`}
-        </AppText>
-      ) : null}
+      <FieldError message={errorText} />
     </View>
   );
 });
@@ -107,7 +103,6 @@ const styles = StyleSheet.create({
     color: COLORS.BLACK,
     padding: 0,
   },
-  error: { marginTop: SPACING.XSMALL },
 });
 
 export default AuthTextInput;

@@ -1,9 +1,8 @@
 import { Formik } from 'formik';
 import React, { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 import { Images } from '../../../constants/Images';
 import { Analytics } from '../../../backend/Analytics';
 import { useAppNavigation } from '../../../navigation/appNavigation';
@@ -12,11 +11,9 @@ import { authenticateUser } from '../../../store/actions/account';
 import { useAppDispatch } from '../../../store/hooks';
 import { SPACING } from '../../../theme/Theme';
 import { validateLogin } from '../validation';
-import { AuthTextInput } from './AuthTextInput';
-import { EXAMPLE_EMAIL, EXAMPLE_PASSWORD } from './examples';
+import { AuthFormLayout } from './AuthFormLayout';
+import { EmailField, PasswordField } from './CredentialFields';
 import { useSignInBusy, useSignInBusyNow } from '../signInBusy';
-import { SocialSignInRow } from './SocialSignInRow';
-import { SubmitArrowButton } from './SubmitArrowButton';
 
 export interface LoginFormValues {
   email: string;
@@ -46,63 +43,40 @@ export function LoginForm() {
       {({ values, errors, submitCount, handleChange, handleSubmit }) => {
         const shown = (field: keyof LoginFormValues) => (submitCount > 0 ? errors[field] : '');
         return (
-          <KeyboardAwareScrollView
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
+          <AuthFormLayout
+            onSubmit={() => handleSubmit()}
+            busy={busy}
+            submitLabel="Login"
+            submitTestID="login-submit"
             testID="login-form"
+            footer={
+              <AppText
+                size={14}
+                center
+                style={styles.recover}
+                onPress={() => navigate(keys.FORGOT_PASSWORD)}
+                testID="recover-password"
+              >
+                Recover Password
+              </AppText>
+            }
           >
-            <View style={styles.fields}>
-              <AuthTextInput
-                icon={Images.user_03}
-                placeholder={EXAMPLE_EMAIL}
-                value={values.email}
-                onChangeText={handleChange('email')}
-                errorText={shown('email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                accessibilityLabel="Email"
-                testID="login-email"
-              />
-              <AuthTextInput
-                ref={passwordRef}
-                icon={Images.square_lock_password}
-                placeholder={EXAMPLE_PASSWORD}
-                value={values.password}
-                onChangeText={handleChange('password')}
-                errorText={shown('password')}
-                secureTextEntry
-                isShowSecondIcon
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="current-password"
-                textContentType="password"
-                accessibilityLabel="Password"
-                testID="login-password"
-              />
-            </View>
-            <SubmitArrowButton
-              onPress={() => handleSubmit()}
-              disabled={busy}
-              accessibilityLabel="Login"
-              testID="login-submit"
+            <EmailField
+              icon={Images.user_03}
+              value={values.email}
+              onChangeText={handleChange('email')}
+              errorText={shown('email')}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              testID="login-email"
             />
-            <AppText
-              size={14}
-              center
-              style={styles.recover}
-              onPress={() => navigate(keys.FORGOT_PASSWORD)}
-              testID="recover-password"
-            >
-              Recover Password
-            </AppText>
-            <View style={styles.spacer} />
-            <SocialSignInRow />
-          </KeyboardAwareScrollView>
+            <PasswordField
+              ref={passwordRef}
+              value={values.password}
+              onChangeText={handleChange('password')}
+              errorText={shown('password')}
+              testID="login-password"
+            />
+          </AuthFormLayout>
         );
       }}
     </Formik>
@@ -110,10 +84,7 @@ export function LoginForm() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: SPACING.BIG, paddingTop: SPACING.BIG },
-  fields: { gap: SPACING.MEDIUM, marginBottom: SPACING.BIG },
   recover: { marginTop: SPACING.BIG, textDecorationLine: 'underline' },
-  spacer: { flexGrow: 1 },
 });
 
 export default LoginForm;

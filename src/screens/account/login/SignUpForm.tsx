@@ -1,9 +1,8 @@
 import { Formik } from 'formik';
 import React, { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 import { openExternalLink } from '../../../components/webview/safeUrl';
 import { Images } from '../../../constants/Images';
 import { Analytics } from '../../../backend/Analytics';
@@ -12,11 +11,10 @@ import { authenticateUser } from '../../../store/actions/account';
 import { useAppDispatch } from '../../../store/hooks';
 import { COLORS, SPACING } from '../../../theme/Theme';
 import { validateSignUp } from '../validation';
+import { AuthFormLayout } from './AuthFormLayout';
 import { AuthTextInput } from './AuthTextInput';
-import { EXAMPLE_EMAIL, EXAMPLE_PASSWORD } from './examples';
+import { EmailField, PasswordField } from './CredentialFields';
 import { useSignInBusy, useSignInBusyNow } from '../signInBusy';
-import { SocialSignInRow } from './SocialSignInRow';
-import { SubmitArrowButton } from './SubmitArrowButton';
 
 export interface SignUpFormValues {
   name: string;
@@ -51,81 +49,59 @@ export function SignUpForm() {
       {({ values, errors, submitCount, handleChange, handleSubmit }) => {
         const shown = (field: keyof SignUpFormValues) => (submitCount > 0 ? errors[field] : '');
         return (
-          <KeyboardAwareScrollView
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
+          <AuthFormLayout
+            onSubmit={() => handleSubmit()}
+            busy={busy}
+            submitLabel="Sign Up"
+            submitTestID="signup-submit"
             testID="signup-form"
-          >
-            <View style={styles.fields}>
-              <AuthTextInput
-                icon={Images.user_03}
-                placeholder="John Doe"
-                value={values.name}
-                onChangeText={handleChange('name')}
-                errorText={shown('name')}
-                autoComplete="name"
-                textContentType="name"
-                returnKeyType="next"
-                onSubmitEditing={() => emailRef.current?.focus()}
-                accessibilityLabel="Name"
-                testID="signup-name"
-              />
-              <AuthTextInput
-                ref={emailRef}
-                icon={Images.mail_02}
-                placeholder={EXAMPLE_EMAIL}
-                value={values.email}
-                onChangeText={handleChange('email')}
-                errorText={shown('email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                accessibilityLabel="Email"
-                testID="signup-email"
-              />
-              <AuthTextInput
-                ref={passwordRef}
-                icon={Images.square_lock_password}
-                placeholder={EXAMPLE_PASSWORD}
-                value={values.password}
-                onChangeText={handleChange('password')}
-                errorText={shown('password')}
-                secureTextEntry
-                isShowSecondIcon
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                accessibilityLabel="Password"
-                testID="signup-password"
-              />
-            </View>
-            <SubmitArrowButton
-              onPress={() => handleSubmit()}
-              disabled={busy}
-              accessibilityLabel="Sign Up"
-              testID="signup-submit"
-            />
-            <AppText
-              size={14}
-              center
-              style={styles.agreement}
-              onPress={() => openExternalLink(settings.site.termsAndConditions)}
-              testID="signup-agreement"
-            >
-              {'I am accepting '}
-              <AppText size={14} style={styles.underlined}>
-                the user agreement
+            footer={
+              <AppText
+                size={14}
+                center
+                style={styles.agreement}
+                onPress={() => openExternalLink(settings.site.termsAndConditions)}
+                testID="signup-agreement"
+              >
+                {'I am accepting '}
+                <AppText size={14} style={styles.underlined}>
+                  the user agreement
+                </AppText>
+                {' by signing up'}
               </AppText>
-              {' by signing up'}
-            </AppText>
-            <View style={styles.spacer} />
-            <SocialSignInRow />
-          </KeyboardAwareScrollView>
+            }
+          >
+            <AuthTextInput
+              icon={Images.user_03}
+              placeholder="John Doe"
+              value={values.name}
+              onChangeText={handleChange('name')}
+              errorText={shown('name')}
+              autoComplete="name"
+              textContentType="name"
+              returnKeyType="next"
+              onSubmitEditing={() => emailRef.current?.focus()}
+              accessibilityLabel="Name"
+              testID="signup-name"
+            />
+            <EmailField
+              ref={emailRef}
+              icon={Images.mail_02}
+              value={values.email}
+              onChangeText={handleChange('email')}
+              errorText={shown('email')}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              testID="signup-email"
+            />
+            <PasswordField
+              ref={passwordRef}
+              isNew
+              value={values.password}
+              onChangeText={handleChange('password')}
+              errorText={shown('password')}
+              testID="signup-password"
+            />
+          </AuthFormLayout>
         );
       }}
     </Formik>
@@ -133,11 +109,8 @@ export function SignUpForm() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: SPACING.BIG, paddingTop: SPACING.BIG },
-  fields: { gap: SPACING.MEDIUM, marginBottom: SPACING.BIG },
   agreement: { marginTop: SPACING.BIG, color: COLORS.BLACK },
   underlined: { textDecorationLine: 'underline' },
-  spacer: { flexGrow: 1 },
 });
 
 export default SignUpForm;

@@ -3,15 +3,14 @@ import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { HorizontalPager } from '../../../components/HorizontalPager';
-import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../../../platform/auth';
-import { createMemoryStorage } from '../../../platform/storage';
+import { auth, embeddedAuthOutbox } from '../../../platform/auth';
 import {
   AUTHENTICATE_FAILURE,
   SET_PHONE_AUTH_CONFIRMATION_RESULT,
 } from '../../../store/actionTypes';
 import { authenticateUser } from '../../../store/actions/account';
 import { showToast } from '../../../utils/showToast';
-import { renderWithStore } from '../testing';
+import { renderWithStore, setUpSignInTests } from '../testing';
 import { PHONE_SIGN_IN_FAILED, PhoneSignInModal } from './PhoneSignInModal';
 import { VerificationCodeField } from './VerificationCodeField';
 
@@ -25,19 +24,10 @@ const mockedAuthenticate = authenticateUser as jest.MockedFunction<typeof authen
 const realAuthenticate = jest.requireActual('../../../store/actions/account').authenticateUser;
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
+setUpSignInTests();
 beforeEach(() => {
-  jest.clearAllMocks();
   mockedAuthenticate.mockImplementation(realAuthenticate);
-  const device = createMemoryStorage();
-  embeddedAuthTesting.reset({
-    storage: () => device,
-    hashParams: embeddedAuthTesting.cheapHashParams,
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const page = () => screen.UNSAFE_getByType(HorizontalPager).props.activePage;
 const pending = { confirm: jest.fn() };
