@@ -2,6 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BORDERS, COLORS, FONTS, SHADOWS } from '../../theme/Theme';
+import { embeddedPush } from '../push';
 import { embeddedAuthOutbox } from './index';
 import type { EmbeddedAuthOutbox, OutboxEntry } from './types';
 
@@ -114,6 +115,36 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
   );
 }
 
+const SAMPLE_REMINDER = 'Time to take your treatment Chamomile';
+
+/** Plays the back end's part for reminders: sends a push whose text names a treatment. */
+function ReminderSender() {
+  const [body, setBody] = useState(SAMPLE_REMINDER);
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.kind}>Reminder push</Text>
+      <View style={styles.row}>
+        <TextInput
+          testID="outbox-push-body"
+          value={body}
+          onChangeText={setBody}
+          placeholder={SAMPLE_REMINDER}
+          placeholderTextColor={COLORS.MID_GRAY}
+          style={styles.input}
+        />
+        <ActionButton
+          testID="outbox-push-send"
+          label="Send"
+          disabled={body.trim() === ''}
+          onPress={() =>
+            embeddedPush.send({ notification: { title: 'Reminder', body } }, 'foreground')
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The embedded back end's stand-in for a mailbox and a phone: shows the codes and e-mails the
  * authentication service "sent", so a person trying the app can finish the step.
@@ -171,6 +202,7 @@ export default function EmbeddedOutboxPanel({
         {shown.map((entry) => (
           <EntryView key={entry.id} entry={entry} outbox={outbox} />
         ))}
+        <ReminderSender />
       </ScrollView>
     </View>
   );
