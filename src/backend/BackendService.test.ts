@@ -551,6 +551,17 @@ describe('access', () => {
     await expect(service.deleteFavorite(id)).rejects.toThrow();
     await expect(service.updateMyTreatment(id, { dosage: '1' })).rejects.toThrow();
   });
+
+  it.each<[string, (s: BackendService, id: string) => Promise<unknown[]>]>([
+    ['getChoices', (s, id) => s.getChoices(id)],
+    ['getPostComments', (s, id) => s.getPostComments(id)],
+    ['getFoodComments', (s, id) => s.getFoodComments(id)],
+  ])('%s gives [] for an id that cannot be a path segment', async (_, read) => {
+    const service = new BackendService();
+    for (const id of ['', 'undefined', 'a/b', undefined as unknown as string]) {
+      await expect(read(service, id)).resolves.toEqual([]);
+    }
+  });
 });
 
 describe('search', () => {

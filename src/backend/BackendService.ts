@@ -280,6 +280,21 @@ export class BackendService {
     return collection(getFirestore(), path);
   }
 
+  /**
+   * A never-fail read of a collection under an id from outside: an id that cannot stand in a
+   * path gives [] like any other failed read, rather than throwing at the caller.
+   */
+  private queryUnder<T>(buildPath: () => string): Promise<T[]> {
+    let path: string;
+    try {
+      path = buildPath();
+    } catch (error) {
+      console.log('error -hereeeeeeeee', error instanceof Error ? error.message : error);
+      return Promise.resolve([]);
+    }
+    return queryCollection<T>(path);
+  }
+
   private async readDocument<T>(path: string): Promise<T | undefined> {
     const snapshot = await getDoc(this.ref(path));
     return snapshot.exists() ? (snapshot.data() as T) : undefined;
@@ -801,7 +816,7 @@ export class BackendService {
   }
 
   async getChoices(pollId: string): Promise<PollChoice[]> {
-    return queryCollection<PollChoice>(paths.pollChoices(pollId));
+    return this.queryUnder<PollChoice>(() => paths.pollChoices(pollId));
   }
 
   async addUidToChoice(pollId: string, choiceId: string): Promise<string> {
@@ -852,7 +867,7 @@ export class BackendService {
 
   async getPostComments(postId: string): Promise<PostComment[]> {
     return newestFirst(
-      await queryCollection<PostComment>(paths.postComments(postId)),
+      await this.queryUnder<PostComment>(() => paths.postComments(postId)),
       'created_at',
     );
   }
@@ -926,7 +941,7 @@ export class BackendService {
 
   async getFoodComments(foodId: string): Promise<FoodComment[]> {
     return newestFirst(
-      await queryCollection<FoodComment>(paths.foodComments(foodId)),
+      await this.queryUnder<FoodComment>(() => paths.foodComments(foodId)),
       'created_at',
     );
   }

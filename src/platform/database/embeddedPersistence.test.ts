@@ -92,6 +92,61 @@ describe('device storage', () => {
     expect(getAllKeys).toHaveBeenCalledTimes(1);
   });
 
+  describe('reads a stored collection only when it is used', () => {
+    const collectionKeys = (getItem: jest.SpyInstance) =>
+      getItem.mock.calls
+        .map(([key]: [string]) => key)
+        .filter((key) => key.includes('/c/'))
+        .map((key) => key.slice(key.indexOf('/c/') + 3));
+
+    async function restartWithThreeCollections() {
+      const storage = freshDatabase('alice');
+      await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
+      await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'x' });
+      await setDoc(doc(db, 'users/alice/treatments/t1'), { treatmentId: 'ash' });
+      restart(storage);
+      return { storage, getItem: jest.spyOn(storage, 'getItem') };
+    }
+
+    it.each<[string, () => Promise<unknown>, string[]]>([
+      ['a document read', () => getDoc(doc(db, 'users/alice')), ['users']],
+      [
+        'a collection read',
+        () => getDocs(collection(db, 'users/alice/diaries')),
+        ['users/alice/diaries'],
+      ],
+      [
+        'a write',
+        () => setDoc(doc(db, 'users/alice/treatments/t2'), { treatmentId: 'mint' }),
+        ['users/alice/treatments'],
+      ],
+      ['a read of a collection never stored', () => getDocs(collection(db, 'reels')), []],
+    ])('%s', async (_, run, expected) => {
+      const { getItem } = await restartWithThreeCollections();
+      await run();
+      expect(collectionKeys(getItem)).toEqual(expected);
+    });
+
+    it('reads a collection once for calls at the same time, and a write keeps what it held', async () => {
+      const { storage, getItem } = await restartWithThreeCollections();
+      const treatments = collection(db, 'users/alice/treatments');
+      const [read] = await Promise.all([
+        getDocs(treatments),
+        setDoc(doc(db, 'users/alice/treatments/t2'), { treatmentId: 'mint' }),
+        getDocs(treatments),
+      ]);
+      expect(read.docs.map((d) => d.id)).toContain('t1');
+      expect(collectionKeys(getItem)).toEqual(['users/alice/treatments']);
+      restart(storage);
+      expect(Object.keys(await testing.snapshot())).toEqual([
+        'users/alice',
+        'users/alice/diaries/d1',
+        'users/alice/treatments/t1',
+        'users/alice/treatments/t2',
+      ]);
+    });
+  });
+
   it('fails with unavailable when storage cannot be read, writes nothing, and tries again', async () => {
     const storage = createMemoryStorage();
     jest.spyOn(storage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
@@ -117,11 +172,13 @@ describe('device storage', () => {
 describe('seeding the catalogue', () => {
   const v1: DocumentsByPath = {
     'extra/content/treatments/ash': { name: 'Ashwagandha', createdAt: { __timestamp: 1000 } },
+    'extra/content/treatments/ash/ratings/sample': { ratedBy: 'bob' },
     'extra/content/treatments/old': { name: 'Old' },
     'votes/p1/choices/c1': { choice: 'Tea', votes: [] },
   };
   const v2: DocumentsByPath = {
     'extra/content/treatments/ash': { name: 'Ashwagandha root' },
+    'extra/content/treatments/ash/ratings/sample': { ratedBy: 'bob' },
     'extra/content/treatments/new': { name: 'New' },
     'votes/p1/choices/c1': { choice: 'Tea', votes: [] },
   };
@@ -150,6 +207,7 @@ describe('seeding the catalogue', () => {
       [
         'extra/content/treatments/ash',
         `extra/content/treatments/ash/ratings/${rating.id}`,
+        'extra/content/treatments/ash/ratings/sample',
         'extra/content/treatments/new',
         'users/alice',
         'votes/p1/choices/c1',
@@ -172,7 +230,7 @@ describe('seeding the catalogue', () => {
     expect(await testing.snapshot()).toEqual({});
     const load = jest.fn(() => v1);
     restart(storage, { seed: { version: 1, load } });
-    expect(Object.keys(await testing.snapshot())).toHaveLength(3);
+    expect(Object.keys(await testing.snapshot())).toHaveLength(4);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

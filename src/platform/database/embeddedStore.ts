@@ -74,11 +74,15 @@ interface Failure {
 }
 
 /**
- * The embedded database's state: documents grouped by collection path, loaded lazily from
- * device storage on first use and written back one collection at a time.
+ * The embedded database's state: documents grouped by collection path. Each stored collection
+ * is read from device storage when first used, so a start reads only what it shows, and
+ * changed collections are written back one at a time.
  */
 class EmbeddedStore {
   private collections = new Map<string, Map<string, StoredMap>>();
+  /** Collections in device storage not read yet; memory is authoritative for all others. */
+  private unread = new Set<string>();
+  private reading = new Map<string, Promise<void>>();
   private storageOverride: KeyValueStorage | null = null;
   private seed: SeedSource | null = defaultSeed();
   private loaded = false;
@@ -108,6 +112,8 @@ class EmbeddedStore {
   private forget(): void {
     this.generation++;
     this.collections = new Map();
+    this.unread = new Set();
+    this.reading = new Map();
     this.loaded = false;
     this.loading = null;
     this.dirty.clear();
@@ -137,31 +143,57 @@ class EmbeddedStore {
 
   private async load(generation: number): Promise<void> {
     const storage = this.storage;
-    const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(COLLECTION_PREFIX));
-    const [metaText, ...texts] = await Promise.all([
-      storage.getItem(META_KEY),
-      ...keys.map((k) => storage.getItem(k)),
-    ]);
+    const [keys, metaText] = await Promise.all([storage.getAllKeys(), storage.getItem(META_KEY)]);
     if (generation !== this.generation) return;
-    const collections = new Map<string, Map<string, StoredMap>>();
-    keys.forEach((key, i) => {
-      const text = texts[i];
-      if (text === null) return;
-      try {
-        const docs = JSON.parse(text) as Record<string, unknown>;
-        const collection = new Map<string, StoredMap>();
-        for (const id of Object.keys(docs)) collection.set(id, decodeValue(docs[id]) as StoredMap);
-        if (collection.size > 0) collections.set(key.slice(COLLECTION_PREFIX.length), collection);
-      } catch (error) {
-        console.warn(`Skipping unreadable stored collection ${key}`, error);
-      }
-    });
-    this.collections = collections;
+    this.collections = new Map();
+    this.unread = new Set(
+      keys
+        .filter((k) => k.startsWith(COLLECTION_PREFIX))
+        .map((k) => k.slice(COLLECTION_PREFIX.length)),
+    );
     const meta = parseMeta(metaText);
     if (this.seed && meta.seedVersion !== this.seed.version) {
       await this.applySeed(this.seed, meta, generation);
     }
     if (generation === this.generation) this.loaded = true;
+  }
+
+  /** Reads the given collections from device storage unless already in memory; once each. */
+  private async readCollections(paths: Iterable<string>): Promise<void> {
+    const pending: Promise<void>[] = [];
+    for (const path of new Set(paths)) {
+      if (!this.unread.has(path)) continue;
+      let reading = this.reading.get(path);
+      if (!reading) {
+        reading = this.readCollection(path, this.generation);
+        this.reading.set(path, reading);
+      }
+      pending.push(reading);
+    }
+    await Promise.all(pending);
+  }
+
+  private async readCollection(path: string, generation: number): Promise<void> {
+    const key = COLLECTION_PREFIX + path;
+    let text: string | null;
+    try {
+      text = await this.storage.getItem(key);
+    } catch (error) {
+      if (generation === this.generation) this.reading.delete(path);
+      throw new FirestoreError('unavailable', `Local store could not be read: ${String(error)}`);
+    }
+    if (generation !== this.generation || !this.unread.has(path)) return;
+    this.unread.delete(path);
+    this.reading.delete(path);
+    if (text === null) return;
+    try {
+      const docs = JSON.parse(text) as Record<string, unknown>;
+      const collection = new Map<string, StoredMap>();
+      for (const id of Object.keys(docs)) collection.set(id, decodeValue(docs[id]) as StoredMap);
+      if (collection.size > 0) this.collections.set(path, collection);
+    } catch (error) {
+      console.warn(`Skipping unreadable stored collection ${key}`, error);
+    }
   }
 
   private async applySeed(seed: SeedSource, meta: Meta, generation: number): Promise<void> {
@@ -186,9 +218,11 @@ class EmbeddedStore {
         console.warn(`Skipping catalogue document ${path}`, error);
       }
     }
-    for (const path of meta.seeded ?? []) {
-      if (!next.has(path)) this.put(path, null);
-    }
+    const dropped = (meta.seeded ?? []).filter((path) => !next.has(path));
+    // Seeded collections may also hold records written since, which must survive.
+    await this.readCollections([...next.keys(), ...dropped].map(parentPath));
+    if (generation !== this.generation) return;
+    for (const path of dropped) this.put(path, null);
     for (const [path, fields] of next) this.put(path, fields);
     this.metaToWrite = { seedVersion: seed.version, seeded };
     await this.persist();
@@ -269,6 +303,7 @@ class EmbeddedStore {
     await this.ensureLoaded();
     this.takeFailure([path]);
     this.check('get', path);
+    await this.readCollections([parentPath(path)]);
     const fields = this.collections.get(parentPath(path))?.get(lastSegment(path));
     return fields && (copyOut(fields) as StoredMap);
   }
@@ -284,6 +319,7 @@ class EmbeddedStore {
     }
     this.takeFailure([path]);
     this.check('list', path);
+    await this.readCollections([path]);
     const collection = this.collections.get(path);
     if (!collection) return [];
     return [...collection.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
@@ -293,6 +329,7 @@ class EmbeddedStore {
   async commit(ops: WriteOp[]): Promise<void> {
     await this.ensureLoaded();
     this.takeFailure(ops.map((op) => op.path));
+    await this.readCollections(ops.map((op) => parentPath(op.path)));
     const now = Timestamp.now();
     const staged = new Map<string, StoredMap | null>();
     for (const op of ops) {
@@ -371,6 +408,8 @@ class EmbeddedStore {
       ...stored.map((k) => k.slice(COLLECTION_PREFIX.length)),
     ];
     this.collections = new Map();
+    this.unread = new Set();
+    this.reading = new Map();
     this.loading = null;
     this.loaded = true;
     previous.forEach((path) => this.dirty.add(path));
@@ -383,6 +422,7 @@ class EmbeddedStore {
   /** Every document by path, copied. */
   async snapshotAll(): Promise<Record<string, StoredMap>> {
     await this.ensureLoaded();
+    await this.readCollections([...this.unread]);
     const entries: [string, StoredMap][] = [];
     for (const [collectionPath, collection] of this.collections) {
       for (const [id, fields] of collection) entries.push([`${collectionPath}/${id}`, fields]);
