@@ -225,6 +225,39 @@ describe('start-up', () => {
     expect(store.getState().auth.user).toBeNull();
     expect(auth.currentUser).toBeNull();
   });
+
+  // After an update nothing is restored, so the listener alone brings the account in.
+  describe('after an update, with the account still signed in at the service', () => {
+    it('an expired session ends the splash on the signed-out stack', async () => {
+      const { store } = await device({ account: true, restored: false });
+      await auth.sendPasswordResetEmail(EMAIL);
+      const link = embeddedAuthOutbox.latest('password-reset')!;
+      await embeddedAuthOutbox.completePasswordReset(link.token, 'a-new-password');
+      await auth.authStateReady();
+      // The listener's reload finds the session ended only after the intro content has loaded.
+      const release = holdReloads();
+
+      renderNavigator(store);
+      await act(settle);
+      await act(async () => release());
+      await started();
+
+      expect(rootRoute()).toBe(keys.ONBOARDING);
+      expect(auth.currentUser).toBeNull();
+    });
+
+    it('a push token that cannot be had still signs the user in', async () => {
+      const { store, uid } = await device({ account: true, restored: false });
+      await storage.setItem(REQUESTED_NOTIFICATIONS_KEY, 'true');
+      jest.spyOn(embeddedPush, 'getToken').mockRejectedValue(new Error('no push service'));
+
+      renderNavigator(store);
+      await started();
+      await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE));
+
+      expect(store.getState().auth.user).toMatchObject({ uid });
+    });
+  });
 });
 
 describe('navigation events', () => {

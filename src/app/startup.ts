@@ -104,12 +104,17 @@ export interface AuthListenerContext {
   setAuthConfirmed: () => void;
 }
 
+// Best effort: a token that cannot be had must not keep the account out of the store.
 async function refreshPushToken(): Promise<void> {
-  if ((await getStorage().getItem(REQUESTED_NOTIFICATIONS_KEY)) !== 'true') return;
-  const token = await AppUtils.getNotificationsToken();
-  new BackendService()
-    .updateUserTimeZoneAndToken(token)
-    .catch((error) => console.log('Could not save the push token:', describe(error)));
+  try {
+    if ((await getStorage().getItem(REQUESTED_NOTIFICATIONS_KEY)) !== 'true') return;
+    const token = await AppUtils.getNotificationsToken();
+    new BackendService()
+      .updateUserTimeZoneAndToken(token)
+      .catch((error) => console.log('Could not save the push token:', describe(error)));
+  } catch (error) {
+    console.log('Could not get the push token:', describe(error));
+  }
 }
 
 async function onSignedIn(user: ServiceUser, context: AuthListenerContext): Promise<void> {
@@ -125,6 +130,8 @@ async function onSignedIn(user: ServiceUser, context: AuthListenerContext): Prom
     dispatch({ type: AUTHENTICATE_SUCCESS, payload: plainAuthUser(user) });
   } catch (error) {
     if (errorCode(error) === TOKEN_EXPIRED) await dispatch(logoutUser());
+    // The start-up must not wait for this account's profile for ever.
+    setAuthConfirmed();
   }
 }
 
