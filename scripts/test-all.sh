@@ -8,6 +8,12 @@ export CHROMIUM_PATH
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== format"; npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "scripts/**/*.js"
 echo "== types"; npx tsc --noEmit
-echo "== unit tests"; npx jest --ci
+results=$(mktemp -d)
+echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
 echo "== web export"; bash scripts/export-web.sh && TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
-echo "== browser tests"; npx jest --ci -c e2e/jest.config.js
+echo "== browser tests"; npx jest --ci -c e2e/jest.config.js --json --outputFile="$results/e2e.json"
+node -e '
+  const runs = process.argv.slice(1).map((f) => require(f));
+  const sum = (k) => runs.reduce((n, r) => n + r[k], 0);
+  console.log(`${sum("numPassedTests")} passed, ${sum("numFailedTests")} failed`);
+' "$results/unit.json" "$results/e2e.json"

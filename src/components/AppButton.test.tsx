@@ -35,6 +35,20 @@ describe('AppButton press lock', () => {
     expect(pressAt(times, props)).toBe(calls);
   });
 
+  it('takes presses again after a handler that threw', () => {
+    const onPress = jest.fn((): void => {
+      throw new Error('handler failed');
+    });
+    render(<AppButton title="Save" onPress={onPress} />);
+    expect(() => fireEvent.press(screen.getByText('Save'))).toThrow('handler failed');
+    act(() => {
+      jest.advanceTimersByTime(80);
+    });
+    onPress.mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('still takes presses while loading, with a spinner instead of the caption', () => {
     const onPress = jest.fn();
     render(<AppButton title="Save" loading onPress={onPress} testID="button" />);

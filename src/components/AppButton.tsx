@@ -56,11 +56,15 @@ export function AppButton({
     if (lockedRef.current || disabled) return;
     lockedRef.current = true;
     setLocked(true);
-    onPress?.();
-    setTimeout(() => {
-      lockedRef.current = false;
-      if (mounted.current) setLocked(false);
-    }, timeout);
+    try {
+      onPress?.();
+    } finally {
+      // Also after a handler that throws, or the button would stay locked for good.
+      setTimeout(() => {
+        lockedRef.current = false;
+        if (mounted.current) setLocked(false);
+      }, timeout);
+    }
   };
 
   return (

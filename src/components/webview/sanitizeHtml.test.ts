@@ -20,6 +20,12 @@ describe('sanitizeHtml refuses what could run or leave the page', () => {
     ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
     ['a frame', '<iframe src="https://x"></iframe>after', 'after'],
+    ['an embedded object', '<p>a</p><embed src="https://x/v.swf"><p>b</p>', '<p>a</p><p>b</p>'],
+    [
+      'a javascript: embed',
+      '<embed src="javascript:alert(1)"><object data="javascript:alert(1)"></object>t',
+      't',
+    ],
     ['a style block', '<style>body{display:none}</style>t', 't'],
     ['a form', '<form action="https://x"><input name="a"></form>t', 't'],
     [

@@ -68,7 +68,9 @@ const ALLOWED_CSS = {
 const filter = new FilterXSS({
   whiteList: ALLOWED,
   stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
+  // Elements whose content goes with them. `embed` has no content and no end tag: listed here it
+  // would leave the filter's "[removed]" marker on the page, so it is stripped like any other tag.
+  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'noscript', 'template'],
   allowCommentTag: false,
   css: { whiteList: ALLOWED_CSS },
   onTagAttr(tag, name, value) {

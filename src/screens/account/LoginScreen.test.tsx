@@ -113,8 +113,12 @@ describe.each(Object.entries(FORMS))('the %s form', (form, { shortPassword, even
   });
 });
 
-it('a double press on the sign-up arrow signs up once', async () => {
-  const { actions } = renderWithStore(<LoginScreen />);
+it.each([
+  ['nothing pending', {}],
+  // A pending phone code keeps `loading` on, so the store alone cannot tell this request apart.
+  ['a phone code awaited', { loading: true, confirmation: { confirm: jest.fn() } }],
+])('with %s a double press on the sign-up arrow signs up once', async (_case, auth) => {
+  const { actions } = renderWithStore(<LoginScreen />, auth);
   await type('signup-email', 'jane@example.com');
   await type('signup-password', 'secret');
   fireEvent.press(screen.getByTestId('signup-submit'));
@@ -124,6 +128,17 @@ it('a double press on the sign-up arrow signs up once', async () => {
   );
   expect(actions.filter((action) => action.type === AUTHENTICATE_REQUEST)).toHaveLength(1);
   expect(toast).not.toHaveBeenCalled();
+});
+
+it('takes a new press once the last request has ended', async () => {
+  stubSignIn();
+  renderWithStore(<LoginScreen />, { loading: true, confirmation: { confirm: jest.fn() } });
+  await type('login-email', 'jane@example.com');
+  await type('login-password', 'secret');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(mockedAuthenticate).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(mockedAuthenticate).toHaveBeenCalledTimes(2));
 });
 
 it('sends the typed sign-up name', async () => {

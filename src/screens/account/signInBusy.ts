@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../../store/hooks';
@@ -24,4 +24,32 @@ export function useSignInBusy(): boolean {
 export function useSignInBusyNow(): () => boolean {
   const store = useStore<RootState>();
   return useCallback(() => isSignInBusy(store.getState()), [store]);
+}
+
+/**
+ * Sends one sign-in at a time from a form: `send` runs only while no sign-in is on its way and
+ * the form's own last request has ended. The own request counts even while a pending phone code
+ * keeps `loading` on, when the store alone cannot tell it apart.
+ */
+export function useSignInSender(): (send: () => unknown) => void {
+  const busyNow = useSignInBusyNow();
+  const sending = useRef(false);
+  return useCallback(
+    (send: () => unknown) => {
+      if (sending.current || busyNow()) return;
+      sending.current = true;
+      const done = () => {
+        sending.current = false;
+      };
+      let request: unknown;
+      try {
+        request = send();
+      } catch (error) {
+        done();
+        throw error;
+      }
+      void Promise.resolve(request).finally(done);
+    },
+    [busyNow],
+  );
 }

@@ -13,7 +13,7 @@ import { SPACING } from '../../../theme/Theme';
 import { validateLogin } from '../validation';
 import { AuthFormLayout } from './AuthFormLayout';
 import { EmailField, PasswordField } from './CredentialFields';
-import { useSignInBusy, useSignInBusyNow } from '../signInBusy';
+import { useSignInBusy, useSignInSender } from '../signInBusy';
 
 export interface LoginFormValues {
   email: string;
@@ -26,16 +26,18 @@ const INITIAL_VALUES: LoginFormValues = { email: '', password: '' };
 export function LoginForm() {
   const dispatch = useAppDispatch();
   const busy = useSignInBusy();
-  const busyNow = useSignInBusyNow();
+  const sendSignIn = useSignInSender();
   const { navigate } = useAppNavigation();
   const passwordRef = useRef<TextInput>(null);
 
   const submitLogin = ({ email, password }: LoginFormValues) => {
-    if (busyNow()) return;
-    void dispatch(
-      authenticateUser({ type: 'email', payload: { email, password }, isNewUser: false }),
-    );
-    new Analytics().trackLogin();
+    sendSignIn(() => {
+      const request = dispatch(
+        authenticateUser({ type: 'email', payload: { email, password }, isNewUser: false }),
+      );
+      new Analytics().trackLogin();
+      return request;
+    });
   };
 
   return (

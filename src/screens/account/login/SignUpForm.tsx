@@ -14,7 +14,7 @@ import { validateSignUp } from '../validation';
 import { AuthFormLayout } from './AuthFormLayout';
 import { AuthTextInput } from './AuthTextInput';
 import { EmailField, PasswordField } from './CredentialFields';
-import { useSignInBusy, useSignInBusyNow } from '../signInBusy';
+import { useSignInBusy, useSignInSender } from '../signInBusy';
 
 export interface SignUpFormValues {
   name: string;
@@ -28,16 +28,18 @@ const INITIAL_VALUES: SignUpFormValues = { name: '', email: '', password: '' };
 export function SignUpForm() {
   const dispatch = useAppDispatch();
   const busy = useSignInBusy();
-  const busyNow = useSignInBusyNow();
+  const sendSignIn = useSignInSender();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
   const submitSignUp = ({ email, password, name }: SignUpFormValues) => {
-    if (busyNow()) return;
-    void dispatch(
-      authenticateUser({ type: 'email', payload: { email, password, name }, isNewUser: true }),
-    );
-    new Analytics().trackSignUp();
+    sendSignIn(() => {
+      const request = dispatch(
+        authenticateUser({ type: 'email', payload: { email, password, name }, isNewUser: true }),
+      );
+      new Analytics().trackSignUp();
+      return request;
+    });
   };
 
   return (
