@@ -22,36 +22,7 @@ const SRC_DIR = path.join(ROOT, 'assets/images-src');
 const INDEX_FILE = path.join(ROOT, 'src/constants/Images.ts');
 
 // The app's palette (Theme COLORS).
-const C = {
-  PRIMARY: '#3EC0A9',
-  PRIMARY_LIGHT: '#7DD4C5',
-  BACKGROUND_LIGHT: '#FEFDF5',
-  MID_GRAY: '#B3B3B3',
-  PRIMARY_EXTRA_LIGHT: '#B1F3E7',
-  SECONDARY: '#ece19c',
-  LIGHT_GRAY: '#F1F1F1',
-  BLACK: '#1E1E1E',
-  PUREBLACK: '#28304D',
-  WHITE: '#ffffff',
-  GRAY: '#CFCFCF',
-  GRAY50: '#F5F5F5',
-  DANGER: '#CA0000',
-  TEXT_GRAY: '#27393F',
-  YELLOW: '#D8D700',
-  SAFE: '#79D311',
-  TREATMENT_PACK_COLOR: '#264822',
-  TREATMENT_PACK_COLOR_BG: '#ccddc9',
-  TOVARELLE: '#88813d',
-  TOVARELLE_BG: '#ebe3a1',
-  DRUGS: '#293232',
-  DRUGS_BG: '#8da9aa',
-  NUM_LIGHT: '#D0D0EF',
-  BLUE: '#4998D3',
-  ORANGE: '#FFBA69',
-  VIDEO_BG: '#E9F7FF',
-  WRAP_COMMENT: '#F5F5F3',
-  PURPLE: '#9665FF',
-};
+const C = require('../src/theme/colors.json');
 // A few shades derived from the palette for the illustrations.
 const INK = C.PUREBLACK;
 const SKIN = '#F2C6A5';

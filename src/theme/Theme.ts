@@ -1,38 +1,11 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import colors from './colors.json';
+
 export const ios = Platform.OS === 'ios';
 
-export const COLORS = {
-  PRIMARY: '#3EC0A9',
-  PRIMARY_LIGHT: '#7DD4C5',
-  BACKGROUND_LIGHT: '#FEFDF5',
-  MID_GRAY: '#B3B3B3',
-  PRIMARY_EXTRA_LIGHT: '#B1F3E7',
-  SECONDARY: '#ece19c',
-  LIGHT_GRAY: '#F1F1F1',
-  BLACK: '#1E1E1E',
-  PUREBLACK: '#28304D',
-  WHITE: '#ffffff',
-  GRAY: '#CFCFCF',
-  GRAY50: '#F5F5F5',
-  DANGER: '#CA0000',
-  TEXT_GRAY: '#27393F',
-  YELLOW: '#D8D700',
-  SAFE: '#79D311',
-  TREATMENT_PACK_COLOR: '#264822',
-  TREATMENT_PACK_COLOR_BG: '#ccddc9',
-  TOVARELLE: '#88813d',
-  TOVARELLE_BG: '#ebe3a1',
-  DRUGS: '#293232',
-  DRUGS_BG: '#8da9aa',
-  NUM_LIGHT: '#D0D0EF',
-  BLUE: '#4998D3',
-  ORANGE: '#FFBA69',
-  VIDEO_BG: '#E9F7FF',
-  WRAP_COMMENT: '#F5F5F3',
-  PURPLE: '#9665FF',
-  PRIMARY_GRAY: '#4242425E',
-} as const;
+// The palette lives in JSON so the picture-drawing script draws in the same colours.
+export const COLORS = colors;
 
 export const FONTS = {
   PRIMARY: {
