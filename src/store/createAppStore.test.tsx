@@ -50,6 +50,20 @@ async function signedInStore(version: string, storage: KeyValueStorage) {
   return bundle;
 }
 
+// What the auth slice keeps across a restart: the account's plain fields, no spinner.
+const SAVED_AUTH = {
+  user: {
+    uid: 'u1',
+    email: 'ann@example.com',
+    emailVerified: true,
+    phoneNumber: null,
+    displayName: 'Ann',
+  },
+  error: '',
+  loading: false,
+  confirmation: null,
+};
+
 describe('persistence', () => {
   it('writes only auth and user, with only the account fields, under the versioned key', async () => {
     const storage = createMemoryStorage();
@@ -59,18 +73,7 @@ describe('persistence', () => {
     expect(Object.keys(saved)).toEqual(['persist:root-1.2.3fsfcoddfffrgtd']);
     const record = JSON.parse(saved['persist:root-1.2.3fsfcoddfffrgtd']);
     expect(Object.keys(record).sort()).toEqual(['_persist', 'auth', 'user']);
-    expect(JSON.parse(record.auth)).toEqual({
-      user: {
-        uid: 'u1',
-        email: 'ann@example.com',
-        emailVerified: true,
-        phoneNumber: null,
-        displayName: 'Ann',
-      },
-      error: '',
-      loading: false,
-      confirmation: null,
-    });
+    expect(JSON.parse(record.auth)).toEqual(SAVED_AUTH);
     expect(saved['persist:root-1.2.3fsfcoddfffrgtd']).not.toContain('secret');
     expect(JSON.parse(record.user)).toEqual({ user: profile, error: '', loading: false });
   });
@@ -82,18 +85,7 @@ describe('persistence', () => {
     const same = createAppStore({ version: '1.2.3', storage });
     await restored(same.persistor);
     const again = same.store.getState();
-    expect(again.auth).toEqual({
-      user: {
-        uid: 'u1',
-        email: 'ann@example.com',
-        emailVerified: true,
-        phoneNumber: null,
-        displayName: 'Ann',
-      },
-      error: '',
-      loading: false,
-      confirmation: null,
-    });
+    expect(again.auth).toEqual(SAVED_AUTH);
     expect(again.user.user).toEqual(profile);
     expect(again.cart.products).toEqual([]);
     expect(again.appLoading.isLoading).toBe(true);
