@@ -14,6 +14,9 @@ import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
 
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const favourite = (id: string) => ({
   id,
   product: { id, name: `Product ${id}` },
@@ -102,7 +105,7 @@ describe('MainTabs', () => {
     expect(ref.getCurrentRoute()?.name).toBe(first);
     // Built screens load on demand.
     expect(
-      await screen.findByTestId(BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`),
+      await screen.findByTestId(BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
     ).toBeVisible();
   });
 

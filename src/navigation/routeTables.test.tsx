@@ -31,6 +31,9 @@ import { SignedOutStack } from './SignedOutStack';
 import { testStore } from '../screens/account/testing';
 
 // The registration order each navigator must have, written out independently of the code.
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const expected = {
   ConditionsStack: [
     'CONDITIONS_SCREEN',
@@ -201,7 +204,9 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
     // Built screens load on demand, so the first one may take a moment.
-    expect(await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
+    expect(
+      await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeTruthy();
     view.unmount();
   });
 });

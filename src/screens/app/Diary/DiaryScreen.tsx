@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components';
+import { AppText, TopSearchBar } from '../../../components';
 import { Images } from '../../../constants/Images';
 import { CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { getTodayDate } from '../../../utils';
@@ -48,6 +48,7 @@ export function DiaryScreen() {
           )}
         </View>
       </ScrollView>
+      <TopSearchBar pressable />
     </ImageBackground>
   );
 }
