@@ -109,6 +109,13 @@ describe('MainTabs', () => {
     ).toBeVisible();
   });
 
+  it('a screen of a tab shown for the first time opens a route of its own stack', async () => {
+    const { ref } = renderApp();
+    fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
+    fireEvent.press(await screen.findByTestId('profile-edit', {}, LOADING));
+    expect(ref.getCurrentRoute()?.name).toBe(keys.EDIT_PROFILE_SCREEN);
+  });
+
   it('hides the bar on a content route and shows it again on the way back', () => {
     const { ref } = renderApp();
     expect(bar()).toBeVisible();
