@@ -1,5 +1,5 @@
 import path from 'path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
@@ -10,6 +10,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+// The header's back arrow (browser history holds no app routes).
+async function goBack(page: Page) {
+  await page.getByLabel(/(, back|Go back)$/).locator('visible=true').first().click();
+}
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
 
@@ -28,8 +33,6 @@ describe('the profile tab', () => {
 
     // Edit the name and pick a picture through the browser's file chooser.
     await page.getByTestId('profile-edit').click();
-    await page.waitForTimeout(1500);
-    await screenshot(page, 'debug-edit');
     await page.getByTestId('edit-profile-screen').waitFor();
     const update = page.getByTestId('edit-update');
     expect(await update.getAttribute('aria-disabled')).toBe('true');
@@ -37,7 +40,9 @@ describe('the profile tab', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('picture-picker').click();
     await (await chooser).setFiles(PICTURE);
-    await page.getByTestId('picture-picker-image').waitFor();
+    await page.getByTestId('picture-uploading').waitFor({ state: 'detached' });
+    await page.getByTestId('picture-picker-image').locator('img').waitFor();
+    await page.waitForTimeout(500); // the picture fades in
     await screenshot(page, 'edit-profile');
     await update.click();
     await page.getByText('Updated profile successfully').waitFor();
@@ -48,7 +53,7 @@ describe('the profile tab', () => {
     );
     expect(stored.name).toBe('Profile Renamed');
     expect(stored.profilePictureUrl).toBeTruthy();
-    await page.goBack();
+    await goBack(page);
     await page.getByTestId('profile-name').getByText('Profile Renamed').waitFor();
     const tabPicture = page.getByTestId('profile-tab-icon-picture').first();
     await tabPicture.waitFor({ state: 'attached' });
@@ -67,7 +72,7 @@ describe('the profile tab', () => {
     await page.getByText('Copied reference code to clipboard').waitFor();
     expect(await page.evaluate('navigator.clipboard.readText()')).toBe(code);
     await screenshot(page, 'invite');
-    await page.goBack();
+    await goBack(page);
 
     // Delete with the typed confirmation; only the exact word enables the button.
     await page.getByTestId('settings-Delete My Account').click();
@@ -75,6 +80,7 @@ describe('the profile tab', () => {
     await page.getByTestId('delete-confirmation').fill('delete');
     expect(await remove.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('delete-confirmation').fill('DELETE');
+    await page.waitForTimeout(500); // the dialog fades in
     await screenshot(page, 'delete-dialog');
     await remove.click();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });

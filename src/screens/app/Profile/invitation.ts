@@ -15,7 +15,11 @@ export function invitationMessage(content: Partial<AppContent> | null | undefine
   return typeof stored === 'string' && stored.length > 0 ? stored : DEFAULT_INVITATION;
 }
 
-/** The invite screen's sentence around the user's code (empty where there is none). */
+/**
+ * The invite screen's sentence around the maker's site and the user's code (each left out
+ * when there is none).
+ */
 export function inviteSentence(siteAddress: string, inviteCode: string | undefined): string {
-  return `This app has helped me find natural ways to get and stay healthy and I want to share it with you, ${siteAddress}. Use code ${inviteCode ?? ''} to sign up`;
+  const site = siteAddress ? `, ${siteAddress}` : '';
+  return `This app has helped me find natural ways to get and stay healthy and I want to share it with you${site}. Use code ${inviteCode ?? ''} to sign up`;
 }
