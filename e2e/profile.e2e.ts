@@ -13,7 +13,11 @@ afterAll(async () => {
 
 // The header's back arrow (browser history holds no app routes).
 async function goBack(page: Page) {
-  await page.getByLabel(/(, back|Go back)$/).locator('visible=true').first().click();
+  await page
+    .getByLabel(/(, back|Go back)$/)
+    .locator('visible=true')
+    .first()
+    .click();
 }
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
@@ -30,6 +34,18 @@ describe('the profile tab', () => {
     await page.getByTestId('profile-name').getByText('Profile Owner').waitFor();
     await page.getByTestId('verify-email-card').waitFor();
     await screenshot(page, 'profile');
+
+    // Without the browser's share sheet the invitation is copied to paste elsewhere.
+    await page.evaluate('Object.defineProperty(navigator, "share", { value: undefined })');
+    await page.getByTestId('profile-row-Invite Your Friends').click();
+    await page.getByText('Copied the invitation to the clipboard').waitFor();
+    expect(await page.evaluate('navigator.clipboard.readText()')).toContain('Tovarelle');
+
+    await page.getByTestId('profile-row-App Overview').click();
+    await page.getByTestId('app-overview-screen').waitFor();
+    // The overview has no header; pressing the tab again returns to the profile.
+    await page.getByTestId('tab-PROFILE_STACK').click();
+    await page.getByTestId('profile-screen').waitFor();
 
     // Edit the name and pick a picture through the browser's file chooser.
     await page.getByTestId('profile-edit').click();
