@@ -204,7 +204,7 @@ describe('the catalogue under the stored documents', () => {
       getDoc(doc(db, 'extra/content/treatments/ash')),
       getDocs(collection(db, 'extra/content/treatments')),
     ]);
-    expect(ash.get('createdAt').toMillis()).toBe(1000);
+    expect((ash.get('createdAt') as Timestamp).toMillis()).toBe(1000);
     expect(load.mock.calls).toEqual([['extra/content/treatments']]);
     expect(await documents.readAll()).toEqual([]);
   });
