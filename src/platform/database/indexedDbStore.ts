@@ -64,10 +64,11 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
         const tx = db.transaction(['documents', 'meta'], 'readwrite');
         const documents = tx.objectStore('documents');
         const metaStore = tx.objectStore('meta');
-        const requests: Promise<unknown>[] = [];
+        // A failed request aborts the transaction; `done` then rejects with its cause.
+        const track = (request: Promise<unknown>) => void request.catch(() => {});
         try {
           for (const change of changes) {
-            requests.push(
+            track(
               change.kind === 'put'
                 ? documents.put({
                     path: change.path,
@@ -77,14 +78,12 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
                 : documents.delete(change.path),
             );
           }
-          for (const [key, value] of Object.entries(meta)) requests.push(metaStore.put(value, key));
+          for (const [key, value] of Object.entries(meta)) track(metaStore.put(value, key));
         } catch (error) {
           tx.abort();
           await tx.done.catch(() => {});
           throw error;
         }
-        // A failed request aborts the transaction; `done` then rejects with its cause.
-        requests.forEach((request) => request.catch(() => {}));
         await tx.done;
       }),
     clear: () =>
