@@ -27,6 +27,7 @@ export {
 export { FirestoreError } from './embeddedErrors';
 export { catalogueOf, MAX_DOCUMENT_BYTES } from './embeddedStore';
 export type { CatalogueSource, DocumentsByPath, EmbeddedDatabaseOptions } from './embeddedStore';
+export { createMemoryDocumentStore } from './documentStore';
 export type { DocumentStore } from './documentStore';
 export type {
   CollectionReference,
