@@ -14,6 +14,8 @@ import {
   updateDoc,
   writeBatch,
 } from './index';
+import { openSqlJs } from './sqlJsConnection';
+import { createSqliteStore } from './sqliteStore';
 import { failingStore, storeKinds, type OpenedStore } from './storeTestSupport';
 import { failureCode } from './testSupport';
 
@@ -203,5 +205,19 @@ describe('the size of one document', () => {
     batch.set(doc(db, 'users/alice/diaries/large'), { note: text(MAX_DOCUMENT_BYTES) });
     expect(await failureCode(() => batch.commit())).toBe('invalid-argument');
     expect(await testing.snapshot()).toEqual({});
+  });
+});
+
+describe('a connection the system closed', () => {
+  it('fails the write with unavailable, and the next write opens the SQLite store again', async () => {
+    const connections: Awaited<ReturnType<typeof openSqlJs>>[] = [];
+    start(createSqliteStore(async () => connections[connections.push(await openSqlJs()) - 1]));
+    await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
+    connections[0].db.close();
+    expect(await failureCode(() => setDoc(doc(db, 'users/alice'), { name: 'Al' }))).toBe(
+      'unavailable',
+    );
+    await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'Monday' });
+    expect(connections).toHaveLength(2);
   });
 });

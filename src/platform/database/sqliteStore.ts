@@ -47,6 +47,10 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
     try {
       return await work(await connection());
     } catch (error) {
+      // A connection the system closed stays closed: the next call opens a new one.
+      if (/closed/i.test(String((error as { message?: unknown })?.message ?? error))) {
+        opening = null;
+      }
       throw storageFailure(error, action);
     }
   }
