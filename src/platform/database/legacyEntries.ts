@@ -1,6 +1,5 @@
 import type { KeyValueStorage } from '../storage';
 import type { DocumentChange, DocumentStore } from './documentStore';
-import { parentPath } from './embeddedPaths';
 import { decodeValue, deepEqual, type StoredMap } from './embeddedValues';
 
 // Earlier builds kept each collection as one JSON text under these keys of device storage.
@@ -10,13 +9,13 @@ const LEGACY_COLLECTION = `${LEGACY_PREFIX}c/`;
 /** Set in the document store by the transaction that moved the entries. */
 export const MOVED_KEY = 'legacyEntriesMoved';
 
-/** The catalogue's copy of a document, as the earlier builds seeded it. */
+/** The bundled catalogue's copy of a document, if it has one. */
 export type BaseLookup = (path: string) => Promise<StoredMap | undefined>;
 
 /**
  * Moves the per-collection entries of earlier builds into the document store in one
- * transaction, then removes them. Catalogue documents they hold unchanged stay out (the
- * bundled catalogue is the base now); anything a user wrote or deleted is kept.
+ * transaction, then removes them. Seeded catalogue documents stay out (the bundled catalogue
+ * is the base now) unless a user changed them, as a vote or a like does; all else is kept.
  */
 export async function moveLegacyEntries(
   storage: KeyValueStorage,
@@ -30,7 +29,6 @@ export async function moveLegacyEntries(
     const seeded = new Set(parseSeeded(await storage.getItem(LEGACY_META)));
     const changes: DocumentChange[] = [];
     const meta: Record<string, string> = { [MOVED_KEY]: new Date().toISOString() };
-    const present = new Set<string>();
     for (const key of keys.filter((k) => k.startsWith(LEGACY_COLLECTION))) {
       const collection = key.slice(LEGACY_COLLECTION.length);
       const text = await storage.getItem(key);
@@ -47,20 +45,21 @@ export async function moveLegacyEntries(
       }
       for (const id of Object.keys(docs)) {
         const path = `${collection}/${id}`;
-        present.add(path);
-        if (seeded.has(path) && (await sameAsBase(docs[id], path, base))) continue;
+        if (seeded.has(path) && (isReadOnly(path) || (await sameAsBase(docs[id], path, base)))) {
+          continue;
+        }
         changes.push({ kind: 'put', path, collection, data: JSON.stringify(docs[id]) });
-      }
-    }
-    // Catalogue documents the user deleted stay deleted.
-    for (const path of seeded) {
-      if (!present.has(path) && (await base(path))) {
-        changes.push({ kind: 'put', path, collection: parentPath(path), data: null });
       }
     }
     await documents.write(changes, meta);
   }
   await storage.multiRemove(keys);
+}
+
+// No one may change or delete a document under extra/ (only add ratings and answers), so a
+// seeded copy there is an older catalogue, never a user's change.
+function isReadOnly(path: string): boolean {
+  return path.startsWith('extra/');
 }
 
 async function sameAsBase(stored: unknown, path: string, base: BaseLookup): Promise<boolean> {
@@ -81,8 +80,3 @@ function parseSeeded(text: string | null): string[] {
     return [];
   }
 }
-
-export const legacyKeys = {
-  collection: (path: string) => LEGACY_COLLECTION + path,
-  meta: LEGACY_META,
-};
