@@ -104,4 +104,40 @@ describe('the database in the browser', () => {
     expect(read).toEqual({ size: 10000, sum: (9999 * 10000) / 2 });
     expect(errors).toEqual([]);
   });
+
+  it('moves what the earlier build kept in localStorage into IndexedDB at the next start', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await inApp(
+      page,
+      `() => {
+        localStorage.setItem('tovarelle.db/meta', JSON.stringify({
+          seedVersion: 1,
+          seeded: ['votes/poll-1/choices/c1', 'votes/poll-1/choices/c2'],
+        }));
+        localStorage.setItem('tovarelle.db/c/votes/poll-1/choices', JSON.stringify({
+          c1: { id: 'c1', choice: 'A regular bedtime', votes: ['ada'] },
+          c2: { id: 'c2', choice: 'A daily walk', votes: [] },
+        }));
+      }`,
+    );
+
+    await page.reload();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    const votes = await inApp(
+      page,
+      `async (h) => {
+        const { db, collection, getDocs } = h.database;
+        const snapshot = await getDocs(collection(db, 'votes/poll-1/choices'));
+        return Object.fromEntries(snapshot.docs.map((d) => [d.id, d.data().votes]));
+      }`,
+    );
+    expect(votes).toEqual({ c1: ['ada'], c2: [], c3: [] });
+    const oldEntries = await inApp(
+      page,
+      "() => Object.keys(localStorage).filter((key) => key.startsWith('tovarelle.db/'))",
+    );
+    expect(oldEntries).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
