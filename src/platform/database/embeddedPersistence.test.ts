@@ -195,6 +195,7 @@ describe('seeding the catalogue', () => {
     await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
     const rating = await addDoc(collection(db, 'extra/content/treatments/ash/ratings'), {
       ratedBy: 'alice',
+      rating: 5,
     });
 
     restart(storage, { seed: { version: 1, load: load1 } });

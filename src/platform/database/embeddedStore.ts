@@ -279,8 +279,9 @@ class EmbeddedStore {
     path: string,
     before?: StoredMap | null,
     after?: StoredMap | null,
+    time?: Timestamp,
   ) {
-    if (!isAllowed({ uid: this.uid, operation, path, before, after })) {
+    if (!isAllowed({ uid: this.uid, operation, path, before, after, time })) {
       throw new FirestoreError(
         'permission-denied',
         `Missing or insufficient permissions (${operation} ${path}).`,
@@ -353,7 +354,7 @@ class EmbeddedStore {
           break;
       }
       const operation: AccessOperation = !after ? 'delete' : before ? 'update' : 'create';
-      this.check(operation, op.path, before, after);
+      this.check(operation, op.path, before, after, now);
       staged.set(op.path, after);
     }
     for (const [path, fields] of staged) this.put(path, fields);
