@@ -36,6 +36,18 @@ describe('shared widgets in the browser', () => {
     await frame.getByText('About chamomile').waitFor();
     expect(await frame.locator('script, [onerror]').count()).toBe(0);
     await expect(frame.getByText('sanitiser failed').count()).resolves.toBe(0);
+    // The heading's face comes from the app's own font file, loaded inside the frame.
+    const heading = await frame.locator('h2').evaluate(async (h2) => {
+      await h2.ownerDocument.fonts.ready;
+      const faces = [...h2.ownerDocument.fonts].filter(
+        (f) => f.family.replace(/"/g, '') === 'Serif-Regular',
+      );
+      return {
+        family: getComputedStyle(h2).fontFamily,
+        loaded: faces.map((f) => f.status),
+      };
+    });
+    expect(heading).toEqual({ family: 'Serif-Regular', loaded: ['loaded'] });
 
     await page.locator('iframe[title="video"]').waitFor();
 
