@@ -215,6 +215,7 @@ describe('the catalogue under the stored documents', () => {
     await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
     const rating = await addDoc(collection(db, 'extra/content/treatments/ash/ratings'), {
       ratedBy: 'alice',
+      rating: 5,
     });
     await updateDoc(doc(db, 'votes/p1/choices/c1'), { votes: ['alice'] });
 
