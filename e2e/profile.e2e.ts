@@ -71,9 +71,13 @@ describe('the profile tab', () => {
     expect(stored.profilePictureUrl).toBeTruthy();
     await goBack(page);
     await page.getByTestId('profile-name').getByText('Profile Renamed').waitFor();
-    const tabPicture = page.getByTestId('profile-tab-icon-picture').first();
-    await tabPicture.waitFor({ state: 'attached' });
-    expect(await tabPicture.innerHTML()).toContain(stored.profilePictureUrl.slice(0, 40));
+    expect(stored.profilePictureUrl).toMatch(/^tovarelle-file:users\/uploads\/[A-HJ-Z]{8}\.png$/);
+    // The stored picture is drawn from its bytes, in the tab bar and on the profile.
+    for (const id of ['profile-tab-icon-picture', 'profile-picture']) {
+      const picture = page.getByTestId(id).first().locator('img');
+      await picture.waitFor({ state: 'attached' });
+      expect(await picture.getAttribute('src')).toMatch(/^(blob|data):/);
+    }
 
     // The settings screen has no opener in the app: open it by name.
     await inApp(page, "h => h.navigate('SETTINGS_SCREEN')");

@@ -14,7 +14,7 @@ const addedEvents = () =>
   recordedEvents().filter((e) => e.service === 'product' && e.name === ADDED_EVENT);
 
 async function seeded(notes: Omit<DiaryEntry, 'id'>[]) {
-  const documents: Record<string, object> = {};
+  const documents: Record<string, Record<string, unknown>> = {};
   notes.forEach((note, i) => {
     documents[`users/${UID}/diaries/n${i}`] = { ...note, id: `n${i}` };
   });

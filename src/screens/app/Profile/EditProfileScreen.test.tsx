@@ -28,14 +28,14 @@ const PNG =
 
 async function showEditor() {
   await signedInDatabase(UID, { [`users/${UID}`]: PROFILE });
-  const { store } = testStore();
+  const { store, getState } = testStore();
   store.dispatch({ type: T.GET_USER_SUCCESS, payload: { ...PROFILE } } as never);
   render(
     <Provider store={store}>
       <EditProfileScreen />
     </Provider>,
   );
-  return store;
+  return getState;
 }
 
 const update = () => screen.getByTestId('edit-update');
@@ -52,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('EditProfileScreen', () => {
   it('enables Update only for a change, writes it and is disabled again', async () => {
-    const store = await showEditor();
+    const getState = await showEditor();
     expect(update()).toBeDisabled();
 
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Annie');
@@ -67,7 +67,7 @@ describe('EditProfileScreen', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({ message: UPDATED_MESSAGE, type: 'success' }),
     );
-    expect(store.getState().user.user).toMatchObject({ name: 'Annie', biography: 'Likes tea' });
+    expect(getState().user.user).toMatchObject({ name: 'Annie', biography: 'Likes tea' });
     expect(await storedDocument(`users/${UID}`)).toEqual({
       ...PROFILE,
       name: 'Annie',
@@ -77,7 +77,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('a failed write says so and leaves Update enabled for another try', async () => {
-    const store = await showEditor();
+    const getState = await showEditor();
     jest
       .spyOn(BackendService.prototype, 'updateCurrentUser')
       .mockRejectedValueOnce(new Error('offline'));
@@ -87,7 +87,7 @@ describe('EditProfileScreen', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({ message: UPDATE_FAILED_MESSAGE, type: 'error' }),
     );
-    expect(store.getState().user.user?.name).toBe('Ann');
+    expect(getState().user.user?.name).toBe('Ann');
     // The button also ignores presses for a moment after each one.
     await waitFor(() => expect(update()).toBeEnabled());
   });

@@ -41,7 +41,7 @@ async function showProfile(
     'extra/content/app_content/main_content': { share_message_text: shareText },
   });
   jest.spyOn(BackendService.prototype, 'getProvider').mockResolvedValue(provider);
-  const { store } = testStore({ user: { ...emailAccount, ...account } });
+  const { store, getState } = testStore({ user: { ...emailAccount, ...account } });
   store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: UID, name: 'Ann' } } as never);
   render(
     <Provider store={store}>
@@ -53,7 +53,7 @@ async function showProfile(
     </Provider>,
   );
   await screen.findByText('Ann');
-  return store;
+  return getState;
 }
 
 beforeEach(() => {
@@ -160,14 +160,14 @@ describe('ProfileScreen', () => {
     resetTestAuth();
     await auth.createUserWithEmailAndPassword('ann@example.com', 'secret-pass');
     jest.spyOn(BackendService.prototype, 'deleteOwnRecords').mockResolvedValue(undefined);
-    const store = await showProfile();
+    const getState = await showProfile();
     fireEvent.press(screen.getByTestId('profile-row-Delete My Account'));
     fireEvent.changeText(screen.getByTestId('delete-confirmation'), 'DELETE');
     expect(screen.getByTestId('delete-account-button')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('delete-account-button'));
 
-    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    await waitFor(() => expect(getState().auth.user).toBeNull());
     expect(auth.currentUser).toBeNull();
   });
 });

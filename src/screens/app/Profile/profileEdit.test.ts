@@ -49,7 +49,11 @@ describe('whether the edited copy differs from the stored profile', () => {
 
 describe('changedFields', () => {
   it('gives only what differs, so unchanged fields (a restored stored time) are not rewritten', () => {
-    const withTime = { ...stored, profileCompletedOn: { seconds: 5, nanoseconds: 0 } };
+    // As device storage gives it back: a plain record, not a stored time.
+    const withTime = {
+      ...stored,
+      profileCompletedOn: { seconds: 5, nanoseconds: 0 },
+    } as never as UserProfile;
     const copy = withField(withField({ ...withTime }, 'name', 'Bo'), 'biography', '');
     expect(changedFields(copy, withTime)).toEqual({ name: 'Bo', biography: '' });
   });
