@@ -92,15 +92,21 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(update()).toBeEnabled());
   });
 
-  it('a new picture enables Update once its address has come', async () => {
+  it('a new picture enables Update once its address has come, and Update keeps it', async () => {
     picker.mockResolvedValueOnce(picked('me.png'));
-    await showEditor();
+    const getState = await showEditor();
     fireEvent.press(screen.getByTestId('picture-picker'));
 
     await waitFor(() => expect(update()).toBeEnabled());
     expect(screen.queryByTestId('picture-uploading')).toBeNull();
-    const image = screen.getByTestId('picture-picker-image');
-    expect(JSON.stringify(image.props.source)).toContain('data:image/png;base64');
+    expect(getState().user.user?.profilePictureUrl).toBe(PROFILE.profilePictureUrl);
+    fireEvent.press(update());
+
+    await waitFor(() =>
+      expect(getState().user.user?.profilePictureUrl).toMatch(
+        /^tovarelle-file:users\/uploads\/[A-HJ-Z]{8}\.png$/,
+      ),
+    );
   });
 
   it.each<[string, () => void, string | null]>([
@@ -129,8 +135,10 @@ describe('EditProfileScreen', () => {
     if (message)
       await waitFor(() => expect(toast).toHaveBeenCalledWith({ message, type: 'error' }));
     else expect(toast).not.toHaveBeenCalled();
-    expect(JSON.stringify(screen.getByTestId('picture-picker-image').props.source)).toContain(
-      PROFILE.profilePictureUrl,
+    await waitFor(() =>
+      expect(JSON.stringify(screen.getByTestId('picture-picker-image').props.source)).toContain(
+        PROFILE.profilePictureUrl,
+      ),
     );
     expect(update()).toBeDisabled();
   });
