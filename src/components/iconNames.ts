@@ -6,7 +6,13 @@ import type { IconSet } from './AppIcon';
  */
 export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
   MaterialIcons: ['logout', 'info-outline', 'record-voice-over'],
-  MaterialCommunityIcons: ['arrow-right', 'leaf', 'arrow-left-top', 'star-shooting'],
+  MaterialCommunityIcons: [
+    'arrow-right',
+    'leaf',
+    'arrow-left-top',
+    'star-shooting',
+    'camera-flip-outline',
+  ],
   Octicons: ['heart'],
   Entypo: [
     'chevron-small-left',
@@ -29,8 +35,19 @@ export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
     'instagram',
   ],
   Feather: ['share-2', 'copy'],
-  FontAwesome: ['bookmark-o', 'info-circle', 'warning', 'key'],
-  Ionicons: ['close'],
+  FontAwesome: [
+    'bookmark-o',
+    'info-circle',
+    'warning',
+    'key',
+    'video-camera',
+    'pencil',
+    'camera',
+    'microphone',
+    'star',
+    'check',
+  ],
+  Ionicons: ['close', 'arrow-back'],
   FontAwesome5: ['pills', 'user-friends'],
   Foundation: ['clipboard-notes'],
 };

@@ -10,7 +10,7 @@ export type ScreenComponent = React.ComponentType<any>;
 /** The screen components the navigators take by name. */
 export const ScreenIndex = {
   AddTreatmentScreen: Placeholders.AddTreatmentScreen,
-  CameraScreen: Placeholders.CameraScreen,
+  CameraScreen: lazyScreen(() => import('../screens/app/Camera/CameraScreen'), 'CameraScreen'),
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
   CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
@@ -38,7 +38,10 @@ export const ScreenIndex = {
     'SettingsScreen',
   ),
   SuggestionsScreen: Placeholders.SuggestionsScreen,
-  TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
+  TreatmentCompletedScreen: lazyScreen(
+    () => import('../screens/app/DoseFeedback/TreatmentCompletedScreen'),
+    'TreatmentCompletedScreen',
+  ),
   TreatmentContentScreen: Placeholders.TreatmentContentScreen,
   TreatmentPackScreen: Placeholders.TreatmentPackScreen,
 } satisfies Record<string, ScreenComponent>;
