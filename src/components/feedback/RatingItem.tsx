@@ -46,8 +46,13 @@ export function RatingItem({ rating, focused }: RatingItemProps) {
           on {ratingDate(rating.createdAt)}
         </AppText>
       </View>
-      {typeof rating.video === 'string' && rating.video !== '' && focused ? (
-        <VideoPlayer source={{ uri: rating.video }} style={styles.video} testID="rating-video" />
+      {typeof rating.video === 'string' && rating.video !== '' ? (
+        <VideoPlayer
+          source={{ uri: rating.video }}
+          focused={focused}
+          style={styles.video}
+          testID="rating-video"
+        />
       ) : null}
     </View>
   );

@@ -37,7 +37,7 @@ export function VideoReview({ video, prompt, onRecord, focused, boxStyle }: Vide
   }
   return (
     <View style={styles.recorded} testID="video-review">
-      {focused ? <VideoPlayer source={{ uri: video }} style={styles.player} /> : null}
+      <VideoPlayer source={{ uri: video }} focused={focused} style={styles.player} />
       <Pressable
         onPress={onRecord}
         style={styles.badge}

@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The stored check-in records, read from the browser's store itself: the app may not read them. */
+function storedCheckInAnswers(page: Page): Promise<Record<string, unknown>[]> {
+  return inApp(
+    page,
+    `() => new Promise((resolve, reject) => {
+      const open = indexedDB.open('tovarelle-database');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const read = open.result.transaction('documents').objectStore('documents')
+          .index('collection').getAll('extra/content/check_in_answers');
+        read.onerror = () => reject(read.error);
+        read.onsuccess = () => resolve(read.result.map((r) => JSON.parse(r.data)));
+      };
+    })`,
+  );
+}
+
+async function openFeedbackByPush(page: Page, remedy: string) {
+  await page.getByTestId('outbox-toggle').click();
+  await page.getByTestId('outbox-push-body').fill(`Time to take your treatment ${remedy}`);
+  await page.getByTestId('outbox-push-send').click();
+  await page.getByTestId('outbox-toggle').click();
+  await page.getByTestId('treatment-completed-screen').waitFor();
+}
+
+describe('dose feedback', () => {
+  it('rates a remedy with stars, a comment and a recorded video, with a check-in record', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Feedback Giver');
+    const uid = await inApp<string>(page, 'h => h.store.getState().auth.user.uid');
+    await page.getByTestId('tab-HOME_STACK').click();
+    await openFeedbackByPush(page, 'ginger');
+
+    await page.getByText('You took your treatment on time and that’s really great!').waitFor();
+    await page.getByTestId('star-4').click();
+    await page.getByTestId('treatment-completed-comment').fill('Settles my stomach after meals.');
+    await screenshot(page, 'dose-feedback');
+
+    await page.getByTestId('video-review-record').click();
+    await page.getByTestId('camera-screen').waitFor();
+    await page.getByTestId('camera-record').waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement;
+      return !!video && video.readyState >= 2;
+    });
+    await page.getByTestId('camera-record').click();
+    await page.getByTestId('camera-recording-ring').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'camera-recording');
+    await page.getByTestId('camera-record').click();
+
+    await page.getByTestId('video-review').waitFor({ timeout: 20000 });
+    await screenshot(page, 'dose-feedback-with-video');
+    await page.getByTestId('treatment-completed-share').click();
+    await page.getByText('Feedback has been submitted').waitFor();
+    await page.getByTestId('treatment-completed-screen').waitFor({ state: 'detached' });
+
+    const ratings = await inApp<Record<string, unknown>[]>(
+      page,
+      `async (h) => {
+        const { db, collection, getDocs } = h.database;
+        const snapshot = await getDocs(collection(db, 'extra/content/treatments/ginger/ratings'));
+        return snapshot.docs.map((d) => d.data());
+      }`,
+    );
+    const mine = ratings.filter((r) => r.ratedBy === uid);
+    expect(mine).toEqual([
+      expect.objectContaining({
+        rating: 4,
+        text: 'Settles my stomach after meals.',
+        video: expect.stringMatching(/^tovarelle-file:users\/uploads\/[A-HJ-Z]{8}\.mp4$/),
+      }),
+    ]);
+    const answers = (await storedCheckInAnswers(page)).filter((a) => a.userId === uid);
+    expect(answers).toEqual([
+      expect.objectContaining({
+        answers: [],
+        trackinqQuestionIds: [],
+        checkInIds: ['ci-digestion', 'ci-overall'],
+        treatmentIds: expect.arrayContaining(['ginger']),
+      }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
