@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     marginTop: SPACING.SMALL,
   },
   stars: { flexDirection: 'row', gap: 2 },
-  video: { width: '100%', aspectRatio: 3 / 4, marginTop: SPACING.SMALL },
+  video: { width: '100%', height: 240, marginTop: SPACING.SMALL },
 });

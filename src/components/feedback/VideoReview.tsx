@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   prompt: { marginTop: SPACING.SMALL },
   recorded: { marginVertical: SPACING.MEDIUM },
-  player: { width: '100%', aspectRatio: 3 / 4, borderRadius: 12, overflow: 'hidden' },
+  player: { width: '100%', height: 300, borderRadius: 12, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: 8,

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import type { CameraAccess, PermissionStatus } from './cameraTypes';
 
-function statusOf(response: PermissionResponse): PermissionStatus {
-  if (response.status === 'granted') return 'authorized';
-  if (response.status === 'denied') return response.canAskAgain ? 'not-determined' : 'denied';
+function statusOf(response: PermissionResponse | undefined): PermissionStatus {
+  if (response?.status === 'granted') return 'authorized';
+  if (response?.status === 'denied') return response.canAskAgain ? 'not-determined' : 'denied';
   return 'not-determined';
 }
 
