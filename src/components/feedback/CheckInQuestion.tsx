@@ -32,6 +32,7 @@ function CheckInInput({ checkIn, report }: { checkIn: CheckIn; report: (a: strin
           multiline
           minHeight={90}
           onChangeText={report}
+          testID={`check-in-input-${checkIn.id}`}
         />
       );
     default:
