@@ -9,7 +9,7 @@ export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
   MaterialCommunityIcons: ['arrow-right', 'leaf', 'arrow-left-top'],
   Octicons: ['heart'],
   Entypo: ['chevron-small-left', 'controller-play', 'circle-with-cross'],
-  AntDesign: ['edit', 'search1', 'plus', 'hearto', 'staro', 'arrowright'],
+  AntDesign: ['edit', 'search1', 'plus', 'hearto', 'staro', 'arrowright', 'arrowleft'],
   Feather: ['share-2'],
   FontAwesome: ['bookmark-o'],
   Ionicons: ['close'],

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
 export type ScreenComponent = React.ComponentType<any>;
@@ -12,7 +13,10 @@ export const ScreenIndex = {
   CameraScreen: Placeholders.CameraScreen,
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
-  CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
+  CompletedFlowDetailsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
+    'CompletedFlowDetailsScreen',
+  ),
   ConditionContentScreen: Placeholders.ConditionContentScreen,
   EditProfileScreen: Placeholders.EditProfileScreen,
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
@@ -21,10 +25,19 @@ export const ScreenIndex = {
   InviteFriendsScreen: Placeholders.InviteFriendsScreen,
   LoginScreen,
   OnboardingScreen,
-  PersonalInformationScreen: Placeholders.PersonalInformationScreen,
-  PreQuestionsScreen: Placeholders.PreQuestionsScreen,
+  PersonalInformationScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PersonalInformationScreen'),
+    'PersonalInformationScreen',
+  ),
+  PreQuestionsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PreQuestionsScreen'),
+    'PreQuestionsScreen',
+  ),
   ProfileScreen: Placeholders.ProfileScreen,
-  QuestionScreen: Placeholders.QuestionScreen,
+  QuestionScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/QuestionScreen'),
+    'QuestionScreen',
+  ),
   SearchScreen: Placeholders.SearchScreen,
   SettingsScreen: Placeholders.SettingsScreen,
   SuggestionsScreen: Placeholders.SuggestionsScreen,
