@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -64,7 +64,7 @@ function MoodButton({
   selected: boolean;
   onPress: () => void;
 }) {
-  const scale = useRef(new Animated.Value(selected ? 1 : 0.6)).current;
+  const scale = useState(() => new Animated.Value(selected ? 1 : 0.6))[0];
   useEffect(() => {
     Animated.timing(scale, {
       toValue: selected ? 1 : 0.6,

@@ -27,7 +27,7 @@ export function PersonalInformationScreen() {
   const [name, setName] = useState(() => stored?.name ?? '');
   const [, setGender] = useState<Gender>('male');
   const saving = useRef(false);
-  const arrow = useRef(new Animated.Value(page)).current;
+  const arrow = useState(() => new Animated.Value(page))[0];
 
   useEffect(() => {
     void dispatch(getCurrentUser());

@@ -98,11 +98,11 @@ export const QuestionPage = memo(function QuestionPage({
 
 /** The page's video, present while its page is in view and fading out when it leaves. */
 function PageVideo({ uri, visible }: { uri: string; visible: boolean }) {
-  const [mounted, setMounted] = useState(visible);
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [faded, setFaded] = useState(!visible);
+  const opacity = useState(() => new Animated.Value(visible ? 1 : 0))[0];
+  if (visible && faded) setFaded(false);
   useEffect(() => {
     if (visible) {
-      setMounted(true);
       opacity.setValue(1);
       return;
     }
@@ -111,10 +111,10 @@ function PageVideo({ uri, visible }: { uri: string; visible: boolean }) {
       duration: VIDEO_FADE_MS,
       useNativeDriver: false,
     });
-    fade.start(({ finished }) => finished && setMounted(false));
+    fade.start(({ finished }) => finished && setFaded(true));
     return () => fade.stop();
   }, [opacity, visible]);
-  if (!mounted) return null;
+  if (faded && !visible) return null;
   return (
     <Animated.View style={[styles.media, styles.video, { opacity }]}>
       <VideoPlayer source={{ uri }} focused={visible} style={StyleSheet.absoluteFill} />

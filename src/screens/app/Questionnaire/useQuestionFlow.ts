@@ -43,8 +43,6 @@ export function useQuestionFlow(
   const [answers, setAnswers] = useState<Answer[]>(() => flow?.answers ?? []);
   const relevant = useRef<RelevantIdsByQuestion>({});
   const reasons = useRef<PickedReason[]>([]);
-  const answersRef = useRef(answers);
-  answersRef.current = answers;
   const finishing = useRef(false);
 
   const onAnswer = useCallback(
@@ -80,7 +78,7 @@ export function useQuestionFlow(
       setPage(page + 1);
       return;
     }
-    const given = answersRef.current;
+    const given = answers;
     if (given.length === 0) {
       showToast({ message: 'Please select an answer to continue' });
       return;
@@ -121,7 +119,16 @@ export function useQuestionFlow(
     } finally {
       finishing.current = false;
     }
-  }, [dispatch, flow, navigate, page, params.fetchType, params.linkedVideo, questions.length]);
+  }, [
+    answers,
+    dispatch,
+    flow,
+    navigate,
+    page,
+    params.fetchType,
+    params.linkedVideo,
+    questions.length,
+  ]);
 
   return { questions, page, answers, onAnswer, onRelevantsChange, onReasonsChange, back, next };
 }

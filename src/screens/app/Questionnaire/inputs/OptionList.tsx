@@ -40,7 +40,9 @@ export function OptionList({
     options: [],
   }));
   const [shown, setShown] = useState<QuestionOption[]>(options);
-  const lastPress = useRef({ text: '', at: 0 });
+  const recent = useRef<string | null>(null);
+  const recentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(recentTimer.current), []);
 
   // Once when first shown, with no picks.
   useEffect(() => {
@@ -49,10 +51,12 @@ export function OptionList({
   }, []);
 
   const press = (option: QuestionOption) => {
-    const now = Date.now();
-    if (lastPress.current.text === option.text && now - lastPress.current.at < REPEAT_PRESS_MS)
-      return;
-    lastPress.current = { text: option.text, at: now };
+    if (recent.current === option.text) return;
+    recent.current = option.text;
+    clearTimeout(recentTimer.current);
+    recentTimer.current = setTimeout(() => {
+      recent.current = null;
+    }, REPEAT_PRESS_MS);
     const next = pressOption(picks, option, canSelectMultiple);
     setPicks(next);
     onSelect?.({ answer: next.texts, questionId });
