@@ -40,7 +40,10 @@ export const ScreenIndex = {
   ),
   SearchScreen: Placeholders.SearchScreen,
   SettingsScreen: Placeholders.SettingsScreen,
-  SuggestionsScreen: Placeholders.SuggestionsScreen,
+  SuggestionsScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/SuggestionsScreen'),
+    'SuggestionsScreen',
+  ),
   TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
   TreatmentContentScreen: Placeholders.TreatmentContentScreen,
   TreatmentPackScreen: Placeholders.TreatmentPackScreen,

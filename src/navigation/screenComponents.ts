@@ -1,4 +1,5 @@
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
@@ -8,14 +9,26 @@ export const Screens = {
   AppOverviewVideoScreen: Placeholders.AppOverviewVideoScreen,
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
-  DeficienciesScreen: Placeholders.DeficienciesScreen,
+  DeficienciesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/DeficienciesScreen'),
+    'DeficienciesScreen',
+  ),
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
   DiaryScreen: Placeholders.DiaryScreen,
   FlashbackScreen: Placeholders.FlashbackScreen,
-  NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
-  NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
+  NaturalRemediesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/NaturalRemediesScreen'),
+    'NaturalRemediesScreen',
+  ),
+  NaturalTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/NaturalTreatmentScreen'),
+    'NaturalTreatmentScreen',
+  ),
   PressurePointScreen: Placeholders.PressurePointScreen,
-  PressurePointsScreen: Placeholders.PressurePointsScreen,
+  PressurePointsScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/PressurePointsScreen'),
+    'PressurePointsScreen',
+  ),
   ProductScreen: Placeholders.ProductScreen,
   ProductsCartScreen: Placeholders.ProductsCartScreen,
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
