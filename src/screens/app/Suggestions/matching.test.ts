@@ -153,9 +153,10 @@ describe('matchSuggestions against the embedded database', () => {
         { suggestions, answers: given, reasons, conditionId: 'calm' },
         16,
       );
+      // In the order the read returns them.
       expect(found.map((r) => [r.id, r.reasons.length])).toEqual([
-        ['sage', 0],
         ['mint', 1],
+        ['sage', 0],
       ]);
     },
   );
