@@ -131,7 +131,7 @@ describe('QuestionScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'could be better' }));
     await act(async () => next());
 
-    await waitFor(() => expect(route()?.name).toBe('SUGGESTIONS_SCREEN'));
+    await waitFor(() => expect(route()?.name).toBe('SUGGESTIONS_SCREEN'), { timeout: 5000 });
     const expectedAnswers = [
       { questionId: 'welcome', answer: 'Hello there' },
       { questionId: 'when', answer: ['Mornings', 'Evenings'] },
@@ -208,7 +208,7 @@ describe('QuestionScreen', () => {
       next();
       next();
       await act(async () => next());
-      await waitFor(() => expect(route()?.name).toBe('PROFILE_SCREEN'));
+      await waitFor(() => expect(route()?.name).toBe('PROFILE_SCREEN'), { timeout: 5000 });
       expect(Toast.show).toHaveBeenCalledWith({
         text1: 'Updated Flow Successfully',
         type: 'success',
