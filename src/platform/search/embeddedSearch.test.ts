@@ -91,7 +91,7 @@ describe('matching', () => {
     ['lav oil', []],
     ['ginger spice', []],
     ['lavender o', ['t-lavender']],
-    ['ging', ['t-ginger', 't-gingerbread']],
+    ['ging', ['t-ginger', 't-gingerbread', 't-ginseng']],
   ])('takes only the last word as a prefix: %p', async (query, expected) => {
     expect(await ids(query)).toEqual(expected);
   });
@@ -108,6 +108,32 @@ describe('matching', () => {
     ['8 letters, three typos', 'volerjon', []],
   ])('tolerates typos by word length: %s (%p)', async (_label, query, expected) => {
     expect(await ids(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['a typo in the beginning', 'valera', ['t-valerian']],
+    ['a swap in the beginning', 'vlaer', ['t-valerian']],
+    ['too short for a typo', 'vaq', []],
+    ['two typos in a 7-letter beginning', 'vxlxria', []],
+    ['a typo in a word before the last', 'valerain root', ['t-valerian']],
+    ['a typo in a beginning after a word', 'valerian rooy', ['t-valerian']],
+  ])('lets the last word match a beginning with typos: %s (%p)', async (_label, query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['gniger', ['t-ginger', 't-gingerbread']],
+    ['vlaerain', ['t-valerian']],
+    ['lvaender', ['t-lavender']],
+    ['mnit', ['t-mint']],
+    ['gnigre', []],
+    ['omt', []],
+  ])('counts a swap of neighbouring letters as one typo: %p', async (query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it('ranks matches without typos above matches with typos', async () => {
+    expect(await ids('ginse')).toEqual(['t-ginseng', 't-ginger', 't-gingerbread']);
   });
 
   it('ranks an exact word above a longer word it prefixes', async () => {

@@ -1,7 +1,6 @@
-import MiniSearch from 'minisearch';
-
 import { readCatalogueIndex } from './catalogueSource';
-import { highlight, maxTypos, queryTerms, snippet, tokenize, type QueryTerm } from './matching';
+import { highlight, snippet, type QueryTerm } from './matching';
+import { SearchIndex, type IndexedRecord } from './searchIndex';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -28,24 +27,17 @@ const SEARCHABLE: Record<SearchIndexName, readonly string[]> = {
   pressure_points: ['name'],
 };
 
+/** The engine's options, shared with the benchmark's reference engine. */
+export const SEARCH_OPTIONS = { searchable: SEARCHABLE, boost: { name: 2 } } as const;
+
 const DEFAULT_HITS_PER_PAGE = 20;
 const MAX_HITS_PER_PAGE = 1000;
 const MAX_QUERY_LENGTH = 512;
 const DEFAULT_SNIPPET_WORDS = 10;
 
-interface StoredRecord {
-  objectID: string;
-  position: number;
-  /** A JSON copy, as the hosted service keeps records. */
-  json: string;
-  data: SearchRecord;
-}
-
 interface BuiltIndex {
   name: SearchIndexName;
-  records: StoredRecord[];
-  byId: Map<string, StoredRecord>;
-  mini: MiniSearch<StoredRecord>;
+  index: SearchIndex;
 }
 
 let source: SearchSource = readCatalogueIndex;
@@ -63,41 +55,32 @@ function recordId(record: SearchRecord): string | null {
   return null;
 }
 
-function attributeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(' ');
-  return '';
-}
-
-function buildIndex(name: SearchIndexName, rows: SearchRecord[]): BuiltIndex {
-  if (!Array.isArray(rows)) throw new Error(`Search source gave no list for ${name}`);
-  const byId = new Map<string, StoredRecord>();
-  for (const row of rows) {
-    if (row === null || typeof row !== 'object') continue;
-    const objectID = recordId(row);
+/** The records an index holds: each once, by id, a later one replacing an earlier in its place. */
+export function indexedRecords(rows: SearchRecord[]): IndexedRecord[] {
+  const byId = new Map<string, number>();
+  const out: IndexedRecord[] = [];
+  for (const record of rows) {
+    if (record === null || typeof record !== 'object') continue;
+    const objectID = recordId(record);
     // A record without an id cannot be addressed by a hit; leave it out.
     if (objectID === null) continue;
-    const json = JSON.stringify({ ...row, objectID });
     const earlier = byId.get(objectID);
-    // A later record of the same id replaces the earlier one, as saving an object does.
-    byId.set(objectID, {
-      objectID,
-      position: earlier ? earlier.position : byId.size,
-      json,
-      data: JSON.parse(json) as SearchRecord,
-    });
+    if (earlier === undefined) {
+      byId.set(objectID, out.length);
+      out.push({ objectID, record });
+    } else {
+      out[earlier] = { objectID, record };
+    }
   }
-  const records = [...byId.values()].sort((a, b) => a.position - b.position);
-  const mini = new MiniSearch<StoredRecord>({
-    idField: 'objectID',
-    fields: [...SEARCHABLE[name]],
-    extractField: (doc, field) =>
-      field === 'objectID' ? doc.objectID : attributeText(doc.data[field]),
-    tokenize,
-    processTerm: (term) => term,
+  return out;
+}
+
+export function buildSearchIndex(name: SearchIndexName, rows: SearchRecord[]): SearchIndex {
+  if (!Array.isArray(rows)) throw new Error(`Search source gave no list for ${name}`);
+  return new SearchIndex(indexedRecords(rows), {
+    fields: SEARCHABLE[name],
+    boost: SEARCH_OPTIONS.boost,
   });
-  mini.addAll(records);
-  return { name, records, byId, mini };
 }
 
 function loadIndex(name: SearchIndexName): Promise<BuiltIndex> {
@@ -106,7 +89,7 @@ function loadIndex(name: SearchIndexName): Promise<BuiltIndex> {
   const from = source;
   const pending = Promise.resolve()
     .then(() => from(name))
-    .then((rows) => buildIndex(name, rows));
+    .then((rows) => ({ name, index: buildSearchIndex(name, rows) }));
   built.set(name, pending);
   // A failed build is not kept: the next search tries again.
   pending.catch(() => {
@@ -138,19 +121,20 @@ function perValue<R>(value: unknown, make: (text: string) => R): R | R[] | undef
 }
 
 function toHit(
-  index: BuiltIndex,
-  record: StoredRecord,
+  name: SearchIndexName,
+  { objectID, record }: IndexedRecord,
   terms: QueryTerm[],
   snippets: { attribute: string; size: number }[],
 ): Hit {
-  const data = JSON.parse(record.json) as SearchRecord;
-  const searched = SEARCHABLE[index.name];
+  // A JSON copy, as the hosted service keeps records; a caller's change cannot reach the index.
+  const data = JSON.parse(JSON.stringify(record)) as SearchRecord;
+  const searched = SEARCHABLE[name];
   const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
   for (const attribute of searched) {
     const result = perValue(data[attribute], (text) => highlight(text, terms));
     if (result) highlights[attribute] = result;
   }
-  const hit: Hit = { ...data, objectID: record.objectID, _highlightResult: highlights };
+  const hit: Hit = { ...data, objectID, _highlightResult: highlights };
   if (snippets.length > 0) {
     const snippetResults: Record<string, SnippetResult | SnippetResult[]> = {};
     for (const { attribute, size } of snippets) {
@@ -182,33 +166,16 @@ function validate(request: SearchQuery): { query: string; hitsPerPage: number } 
 }
 
 function runQuery(
-  index: BuiltIndex,
+  { name, index }: BuiltIndex,
   request: SearchQuery,
   query: string,
   hitsPerPage: number,
 ): SearchResponse {
-  const terms = queryTerms(query);
-  let matches: StoredRecord[];
-  if (terms.length === 0) {
-    matches = index.records;
-  } else {
-    const found = index.mini.search(query, {
-      combineWith: 'AND',
-      prefix: (_term, i, all) => i === all.length - 1,
-      fuzzy: (term) => maxTypos(term) || false,
-      boost: { name: 2 },
-    });
-    matches = found
-      .map((result) => ({ score: result.score, record: index.byId.get(String(result.id)) }))
-      .filter((m): m is { score: number; record: StoredRecord } => m.record !== undefined)
-      .sort((a, b) => b.score - a.score || a.record.position - b.record.position)
-      .map((m) => m.record);
-  }
+  const { terms, nbHits, hits } = index.search(query, hitsPerPage);
   const snippets = parseSnippetAttributes(request.attributesToSnippet);
-  const nbHits = matches.length;
   return {
-    index: index.name,
-    hits: matches.slice(0, hitsPerPage).map((record) => toHit(index, record, terms, snippets)),
+    index: name,
+    hits: hits.map((record) => toHit(name, record, terms, snippets)),
     nbHits,
     page: 0,
     nbPages: hitsPerPage > 0 ? Math.ceil(nbHits / hitsPerPage) : 0,
