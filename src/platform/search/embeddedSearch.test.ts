@@ -2,7 +2,9 @@ import {
   configureEmbeddedSearch,
   embeddedSearchTesting,
   reindex,
+  SEARCH_INDEXES,
   searchClient,
+  warmUpSearch,
   SearchApiError,
   type SearchIndexName,
   type SearchRecord,
@@ -117,9 +119,12 @@ describe('matching', () => {
     ['two typos in a 7-letter beginning', 'vxlxria', []],
     ['a typo in a word before the last', 'valerain root', ['t-valerian']],
     ['a typo in a beginning after a word', 'valerian rooy', ['t-valerian']],
-  ])('lets the last word match a beginning with typos: %s (%p)', async (_label, query, expected) => {
-    expect(await ids(query)).toEqual(expected);
-  });
+  ])(
+    'lets the last word match a beginning with typos: %s (%p)',
+    async (_label, query, expected) => {
+      expect(await ids(query)).toEqual(expected);
+    },
+  );
 
   it.each([
     ['gniger', ['t-ginger', 't-gingerbread']],
@@ -158,6 +163,9 @@ describe('highlighting', () => {
     ['valeryan', 't-valerian', '<em>Valerian</em> Root', 'full', ['valeryan']],
     ['cafe', 't-cafe', '<em>Cafe\u0301</em> Blend', 'full', ['cafe']],
     ['ginger', 't-gingerbread', '<em>Ginger</em>bread Spice', 'full', ['ginger']],
+    ['valera', 't-valerian', '<em>Valeri</em>an Root', 'full', ['valera']],
+    ['gniger', 't-ginger', '<em>Ginger</em>', 'full', ['gniger']],
+    ['root vlaer', 't-valerian', '<em>Valer</em>ian <em>Root</em>', 'full', ['root', 'vlaer']],
   ])('%p on %s', async (query, id, value, matchLevel, matchedWords) => {
     const result = await client.searchSingleIndex({
       indexName: 'treatments',
@@ -288,6 +296,24 @@ describe('engine', () => {
     await client.searchSingleIndex({ indexName: 'treatments', searchParams: { query: 'mint' } });
     await other.search({ requests: [{ indexName: 'treatments', query: 'oat' }] });
     expect(source.mock.calls).toEqual([['treatments']]);
+  });
+
+  it('warms up every index ahead of the first search, one at a time', async () => {
+    let inFlight = 0;
+    let most = 0;
+    source.mockImplementation(async (indexName: SearchIndexName) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await Promise.resolve();
+      inFlight -= 1;
+      return data[indexName];
+    });
+    await warmUpSearch();
+    expect(source.mock.calls.map(([name]) => name).sort()).toEqual([...SEARCH_INDEXES].sort());
+    expect(most).toBe(1);
+    source.mockClear();
+    expect(await ids('mint')).toEqual(['t-mint']);
+    expect(source).not.toHaveBeenCalled();
   });
 
   it('drops stale hits after a reindex', async () => {

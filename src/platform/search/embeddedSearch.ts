@@ -229,6 +229,37 @@ export function createEmbeddedSearchClient(appId: string, _apiKey: string): Sear
   };
 }
 
+type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+
+/** Runs `work` when the app is idle (soon after, where idle time is unknown). */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+}
+
+/**
+ * Builds the indexes not built yet, one per idle period, so that no keystroke waits for a
+ * build. A failed build is left for the first search to try again.
+ */
+export function warmUpSearch(): Promise<void> {
+  return new Promise((resolve) => {
+    const names = SEARCH_INDEXES.filter((name) => !built.has(name));
+    const next = () => {
+      const name = names.shift();
+      if (!name) {
+        resolve();
+        return;
+      }
+      loadIndex(name).then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+    };
+    whenIdle(next);
+  });
+}
+
 /** Rebuilds every index from the source; searches asked from now on see the new records. */
 export async function reindex(): Promise<void> {
   built = new Map();

@@ -206,8 +206,7 @@ export function typoMatch(
     if (
       prefix &&
       (value < best ||
-        (value === best &&
-          Math.abs(depth - query.length) < Math.abs(bestLength - query.length)))
+        (value === best && Math.abs(depth - query.length) < Math.abs(bestLength - query.length)))
     ) {
       best = value;
       bestLength = depth;

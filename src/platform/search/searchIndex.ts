@@ -207,9 +207,7 @@ export class SearchIndex {
     const idf = Math.log(1 + (count - withTerm + 0.5) / (withTerm + 0.5));
     const length = this.fieldLength[doc * this.fieldCount + f];
     const norm = 1 - BM25.b + (BM25.b * length) / (this.averageLength[f] || 1);
-    return (
-      this.boosts[f] * idf * (BM25.d + (freq * (BM25.k + 1)) / (freq + BM25.k * norm))
-    );
+    return this.boosts[f] * idf * (BM25.d + (freq * (BM25.k + 1)) / (freq + BM25.k * norm));
   }
 
   /** Every word within `limit` typos of `query` (of a beginning of it, with `prefix`). */
@@ -242,7 +240,14 @@ export class SearchIndex {
       let skipTo = -1;
       for (depth += 1; depth <= term.length; depth += 1) {
         if (rows.length <= depth) rows.push(new Int32Array(m + 1));
-        const min = nextTypoRow(query, term, depth, rows[depth - 1], rows[depth - 2] ?? null, rows[depth]);
+        const min = nextTypoRow(
+          query,
+          term,
+          depth,
+          rows[depth - 1],
+          rows[depth - 2] ?? null,
+          rows[depth],
+        );
         mins[depth] = min;
         best[depth] = Math.min(best[depth - 1], rows[depth][m]);
         valid = depth;
