@@ -7,6 +7,7 @@ import {
   applyMerge,
   applySet,
   applyUpdate,
+  compareUtf8,
   copyOut,
   decodeValue,
   encodeValue,
@@ -80,6 +81,8 @@ interface Failure {
  */
 class EmbeddedStore {
   private collections = new Map<string, Map<string, StoredMap>>();
+  /** Each collection's documents in id order, kept until it changes (queries index this list). */
+  private listed = new Map<string, readonly [string, StoredMap][]>();
   /** Collections in device storage not read yet; memory is authoritative for all others. */
   private unread = new Set<string>();
   private reading = new Map<string, Promise<void>>();
@@ -112,6 +115,7 @@ class EmbeddedStore {
   private forget(): void {
     this.generation++;
     this.collections = new Map();
+    this.listed = new Map();
     this.unread = new Set();
     this.reading = new Map();
     this.loaded = false;
@@ -191,6 +195,7 @@ class EmbeddedStore {
       const collection = new Map<string, StoredMap>();
       for (const id of Object.keys(docs)) collection.set(id, decodeValue(docs[id]) as StoredMap);
       if (collection.size > 0) this.collections.set(path, collection);
+      this.listed.delete(path);
     } catch (error) {
       console.warn(`Skipping unreadable stored collection ${key}`, error);
     }
@@ -232,6 +237,7 @@ class EmbeddedStore {
     const collectionPath = parentPath(path);
     const id = lastSegment(path);
     let collection = this.collections.get(collectionPath);
+    this.listed.delete(collectionPath);
     if (fields) {
       if (!collection) this.collections.set(collectionPath, (collection = new Map()));
       collection.set(id, fields);
@@ -308,8 +314,14 @@ class EmbeddedStore {
     return fields && (copyOut(fields) as StoredMap);
   }
 
-  /** The documents of one collection in id order, as stored (callers copy what they hand out). */
-  async listCollection(path: string, fromServer: boolean): Promise<[string, StoredMap][]> {
+  /**
+   * The documents of one collection in id order, as stored (callers copy what they hand out);
+   * the same list until the collection changes.
+   */
+  async listCollection(
+    path: string,
+    fromServer: boolean,
+  ): Promise<readonly (readonly [string, StoredMap])[]> {
     await this.ensureLoaded();
     if (fromServer && this.offline) {
       throw new FirestoreError(
@@ -322,7 +334,12 @@ class EmbeddedStore {
     await this.readCollections([path]);
     const collection = this.collections.get(path);
     if (!collection) return [];
-    return [...collection.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    let list = this.listed.get(path);
+    if (!list) {
+      list = [...collection.entries()].sort(([a], [b]) => compareUtf8(a, b));
+      this.listed.set(path, list);
+    }
+    return list;
   }
 
   /** Applies writes all together or not at all, then waits while writes are held. */
@@ -408,6 +425,7 @@ class EmbeddedStore {
       ...stored.map((k) => k.slice(COLLECTION_PREFIX.length)),
     ];
     this.collections = new Map();
+    this.listed = new Map();
     this.unread = new Set();
     this.reading = new Map();
     this.loading = null;
