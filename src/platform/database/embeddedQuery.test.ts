@@ -36,7 +36,7 @@ function catalogue(count: number): Row[] {
   let state = 7;
   const random = (n: number) => {
     state = (state * 1103515245 + 12345) % 2147483648;
-    return state % n;
+    return Math.floor((state / 2147483648) * n);
   };
   const groups = ['alpha', 'Beta', 'ébène', '\uFF21', '\u{1F33F}'];
   const rows: Row[] = [];
