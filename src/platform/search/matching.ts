@@ -186,6 +186,20 @@ export function firstTypoRow(query: string): Int32Array {
  * best-matching beginning. Gives the typos and how many of the word's characters they cover,
  * or null when there are more than `limit`.
  */
+// Rows reused by every call: highlighting runs word by word on each hit.
+const scratchRows: Int32Array[] = [];
+
+function scratchRow(depth: number, width: number): Int32Array {
+  let row = scratchRows[depth];
+  if (!row || row.length < width) scratchRows[depth] = row = new Int32Array(width * 2);
+  return row;
+}
+
+/**
+ * Typos between a query word and a word, at most `limit`; with `prefix`, against the word's
+ * best-matching beginning. Gives the typos and how many of the word's characters they cover,
+ * or null when there are more than `limit`.
+ */
 export function typoMatch(
   query: string,
   word: string,
@@ -193,20 +207,29 @@ export function typoMatch(
   prefix: boolean,
 ): { typos: number; length: number } | null {
   if (!prefix && Math.abs(query.length - word.length) > limit) return null;
-  const rows = [firstTypoRow(query)];
-  let best = prefix ? query.length : Infinity;
+  const m = query.length;
+  const first = scratchRow(0, m + 1);
+  for (let j = 0; j <= m; j += 1) first[j] = j;
+  let best = prefix ? m : Infinity;
   let bestLength = 0;
   let lastMin = 0;
+  let reached = 0;
   for (let depth = 1; depth <= word.length; depth += 1) {
-    const row = new Int32Array(query.length + 1);
-    const min = nextTypoRow(query, word, depth, rows[depth - 1], rows[depth - 2] ?? null, row);
-    rows.push(row);
-    const value = row[query.length];
+    const row = scratchRow(depth, m + 1);
+    const min = nextTypoRow(
+      query,
+      word,
+      depth,
+      scratchRows[depth - 1],
+      depth >= 2 ? scratchRows[depth - 2] : null,
+      row,
+    );
+    reached = depth;
+    const value = row[m];
     // Among equally good beginnings, the one closest to the query's own length.
     if (
       prefix &&
-      (value < best ||
-        (value === best && Math.abs(depth - query.length) < Math.abs(bestLength - query.length)))
+      (value < best || (value === best && Math.abs(depth - m) < Math.abs(bestLength - m)))
     ) {
       best = value;
       bestLength = depth;
@@ -215,7 +238,7 @@ export function typoMatch(
     lastMin = min;
   }
   if (!prefix) {
-    const typos = rows.length === word.length + 1 ? rows[word.length][query.length] : Infinity;
+    const typos = reached === word.length ? scratchRows[word.length][m] : Infinity;
     return typos <= limit ? { typos, length: word.length } : null;
   }
   return best <= limit ? { typos: best, length: bestLength } : null;
@@ -230,7 +253,10 @@ function markedLength(term: QueryTerm, word: string): number {
   return typoMatch(term.folded, word, typos, term.isLast)?.length ?? 0;
 }
 
+const NEEDS_ESCAPE = /[&<>"']/;
+
 export function escapeHtml(text: string): string {
+  if (!NEEDS_ESCAPE.test(text)) return text;
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -94,6 +94,42 @@ function perValue<R>(value: unknown, make: (text: string) => R): R | R[] | undef
   return undefined;
 }
 
+/**
+ * What `JSON.parse(JSON.stringify(value))` gives, without writing the long texts out and
+ * reading them back: plain lists and maps are copied, texts shared.
+ */
+export function jsonCopy(value: unknown): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (Array.isArray(value)) {
+    return value.map((element) => {
+      const copy = jsonCopy(element);
+      return copy === undefined ? null : copy;
+    });
+  }
+  if (typeof value !== 'object') return undefined;
+  const proto = Object.getPrototypeOf(value);
+  if ((proto !== Object.prototype && proto !== null) || 'toJSON' in value) {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const copy = jsonCopy((value as Record<string, unknown>)[key]);
+    if (copy === undefined) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value: copy,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      out[key] = copy;
+    }
+  }
+  return out;
+}
+
 function toHit(
   name: SearchIndexName,
   { objectID, record }: IndexedRecord,
@@ -101,7 +137,7 @@ function toHit(
   snippets: { attribute: string; size: number }[],
 ): Hit {
   // A JSON copy, as the hosted service keeps records; a caller's change cannot reach the index.
-  const data = JSON.parse(JSON.stringify(record)) as SearchRecord;
+  const data = jsonCopy(record) as SearchRecord;
   const searched = SEARCHABLE[name];
   const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
   for (const attribute of searched) {
