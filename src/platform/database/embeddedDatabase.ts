@@ -310,11 +310,13 @@ async function runQuery<T extends DocumentData>(
         : documentCursor(cursor.snapshot.id, cursor.snapshot.fields!, orders);
   const found = evaluate(rows, { filters, orders, cursor: position, limit: max });
   // Snapshots hold the stored fields, which are never changed in place; data() copies them.
+  // Rows are read by index: destructuring a pair costs an iterator per result once compiled.
   const docs = found.map(
-    ([id, data]) =>
+    (row) =>
       new EmbeddedDocumentSnapshot<T>(
-        new EmbeddedDocumentReference<T>(`${source.collectionPath}/${id}`),
-        data,
+        row[0],
+        source.collectionPath,
+        row[1],
       ) as QueryDocumentSnapshot<T>,
   );
   return new EmbeddedQuerySnapshot<T>(q, docs);
@@ -325,14 +327,23 @@ async function runQuery<T extends DocumentData>(
 class EmbeddedDocumentSnapshot<
   T extends DocumentData = DocumentData,
 > implements DocumentSnapshot<T> {
+  private reference: DocumentReference<T> | undefined;
+
   constructor(
-    readonly ref: DocumentReference<T>,
+    readonly id: string,
+    private readonly collectionPath: string,
     /** The stored fields; handed out only as copies. */
     readonly fields: StoredMap | undefined,
-  ) {}
+    reference?: DocumentReference<T>,
+  ) {
+    this.reference = reference;
+  }
 
-  get id(): string {
-    return this.ref.id;
+  // Made when asked for: a query's results are often read for their data alone.
+  get ref(): DocumentReference<T> {
+    return (this.reference ??= new EmbeddedDocumentReference<T>(
+      `${this.collectionPath}/${this.id}`,
+    ));
   }
 
   exists(): this is QueryDocumentSnapshot<T> {
@@ -376,7 +387,7 @@ export async function getDoc<T extends DocumentData>(
 ): Promise<DocumentSnapshot<T>> {
   const ref = asDocumentReference(reference) as EmbeddedDocumentReference<T>;
   const fields = await store.getDocument(ref.path);
-  return new EmbeddedDocumentSnapshot<T>(ref, fields);
+  return new EmbeddedDocumentSnapshot<T>(ref.id, parentPath(ref.path), fields, ref);
 }
 
 export function getDocs<T extends DocumentData>(q: Query<T>): Promise<QuerySnapshot<T>> {

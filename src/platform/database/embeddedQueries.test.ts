@@ -1,5 +1,6 @@
 import {
   collection,
+  deleteDoc,
   doc,
   documentId,
   embeddedDatabaseTesting as testing,
@@ -193,6 +194,14 @@ describe('queries', () => {
       ['a', 'd'],
       ['c', 'd'],
     ]);
+    await deleteDoc(doc(db, 'users/alice/items/a'));
+    await put('0', { rank: 0, tags: ['x'] });
+    expect(await run()).toEqual([
+      ['b', 'd'],
+      ['0', 'd'],
+      ['c', 'd'],
+    ]);
+    expect((await getDocs(items)).docs.map((d) => d.id)).toEqual(['0', 'b', 'c', 'd']);
   });
 
   it('hands each result out as a copy', async () => {

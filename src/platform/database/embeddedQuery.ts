@@ -161,6 +161,12 @@ function idDirectionOf(orders: Order[]): number {
   return orders.length > 0 ? sign(orders[orders.length - 1].direction) : 1;
 }
 
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+function isPlainText(value: StoredValue | undefined): boolean {
+  return typeof value === 'string' && !SURROGATE.test(value);
+}
+
 function orderIndex(rows: readonly Row[], orders: Order[]): OrderIndex {
   const indexes = indexesOf(rows);
   const key = JSON.stringify(orders.map((o) => [o.field, o.direction]));
@@ -173,13 +179,23 @@ function orderIndex(rows: readonly Row[], orders: Order[]): OrderIndex {
   }
   // Positions are in id order.
   const idDirection = idDirectionOf(orders);
-  kept.sort((a, b) => {
-    for (let o = 0; o < orders.length; o += 1) {
-      const c = compareValues(values[o][a]!, values[o][b]!) * sign(orders[o].direction);
-      if (c !== 0) return c;
-    }
-    return (a - b) * idDirection;
-  });
+  const first = values[0];
+  const compare =
+    orders.length === 1 && kept.every((i) => isPlainText(first[i]))
+      ? // Without surrogates, JavaScript's own comparison is the UTF-8 order, and much faster.
+        (a: number, b: number) => {
+          const x = first[a] as string;
+          const y = first[b] as string;
+          return (x < y ? -1 : x > y ? 1 : 0) * sign(orders[0].direction);
+        }
+      : (a: number, b: number) => {
+          for (let o = 0; o < orders.length; o += 1) {
+            const c = compareValues(values[o][a]!, values[o][b]!) * sign(orders[o].direction);
+            if (c !== 0) return c;
+          }
+          return 0;
+        };
+  kept.sort((a, b) => compare(a, b) || (a - b) * idDirection);
   const order = Int32Array.from(kept);
   const rank = new Int32Array(rows.length).fill(-1);
   order.forEach((position, place) => (rank[position] = place));

@@ -237,7 +237,7 @@ class EmbeddedStore {
     const collectionPath = parentPath(path);
     const id = lastSegment(path);
     let collection = this.collections.get(collectionPath);
-    this.listed.delete(collectionPath);
+    this.relist(collectionPath, id, fields);
     if (fields) {
       if (!collection) this.collections.set(collectionPath, (collection = new Map()));
       collection.set(id, fields);
@@ -246,6 +246,24 @@ class EmbeddedStore {
       if (collection.size === 0) this.collections.delete(collectionPath);
     }
     this.dirty.add(collectionPath);
+  }
+
+  /** A new sorted list with one document replaced, added or removed, without sorting again. */
+  private relist(collectionPath: string, id: string, fields: StoredMap | null): void {
+    const list = this.listed.get(collectionPath);
+    if (!list) return;
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compareUtf8(list[mid][0], id) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    const next = list.slice();
+    const found = lo < list.length && list[lo][0] === id;
+    if (fields) next.splice(lo, found ? 1 : 0, [id, fields]);
+    else if (found) next.splice(lo, 1);
+    this.listed.set(collectionPath, next);
   }
 
   /** Writes the changed collections back, in order behind any earlier write-back. */
@@ -336,7 +354,7 @@ class EmbeddedStore {
     if (!collection) return [];
     let list = this.listed.get(path);
     if (!list) {
-      list = [...collection.entries()].sort(([a], [b]) => compareUtf8(a, b));
+      list = [...collection.entries()].sort((a, b) => compareUtf8(a[0], b[0]));
       this.listed.set(path, list);
     }
     return list;

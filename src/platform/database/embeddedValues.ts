@@ -267,6 +267,7 @@ function typeRank(value: StoredValue): number {
  * JavaScript's own comparison, a character beyond U+FFFF sorts after U+E000 to U+FFFF.
  */
 export function compareUtf8(a: string, b: string): number {
+  if (a === b) return 0;
   const length = Math.min(a.length, b.length);
   for (let i = 0; i < length; i += 1) {
     let x = a.charCodeAt(i);
@@ -282,6 +283,8 @@ export function compareUtf8(a: string, b: string): number {
 
 /** The database's order of values: null, booleans, numbers, timestamps, texts, lists, maps. */
 export function compareValues(a: StoredValue, b: StoredValue): number {
+  // The common cases first: orders sort whole collections with this.
+  if (typeof a === 'string' && typeof b === 'string') return compareUtf8(a, b);
   const rank = typeRank(a) - typeRank(b);
   if (rank !== 0) return Math.sign(rank);
   if (typeof a === 'boolean') return Number(a) - Number(b as boolean);
