@@ -1,6 +1,5 @@
 import './preciseClock';
 
-import MiniSearch from 'minisearch';
 import v8 from 'v8';
 import vm from 'vm';
 
@@ -12,9 +11,10 @@ import {
   type SearchIndexName,
   type SearchRecord,
 } from '../src/platform/search';
-import { maxTypos, tokenize } from '../src/platform/search/matching';
-import { buildSearchIndex, respond, SEARCH_OPTIONS } from '../src/platform/search/searchResponse';
+import { buildSearchIndex, respond } from '../src/platform/search/searchResponse';
 import { syntheticCatalogue } from './benchCatalogue';
+import { HITS, keystrokes } from './keystrokes';
+import { miniIndex, miniSearch } from './miniReference';
 import { recordFigure, timeRuns } from './record';
 
 // The engine against minisearch with the engine's own options (fields, tokenizer, AND, the last
@@ -24,59 +24,11 @@ jest.mock('../src/platform/search/catalogueSource', () => ({
   readCatalogueIndex: jest.fn(async () => []),
 }));
 
-export const KEYSTROKE_QUERIES = [
-  'valerian root',
-  'chamomile tea',
-  'ginger',
-  'ashwagandha capsules',
-  'lavender oil',
-  'echinacee',
-  'valera',
-  'gniger',
-  'vlaerain',
-  'sleep',
-  'peppermint',
-  'milk thistle extract',
-];
-
-/** Every text a user's keystrokes give on the way to each query. */
-export function keystrokes(queries: string[] = KEYSTROKE_QUERIES): string[] {
-  return queries.flatMap((q) => Array.from(q, (_, i) => q.slice(0, i + 1)).filter((t) => t.trim()));
-}
-
 const catalogue = syntheticCatalogue({ remedies: 10000, products: 2000, seed: 16 });
 const INDEXES: [SearchIndexName, SearchRecord[]][] = [
   ['treatments', catalogue.remedies.map((r) => ({ ...r, objectID: r.id }))],
   ['products', catalogue.products.map((r) => ({ ...r, objectID: r.id }))],
 ];
-const HITS = 50;
-
-function miniIndex(name: SearchIndexName, rows: SearchRecord[]) {
-  const mini = new MiniSearch<SearchRecord>({
-    idField: 'objectID',
-    fields: [...SEARCH_OPTIONS.searchable[name]],
-    extractField: (doc, field) => {
-      const value = doc[field];
-      if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(' ');
-      return typeof value === 'string' ? value : '';
-    },
-    tokenize,
-    processTerm: (term) => term,
-  });
-  mini.addAll(rows);
-  const byId = new Map(rows.map((row) => [row.objectID as string, row]));
-  return { mini, byId };
-}
-
-function miniSearch(index: ReturnType<typeof miniIndex>, query: string) {
-  const found = index.mini.search(query, {
-    combineWith: 'AND',
-    prefix: (_term, i, all) => i === all.length - 1,
-    fuzzy: (term) => maxTypos(term) || false,
-    boost: { ...SEARCH_OPTIONS.boost },
-  });
-  return found.slice(0, HITS).map((result) => index.byId.get(String(result.id)));
-}
 
 const gc = (() => {
   v8.setFlagsFromString('--expose-gc');
@@ -119,7 +71,7 @@ describe('search', () => {
     const mini = await timeRuns(
       (i) => {
         const query = typed[i % typed.length];
-        for (const index of minis) miniSearch(index, query);
+        for (const index of minis) miniSearch(index, query, HITS);
       },
       typed.length * 3,
       typed.length,

@@ -66,6 +66,13 @@ function endOfPrefix(list: string[], prefix: string, from: number): number {
 
 type Visit = (term: number, typos: number) => void;
 
+interface Scratch {
+  score: Float64Array;
+  matched: Uint8Array;
+  typoSum: Uint8Array;
+  wordTypos: Uint8Array;
+}
+
 export class SearchIndex {
   readonly records: IndexedRecord[];
   private readonly fieldCount: number;
@@ -78,8 +85,8 @@ export class SearchIndex {
   private readonly postFreq: Uint16Array;
   /** Records holding term t in field f, at t * fieldCount + f. */
   private readonly docsWithTerm: Uint32Array;
-  private readonly fieldLength: Uint16Array;
-  private readonly averageLength: Float64Array;
+  /** BM25's length factor of each record's field, at doc * fieldCount + f. */
+  private readonly lengthNorm: Float32Array;
 
   /** Records in order; later records replace earlier ones of the same id, in their place. */
   constructor(records: IndexedRecord[], options: SearchIndexOptions) {
@@ -88,16 +95,16 @@ export class SearchIndex {
     this.records = records;
     this.fieldCount = fieldCount;
     this.boosts = Float64Array.from(fields, (f) => options.boost?.[f] ?? 1);
-    this.fieldLength = new Uint16Array(records.length * fieldCount);
-    this.averageLength = new Float64Array(fieldCount);
+    const fieldLength = new Uint16Array(records.length * fieldCount);
+    const averageLength = new Float64Array(fieldCount);
 
     // term → flat list of doc * fieldCount + field, one entry per occurrence
     const occurrences = new Map<string, number[]>();
     records.forEach(({ record }, doc) => {
       for (let f = 0; f < fieldCount; f += 1) {
         const words = tokenize(attributeText(record[fields[f]]));
-        this.fieldLength[doc * fieldCount + f] = Math.min(words.length, 0xffff);
-        this.averageLength[f] += words.length;
+        fieldLength[doc * fieldCount + f] = Math.min(words.length, 0xffff);
+        averageLength[f] += words.length;
         for (const word of words) {
           const list = occurrences.get(word);
           if (list) list.push(doc * fieldCount + f);
@@ -106,8 +113,13 @@ export class SearchIndex {
       }
     });
     for (let f = 0; f < fieldCount; f += 1) {
-      this.averageLength[f] = records.length > 0 ? this.averageLength[f] / records.length : 0;
+      averageLength[f] = records.length > 0 ? averageLength[f] / records.length : 0;
     }
+    this.lengthNorm = Float32Array.from(
+      fieldLength,
+      (length, i) =>
+        BM25.k * (1 - BM25.b + (BM25.b * length) / (averageLength[i % fieldCount] || 1)),
+    );
 
     this.terms = [...occurrences.keys()].sort();
     let total = 0;
@@ -152,20 +164,22 @@ export class SearchIndex {
     if (terms.length === 0) {
       return { terms, nbHits: count, hits: this.records.slice(0, hitsPerPage) };
     }
-    const score = new Float64Array(count);
-    // How many query words each record has matched so far.
-    const matched = new Uint8Array(count);
-    // Typos of each record's best match per query word, summed; fewer typos rank first.
-    const typoSum = new Uint8Array(count);
-    const wordTypos = new Uint8Array(count);
+    const { score, matched, typoSum, wordTypos } = this.scratch();
+    const { postStart, postDoc, postField, postFreq, lengthNorm, boosts, fieldCount } = this;
+    const { k, d } = BM25;
+    // Every record touched, each once: only the first word adds records.
     const firstMatches: number[] = [];
-    for (let w = 0; w < terms.length; w += 1) {
+    const idf = new Float64Array(fieldCount);
+    let found = true;
+    for (let w = 0; w < terms.length && found; w += 1) {
       const term = terms[w];
-      let any = false;
+      found = false;
       this.lookUp(term.folded, maxTypos(term.folded), term.isLast, (t, typos) => {
         const weight = this.weight(term.folded, this.terms[t], typos);
-        for (let p = this.postStart[t]; p < this.postStart[t + 1]; p += 1) {
-          const doc = this.postDoc[p];
+        this.inverseFrequencies(t, idf);
+        const end = postStart[t + 1];
+        for (let p = postStart[t]; p < end; p += 1) {
+          const doc = postDoc[p];
           const seen = matched[doc];
           if (seen === w) {
             matched[doc] = w + 1;
@@ -178,16 +192,40 @@ export class SearchIndex {
             typoSum[doc] -= wordTypos[doc] - typos;
             wordTypos[doc] = typos;
           }
-          any = true;
-          score[doc] += weight * this.fieldScore(t, p);
+          found = true;
+          const f = postField[p];
+          const freq = postFreq[p];
+          const norm = lengthNorm[doc * fieldCount + f];
+          score[doc] += weight * boosts[f] * idf[f] * (d + (freq * (k + 1)) / (freq + norm));
         }
       });
-      if (!any) return { terms, nbHits: 0, hits: [] };
     }
     const all = terms.length;
-    const candidates = firstMatches.filter((doc) => matched[doc] === all);
+    const candidates = found ? firstMatches.filter((doc) => matched[doc] === all) : [];
     const top = topDocs(candidates, typoSum, score, hitsPerPage);
-    return { terms, nbHits: candidates.length, hits: top.map((doc) => this.records[doc]) };
+    const hits = top.map((doc) => this.records[doc]);
+    for (const doc of firstMatches) {
+      score[doc] = 0;
+      matched[doc] = 0;
+      typoSum[doc] = 0;
+      wordTypos[doc] = 0;
+    }
+    return { terms, nbHits: candidates.length, hits };
+  }
+
+  private scratchArrays: Scratch | undefined;
+
+  /** Per-record sums, reused by every search and cleared for the records it touched. */
+  private scratch(): Scratch {
+    const count = this.records.length;
+    return (this.scratchArrays ??= {
+      score: new Float64Array(count),
+      // How many query words each record has matched so far.
+      matched: new Uint8Array(count),
+      // Typos of each record's best match per query word, summed; fewer typos rank first.
+      typoSum: new Uint8Array(count),
+      wordTypos: new Uint8Array(count),
+    });
   }
 
   private weight(query: string, term: string, typos: number): number {
@@ -198,16 +236,13 @@ export class SearchIndex {
     return TYPO_WEIGHT * (query.length / (query.length + typos)) * (longer > 0 ? prefix : 1);
   }
 
-  private fieldScore(t: number, p: number): number {
-    const f = this.postField[p];
-    const doc = this.postDoc[p];
-    const freq = this.postFreq[p];
-    const withTerm = this.docsWithTerm[t * this.fieldCount + f];
+  private inverseFrequencies(t: number, out: Float64Array): Float64Array {
     const count = this.records.length;
-    const idf = Math.log(1 + (count - withTerm + 0.5) / (withTerm + 0.5));
-    const length = this.fieldLength[doc * this.fieldCount + f];
-    const norm = 1 - BM25.b + (BM25.b * length) / (this.averageLength[f] || 1);
-    return this.boosts[f] * idf * (BM25.d + (freq * (BM25.k + 1)) / (freq + BM25.k * norm));
+    for (let f = 0; f < this.fieldCount; f += 1) {
+      const withTerm = this.docsWithTerm[t * this.fieldCount + f];
+      out[f] = Math.log(1 + (count - withTerm + 0.5) / (withTerm + 0.5));
+    }
+    return out;
   }
 
   /** Every word within `limit` typos of `query` (of a beginning of it, with `prefix`). */
