@@ -9,7 +9,8 @@ const { chromium } = require('playwright-core');
 
 const ROOT = path.join(__dirname, '..');
 const ORIGIN = 'http://bench.localhost';
-const MINISEARCH = path.join(ROOT, 'node_modules/minisearch/dist/es/index.js');
+// The ES build beside the CommonJS one that node resolves.
+const MINISEARCH = path.join(path.dirname(require.resolve('minisearch')), '../es/index.js');
 
 function transpile(file, module) {
   return ts.transpileModule(fs.readFileSync(file, 'utf8'), {
