@@ -137,6 +137,11 @@ describe('matching', () => {
     expect(await ids(query)).toEqual(expected);
   });
 
+  it('matches a query of as many words as the longest query holds', async () => {
+    data.conditions = [{ id: 'c-vitamin', name: 'Vitamin C' }];
+    expect(await ids('c '.repeat(256).trim(), 'conditions')).toEqual(['c-vitamin']);
+  });
+
   it('ranks matches without typos above matches with typos', async () => {
     expect(await ids('ginse')).toEqual(['t-ginseng', 't-ginger', 't-gingerbread']);
   });

@@ -66,10 +66,11 @@ function endOfPrefix(list: string[], prefix: string, from: number): number {
 
 type Visit = (term: number, typos: number) => void;
 
+// Counts per query word fit 16 bits: a query of 512 characters has at most 256 words.
 interface Scratch {
   score: Float64Array;
-  matched: Uint8Array;
-  typoSum: Uint8Array;
+  matched: Uint16Array;
+  typoSum: Uint16Array;
   wordTypos: Uint8Array;
 }
 
@@ -221,9 +222,9 @@ export class SearchIndex {
     return (this.scratchArrays ??= {
       score: new Float64Array(count),
       // How many query words each record has matched so far.
-      matched: new Uint8Array(count),
+      matched: new Uint16Array(count),
       // Typos of each record's best match per query word, summed; fewer typos rank first.
-      typoSum: new Uint8Array(count),
+      typoSum: new Uint16Array(count),
       wordTypos: new Uint8Array(count),
     });
   }
@@ -313,7 +314,7 @@ export class SearchIndex {
  */
 function topDocs(
   candidates: number[],
-  typos: Uint8Array,
+  typos: Uint16Array,
   score: Float64Array,
   k: number,
 ): number[] {
