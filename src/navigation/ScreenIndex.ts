@@ -1,7 +1,8 @@
 import type React from 'react';
 
-import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
 export type ScreenComponent = React.ComponentType<any>;
@@ -16,10 +17,13 @@ export const ScreenIndex = {
   ConditionContentScreen: Placeholders.ConditionContentScreen,
   EditProfileScreen: Placeholders.EditProfileScreen,
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
-  ForgotPasswordScreen,
+  ForgotPasswordScreen: lazyScreen(
+    () => import('../screens/account/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   HomeScreen: Placeholders.HomeScreen,
   InviteFriendsScreen: Placeholders.InviteFriendsScreen,
-  LoginScreen,
+  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
   OnboardingScreen,
   PersonalInformationScreen: Placeholders.PersonalInformationScreen,
   PreQuestionsScreen: Placeholders.PreQuestionsScreen,
