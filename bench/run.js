@@ -1,5 +1,6 @@
 // `npm run bench`: runs every benchmark, then prints the table of figures against their budgets.
-// BENCH_ONLY=jest or BENCH_ONLY=web runs one half; BENCH_NO_EXPORT=1 measures the dist/ already built.
+// BENCH_ONLY=jest or BENCH_ONLY=web runs one half; BENCH_NO_EXPORT=1 measures the dist/ already built;
+// BENCH_STARTS and BENCH_LIGHTHOUSE_RUNS set how often the web start is measured.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -47,7 +48,10 @@ async function main() {
     }
     console.log('== web start in chromium');
     try {
-      await measureWebStart();
+      await measureWebStart({
+        runs: Number(process.env.BENCH_STARTS || 5),
+        lighthouseRuns: Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3),
+      });
     } catch (error) {
       console.error(error);
       failed.push('the web start measures failed');

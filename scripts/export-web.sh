@@ -9,3 +9,5 @@ rm -rf "$out"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --source-maps --output-dir "$out"
 # The looping-animation player on the web loads its renderer from the site itself.
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
+# The first screen's fonts are fetched beside the scripts.
+node scripts/preload-fonts.js "$out"
