@@ -4,7 +4,8 @@ import { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
 
 import { useAndroidDelay } from './useAndroidDelay';
 import { buildVideoPage, playableUri } from './webview/videoPage';
-import { VideoFrame } from './webview/VideoFrame';
+import { lazyComponent } from './lazyComponent';
+import type { VideoFrameProps } from './webview/VideoFrame';
 
 /** A file packaged with the app, made by `packagedMedia`. */
 export interface PackagedMedia {
@@ -49,6 +50,13 @@ export function resolveMedia(source: MediaSource | string | null | undefined): s
   if (source && 'packagedUri' in source) return source.packagedUri || null;
   return playableUri(source?.uri);
 }
+
+// The web view behind the video loads with the first screen that plays one.
+const VideoFrame = lazyComponent(
+  () => import('./webview/VideoFrame'),
+  'VideoFrame',
+  (_: VideoFrameProps) => null,
+);
 
 export function VideoPlayer({
   source,
