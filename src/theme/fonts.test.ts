@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import fs from 'fs';
 import path from 'path';
@@ -63,6 +63,15 @@ describe('useAppFonts', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  it('loads nothing more when the app goes away before the first fonts arrive', async () => {
+    const { result, unmount } = renderHook(() => useAppFonts());
+    unmount();
+    await act(async () => loads[0].settle());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current).toBe(false);
+    expect(loads).toHaveLength(1);
+  });
+
   it.each([
     ['once the first screen has its fonts', undefined],
     ['after a failure, so the app still starts', new Error('no font')],
@@ -73,7 +82,9 @@ describe('useAppFonts', () => {
 
     await act(async () => loads[0].settle(error));
     expect(result.current).toBe(true);
-    expect(loads).toHaveLength(2);
+    // The rest wait for the first screen to be drawn.
+    expect(loads).toHaveLength(1);
+    await waitFor(() => expect(loads).toHaveLength(2));
     expect([...loads[0].families, ...loads[1].families].sort()).toEqual(
       Object.keys(fontAssets).sort(),
     );

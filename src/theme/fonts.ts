@@ -17,6 +17,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '../utils/whenIdle';
 import firstScreenFonts from './firstScreenFonts.json';
 
 /**
@@ -68,7 +69,7 @@ function warn(error: unknown) {
 /**
  * Loads the first screen's fonts and reports true once they are ready, or once loading has failed:
  * a missing font falls back to the system face rather than keeping the app on its splash. The other
- * fonts load after them, without holding the app back.
+ * fonts load once the first screen has been drawn, without holding the app back.
  */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
@@ -78,12 +79,17 @@ export function useAppFonts(): boolean {
       .catch(warn)
       .then(() => {
         if (mounted) setReady(true);
-        return loadAsync(fontSources(laterFonts));
-      })
-      .catch(warn);
+      });
     return () => {
       mounted = false;
     };
   }, []);
+  // The rest wait until the first screen has been drawn, so they take no bandwidth from it.
+  useEffect(() => {
+    if (!ready) return;
+    return whenIdle(() => {
+      loadAsync(fontSources(laterFonts)).catch(warn);
+    });
+  }, [ready]);
   return ready;
 }
