@@ -134,8 +134,14 @@ export function OnboardingScreen() {
               style={[styles.slide, { height }]}
               testID={`onboarding-slide-${position}`}
             >
-              {/* Covers the slide without distorting the picture (the browser draws it with object-fit). */}
-              <Picture source={slide.image} style={styles.picture} contentFit="cover" />
+              {/* Covers the slide without distorting the picture; the first one is what a visitor sees first. */}
+              <Picture
+                source={slide.image}
+                style={styles.picture}
+                contentFit="cover"
+                priority={position === 0 ? 'high' : 'normal'}
+                loading={position === 0 ? 'eager' : 'lazy'}
+              />
               <View style={[styles.text, { paddingTop: insets.top }]}>
                 {SlideText ? <SlideText /> : null}
               </View>
