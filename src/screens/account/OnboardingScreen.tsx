@@ -141,6 +141,8 @@ export function OnboardingScreen() {
                 contentFit="cover"
                 priority={position === 0 ? 'high' : 'normal'}
                 loading={position === 0 ? 'eager' : 'lazy'}
+                // Decoration: the slide's text says it all.
+                accessibilityLabel=""
               />
               <View style={[styles.text, { paddingTop: insets.top }]}>
                 {SlideText ? <SlideText /> : null}
