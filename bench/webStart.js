@@ -195,4 +195,4 @@ async function measureWebStart({ dist = DIST, runs = 5, lighthouseRuns = 3 } = {
   }
 }
 
-module.exports = { measureWebStart };
+module.exports = { measureWebStart, measureFirstScreen, serve };
