@@ -1,4 +1,5 @@
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
@@ -21,7 +22,10 @@ export const Screens = {
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
   RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
-  SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
+  SelectTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
+    'SelectTreatmentScreen',
+  ),
   SupplementsScreen: Placeholders.SupplementsScreen,
   WebScreen: Placeholders.WebScreen,
 } satisfies Record<string, ScreenComponent>;

@@ -40,7 +40,6 @@ export const MISSING_SCREENS = [
   'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'SelectTreatmentScreen',
   'SettingsScreen',
   'SuggestionsScreen',
   'SupplementsScreen',
