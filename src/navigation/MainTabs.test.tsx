@@ -14,6 +14,12 @@ import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
 
+// The catalogue's start screen reads the catalogue; the navigators only need something in its place.
+jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
+  const { View } = require('react-native');
+  return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
+});
+
 const favourite = (id: string) => ({
   id,
   product: { id, name: `Product ${id}` },
@@ -23,7 +29,8 @@ const favourite = (id: string) => ({
   uniqueId: `u-${id}`,
 });
 
-function renderApp() {
+/** The signed-in app, once the first tab's screen (loaded on demand) has shown. */
+async function renderApp() {
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
@@ -41,6 +48,7 @@ function renderApp() {
       </NavigationContainer>
     </Provider>,
   );
+  await screen.findByTestId('select-treatment-screen');
   return { store, ref };
 }
 
@@ -49,8 +57,8 @@ const bar = () =>
   screen.getByTestId(`tab-${keys.CONDITIONS_STACK}`, { includeHiddenElements: true });
 
 describe('MainTabs', () => {
-  it('counts the shopping list in a badge that goes with its last item', () => {
-    const { store } = renderApp();
+  it('counts the shopping list in a badge that goes with its last item', async () => {
+    const { store } = await renderApp();
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
 
     act(() => {
@@ -76,8 +84,8 @@ describe('MainTabs', () => {
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
   });
 
-  it("shows the profile picture as the profile tab's icon", () => {
-    renderApp();
+  it("shows the profile picture as the profile tab's icon", async () => {
+    await renderApp();
     const pictures = screen.getAllByTestId('profile-tab-icon-picture');
     expect(pictures.length).toBeGreaterThan(0);
     pictures.forEach((picture) =>
@@ -91,15 +99,17 @@ describe('MainTabs', () => {
     [keys.HOME_STACK, keys.HOME_SCREEN],
     [keys.PROFILE_STACK, keys.PROFILE_SCREEN],
     [keys.CONDITIONS_STACK, keys.SELECT_TREATMENT_SCREEN],
-  ])('opens %s on its first screen', (tab, first) => {
-    const { ref } = renderApp();
+  ])('opens %s on its first screen', async (tab, first) => {
+    const { ref } = await renderApp();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(ref.getCurrentRoute()?.name).toBe(first);
-    expect(screen.getByTestId(`placeholder-${first}`)).toBeVisible();
+    const shown =
+      first === keys.SELECT_TREATMENT_SCREEN ? 'select-treatment-screen' : `placeholder-${first}`;
+    expect(screen.getByTestId(shown)).toBeVisible();
   });
 
-  it('hides the bar on a content route and shows it again on the way back', () => {
-    const { ref } = renderApp();
+  it('hides the bar on a content route and shows it again on the way back', async () => {
+    const { ref } = await renderApp();
     expect(bar()).toBeVisible();
 
     act(() => {
@@ -127,8 +137,8 @@ describe('MainTabs', () => {
     expect(bar()).toBeVisible();
   });
 
-  it('opens a route of another existing tab from the shopping list search', () => {
-    const { ref } = renderApp();
+  it('opens a route of another existing tab from the shopping list search', async () => {
+    const { ref } = await renderApp();
     fireEvent.press(screen.getByTestId(`tab-${keys.CART_STACK}`));
     act(() => {
       navigateFromOutside(ref, keys.SEARCH_SCREEN);
@@ -150,7 +160,7 @@ describe('MainTabs', () => {
   });
 
   it('logs out from the settings header at once', async () => {
-    const { ref, store } = renderApp();
+    const { ref, store } = await renderApp();
     fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
     act(() => {
       navigateFromOutside(ref, keys.SETTINGS_SCREEN);
