@@ -11,7 +11,7 @@ import { conditionPicture, useCondition } from './useCondition';
 export function ConditionRow({ conditionId, onPress, onConditionLoaded }: ConditionTileProps) {
   const condition = useCondition(conditionId, onConditionLoaded);
   if (!condition) return null;
-  const picture = conditionPicture(condition);
+  const { sourceUri, packaged } = conditionPicture(condition);
   return (
     <Pressable
       onPress={onPress}
@@ -19,11 +19,12 @@ export function ConditionRow({ conditionId, onPress, onConditionLoaded }: Condit
       accessibilityLabel={condition.name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {picture ? (
-        <FallbackImage sourceUri={picture} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <FallbackImage style={styles.picture} />
-      )}
+      <FallbackImage
+        sourceUri={sourceUri}
+        fallback={packaged}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <AppText color={COLORS.PUREBLACK} size={19} style={styles.name}>
         {condition.name}
       </AppText>

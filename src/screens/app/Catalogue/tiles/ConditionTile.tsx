@@ -14,5 +14,8 @@ export interface ConditionTileProps extends TileLookProps {
 export function ConditionTile({ conditionId, onConditionLoaded, ...look }: ConditionTileProps) {
   const condition = useCondition(conditionId, onConditionLoaded);
   if (!condition) return null;
-  return <ContentTile name={condition.name} picture={conditionPicture(condition)} {...look} />;
+  const { sourceUri, packaged } = conditionPicture(condition);
+  return (
+    <ContentTile name={condition.name} picture={sourceUri} packagedPicture={packaged} {...look} />
+  );
 }

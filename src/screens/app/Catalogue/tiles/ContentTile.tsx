@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText, type AppTextProps } from '../../../../components/AppText';
 import { Card } from '../../../../components/Card';
@@ -16,7 +22,10 @@ export interface TileLookProps {
 
 export interface ContentTileProps extends TileLookProps {
   name?: string;
+  /** The picture's address (or catalogue picture name). */
   picture?: string;
+  /** A picture the app ships, shown instead. */
+  packagedPicture?: ImageSourcePropType;
 }
 
 const LONG_NAME = 15;
@@ -30,6 +39,7 @@ export function bandHeight(name: string): number {
 export function ContentTile({
   name = '',
   picture,
+  packagedPicture,
   onPress,
   backgroundColor = 'transparent',
   styleCard,
@@ -39,8 +49,13 @@ export function ContentTile({
     <View style={styles.tile}>
       <View style={[styles.band, { backgroundColor, height: bandHeight(name) }]} />
       <Card onPress={onPress} style={[styles.card, styleCard]} accessibilityLabel={name}>
-        {picture ? (
-          <FallbackImage sourceUri={picture} style={styles.picture} resizeMode="contain" />
+        {picture || packagedPicture ? (
+          <FallbackImage
+            sourceUri={packagedPicture ? undefined : picture}
+            fallback={packagedPicture}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         ) : null}
       </Card>
       {name !== '' ? (

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { BackendService } from '../../../../backend/BackendService';
 import type { Condition } from '../../../../backend/records';
 import { Images } from '../../../../constants/Images';
-import { packagedPictureUri } from '../../../../constants/pictureUri';
 
 /**
  * The condition of one tile, read once when the tile mounts; `onLoaded` hears of it so the
@@ -39,10 +39,13 @@ export function useCondition(
   return condition;
 }
 
+export interface TilePicture {
+  sourceUri?: string;
+  packaged?: ImageSourcePropType;
+}
+
 /** A condition's picture; "Sleep Apnea" has one of the app's own. */
-export function conditionPicture(
-  condition: Pick<Condition, 'name' | 'imageUrl'>,
-): string | undefined {
-  if (condition.name === 'Sleep Apnea') return packagedPictureUri(Images.conditionsSleepApnea);
-  return condition.imageUrl || undefined;
+export function conditionPicture(condition: Pick<Condition, 'name' | 'imageUrl'>): TilePicture {
+  if (condition.name === 'Sleep Apnea') return { packaged: Images.conditionsSleepApnea };
+  return { sourceUri: condition.imageUrl || undefined };
 }
