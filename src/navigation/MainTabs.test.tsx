@@ -16,7 +16,7 @@ import { createAppStore } from '../store/createAppStore';
 
 // The catalogue's start screen reads the catalogue; the navigators only need something in its place.
 jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
 });
 

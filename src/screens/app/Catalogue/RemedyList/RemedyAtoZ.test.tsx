@@ -33,16 +33,19 @@ const SECTIONS: LetterSection[] = [
 const HEIGHTS = sectionHeightsOf(SECTIONS);
 const HEADER = 200;
 
-let shared: RemedyScrollState;
-function Harness() {
-  shared = useRemedyScroll();
+const Harness = React.forwardRef<RemedyScrollState>(function Harness(_props, ref) {
+  const scroll = useRemedyScroll();
+  React.useImperativeHandle(ref, () => scroll, [scroll]);
   return (
-    <RemedyAtoZ sections={SECTIONS} categories={['Herbs', 'Pressure Points']} scroll={shared} />
+    <RemedyAtoZ sections={SECTIONS} categories={['Herbs', 'Pressure Points']} scroll={scroll} />
   );
-}
+});
+
+const state = React.createRef<RemedyScrollState>();
+const shared = () => state.current!;
 
 function mount() {
-  render(<Harness />);
+  render(<Harness ref={state} />);
   fireEvent(screen.getByTestId('remedy-list-header'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: HEADER } },
   });
@@ -77,13 +80,13 @@ describe('the list drives the letter strip', () => {
     mount();
     fireEvent(screen.getByTestId('remedy-list'), 'touchStart');
     scrollList(y);
-    expect(shared.scrollIndex.value).toBeCloseTo(index);
+    expect(shared().scrollIndex.value).toBeCloseTo(index);
   });
 
   it('leaves the index alone while the strip drives', () => {
     mount();
     scrollList(HEADER + HEIGHTS[0] + HEIGHTS[1]);
-    expect(shared.scrollIndex.value).toBe(0);
+    expect(shared().scrollIndex.value).toBe(0);
   });
 });
 
@@ -95,7 +98,7 @@ describe('the letter strip drives the list', () => {
   ])('index %p scrolls the list to %p, without animation', (index, offset) => {
     mount();
     act(() => {
-      shared.scrollIndex.set(index);
+      shared().scrollIndex.set(index);
       jest.advanceTimersByTime(100);
     });
     expect(scrollTo).toHaveBeenLastCalledWith(expect.anything(), 0, offset, false);
