@@ -8,9 +8,14 @@
  * showing every picture with its name. The rendered files are committed, so the app needs no
  * build step for them.
  *
+ * It also draws one picture per record of the sample catalogue into assets/catalogue-pictures/,
+ * writes their index src/constants/cataloguePictures.ts, points the records' empty picture
+ * fields at them and builds assets/images-src/catalogue-sheet.png.
+ *
  *   node scripts/draw-images.js            draw everything
  *   node scripts/draw-images.js star heart only pictures whose name contains one of the words
  */
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -20,11 +25,14 @@ const { C, doc, el, rect, text } = require('./images/svg');
 const icons = require('./images/icons');
 const illustrations = require('./images/illustrations');
 const badges = require('./images/badges');
+const catalogue = require('./images/catalogue');
 
 const ROOT = path.join(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'assets/images');
 const SRC_DIR = path.join(ROOT, 'assets/images-src');
 const INDEX_FILE = path.join(ROOT, 'src/constants/Images.ts');
+const CATALOGUE_OUT_DIR = path.join(ROOT, 'assets/catalogue-pictures');
+const CATALOGUE_INDEX_FILE = path.join(ROOT, 'src/constants/cataloguePictures.ts');
 
 const FONT_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts');
 const FONT_FILES = [
@@ -78,7 +86,7 @@ const designOf = (file) => {
 };
 const svgName = (file) => file.replace(/\.(png|jpg)$/, '.svg');
 
-function contactSheet(entries) {
+function contactSheet(entries, title = 'Tovarelle pictures') {
   const cols = 10;
   const tw = 190;
   const th = 196;
@@ -95,7 +103,7 @@ function contactSheet(entries) {
   body += text(
     20,
     50,
-    `Tovarelle pictures: ${entries.length} names, ${new Set(entries.map((e) => e.file)).size} files`,
+    `${title}: ${entries.length} names, ${new Set(entries.map((e) => e.file)).size} files`,
     {
       size: 28,
       anchor: 'start',
@@ -105,13 +113,13 @@ function contactSheet(entries) {
   entries.forEach((e, i) => {
     const x = 10 + (i % cols) * tw;
     const y = 80 + Math.floor(i / cols) * th;
-    const { dark } = designOf(e.file);
+    const dark = e.dark ?? designOf(e.file).dark;
     body += rect(x + 6, y, tw - 12, 140, dark ? '#3A4262' : 'url(#check)', {
       rx: 8,
       stroke: '#D0D0D0',
       'stroke-width': 1,
     });
-    const data = fs.readFileSync(path.join(OUT_DIR, e.file)).toString('base64');
+    const data = fs.readFileSync(path.resolve(OUT_DIR, e.file)).toString('base64');
     const mime = e.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
     body += el('image', {
       x: x + 12,
@@ -138,6 +146,47 @@ function contactSheet(entries) {
   return doc(w, h, body);
 }
 
+function drawCatalogue(filters) {
+  const pictures = catalogue.cataloguePictures();
+  const chosen = filters.length
+    ? pictures.filter((pic) => filters.some((w) => pic.key.includes(w)))
+    : pictures;
+  for (const { key, draw } of chosen) {
+    const svg = draw();
+    const source = path.join(SRC_DIR, 'catalogue', `${key}.svg`);
+    const out = path.join(CATALOGUE_OUT_DIR, `${key}.png`);
+    for (const file of [source, out]) fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(source, svg);
+    fs.writeFileSync(out, encode(out, render(svg)));
+  }
+  const lines = pictures.map(
+    ({ key }) => `  '${key}': require('../../assets/catalogue-pictures/${key}.png'),`,
+  );
+  fs.writeFileSync(
+    CATALOGUE_INDEX_FILE,
+    [
+      "import type { ImageSourcePropType } from 'react-native';",
+      '',
+      '// The pictures of the sample catalogue by key, drawn by scripts/draw-images.js (which',
+      '// writes this file). Records name them as "catalogue:<key>".',
+      'export const CATALOGUE_PICTURES: Record<string, ImageSourcePropType> = {',
+      ...lines,
+      '};',
+      '',
+    ].join('\n'),
+  );
+  execFileSync(path.join(ROOT, 'node_modules/.bin/prettier'), ['--write', CATALOGUE_INDEX_FILE]);
+  catalogue.pointRecordsAtPictures();
+  const entries = pictures.map(({ key }) => ({
+    name: key,
+    file: path.join(CATALOGUE_OUT_DIR, `${key}.png`),
+    dark: false,
+  }));
+  const sheet = render(contactSheet(entries, 'Catalogue pictures')).asPng();
+  fs.writeFileSync(path.join(SRC_DIR, 'catalogue-sheet.png'), sheet);
+  return chosen.length;
+}
+
 function main() {
   const filters = process.argv.slice(2);
   const entries = readIndex();
@@ -159,8 +208,9 @@ function main() {
   }
   const sheet = render(contactSheet(entries)).asPng();
   fs.writeFileSync(path.join(SRC_DIR, 'contact-sheet.png'), sheet);
+  const drawnCatalogue = drawCatalogue(filters);
   console.log(
-    `drew ${chosen.length} of ${files.length} files; contact sheet at ${path.relative(ROOT, SRC_DIR)}/contact-sheet.png`,
+    `drew ${chosen.length} of ${files.length} files and ${drawnCatalogue} catalogue pictures; contact sheets in ${path.relative(ROOT, SRC_DIR)}/`,
   );
 }
 
