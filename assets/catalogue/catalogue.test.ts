@@ -87,8 +87,11 @@ const oneOf = (...allowed: string[]) =>
   kind(`one of ${allowed.join(', ')}`, (v) => allowed.includes(v as string));
 /** Videos ship with the app, so the catalogue leaves every media address empty. */
 const media = kind('an empty media address', (v) => v === '');
-/** Pictures ship with the app: a record names its own packaged picture. */
-const picture = kind('a packaged catalogue picture', (v) => cataloguePicture(v) !== null);
+/** Pictures ship with the app: a record names its packaged picture (empty shows the default). */
+const picture = kind(
+  'a packaged catalogue picture or nothing',
+  (v) => v === '' || cataloguePicture(v) !== null,
+);
 const shopUrl = kind('an address of the example shop', (v) =>
   /^https:\/\/shop\.example\.com\/[a-z0-9/-]+$/.test(v as string),
 );
