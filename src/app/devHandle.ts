@@ -1,5 +1,5 @@
 import { isEmbeddedAuth } from '../platform/auth';
-import { addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
 
 /**
  * A development aid of the embedded build: the browser console (and the browser tests) can
@@ -12,5 +12,6 @@ export function exposeDevelopmentHandle(): void {
     authenticateUser,
     logoutUser,
     addToCart,
+    addNewTreatment,
   };
 }

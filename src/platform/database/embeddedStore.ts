@@ -42,7 +42,7 @@ export interface WriteOp {
 
 // Raise when the sample catalogue changes: the next start replaces the seeded documents
 // and leaves the user's own records alone.
-export const CATALOGUE_SEED_VERSION = 1;
+export const CATALOGUE_SEED_VERSION = 2;
 
 const KEY_PREFIX = 'tovarelle.db/';
 const META_KEY = `${KEY_PREFIX}meta`;

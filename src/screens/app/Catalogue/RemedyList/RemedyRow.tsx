@@ -46,7 +46,7 @@ export const ArrowRow = memo(function ArrowRow({
 
 export const LetterHeader = memo(function LetterHeader({ letter }: { letter: string }) {
   return (
-    <View style={styles.letter}>
+    <View style={styles.letter} testID={`letter-header-${letter}`}>
       <AppText style={styles.letterText}>{letter}</AppText>
     </View>
   );
