@@ -34,6 +34,7 @@ describe('App', () => {
       logoutUser,
       addToCart,
       addNewTreatment,
+      database: expect.objectContaining({ writeBatch: expect.any(Function) }),
     });
   });
 });

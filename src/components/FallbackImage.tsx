@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ImageProps, ImageSourcePropType } from 'react-native';
 
 import { cataloguePicture, isCataloguePicture } from '../constants/cataloguePicture';
+import { useStoredFileUri } from './useStoredFileUri';
 
 export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
   /** An address, or a catalogue record's packaged picture ("catalogue:remedies/ginger"). */
@@ -11,14 +12,15 @@ export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
 }
 
 export function FallbackImage({ sourceUri, fallback, ...rest }: FallbackImageProps) {
+  const drawn = useStoredFileUri(sourceUri);
   if (isCataloguePicture(sourceUri)) {
     return <Image {...rest} source={cataloguePicture(sourceUri) ?? fallback} />;
   }
-  if (typeof sourceUri === 'string' && sourceUri.length > 0) {
+  if (typeof drawn === 'string' && drawn.length > 0) {
     return (
       <CachedImage
         {...(rest as Omit<CachedImageProps, 'source'>)}
-        source={{ uri: sourceUri }}
+        source={{ uri: drawn }}
         priority="high"
       />
     );

@@ -34,7 +34,6 @@ async function renderApp() {
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
-    restoreTimeoutMs: 0,
   });
   store.dispatch({
     type: T.GET_USER_SUCCESS,
