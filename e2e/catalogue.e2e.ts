@@ -92,7 +92,7 @@ describe('the catalogue tab', () => {
     const atM = await top(indicator);
     await screenshot(page, 'catalogue-remedies-letter-m');
 
-    // Scrolling the list on moves the strip's marker down with it.
+    // Scrolling the list on moves the strip's marker to the section now at the top.
     const listBox = await list.boundingBox();
     await page.mouse.move(listBox!.x + 100, listBox!.y + 200);
     await page.mouse.wheel(0, 2500);
@@ -100,6 +100,29 @@ describe('the catalogue tab', () => {
       async () => (await top(indicator)) - atM,
       (moved) => moved > 10,
     );
+    let last = NaN;
+    await until(
+      async () => {
+        const before = last;
+        last = await top(indicator);
+        return Math.abs(last - before);
+      },
+      (change) => change < 0.5,
+    );
+    const letterAtTop = await page.evaluate((listTop) => {
+      const headers = [...document.querySelectorAll('[data-testid^="letter-header-"]')];
+      const above = headers
+        .map((h) => ({
+          letter: h.getAttribute('data-testid')!.slice(-1),
+          y: h.getBoundingClientRect().y,
+        }))
+        .filter((h) => h.y <= listTop + 2)
+        .sort((a, b) => b.y - a.y);
+      return above[0]?.letter;
+    }, listBox!.y);
+    expect(letterAtTop).not.toBe('M');
+    const cellAtTop = await strip.getByText(letterAtTop!, { exact: true }).boundingBox();
+    expect(Math.abs(last - cellAtTop!.y)).toBeLessThan(cellAtTop!.height);
     await screenshot(page, 'catalogue-remedies-scrolled');
 
     await page.getByTestId('select-treatment-tab-Longevity').click();
