@@ -112,6 +112,32 @@ describe('the letter strip drives the list', () => {
   });
 });
 
+describe('with 2,000 remedies', () => {
+  const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  const BIG: LetterSection[] = [...LETTERS].map((title, s) => ({
+    title,
+    data: Array.from({ length: 77 }, (_, i) => row(`${title}${i}`, `${title} remedy ${s}-${i}`)),
+  }));
+
+  it('draws only the rows near the top, and the strip reaches sections never drawn', () => {
+    const state = React.createRef<RemedyScrollState>();
+    const Big = React.forwardRef<RemedyScrollState>(function Big(_props, ref) {
+      const scroll = useRemedyScroll();
+      React.useImperativeHandle(ref, () => scroll, [scroll]);
+      return <RemedyAtoZ sections={BIG} categories={[]} scroll={scroll} />;
+    });
+    render(<Big ref={state} />);
+    expect(screen.queryAllByTestId(/^remedy-row-/).length).toBeLessThan(100);
+
+    act(() => {
+      state.current!.scrollIndex.set(25);
+      jest.advanceTimersByTime(100);
+    });
+    const above = Object.values(sectionHeightsOf(BIG.slice(0, 25))).reduce((a, b) => a + b, 0);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.anything(), 0, above, false);
+  });
+});
+
 describe('rows', () => {
   it.each([
     [
