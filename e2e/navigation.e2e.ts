@@ -18,7 +18,9 @@ const TAB_FIRST_SCREENS: [string, string][] = [
   ['CONDITIONS_STACK', 'SELECT_TREATMENT_SCREEN'],
 ];
 
-const BUILT_SCREENS: Record<string, string> = {
+const BUILT_SCREEN_IDS: Record<string, string> = {
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
   SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
 };
 
@@ -49,7 +51,7 @@ describe('the signed-in tab bar', () => {
 
     for (const [tab, screen] of TAB_FIRST_SCREENS) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.getByTestId(BUILT_SCREENS[screen] ?? `placeholder-${screen}`).waitFor();
+      await page.getByTestId(BUILT_SCREEN_IDS[screen] ?? `placeholder-${screen}`).waitFor();
     }
     expect(errors).toEqual([]);
   });

@@ -20,6 +20,9 @@ jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
   return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
 });
 
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const favourite = (id: string) => ({
   id,
   product: { id, name: `Product ${id}` },
@@ -29,8 +32,7 @@ const favourite = (id: string) => ({
   uniqueId: `u-${id}`,
 });
 
-/** The signed-in app, once the first tab's screen (loaded on demand) has shown. */
-async function renderApp() {
+function renderApp() {
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
@@ -47,17 +49,22 @@ async function renderApp() {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('select-treatment-screen');
   return { store, ref };
 }
+
+const BUILT_SCREEN_IDS: Record<string, string> = {
+  [keys.DIARY_SCREEN]: 'diary-screen',
+  [keys.PROFILE_SCREEN]: 'profile-screen',
+  [keys.SELECT_TREATMENT_SCREEN]: 'select-treatment-screen',
+};
 
 // Hidden elements count too, so a hidden bar is found and seen to be hidden.
 const bar = () =>
   screen.getByTestId(`tab-${keys.CONDITIONS_STACK}`, { includeHiddenElements: true });
 
 describe('MainTabs', () => {
-  it('counts the shopping list in a badge that goes with its last item', async () => {
-    const { store } = await renderApp();
+  it('counts the shopping list in a badge that goes with its last item', () => {
+    const { store } = renderApp();
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
 
     act(() => {
@@ -83,8 +90,8 @@ describe('MainTabs', () => {
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
   });
 
-  it("shows the profile picture as the profile tab's icon", async () => {
-    await renderApp();
+  it("shows the profile picture as the profile tab's icon", () => {
+    renderApp();
     const pictures = screen.getAllByTestId('profile-tab-icon-picture');
     expect(pictures.length).toBeGreaterThan(0);
     pictures.forEach((picture) =>
@@ -99,16 +106,24 @@ describe('MainTabs', () => {
     [keys.PROFILE_STACK, keys.PROFILE_SCREEN],
     [keys.CONDITIONS_STACK, keys.SELECT_TREATMENT_SCREEN],
   ])('opens %s on its first screen', async (tab, first) => {
-    const { ref } = await renderApp();
+    const { ref } = renderApp();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(ref.getCurrentRoute()?.name).toBe(first);
-    const shown =
-      first === keys.SELECT_TREATMENT_SCREEN ? 'select-treatment-screen' : `placeholder-${first}`;
-    expect(screen.getByTestId(shown)).toBeVisible();
+    // Built screens load on demand.
+    expect(
+      await screen.findByTestId(BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeVisible();
   });
 
-  it('hides the bar on a content route and shows it again on the way back', async () => {
-    const { ref } = await renderApp();
+  it('a screen of a tab shown for the first time opens a route of its own stack', async () => {
+    const { ref } = renderApp();
+    fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
+    fireEvent.press(await screen.findByTestId('profile-edit', {}, LOADING));
+    expect(ref.getCurrentRoute()?.name).toBe(keys.EDIT_PROFILE_SCREEN);
+  });
+
+  it('hides the bar on a content route and shows it again on the way back', () => {
+    const { ref } = renderApp();
     expect(bar()).toBeVisible();
 
     act(() => {
@@ -136,8 +151,8 @@ describe('MainTabs', () => {
     expect(bar()).toBeVisible();
   });
 
-  it('opens a route of another existing tab from the shopping list search', async () => {
-    const { ref } = await renderApp();
+  it('opens a route of another existing tab from the shopping list search', () => {
+    const { ref } = renderApp();
     fireEvent.press(screen.getByTestId(`tab-${keys.CART_STACK}`));
     act(() => {
       navigateFromOutside(ref, keys.SEARCH_SCREEN);
@@ -159,7 +174,7 @@ describe('MainTabs', () => {
   });
 
   it('logs out from the settings header at once', async () => {
-    const { ref, store } = await renderApp();
+    const { ref, store } = renderApp();
     fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
     act(() => {
       navigateFromOutside(ref, keys.SETTINGS_SCREEN);

@@ -37,6 +37,9 @@ jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
 });
 
 // The registration order each navigator must have, written out independently of the code.
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const expected = {
   ConditionsStack: [
     'CONDITIONS_SCREEN',
@@ -131,6 +134,8 @@ const expected = {
 // The first screen each stack shows, by its test id; built screens replace their placeholder.
 const FIRST_SCREEN_IDS: Record<string, string> = {
   ONBOARDING: 'onboarding-screen',
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
   SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
 };
 
@@ -205,7 +210,10 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
-    expect(await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
+    // Built screens load on demand, so the first one may take a moment.
+    expect(
+      await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeTruthy();
     view.unmount();
   });
 });
