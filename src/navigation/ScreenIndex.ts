@@ -18,11 +18,17 @@ export const ScreenIndex = {
     'CompletedFlowDetailsScreen',
   ),
   ConditionContentScreen: Placeholders.ConditionContentScreen,
-  EditProfileScreen: Placeholders.EditProfileScreen,
+  EditProfileScreen: lazyScreen(
+    () => import('../screens/app/Profile/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
   ForgotPasswordScreen,
   HomeScreen: Placeholders.HomeScreen,
-  InviteFriendsScreen: Placeholders.InviteFriendsScreen,
+  InviteFriendsScreen: lazyScreen(
+    () => import('../screens/app/Profile/InviteFriendsScreen'),
+    'InviteFriendsScreen',
+  ),
   LoginScreen,
   OnboardingScreen,
   PersonalInformationScreen: lazyScreen(
@@ -33,13 +39,16 @@ export const ScreenIndex = {
     () => import('../screens/app/Questionnaire/PreQuestionsScreen'),
     'PreQuestionsScreen',
   ),
-  ProfileScreen: Placeholders.ProfileScreen,
+  ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
   QuestionScreen: lazyScreen(
     () => import('../screens/app/Questionnaire/QuestionScreen'),
     'QuestionScreen',
   ),
   SearchScreen: Placeholders.SearchScreen,
-  SettingsScreen: Placeholders.SettingsScreen,
+  SettingsScreen: lazyScreen(
+    () => import('../screens/app/Profile/SettingsScreen'),
+    'SettingsScreen',
+  ),
   SuggestionsScreen: lazyScreen(
     () => import('../screens/app/Suggestions/SuggestionsScreen'),
     'SuggestionsScreen',

@@ -6,7 +6,10 @@ import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 export const Screens = {
   ...ScreenIndex,
   ActivityHabitScreen: Placeholders.ActivityHabitScreen,
-  AppOverviewVideoScreen: Placeholders.AppOverviewVideoScreen,
+  AppOverviewVideoScreen: lazyScreen(
+    () => import('../screens/app/Profile/AppOverviewVideoScreen'),
+    'AppOverviewVideoScreen',
+  ),
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
   DeficienciesScreen: lazyScreen(
@@ -14,7 +17,7 @@ export const Screens = {
     'DeficienciesScreen',
   ),
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
-  DiaryScreen: Placeholders.DiaryScreen,
+  DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
   NaturalRemediesScreen: lazyScreen(
     () => import('../screens/app/RemedyLists/NaturalRemediesScreen'),
@@ -34,7 +37,10 @@ export const Screens = {
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
   RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
-  SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
+  SelectTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
+    'SelectTreatmentScreen',
+  ),
   SupplementsScreen: Placeholders.SupplementsScreen,
   WebScreen: Placeholders.WebScreen,
 } satisfies Record<string, ScreenComponent>;
