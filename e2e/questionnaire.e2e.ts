@@ -63,7 +63,7 @@ describe('the condition questionnaire', () => {
     await screenshot(page, 'questionnaire-mood');
     await next(page);
 
-    await page.getByTestId('placeholder-SUGGESTIONS_SCREEN').waitFor({ timeout: 20000 });
+    await page.getByTestId('suggestions-screen').waitFor({ timeout: 20000 });
     const flows = await inApp<{ conditionId: string; answers: unknown }[]>(
       page,
       `async (h) => {
