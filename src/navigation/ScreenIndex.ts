@@ -13,7 +13,10 @@ export const ScreenIndex = {
   CameraScreen: lazyScreen(() => import('../screens/app/Camera/CameraScreen'), 'CameraScreen'),
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
-  CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
+  CompletedFlowDetailsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
+    'CompletedFlowDetailsScreen',
+  ),
   ConditionContentScreen: Placeholders.ConditionContentScreen,
   EditProfileScreen: lazyScreen(
     () => import('../screens/app/Profile/EditProfileScreen'),
@@ -28,16 +31,28 @@ export const ScreenIndex = {
   ),
   LoginScreen,
   OnboardingScreen,
-  PersonalInformationScreen: Placeholders.PersonalInformationScreen,
-  PreQuestionsScreen: Placeholders.PreQuestionsScreen,
+  PersonalInformationScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PersonalInformationScreen'),
+    'PersonalInformationScreen',
+  ),
+  PreQuestionsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PreQuestionsScreen'),
+    'PreQuestionsScreen',
+  ),
   ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
-  QuestionScreen: Placeholders.QuestionScreen,
+  QuestionScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/QuestionScreen'),
+    'QuestionScreen',
+  ),
   SearchScreen: Placeholders.SearchScreen,
   SettingsScreen: lazyScreen(
     () => import('../screens/app/Profile/SettingsScreen'),
     'SettingsScreen',
   ),
-  SuggestionsScreen: Placeholders.SuggestionsScreen,
+  SuggestionsScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/SuggestionsScreen'),
+    'SuggestionsScreen',
+  ),
   TreatmentCompletedScreen: lazyScreen(
     () => import('../screens/app/DoseFeedback/TreatmentCompletedScreen'),
     'TreatmentCompletedScreen',

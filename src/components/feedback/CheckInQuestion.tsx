@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import type { Answer, CheckIn } from '../../backend/records';
+import { EmojiScale } from '../answers/EmojiScale';
+import { SliderAnswer } from '../answers/SliderAnswer';
 import { AppText } from '../AppText';
 import { LabeledInput } from '../LabeledInput';
+import { sliderRange } from './checkIns';
 
 export interface CheckInQuestionProps {
   checkIn: CheckIn;
@@ -24,6 +27,8 @@ export function CheckInQuestion({ checkIn, onAnswer, containerStyle }: CheckInQu
 
 function CheckInInput({ checkIn, report }: { checkIn: CheckIn; report: (a: string) => void }) {
   switch (checkIn.questionType) {
+    case 'emoji':
+      return <EmojiScale onChange={(mood) => report(mood.text)} />;
     case 'free':
       return (
         <LabeledInput
@@ -35,6 +40,12 @@ function CheckInInput({ checkIn, report }: { checkIn: CheckIn; report: (a: strin
           testID={`check-in-input-${checkIn.id}`}
         />
       );
+    case 'slider': {
+      const { min, max } = sliderRange(checkIn);
+      return (
+        <SliderAnswer min={min} max={max} onChange={(value) => report(String(Math.round(value)))} />
+      );
+    }
     default:
       return null;
   }
