@@ -2,28 +2,22 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RatingDraft } from '../../backend/BackendService';
 import { paths } from '../../backend/paths';
 import type { Answer, TreatmentRating } from '../../backend/records';
 import { Images } from '../../constants/Images';
-import { useAppSelector } from '../../store/hooks';
 import { COLORS, SCREEN_HEIGHT, SPACING } from '../../theme/Theme';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { BottomSheet } from '../BottomSheet';
 import { Card } from '../Card';
 import { EmptyState } from '../EmptyState';
-import { LabeledInput } from '../LabeledInput';
 import { CheckInQuestion } from './CheckInQuestion';
 import { recordAnswer } from './checkIns';
+import { RatingDraftFields, useRatingDraft } from './RatingDraftFields';
 import { RatingItem } from './RatingItem';
-import { newRatingDraft } from './sendFeedback';
-import { StarRating } from './StarRating';
 import { useFeedbackSender } from './useFeedbackSender';
 import { usePagedCollection } from './usePagedCollection';
 import { useRelevantCheckIns } from './useRelevantCheckIns';
-import { useVideoReviewCamera } from './useVideoReviewCamera';
-import { VideoReview } from './VideoReview';
 
 export const RATINGS_PAGE_SIZE = 5;
 const SHEET_HEIGHTS = [SCREEN_HEIGHT / 1.1];
@@ -44,10 +38,9 @@ export function TreatmentFeedbackSheet({
   setVisible,
 }: TreatmentFeedbackSheetProps) {
   const focused = useIsFocused();
-  const uid = useAppSelector((state) => state.auth.user?.uid);
   const checkIns = useRelevantCheckIns(treatmentId, false);
   const [answers, setAnswers] = useState<Answer[]>([]);
-  const [draft, setDraft] = useState<RatingDraft>(() => newRatingDraft(uid));
+  const rating = useRatingDraft();
   const [ratings, loadMore, loading, reachedEnd] = usePagedCollection<TreatmentRating>({
     path: paths.treatmentRatings(treatmentId),
     field: 'createdAt',
@@ -60,15 +53,10 @@ export function TreatmentFeedbackSheet({
   }, [loadMore]);
 
   const onAnswer = useCallback((answer: Answer) => setAnswers((a) => recordAnswer(a, answer)), []);
-  const setRating = useCallback((rating: number) => setDraft((d) => ({ ...d, rating })), []);
-  const setVideo = useCallback((video: string) => setDraft((d) => ({ ...d, video })), []);
-  const camera = useVideoReviewCamera(setVideo);
-  const openCamera = useCallback(() => {
-    setVisible(false);
-    camera();
-  }, [camera, setVisible]);
+  const hide = useCallback(() => setVisible(false), [setVisible]);
 
-  const submit = () => void send({ treatmentId, draft, checkIns, answers, commentRequired: false });
+  const submit = () =>
+    void send({ treatmentId, draft: rating.draft, checkIns, answers, commentRequired: false });
 
   return (
     <BottomSheet visible={visible} setVisible={setVisible} heights={SHEET_HEIGHTS} index={0} scroll>
@@ -85,23 +73,16 @@ export function TreatmentFeedbackSheet({
           <AppText variant="subtitle2" style={checkIns.length > 0 ? styles.nextQuestion : null}>
             How would you rate your tovarelle? (Public)
           </AppText>
-          <StarRating total={5} onRate={setRating} style={styles.stars} />
-          <LabeledInput
-            label="Please provide details and comments"
-            labelColor={COLORS.BLACK}
-            placeholder="What do you feel about this treatment?"
-            multiline
-            minHeight={100}
-            value={draft.text}
-            onChangeText={(text) => setDraft((d) => ({ ...d, text }))}
-            testID="treatment-feedback-comment"
-          />
-          <VideoReview
-            video={draft.video}
-            prompt="Upload a video review!"
-            onRecord={openCamera}
+          <RatingDraftFields
+            rating={rating}
+            commentLabel="Please provide details and comments"
+            commentPlaceholder="What do you feel about this treatment?"
+            commentMinHeight={100}
+            commentTestID="treatment-feedback-comment"
+            videoPrompt="Upload a video review!"
+            videoBoxStyle={styles.videoBox}
+            beforeCamera={hide}
             focused={focused}
-            boxStyle={styles.videoBox}
           />
         </Card>
         <AppButton
@@ -139,7 +120,6 @@ export function TreatmentFeedbackSheet({
 const styles = StyleSheet.create({
   card: { padding: SPACING.BIG, marginTop: SPACING.SMALL },
   nextQuestion: { marginTop: 30 },
-  stars: { marginVertical: SPACING.MEDIUM },
   videoBox: { minHeight: 300 },
   submit: { marginVertical: SPACING.BIG },
   spinner: { marginVertical: SPACING.MEDIUM },

@@ -7,6 +7,8 @@ export {
 } from './cameraRequest';
 export type { CameraRequest, MediaApproved } from './cameraRequest';
 export { CheckInQuestion } from './CheckInQuestion';
+export { RatingDraftFields, useRatingDraft } from './RatingDraftFields';
+export type { RatingDraftFieldsProps, RatingDraftState } from './RatingDraftFields';
 export { RatingItem, ratingDate } from './RatingItem';
 export {
   FEEDBACK_FAILED_MESSAGE,

@@ -25,26 +25,39 @@ export function CameraPermissionPanel({
   onMicrophoneCheck,
   openSettings,
 }: CameraPermissionPanelProps) {
+  const cards = [
+    {
+      key: 'camera',
+      status: cameraStatus,
+      icon: 'camera',
+      title: 'Camera Access',
+      text: 'In order for you to record media',
+      onCheck: onCameraCheck,
+    },
+    {
+      key: 'microphone',
+      status: microphoneStatus,
+      icon: 'microphone',
+      title: 'Microphone Access',
+      text: 'In order for you to record audio in your videos',
+      onCheck: onMicrophoneCheck,
+    },
+  ];
   return (
     <View style={styles.panel} testID="camera-permission-panel">
-      <PermissionCard
-        shown={cameraStatus !== 'authorized'}
-        hint={cameraStatus === 'denied' && !openSettings ? BROWSER_PERMISSION_HINT : null}
-        icon="camera"
-        title="Camera Access"
-        text="In order for you to record media"
-        onCheck={cameraStatus === 'denied' && openSettings ? openSettings : onCameraCheck}
-        testID="camera-permission-camera"
-      />
-      <PermissionCard
-        shown={microphoneStatus !== 'authorized'}
-        hint={microphoneStatus === 'denied' && !openSettings ? BROWSER_PERMISSION_HINT : null}
-        icon="microphone"
-        title="Microphone Access"
-        text="In order for you to record audio in your videos"
-        onCheck={microphoneStatus === 'denied' && openSettings ? openSettings : onMicrophoneCheck}
-        testID="camera-permission-microphone"
-      />
+      {cards.map(({ key, status, onCheck, ...card }) => {
+        const denied = status === 'denied';
+        return (
+          <PermissionCard
+            key={key}
+            {...card}
+            shown={status !== 'authorized'}
+            hint={denied && !openSettings ? BROWSER_PERMISSION_HINT : null}
+            onCheck={denied && openSettings ? openSettings : onCheck}
+            testID={`camera-permission-${key}`}
+          />
+        );
+      })}
     </View>
   );
 }

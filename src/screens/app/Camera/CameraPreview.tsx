@@ -1,14 +1,7 @@
 import { CameraView } from 'expo-camera';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
 
-import type { CameraFacing, RecorderHandle } from './cameraTypes';
-
-export interface CameraPreviewProps {
-  facing: CameraFacing;
-  audio: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+import type { CameraPreviewProps, RecorderHandle } from './cameraTypes';
 
 /** The live preview of the phone's camera, which records MP4 video. */
 export const CameraPreview = forwardRef<RecorderHandle, CameraPreviewProps>(function CameraPreview(

@@ -1,14 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { CameraFacing, RecorderHandle } from './cameraTypes';
+import type { CameraPreviewProps, RecorderHandle } from './cameraTypes';
 import { recordStream } from './webRecorder';
-
-export interface CameraPreviewProps {
-  facing: CameraFacing;
-  audio: boolean;
-  style?: StyleProp<ViewStyle>;
-}
 
 /** The browser camera's live stream, recorded with MediaRecorder. */
 export const CameraPreview = forwardRef<RecorderHandle, CameraPreviewProps>(function CameraPreview(

@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** A permission as the screen shows it. */
 export type PermissionStatus = 'not-determined' | 'authorized' | 'denied' | 'restricted';
 
@@ -28,4 +30,11 @@ export interface CameraAccess {
 
 export function otherFacing(facing: CameraFacing): CameraFacing {
   return facing === 'front' ? 'back' : 'front';
+}
+
+/** The live preview; its ref records. */
+export interface CameraPreviewProps {
+  facing: CameraFacing;
+  audio: boolean;
+  style?: StyleProp<ViewStyle>;
 }

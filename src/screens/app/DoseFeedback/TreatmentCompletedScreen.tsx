@@ -1,27 +1,17 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RatingDraft } from '../../../backend/BackendService';
+import { AppButton, AppIcon, AppText, Card, KeyboardAwareScrollView } from '../../../components';
 import {
-  AppButton,
-  AppIcon,
-  AppText,
-  Card,
-  KeyboardAwareScrollView,
-  LabeledInput,
-} from '../../../components';
-import {
-  newRatingDraft,
-  StarRating,
+  RatingDraftFields,
   useFeedbackSender,
+  useRatingDraft,
   useRelevantCheckIns,
-  useVideoReviewCamera,
-  VideoReview,
 } from '../../../components/feedback';
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { getFlows } from '../../../store/actions/flows';
 import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
 
@@ -43,8 +33,7 @@ export function TreatmentCompletedScreen() {
   const focused = useIsFocused();
   const { goBack } = useAppNavigation();
   const dispatch = useAppDispatch();
-  const uid = useAppSelector((state) => state.auth.user?.uid);
-  const [draft, setDraft] = useState<RatingDraft>(() => newRatingDraft(uid));
+  const rating = useRatingDraft();
   const checkIns = useRelevantCheckIns(treatmentId, true);
   const { sending, send } = useFeedbackSender(goBack);
 
@@ -52,12 +41,14 @@ export function TreatmentCompletedScreen() {
     dispatch(getFlows());
   }, [dispatch]);
 
-  const setRating = useCallback((rating: number) => setDraft((d) => ({ ...d, rating })), []);
-  const setVideo = useCallback((video: string) => setDraft((d) => ({ ...d, video })), []);
-  const openCamera = useVideoReviewCamera(setVideo);
-
   const share = () =>
-    void send({ treatmentId, draft, checkIns, answers: NO_ANSWERS, commentRequired: true });
+    void send({
+      treatmentId,
+      draft: rating.draft,
+      checkIns,
+      answers: NO_ANSWERS,
+      commentRequired: true,
+    });
 
   return (
     <KeyboardAwareScrollView
@@ -83,24 +74,16 @@ export function TreatmentCompletedScreen() {
         <AppText variant="body" center style={styles.thanks}>
           Your feedback helps others discover what really works—thank you!
         </AppText>
-        <StarRating total={5} onRate={setRating} style={styles.stars} />
-        <LabeledInput
-          label="Tell us how it's going-we'd love to hear your experience."
-          labelColor={COLORS.BLACK}
-          placeholder="Type your thought here..."
-          multiline
-          minHeight={130}
-          value={draft.text}
-          onChangeText={(text) => setDraft((d) => ({ ...d, text }))}
-          containerStyleInput={styles.comment}
-          testID="treatment-completed-comment"
-        />
-        <VideoReview
-          video={draft.video}
-          prompt="Want to share your story on camera? inspire others like you!"
-          onRecord={openCamera}
+        <RatingDraftFields
+          rating={rating}
+          commentLabel="Tell us how it's going-we'd love to hear your experience."
+          commentPlaceholder="Type your thought here..."
+          commentMinHeight={130}
+          commentBoxStyle={styles.comment}
+          commentTestID="treatment-completed-comment"
+          videoPrompt="Want to share your story on camera? inspire others like you!"
+          videoBoxStyle={styles.videoBox}
           focused={focused}
-          boxStyle={styles.videoBox}
         />
         <AppButton
           title="Share My Experience"
@@ -128,7 +111,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: SPACING.SMALL },
   card: { width: CONTENT_WIDTH, marginTop: SPACING.BIG, padding: SPACING.BIG },
   thanks: { marginBottom: SPACING.MEDIUM },
-  stars: { marginBottom: SPACING.MEDIUM },
   comment: { borderStyle: 'dashed', borderColor: COLORS.PRIMARY, borderWidth: 1.5 },
   videoBox: { minHeight: 140 },
 });
