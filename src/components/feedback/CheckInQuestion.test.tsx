@@ -1,17 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { CheckIn, CheckInQuestionType } from '../../backend/records';
+import type { CheckIn } from '../../backend/records';
 import { CheckInQuestion } from './CheckInQuestion';
+import { makeCheckIn } from './testSupport';
 
-const checkIn = (questionType: string, fields: Partial<CheckIn> = {}): CheckIn => ({
-  id: 'ci-1',
-  questionText: 'How do you feel?',
-  questionType: questionType as CheckInQuestionType,
-  treatmentIds: ['ginger'],
-  trackQuestions: [],
-  ...fields,
-});
+const checkIn = (questionType: string, fields: Partial<CheckIn> = {}) =>
+  makeCheckIn('ci-1', { questionText: 'How do you feel?', ...fields, questionType });
 
 function show(question: CheckIn) {
   const onAnswer = jest.fn();

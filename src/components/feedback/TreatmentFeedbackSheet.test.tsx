@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { CheckIn } from '../../backend/records';
 import { embeddedDatabaseTesting, Timestamp } from '../../platform/database';
 import { createMemoryStorage } from '../../platform/storage';
 import * as T from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import { settle, signedInDatabase } from '../../store/testSupport';
 import { showToast } from '../../utils/showToast';
+import { makeCheckIn } from './testSupport';
 import { TreatmentFeedbackSheet } from './TreatmentFeedbackSheet';
 
 jest.mock('../../utils/showToast', () => ({ showToast: jest.fn() }));
@@ -67,13 +67,7 @@ const SEVEN = Object.fromEntries([
 ]);
 const ORDER = ['g', 'c', 'a', 'f', 'b', 'e', 'd'];
 
-const freeCheckIn: CheckIn = {
-  id: 'ci-free',
-  questionText: 'How is your digestion?',
-  questionType: 'free',
-  treatmentIds: ['ginger'],
-  trackQuestions: [],
-};
+const freeCheckIn = makeCheckIn('ci-free', { questionText: 'How is your digestion?' });
 
 async function showSheet(documents: Record<string, unknown> = SEVEN) {
   await signedInDatabase(UID, documents as never);

@@ -1,14 +1,8 @@
 import type { Answer, CheckIn } from '../../backend/records';
 import { buildCheckInAnswer, recordAnswer, selectRelevantCheckIns, sliderRange } from './checkIns';
+import { makeCheckIn } from './testSupport';
 
-const checkIn = (id: string, fields: Partial<CheckIn> = {}): CheckIn => ({
-  id,
-  questionText: id,
-  questionType: 'free',
-  treatmentIds: ['ginger'],
-  trackQuestions: [],
-  ...fields,
-});
+const checkIn = makeCheckIn;
 const flow = (...questionIds: string[]) => ({
   answers: questionIds.map((questionId) => ({ questionId, answer: 'yes' })),
 });

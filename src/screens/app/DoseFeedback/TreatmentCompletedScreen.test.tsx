@@ -7,8 +7,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { CheckIn } from '../../../backend/records';
 import type { CameraRequest } from '../../../components/feedback';
+import { makeCheckIn } from '../../../components/feedback/testSupport';
 import { navigateFromOutside } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
 import { MainStack } from '../../../navigation/MainStack';
@@ -27,14 +27,7 @@ const LOADING = { timeout: 10000 };
 const VIDEO_1 = 'tovarelle-file:users/uploads/AAAAAAAA.mp4';
 const VIDEO_2 = 'tovarelle-file:users/uploads/BBBBBBBB.mp4';
 
-const checkIn = (id: string, fields: Partial<CheckIn>): CheckIn => ({
-  id,
-  questionText: id,
-  questionType: 'free',
-  treatmentIds: ['ginger'],
-  trackQuestions: [],
-  ...fields,
-});
+const checkIn = makeCheckIn;
 
 const CATALOGUE = {
   'extra/content/check_ins/ci-any': checkIn('ci-any', { treatmentIds: ['ginger', 'mint'] }),
