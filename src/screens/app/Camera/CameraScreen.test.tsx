@@ -12,6 +12,7 @@ import { Linking, View } from 'react-native';
 import { cameraSettings } from '../../../components/feedback';
 import { getBytes, getFileStorage, getMetadata, ref } from '../../../platform/fileStorage';
 import { signedInDatabase } from '../../../store/testSupport';
+import { BROWSER_PERMISSION_HINT, CameraPermissionPanel } from './CameraPermissionPanel';
 import { CameraScreen } from './CameraScreen';
 
 // An MP4 file's first box, enough for the storage's check of the bytes.
@@ -189,5 +190,25 @@ describe('cameraSettings', () => {
     [{ maxLength: 0 }, { photo: true, video: true, audio: true, maxLength: 120 }],
   ])('fills %j as %j', (request, settings) => {
     expect(cameraSettings(request)).toMatchObject(settings);
+  });
+});
+
+describe('CameraPermissionPanel without a settings page (the browser)', () => {
+  it('tells how to allow a refused permission in the browser and asks again on a tap', () => {
+    const onCameraCheck = jest.fn();
+    render(
+      <CameraPermissionPanel
+        cameraStatus="denied"
+        microphoneStatus="not-determined"
+        onCameraCheck={onCameraCheck}
+        onMicrophoneCheck={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('camera-permission-camera-hint')).toHaveTextContent(
+      BROWSER_PERMISSION_HINT,
+    );
+    expect(screen.queryByTestId('camera-permission-microphone-hint')).toBeNull();
+    fireEvent.press(screen.getByTestId('camera-permission-camera-check'));
+    expect(onCameraCheck).toHaveBeenCalledTimes(1);
   });
 });
