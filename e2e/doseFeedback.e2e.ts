@@ -62,7 +62,20 @@ describe('dose feedback', () => {
     await screenshot(page, 'camera-recording');
     await page.getByTestId('camera-record').click();
 
-    await page.getByTestId('video-review').waitFor({ timeout: 20000 });
+    const review = page.getByTestId('video-review');
+    await review.waitFor({ timeout: 20000 });
+    // The stored video plays from the device's own copy.
+    const frame = review.locator('iframe[title="video"]').contentFrame();
+    const source = frame.locator('video source');
+    await source.waitFor({ state: 'attached' });
+    expect(await source.getAttribute('src')).toMatch(/^blob:/);
+    await frame.locator('video').evaluate(
+      (video: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          if (video.readyState >= 2) resolve();
+          else video.addEventListener('loadeddata', () => resolve(), { once: true });
+        }),
+    );
     await screenshot(page, 'dose-feedback-with-video');
     await page.getByTestId('treatment-completed-share').click();
     await page.getByText('Feedback has been submitted').waitFor();
