@@ -108,4 +108,32 @@ describe('dose feedback', () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  it('shows how to allow a camera the browser refused, and asks for the microphone', async () => {
+    const { page, errors } = await openApp(browser);
+    // This browser answers as one where the camera was refused for the site.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+        descriptor.name === ('camera' as PermissionName)
+          ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+          : descriptor.name === ('microphone' as PermissionName)
+            ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+            : query(descriptor);
+    });
+    await page.reload();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Camera Shy');
+    await inApp(page, `(h) => h.navigate('CAMERA_SCREEN', { maxLength: 60 })`);
+
+    await page.getByTestId('camera-permission-camera-hint').waitFor();
+    await page.getByTestId('camera-permission-microphone').waitFor();
+    await screenshot(page, 'camera-permissions');
+    await page.getByTestId('camera-permission-microphone-check').click();
+    await page.getByTestId('camera-permission-microphone').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('camera-permission-camera').isVisible()).resolves.toBe(true);
+    await page.getByTestId('camera-back').click();
+    await page.getByTestId('camera-screen').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
 });

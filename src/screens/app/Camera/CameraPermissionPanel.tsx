@@ -88,7 +88,13 @@ function PermissionCard({ shown, hint, icon, title, text, onCheck, testID }: Per
   if (gone) return null;
   return (
     <Animated.View style={[styles.card, { opacity }]} testID={testID}>
-      <AppIcon iconType="FontAwesome" name={icon} size={24} color={COLORS.PRIMARY} />
+      <AppIcon
+        iconType="FontAwesome"
+        name={icon}
+        size={24}
+        color={COLORS.PRIMARY}
+        containerStyle={styles.icon}
+      />
       <View style={styles.lines}>
         <AppText variant="subtitle2">{title}</AppText>
         <AppText variant="body2" color={COLORS.TEXT_GRAY}>
@@ -126,6 +132,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.GRAY,
     backgroundColor: COLORS.LIGHT_GRAY,
   },
+  icon: { width: 28, alignItems: 'center' },
   lines: { flex: 1, marginHorizontal: SPACING.MEDIUM },
   hint: { marginTop: SPACING.XSMALL },
 });

@@ -115,7 +115,12 @@ export function CameraScreen() {
         accessibilityLabel="Back"
         testID="camera-back"
       >
-        <AppIcon iconType="Ionicons" name="arrow-back" size={30} color={COLORS.WHITE} />
+        <AppIcon
+          iconType="Ionicons"
+          name="arrow-back"
+          size={30}
+          color={canPreview ? COLORS.WHITE : COLORS.PRIMARY}
+        />
       </Pressable>
       {canPreview ? (
         <>
