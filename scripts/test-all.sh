@@ -10,7 +10,10 @@ echo "== format"; npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "script
 echo "== types"; npx tsc --noEmit
 results=$(mktemp -d)
 echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
-echo "== web export"; bash scripts/export-web.sh && TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
+echo "== web export"
+bash scripts/export-web.sh
+TOVARELLE_TEST_EXPORT=1 bash scripts/export-web.sh
+TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
 echo "== browser tests"; npx jest --ci -c e2e/jest.config.js --json --outputFile="$results/e2e.json"
 node -e '
   const runs = process.argv.slice(1).map((f) => require(f));

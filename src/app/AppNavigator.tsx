@@ -5,8 +5,10 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { BottomSheetHost } from '../components/BottomSheet';
+import { createLinking } from '../navigation/linking';
 import { MainStack } from '../navigation/MainStack';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import { auth } from '../platform/auth';
@@ -22,6 +24,10 @@ import {
   processPendingNotification,
   type RouteTracker,
 } from './startup';
+
+// On the web the address follows the screen, so Back, Forward and a reload stay in the app.
+const linking = Platform.OS === 'web' ? createLinking() : undefined;
+const documentTitle = { formatter: () => 'Tovarelle' };
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -109,6 +115,8 @@ export default function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={() => onNavigationReady(dispatch, tracker(), navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker().change(navigationRef.getCurrentRoute()?.name)}
     >

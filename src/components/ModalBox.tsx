@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ToastHost } from '../app/toasts';
 
 import { BORDERS, COLORS, MODAL_WIDTH, SPACING } from '../theme/Theme';
 
@@ -8,6 +10,8 @@ export interface ModalBoxProps {
   setVisible: (visible: boolean) => void;
   color?: string;
   height?: number;
+  /** The dialog's name, read by screen readers. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -16,6 +20,7 @@ export function ModalBox({
   setVisible,
   color = COLORS.WHITE,
   height,
+  accessibilityLabel,
   children,
 }: ModalBoxProps) {
   const close = () => setVisible(false);
@@ -26,14 +31,20 @@ export function ModalBox({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel="Close the dialog"
           testID="modal-backdrop"
         />
         <View
+          role="dialog"
+          aria-modal
+          accessibilityLabel={accessibilityLabel}
           style={[styles.box, { backgroundColor: color }, height !== undefined ? { height } : null]}
         >
           {children}
         </View>
       </View>
+      {/* A dialog is a window of its own on phones, so it carries a toast host to show toasts above it. */}
+      {Platform.OS !== 'web' ? <ToastHost /> : null}
     </Modal>
   );
 }
