@@ -25,6 +25,8 @@ export interface RoundIconButtonProps {
   horizontal?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** Needed when the button shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function RoundIconButton({
   horizontal = false,
   containerStyle,
   onPress,
+  accessibilityLabel = text,
   testID,
 }: RoundIconButtonProps) {
   return (
@@ -47,6 +50,8 @@ export function RoundIconButton({
       activeOpacity={onPress ? 0.7 : 1}
       onPress={onPress}
       disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.button, { flexDirection: horizontal ? 'row' : 'column' }, containerStyle]}
       testID={testID}
     >

@@ -59,8 +59,18 @@ export function tabBarHiddenFor(route: Partial<RouteProp<ParamListBase>>): boole
   return isTabBarHiddenOn(getFocusedRouteNameFromRoute(route) ?? '');
 }
 
+// The bar shows pictures only, so each button carries its name for screen readers.
+const TAB_NAMES: Record<string, string> = {
+  [keys.CONDITIONS_STACK]: 'Remedies',
+  [keys.DIARY_STACK]: 'Diary',
+  [keys.CART_STACK]: 'Shopping list',
+  [keys.HOME_STACK]: 'Wellness list',
+  [keys.PROFILE_STACK]: 'Profile',
+};
+
 function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
   return {
+    tabBarAccessibilityLabel: TAB_NAMES[route.name],
     headerShown: false,
     tabBarShowLabel: false,
     tabBarHideOnKeyboard: Platform.OS !== 'ios',

@@ -24,6 +24,7 @@ export interface HeaderIconButtonProps {
   iconType: IconSet;
   onPress: () => void;
   color?: string;
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -32,6 +33,7 @@ export function HeaderIconButton({
   iconType,
   onPress,
   color = COLORS.PRIMARY,
+  accessibilityLabel,
   testID,
 }: HeaderIconButtonProps) {
   return (
@@ -41,6 +43,7 @@ export function HeaderIconButton({
       size={25}
       color={color}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

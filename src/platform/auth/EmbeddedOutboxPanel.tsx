@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BORDERS, COLORS, FONTS, SHADOWS } from '../../theme/Theme';
@@ -7,6 +7,8 @@ import { embeddedAuthOutbox } from './index';
 import type { EmbeddedAuthOutbox, OutboxEntry } from './types';
 
 const SHOWN_ENTRIES = 5;
+/** How long the notice of a newly sent message stays. */
+export const NOTICE_MS = 8000;
 
 const KIND_LABELS: Record<OutboxEntry['kind'], string> = {
   'phone-code': 'Text message code',
@@ -61,6 +63,14 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
     }
   }
 
+  const setPassword = () => {
+    if (busy || newPassword === '' || entry.kind !== 'password-reset') return;
+    void run(
+      () => outbox.completePasswordReset(entry.token, newPassword),
+      'Password changed. Sign in with the new one.',
+    );
+  };
+
   return (
     <View testID="outbox-entry" style={styles.entry}>
       <Text style={styles.kind}>{KIND_LABELS[entry.kind]}</Text>
@@ -83,6 +93,9 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
       {entry.kind === 'password-reset' ? (
         <View style={styles.row}>
           <TextInput
+            accessibilityLabel="New password"
+            onSubmitEditing={setPassword}
+            returnKeyType="done"
             testID="outbox-new-password"
             value={newPassword}
             onChangeText={setNewPassword}
@@ -97,12 +110,7 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
             testID="outbox-set-password"
             label="Set"
             disabled={busy || newPassword === ''}
-            onPress={() =>
-              run(
-                () => outbox.completePasswordReset(entry.token, newPassword),
-                'Password changed. Sign in with the new one.',
-              )
-            }
+            onPress={setPassword}
           />
         </View>
       ) : null}
@@ -120,6 +128,10 @@ const SAMPLE_REMINDER = 'Time to take your treatment Chamomile';
 /** Plays the back end's part for reminders: sends a push whose text names a treatment. */
 function ReminderSender() {
   const [body, setBody] = useState(SAMPLE_REMINDER);
+  const send = () => {
+    if (body.trim() === '') return;
+    embeddedPush.send({ notification: { title: 'Reminder', body } }, 'foreground');
+  };
   return (
     <View style={styles.entry}>
       <Text style={styles.kind}>Reminder push</Text>
@@ -128,6 +140,8 @@ function ReminderSender() {
           testID="outbox-push-body"
           value={body}
           onChangeText={setBody}
+          onSubmitEditing={send}
+          accessibilityLabel="Reminder text"
           placeholder={SAMPLE_REMINDER}
           placeholderTextColor={COLORS.MID_GRAY}
           style={styles.input}
@@ -136,12 +150,49 @@ function ReminderSender() {
           testID="outbox-push-send"
           label="Send"
           disabled={body.trim() === ''}
-          onPress={() =>
-            embeddedPush.send({ notification: { title: 'Reminder', body } }, 'foreground')
-          }
+          onPress={send}
         />
       </View>
     </View>
+  );
+}
+
+/** The message that arrived last while the panel was mounted, for a few seconds. */
+function useArrivalNotice(newest: OutboxEntry | undefined): OutboxEntry | null {
+  const [notice, setNotice] = useState<OutboxEntry | null>(null);
+  // What was already there at mount is no news.
+  const known = useRef(newest?.id);
+  useEffect(() => {
+    if (!newest || newest.id === known.current) return;
+    known.current = newest.id;
+    setNotice(newest);
+    const timer = setTimeout(() => setNotice(null), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [newest]);
+  return notice;
+}
+
+function noticeText(entry: OutboxEntry): string {
+  const what = KIND_LABELS[entry.kind];
+  return entry.kind === 'phone-code'
+    ? `${what} ${entry.code} to ${entry.to}`
+    : `${what} to ${entry.to}: open the outbox to finish`;
+}
+
+/** A short notice at the top: the message just sent, readable above any dialog. */
+function ArrivalNotice({ entry, onPress }: { entry: OutboxEntry; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="outbox-notice"
+      accessibilityRole="button"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      accessibilityHint="Opens the outbox"
+      onPress={onPress}
+      style={styles.notice}
+    >
+      <Text style={styles.noticeText}>{noticeText(entry)}</Text>
+    </Pressable>
   );
 }
 
@@ -161,21 +212,27 @@ export default function EmbeddedOutboxPanel({
   const newest = entries[entries.length - 1];
   const seenAt = entries.findIndex((entry) => entry.id === seenId);
   const unseen = entries.length - (seenAt + 1);
+  const notice = useArrivalNotice(newest);
+
+  const openPanel = () => {
+    setOpen(true);
+    setSeenId(newest?.id ?? null);
+  };
 
   if (!open) {
     return (
-      <Pressable
-        testID="outbox-toggle"
-        accessibilityRole="button"
-        accessibilityLabel="Open the outbox"
-        onPress={() => {
-          setOpen(true);
-          setSeenId(newest?.id ?? null);
-        }}
-        style={[styles.floating, unseen > 0 && styles.floatingUnseen]}
-      >
-        <Text style={styles.floatingText}>{unseen > 0 ? `Outbox (${unseen})` : 'Outbox'}</Text>
-      </Pressable>
+      <>
+        {notice ? <ArrivalNotice entry={notice} onPress={openPanel} /> : null}
+        <Pressable
+          testID="outbox-toggle"
+          accessibilityRole="button"
+          accessibilityLabel="Open the outbox"
+          onPress={openPanel}
+          style={[styles.floating, unseen > 0 && styles.floatingUnseen]}
+        >
+          <Text style={styles.floatingText}>{unseen > 0 ? `Outbox (${unseen})` : 'Outbox'}</Text>
+        </Pressable>
+      </>
     );
   }
 
@@ -262,6 +319,7 @@ const styles = StyleSheet.create({
   },
   list: {
     flexGrow: 0,
+    flexShrink: 1,
   },
   entry: {
     paddingVertical: 8,
@@ -291,8 +349,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 6,
   },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    padding: 10,
+    borderRadius: BORDERS.MEDIUM,
+    backgroundColor: COLORS.PUREBLACK,
+    ...SHADOWS.medium,
+  },
+  noticeText: {
+    color: COLORS.WHITE,
+    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
+    fontSize: 13,
+  },
   input: {
     flex: 1,
+    // A text field would otherwise keep its browser width and push the button out of the panel.
+    minWidth: 0,
     marginRight: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
