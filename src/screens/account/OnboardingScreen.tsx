@@ -124,7 +124,12 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="onboarding-screen">
-      <HorizontalPager activePage={index} setActivePage={showPage} containerStyle={styles.pager}>
+      <HorizontalPager
+        activePage={index}
+        setActivePage={showPage}
+        containerStyle={styles.pager}
+        accessibilityLabel="Introduction"
+      >
         {onboardingSlides.map((slide, position) => {
           const SlideText = SLIDE_TEXT[position];
           return (
@@ -133,7 +138,7 @@ export function OnboardingScreen() {
               style={[styles.slide, { height }]}
               testID={`onboarding-slide-${position}`}
             >
-              <Image source={slide.image} style={styles.picture} resizeMode="stretch" />
+              <Image source={slide.image} style={styles.picture} resizeMode="cover" />
               <View style={[styles.text, { paddingTop: insets.top }]}>
                 {SlideText ? <SlideText /> : null}
               </View>
