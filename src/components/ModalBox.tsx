@@ -25,7 +25,14 @@ export function ModalBox({
 }: ModalBoxProps) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      // The browser draws the modal as the dialog element; this is its name.
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.frame}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -35,9 +42,6 @@ export function ModalBox({
           testID="modal-backdrop"
         />
         <View
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
           style={[styles.box, { backgroundColor: color }, height !== undefined ? { height } : null]}
         >
           {children}
