@@ -1,7 +1,13 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app config (with the deployment settings) is written into the bundle when a module is
+// transformed, so a change of it must not be answered from the transform cache.
+const appConfig = require('./app.config.js')();
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
 
 const upstream = config.resolver.resolveRequest;
 const resolveDefault = (context, moduleName, platform) =>

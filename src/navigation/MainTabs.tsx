@@ -91,6 +91,8 @@ export function MainTabs() {
       <StatusBar style="dark" />
       <Tab.Navigator
         initialRouteName={keys.CONDITIONS_STACK}
+        // The browser's Back returns to the tab shown before, as it does between pages.
+        backBehavior={Platform.OS === 'web' ? 'history' : undefined}
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={({ route }) => tabOptions(route)}
       >

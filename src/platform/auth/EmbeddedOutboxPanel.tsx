@@ -238,7 +238,7 @@ export default function EmbeddedOutboxPanel({
 
   const shown = entries.slice(-SHOWN_ENTRIES).reverse();
   return (
-    <View style={styles.panel}>
+    <View testID="outbox-panel" style={styles.panel}>
       <View style={styles.header}>
         <Text style={styles.title}>Outbox</Text>
         <Pressable
