@@ -1,10 +1,11 @@
 import {
+  NavigationContainerRefContext,
   useNavigation,
   type NavigationAction,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import type { RouteName } from './keys';
 import { resolveRoute, type NavState } from './resolveRoute';
@@ -42,9 +43,10 @@ export function navigateTo(
   navigation: ScreenNavigation,
   name: RouteName,
   params?: object,
+  rootState: NavState | undefined = rootStateOf(navigation),
 ): boolean {
   const own = navigation.getState() as NavState | undefined;
-  const resolved = resolveRoute(rootStateOf(navigation), { name, params, from: own?.key });
+  const resolved = resolveRoute(rootState, { name, params, from: own?.key });
   if (!resolved) return false;
   resolved.actions.forEach((action) => navigation.dispatch(action));
   return true;
@@ -74,14 +76,23 @@ export interface AppNavigation {
 /** The navigation helpers of the screen this is called in. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const container = useContext(NavigationContainerRefContext);
   return useMemo(
     () => ({
-      navigate: (name: RouteName, params?: object) => navigateTo(navigation, name, params),
+      // A nested stack's first state reaches its parents' `getState` only with its first change,
+      // so the container's root state is the complete picture.
+      navigate: (name: RouteName, params?: object) =>
+        navigateTo(
+          navigation,
+          name,
+          params,
+          container?.isReady() ? (container.getRootState() as NavState) : undefined,
+        ),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       navigation,
     }),
-    [navigation],
+    [container, navigation],
   );
 }
