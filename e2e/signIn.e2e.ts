@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
   inApp,
+  goToLogin,
   launchBrowser,
   newEmail,
   openApp,
@@ -41,16 +42,6 @@ async function isOnTop(page: Page, testId: string): Promise<boolean> {
     await page.waitForTimeout(100);
   }
   return false;
-}
-
-async function goToLogin(page: Page) {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-next').click();
-  // The button turns into the last slide's once the pager has settled there.
-  await page.getByText('Take Charge Now!').waitFor();
-  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('signup-name').waitFor();
 }
 
 describe('signing in as a new user would', () => {

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { launchBrowser, openApp, screenshot, signUpThroughActions, waitForTabs } from './browser';
+import {
+  goToLogin,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForTabs,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,15 +32,6 @@ async function expectTabInFront(page: Page, tab: string) {
   await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
 }
 
-async function toLogin(page: Page) {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-next').click();
-  await page.getByText('Take Charge Now!').waitFor();
-  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('signup-name').waitFor();
-}
-
 describe('the address bar and the browser buttons', () => {
   it('follow the signed-out screens, and Back and Forward move between them', async () => {
     const { page, errors } = await openApp(browser);
@@ -41,7 +39,7 @@ describe('the address bar and the browser buttons', () => {
     expect(pathOf(page)).toBe('/onboarding');
     await expectAccessible(page, 'onboarding');
 
-    await toLogin(page);
+    await goToLogin(page);
     expect(pathOf(page)).toBe('/login');
     await expectAccessible(page, 'login');
 
@@ -114,7 +112,7 @@ describe('a wide window', () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(`${process.env.TOVARELLE_URL}/`);
-    await toLogin(page);
+    await goToLogin(page);
     const column = await page.locator('[role="main"]').boundingBox();
     expect(column).toEqual({ x: (1280 - 430) / 2, y: 0, width: 430, height: 800 });
     // The form's fields are drawn to the column, not to the window.
@@ -134,7 +132,7 @@ describe('a wide window', () => {
 describe('the site pages', () => {
   it('"the user agreement" opens the terms page that the export ships', async () => {
     const { page, errors } = await openApp(browser);
-    await toLogin(page);
+    await goToLogin(page);
     const opened = page.context().waitForEvent('page');
     await page.getByText('the user agreement').click();
     const terms = await opened;
