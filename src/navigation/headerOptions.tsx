@@ -24,7 +24,8 @@ export interface HeaderIconButtonProps {
   iconType: IconSet;
   onPress: () => void;
   color?: string;
-  accessibilityLabel: string;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
