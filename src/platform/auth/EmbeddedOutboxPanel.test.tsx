@@ -3,7 +3,8 @@ import React from 'react';
 
 import { createMemoryStorage } from '../storage';
 import { CHEAP_TEST_SCRYPT_PARAMS, createEmbeddedAuth } from './embeddedAuth';
-import EmbeddedOutboxPanel, { NOTICE_MS } from './EmbeddedOutboxPanel';
+import EmbeddedOutboxPanel from './EmbeddedOutboxPanel';
+import { NOTICE_MS } from './OutboxNotice';
 
 function setUp() {
   const device = createMemoryStorage();

@@ -1,20 +1,14 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { BORDERS, COLORS, FONTS, SHADOWS } from '../../theme/Theme';
+import { COLORS } from '../../theme/Theme';
 import { embeddedPush } from '../push';
 import { embeddedAuthOutbox } from './index';
+import { styles } from './outboxStyles';
+import { ArrivalNotice, KIND_LABELS, useArrivalNotice } from './OutboxNotice';
 import type { EmbeddedAuthOutbox, OutboxEntry } from './types';
 
 const SHOWN_ENTRIES = 5;
-/** How long the notice of a newly sent message stays. */
-export const NOTICE_MS = 8000;
-
-const KIND_LABELS: Record<OutboxEntry['kind'], string> = {
-  'phone-code': 'Text message code',
-  'email-verification': 'E-mail verification',
-  'password-reset': 'Password reset',
-};
 
 function clock(time: number): string {
   const d = new Date(time);
@@ -157,45 +151,6 @@ function ReminderSender() {
   );
 }
 
-/** The message that arrived last while the panel was mounted, for a few seconds. */
-function useArrivalNotice(newest: OutboxEntry | undefined): OutboxEntry | null {
-  const [notice, setNotice] = useState<OutboxEntry | null>(null);
-  // What was already there at mount is no news.
-  const known = useRef(newest?.id);
-  useEffect(() => {
-    if (!newest || newest.id === known.current) return;
-    known.current = newest.id;
-    setNotice(newest);
-    const timer = setTimeout(() => setNotice(null), NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [newest]);
-  return notice;
-}
-
-function noticeText(entry: OutboxEntry): string {
-  const what = KIND_LABELS[entry.kind];
-  return entry.kind === 'phone-code'
-    ? `${what} ${entry.code} to ${entry.to}`
-    : `${what} to ${entry.to}: open the outbox to finish`;
-}
-
-/** A short notice at the top: the message just sent, readable above any dialog. */
-function ArrivalNotice({ entry, onPress }: { entry: OutboxEntry; onPress: () => void }) {
-  return (
-    <Pressable
-      testID="outbox-notice"
-      accessibilityRole="button"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      accessibilityHint="Opens the outbox"
-      onPress={onPress}
-      style={styles.notice}
-    >
-      <Text style={styles.noticeText}>{noticeText(entry)}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The embedded back end's stand-in for a mailbox and a phone: shows the codes and e-mails the
  * authentication service "sent", so a person trying the app can finish the step.
@@ -264,134 +219,3 @@ export default function EmbeddedOutboxPanel({
     </View>
   );
 }
-
-// Above the floating tab bar, clear of the headers' buttons.
-const CORNER = { left: 12, bottom: 96 } as const;
-
-const styles = StyleSheet.create({
-  floating: {
-    position: 'absolute',
-    ...CORNER,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: BORDERS.FULL,
-    backgroundColor: COLORS.PUREBLACK,
-    opacity: 0.85,
-    ...SHADOWS.medium,
-  },
-  floatingUnseen: {
-    backgroundColor: COLORS.PRIMARY,
-    opacity: 1,
-  },
-  floatingText: {
-    color: COLORS.WHITE,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 12,
-  },
-  panel: {
-    position: 'absolute',
-    ...CORNER,
-    width: 300,
-    maxWidth: '90%',
-    maxHeight: '60%',
-    padding: 12,
-    borderRadius: BORDERS.MEDIUM,
-    backgroundColor: COLORS.WHITE,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY,
-    ...SHADOWS.medium,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  title: {
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.BOLD,
-    fontSize: 16,
-  },
-  close: {
-    color: COLORS.PRIMARY,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 14,
-  },
-  list: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
-  entry: {
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.LIGHT_GRAY,
-  },
-  kind: {
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 13,
-  },
-  detail: {
-    color: COLORS.TEXT_GRAY,
-    fontFamily: FONTS.PRIMARY.REGULAR,
-    fontSize: 12,
-    marginTop: 2,
-  },
-  code: {
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.BOLD,
-    fontSize: 24,
-    letterSpacing: 4,
-    marginTop: 4,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 6,
-  },
-  notice: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
-    padding: 10,
-    borderRadius: BORDERS.MEDIUM,
-    backgroundColor: COLORS.PUREBLACK,
-    ...SHADOWS.medium,
-  },
-  noticeText: {
-    color: COLORS.WHITE,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 13,
-  },
-  input: {
-    flex: 1,
-    // A text field would otherwise keep its browser width and push the button out of the panel.
-    minWidth: 0,
-    marginRight: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY,
-    borderRadius: BORDERS.SMALL,
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.REGULAR,
-    fontSize: 13,
-  },
-  button: {
-    marginTop: 6,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: BORDERS.SMALL,
-    backgroundColor: COLORS.PRIMARY,
-  },
-  buttonDisabled: {
-    opacity: 0.5,
-  },
-  buttonText: {
-    color: COLORS.WHITE,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 13,
-  },
-});
