@@ -1,9 +1,11 @@
 import { isEmbeddedAuth } from '../platform/auth';
+import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
 import { addToCart, authenticateUser, logoutUser, store } from '../store';
 
 /**
  * A development aid of the embedded build: the browser console (and the browser tests) can
- * sign up, in and out through the app's own actions. Never set with a cloud back end.
+ * sign up, in and out through the app's own actions, and read and write the database (as the
+ * signed-in user, under its access rules). Never set with a cloud back end.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isEmbeddedAuth) return;
@@ -12,5 +14,6 @@ export function exposeDevelopmentHandle(): void {
     authenticateUser,
     logoutUser,
     addToCart,
+    database: { db: getFirestore(), doc, collection, getDoc, getDocs, writeBatch },
   };
 }
