@@ -3,9 +3,10 @@ import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../p
 import { addToCart, authenticateUser, logoutUser, store } from '../store';
 
 /**
- * A development aid of the embedded build: the browser console (and the browser tests) can
- * sign up, in and out through the app's own actions, and read and write the database (as the
- * signed-in user, under its access rules). Never set with a cloud back end.
+ * A development aid of the embedded build: the browser tests can sign up, in and out through
+ * the app's own actions, and read and write the database (as the signed-in user, under its
+ * access rules). Only their export contains it (see metro.config.js); never set with a cloud
+ * back end.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isEmbeddedAuth) return;
