@@ -223,7 +223,7 @@ describe('the catalogue under the stored documents', () => {
     const after = await testing.snapshot();
     expect(after).toEqual({
       'extra/content/treatments/ash': { name: 'Ashwagandha root' },
-      [`extra/content/treatments/ash/ratings/${rating.id}`]: { ratedBy: 'alice' },
+      [`extra/content/treatments/ash/ratings/${rating.id}`]: { ratedBy: 'alice', rating: 5 },
       'extra/content/treatments/new': { name: 'New' },
       'users/alice': { name: 'Alice' },
       'votes/p1/choices/c1': { choice: 'Tea', votes: ['alice'] },
