@@ -10,20 +10,22 @@ afterEach(() => {
 });
 
 describe('ModalBox', () => {
-  // A phone draws a dialog in a window of its own, above the app's toast host.
-  it.each(['ios', 'android'] as const)(
-    'on %s carries a toast host, so a toast shows above the dialog',
-    async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      render(
-        <ModalBox visible setVisible={() => {}} accessibilityLabel="Phone sign-in">
-          <Text>Phone Number</Text>
-        </ModalBox>,
-      );
-      await act(async () => showToast({ message: 'Invalid Number', type: 'error' }));
-      expect(screen.getByTestId('toast-error')).toHaveTextContent('Invalid Number');
-    },
-  );
+  // Android draws a dialog in a window above the app's toast host; iOS draws the toasts in a
+  // window above every dialog, and the browser in a layer above them.
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ] as const)('on %s carries %i toast hosts of its own', async (os, hosts) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <ModalBox visible setVisible={() => {}} accessibilityLabel="Phone sign-in">
+        <Text>Phone Number</Text>
+      </ModalBox>,
+    );
+    await act(async () => showToast({ message: 'Invalid Number', type: 'error' }));
+    expect(screen.queryAllByTestId('toast-error')).toHaveLength(hosts);
+  });
 
   it('names the dialog and its backdrop for screen readers', () => {
     render(

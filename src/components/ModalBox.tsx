@@ -47,8 +47,8 @@ export function ModalBox({
           {children}
         </View>
       </View>
-      {/* A dialog is a window of its own on phones, so it carries a toast host to show toasts above it. */}
-      {Platform.OS !== 'web' ? <ToastHost /> : null}
+      {/* An Android dialog is a window above the app's (iOS draws toasts in a window above all). */}
+      {Platform.OS === 'android' ? <ToastHost /> : null}
     </Modal>
   );
 }

@@ -5,7 +5,6 @@ import React from 'react';
 import { keys, TABS_ROUTE } from './keys';
 import { MainTabs } from './MainTabs';
 import { Screens } from './screenComponents';
-import { stackScreens } from './stackScreens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -15,13 +14,12 @@ export function MainStack() {
     <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={TABS_ROUTE} component={MainTabs} />
       <Stack.Screen name={keys.CAMERA_SCREEN} component={Screens.CameraScreen} />
-      {stackScreens(Stack, [keys.PRODUCT_SCREEN], {
-        [keys.PRODUCT_SCREEN]: {
-          component: Screens.ProductScreen,
-          // Enters from the bottom and covers the tabs on every platform.
-          options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
-        },
-      })}
+      <Stack.Screen
+        name={keys.PRODUCT_SCREEN}
+        component={Screens.ProductScreen}
+        // Enters from the bottom and covers the tabs on every platform.
+        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -7,7 +7,6 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import type { ScreenComponent } from './ScreenIndex';
-import { ToastHost } from '../app/toasts';
 
 export type NativeStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
@@ -27,15 +26,6 @@ export const noAndroidTransition: NativeStackNavigationOptions = {
   animation: Platform.OS === 'android' ? 'none' : 'default',
 };
 
-/**
- * Whether a screen is presented in a window of its own, above the root's toast host: iOS
- * presents modal screens that way.
- */
-export function opensOwnWindow(options: NativeStackNavigationOptions | undefined): boolean {
-  const presentation = options?.presentation;
-  return Platform.OS === 'ios' && presentation !== undefined && presentation !== 'card';
-}
-
 /** The screens of a stack, registered in the order of `routes`. */
 export function stackScreens<R extends string>(
   Stack: NativeStack,
@@ -44,16 +34,10 @@ export function stackScreens<R extends string>(
 ): React.ReactElement[] {
   return routes.map((name) => {
     const { component: Component, options, inputs } = entries[name];
-    const ownToasts = opensOwnWindow(options);
-    if (inputs || ownToasts) {
+    if (inputs) {
       return (
         <Stack.Screen key={name} name={name} options={options}>
-          {(props) => (
-            <>
-              <Component {...props} {...inputs} />
-              {ownToasts ? <ToastHost /> : null}
-            </>
-          )}
+          {(props) => <Component {...props} {...inputs} />}
         </Stack.Screen>
       );
     }
