@@ -25,7 +25,6 @@ export interface RoundIconButtonProps {
   horizontal?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  /** Needed when the button shows no text. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -42,7 +41,7 @@ export function RoundIconButton({
   horizontal = false,
   containerStyle,
   onPress,
-  accessibilityLabel = text,
+  accessibilityLabel,
   testID,
 }: RoundIconButtonProps) {
   return (
@@ -51,7 +50,7 @@ export function RoundIconButton({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? text}
       style={[styles.button, { flexDirection: horizontal ? 'row' : 'column' }, containerStyle]}
       testID={testID}
     >

@@ -7,7 +7,14 @@ export interface AppSettings {
   productAnalyticsToken: string;
   googleWebClientId: string;
   store: { iosAppId: string; androidPackageId: string };
-  site: { termsAndConditions: string; privacyPolicy: string; resources: string; download: string };
+  site: {
+    home: string;
+    termsAndConditions: string;
+    privacyPolicy: string;
+    resources: string;
+    download: string;
+  };
+  social: { twitter: string; facebook: string; instagram: string };
   storePage: string;
   media: {
     defaultProfilePicture: string;
@@ -23,7 +30,8 @@ const EMPTY: AppSettings = {
   productAnalyticsToken: '',
   googleWebClientId: '',
   store: { iosAppId: '', androidPackageId: '' },
-  site: { termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
+  site: { home: '', termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
+  social: { twitter: '', facebook: '', instagram: '' },
   storePage: '',
   media: {
     defaultProfilePicture: '',
@@ -48,12 +56,8 @@ function webOrigin(): string | undefined {
 
 function sitePages(site: AppSettings['site']): AppSettings['site'] {
   const origin = webOrigin();
-  return {
-    termsAndConditions: sitePageAddress(site.termsAndConditions, origin),
-    privacyPolicy: sitePageAddress(site.privacyPolicy, origin),
-    resources: sitePageAddress(site.resources, origin),
-    download: sitePageAddress(site.download, origin),
-  };
+  const entries = Object.entries(site).map(([key, value]) => [key, sitePageAddress(value, origin)]);
+  return Object.fromEntries(entries) as AppSettings['site'];
 }
 
 function read(): AppSettings {
@@ -65,6 +69,7 @@ function read(): AppSettings {
     search: { ...EMPTY.search, ...raw.search },
     store: { ...EMPTY.store, ...raw.store },
     site: sitePages({ ...EMPTY.site, ...raw.site }),
+    social: { ...EMPTY.social, ...raw.social },
     media: { ...EMPTY.media, ...raw.media },
   };
 }
