@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,6 +15,7 @@ import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
 import { ToastHost } from './toasts';
 
@@ -35,7 +35,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <Provider store={store}>
           <AppColumn>
             <PersistGate persistor={persistor} loading={null}>
@@ -48,7 +48,7 @@ export default function App() {
             <ToastHost />
           </TopLayer>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <StatusBar hidden={Platform.OS === 'ios'} />
     </SafeAreaProvider>
   );

@@ -7,9 +7,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { BottomSheetHost } from '../components/BottomSheet';
 import { createLinking } from '../navigation/linking';
-import { MainStack } from '../navigation/MainStack';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import { auth } from '../platform/auth';
 import { messaging, type RemoteMessage } from '../platform/push';
@@ -29,6 +28,9 @@ import {
 // On the web the address follows the screen, so Back, Forward and a reload stay in the app.
 const linking = Platform.OS === 'web' ? createLinking() : undefined;
 const documentTitle = { formatter: () => 'Tovarelle' };
+
+// Loaded on demand: a first visit starts on the signed-out screens.
+const SignedInRoot = lazyScreen(() => import('../navigation/SignedInRoot'), 'SignedInRoot');
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -126,7 +128,7 @@ export default function AppNavigator() {
       onReady={() => onNavigationReady(dispatch, tracker(), navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker().change(navigationRef.getCurrentRoute()?.name)}
     >
-      <BottomSheetHost>{signedIn ? <MainStack /> : <SignedOutStack />}</BottomSheetHost>
+      {signedIn ? <SignedInRoot /> : <SignedOutStack />}
     </NavigationContainer>
   );
 }
