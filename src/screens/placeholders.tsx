@@ -35,7 +35,6 @@ export const MISSING_SCREENS = [
   'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'SelectTreatmentScreen',
   'SuggestionsScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',
