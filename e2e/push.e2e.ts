@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -25,6 +26,7 @@ describe('a reminder push', () => {
 
     await page.getByTestId('treatment-completed-screen').waitFor();
     await screenshot(page, 'push-feedback');
+    await expectAccessible(page, 'dose feedback');
     expect(errors).toEqual([]);
   });
 });
