@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -48,6 +49,7 @@ describe('dose feedback', () => {
     await page.getByTestId('star-4').click();
     await page.getByTestId('treatment-completed-comment').fill('Settles my stomach after meals.');
     await screenshot(page, 'dose-feedback');
+    await expectAccessible(page, 'dose feedback');
 
     await page.getByTestId('video-review-record').click();
     await page.getByTestId('camera-screen').waitFor();
@@ -60,6 +62,7 @@ describe('dose feedback', () => {
     await page.getByTestId('camera-recording-ring').waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, 'camera-recording');
+    await expectAccessible(page, 'camera');
     await page.getByTestId('camera-record').click();
 
     const review = page.getByTestId('video-review');
@@ -129,6 +132,7 @@ describe('dose feedback', () => {
     await page.getByTestId('camera-permission-camera-hint').waitFor();
     await page.getByTestId('camera-permission-microphone').waitFor();
     await screenshot(page, 'camera-permissions');
+    await expectAccessible(page, 'camera permissions');
     await page.getByTestId('camera-permission-microphone-check').click();
     await page.getByTestId('camera-permission-microphone').waitFor({ state: 'detached' });
     await expect(page.getByTestId('camera-permission-camera').isVisible()).resolves.toBe(true);

@@ -29,6 +29,7 @@ export function CheckBox({
       style={[styles.row, containerStyle]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? title}
       hitSlop={8}
       testID={testID}

@@ -30,6 +30,7 @@ export function StarRating({ total, onRate, style }: StarRatingProps) {
           onPress={() => setPicked(i)}
           accessibilityRole="radio"
           accessibilityState={{ checked: i === picked }}
+          aria-checked={i === picked}
           accessibilityLabel={`${i + 1} ${i === 0 ? 'star' : 'stars'}`}
           testID={`star-${i + 1}`}
         >
