@@ -1,6 +1,7 @@
 import {
   AntDesign,
   Entypo,
+  EvilIcons,
   Feather,
   FontAwesome,
   FontAwesome5,
@@ -24,6 +25,7 @@ export const ICON_SETS = {
   Ionicons,
   FontAwesome5,
   Foundation,
+  EvilIcons,
 } as const;
 
 export type IconSet = keyof typeof ICON_SETS;

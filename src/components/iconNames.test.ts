@@ -18,7 +18,7 @@ function glyphMap(set: IconSet): Record<string, number> {
 }
 
 describe('every glyph the app draws exists in its set', () => {
-  it('lists exactly the ten icon sets', () => {
+  it('lists exactly the icon sets AppIcon knows', () => {
     expect(Object.keys(APP_ICON_NAMES).sort()).toEqual(Object.keys(ICON_SETS).sort());
   });
 
