@@ -37,3 +37,13 @@ export { packagedMedia, VideoPlayer } from './VideoPlayer';
 export type { MediaSource, PackagedMedia, VideoPlayerProps } from './VideoPlayer';
 export { sanitizeHtml } from './webview/sanitizeHtml';
 export { isHttpUrl, openExternalLink } from './webview/safeUrl';
+export {
+  flattenSearchResults,
+  HeaderSearchBar,
+  hitId,
+  routeForTreatmentHit,
+  SEARCH_BAR_HEIGHT,
+  TopSearchBar,
+  TYPEAHEAD_DELAY_MS,
+} from './SearchBars';
+export type { HitRoute, SearchHit, TopSearchBarProps } from './SearchBars';
