@@ -10,21 +10,26 @@ interface HeartProps {
   inList: boolean;
   onPress: () => void;
   productName?: string;
-  /** 'ring': a bordered circle that fills when on the list; 'disc': a green disc whose heart darkens. */
-  look: 'ring' | 'disc';
+  /**
+   * 'ring': a bordered circle that fills when on the list; 'solid': a dark circle whose heart
+   * shows while on the list; 'disc': a green disc whose heart darkens.
+   */
+  look: 'ring' | 'solid' | 'disc';
   size?: number;
 }
 
 /** The shopping-list toggle of a product card. */
 export function ProductHeart({ inList, onPress, productName, look, size = 20 }: HeartProps) {
-  const ring = look === 'ring';
-  const iconColor = ring
-    ? inList
-      ? COLORS.WHITE
-      : COLORS.PUREBLACK
-    : inList
-      ? COLORS.BLACK
-      : COLORS.WHITE;
+  const ring = look !== 'disc';
+  const iconColor =
+    look === 'disc'
+      ? inList
+        ? COLORS.BLACK
+        : COLORS.WHITE
+      : inList
+        ? COLORS.WHITE
+        : COLORS.PUREBLACK;
+  const fill = look === 'solid' || inList ? COLORS.PUREBLACK : COLORS.WHITE;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -38,14 +43,14 @@ export function ProductHeart({ inList, onPress, productName, look, size = 20 }: 
       style={[
         styles.heart,
         ring
-          ? [styles.ring, { backgroundColor: inList ? COLORS.PUREBLACK : COLORS.WHITE }]
+          ? [styles.ring, { backgroundColor: fill }]
           : [styles.disc, { width: size + 14, height: size + 14, borderRadius: (size + 14) / 2 }],
       ]}
       testID="product-heart"
     >
       <AppIcon
         iconType="AntDesign"
-        name={ring && !inList ? 'hearto' : 'heart'}
+        name={look === 'ring' && !inList ? 'hearto' : 'heart'}
         size={size}
         color={iconColor}
       />

@@ -12,3 +12,4 @@ export {
   useOpenShop,
   useShoppingList,
 } from './useShoppingList';
+export { FullProductLayout, ProductDivider } from './FullProductLayout';
