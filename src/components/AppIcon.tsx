@@ -39,6 +39,8 @@ export interface AppIconProps {
   onPress?: () => void;
   hitSlop?: Insets | number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Names a pressable icon for screen readers and keyboard users. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -62,6 +64,7 @@ export function AppIcon({
   onPress,
   hitSlop,
   containerStyle,
+  accessibilityLabel,
   testID,
 }: AppIconProps) {
   const Glyph = isIconSet(iconType) ? (ICON_SETS[iconType] as unknown as GlyphComponent) : null;
@@ -70,7 +73,14 @@ export function AppIcon({
 
   if (onPress) {
     return (
-      <TouchableOpacity onPress={onPress} hitSlop={hitSlop} style={containerStyle} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        hitSlop={hitSlop}
+        style={containerStyle}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
         {glyph}
       </TouchableOpacity>
     );

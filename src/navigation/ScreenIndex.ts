@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
 export type ScreenComponent = React.ComponentType<any>;
@@ -10,7 +11,7 @@ export type ScreenComponent = React.ComponentType<any>;
 export const ScreenIndex = {
   AddTreatmentScreen: Placeholders.AddTreatmentScreen,
   CameraScreen: Placeholders.CameraScreen,
-  CartScreen: Placeholders.CartScreen,
+  CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
   CommunityScreen: Placeholders.CommunityScreen,
   CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
   ConditionContentScreen: Placeholders.ConditionContentScreen,

@@ -1,4 +1,5 @@
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
@@ -16,12 +17,21 @@ export const Screens = {
   NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
   PressurePointScreen: Placeholders.PressurePointScreen,
   PressurePointsScreen: Placeholders.PressurePointsScreen,
-  ProductScreen: Placeholders.ProductScreen,
-  ProductsCartScreen: Placeholders.ProductsCartScreen,
-  RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
-  RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
+  ProductScreen: lazyScreen(() => import('../screens/app/Products/ProductScreen'), 'ProductScreen'),
+  ProductsCartScreen: lazyScreen(
+    () => import('../screens/app/Supplements/ProductsCartScreen'),
+    'ProductsCartScreen',
+  ),
+  RelatedFoodSupplementsScreen: lazyScreen(
+    () => import('../screens/app/Supplements/RelatedFoodSupplementsScreen'),
+    'RelatedFoodSupplementsScreen',
+  ),
+  RelatedFoodSupplementsSectionScreen: lazyScreen(
+    () => import('../screens/app/Supplements/RelatedFoodSupplementsSectionScreen'),
+    'RelatedFoodSupplementsSectionScreen',
+  ),
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
   SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
   SupplementsScreen: Placeholders.SupplementsScreen,
-  WebScreen: Placeholders.WebScreen,
+  WebScreen: lazyScreen(() => import('../screens/app/Products/WebScreen'), 'WebScreen'),
 } satisfies Record<string, ScreenComponent>;

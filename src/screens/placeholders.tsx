@@ -13,7 +13,6 @@ export const MISSING_SCREENS = [
   'AppOverviewVideoScreen',
   'BotScreen',
   'CameraScreen',
-  'CartScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'CompletedFlowDetailsScreen',
@@ -32,12 +31,8 @@ export const MISSING_SCREENS = [
   'PreQuestionsScreen',
   'PressurePointScreen',
   'PressurePointsScreen',
-  'ProductScreen',
-  'ProductsCartScreen',
   'ProfileScreen',
   'QuestionScreen',
-  'RelatedFoodSupplementsScreen',
-  'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
   'SelectTreatmentScreen',
@@ -47,7 +42,6 @@ export const MISSING_SCREENS = [
   'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
-  'WebScreen',
 ] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];

@@ -44,6 +44,7 @@ export function ProductScreen({ route }: ProductScreenProps) {
           size={30}
           color={COLORS.PRIMARY}
           onPress={goBack}
+          accessibilityLabel="Close"
           testID="product-close"
         />
       </View>

@@ -58,6 +58,7 @@ export function WebScreen({ route }: WebScreenProps) {
           color={COLORS.PRIMARY}
           onPress={goBack}
           containerStyle={styles.close}
+          accessibilityLabel="Close"
           testID="web-close"
         />
         {title ? (
@@ -113,16 +114,15 @@ export function WebScreen({ route }: WebScreenProps) {
 
 function BarIcon({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
   return (
-    <View accessibilityLabel={label} accessibilityRole="button">
-      <AppIcon
-        iconType="EvilIcons"
-        name={name}
-        size={40}
-        color={COLORS.PRIMARY}
-        onPress={onPress}
-        testID={`web-${name}`}
-      />
-    </View>
+    <AppIcon
+      iconType="EvilIcons"
+      name={name}
+      size={40}
+      color={COLORS.PRIMARY}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={`web-${name}`}
+    />
   );
 }
 
