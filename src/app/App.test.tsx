@@ -33,6 +33,7 @@ describe('App', () => {
       authenticateUser,
       logoutUser,
       addToCart,
+      navigate: expect.any(Function),
     });
   });
 });

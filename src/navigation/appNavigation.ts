@@ -1,10 +1,11 @@
 import {
+  NavigationContainerRefContext,
   useNavigation,
   type NavigationAction,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import type { RouteName } from './keys';
 import { resolveRoute, type NavState } from './resolveRoute';
@@ -36,17 +37,26 @@ function rootStateOf(navigation: ScreenNavigation): NavState | undefined {
 
 /**
  * Opens the route `name` for the screen that owns `navigation`. Returns false, changing nothing,
- * when no navigator takes the route.
+ * when no navigator takes the route. With the navigation container, routes that only another
+ * tab's stack takes can be reached from the root stack too: a navigator's own state does not
+ * hold the states of the navigators nested in it, and only the container reaches every stack.
  */
 export function navigateTo(
   navigation: ScreenNavigation,
   name: RouteName,
   params?: object,
+  container?: NavigationRefLike | null,
 ): boolean {
   const own = navigation.getState() as NavState | undefined;
-  const resolved = resolveRoute(rootStateOf(navigation), { name, params, from: own?.key });
+  const whole = container?.isReady() ? container.getRootState() : undefined;
+  const resolved = resolveRoute(whole ?? rootStateOf(navigation), {
+    name,
+    params,
+    from: own?.key,
+  });
   if (!resolved) return false;
-  resolved.actions.forEach((action) => navigation.dispatch(action));
+  const dispatcher = resolved.via === 'tab' && whole ? container! : navigation;
+  resolved.actions.forEach((action) => dispatcher.dispatch(action));
   return true;
 }
 
@@ -74,14 +84,16 @@ export interface AppNavigation {
 /** The navigation helpers of the screen this is called in. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const container = useContext(NavigationContainerRefContext) as NavigationRefLike | undefined;
   return useMemo(
     () => ({
-      navigate: (name: RouteName, params?: object) => navigateTo(navigation, name, params),
+      navigate: (name: RouteName, params?: object) =>
+        navigateTo(navigation, name, params, container),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       navigation,
     }),
-    [navigation],
+    [navigation, container],
   );
 }
