@@ -57,8 +57,8 @@ describe('products and the shopping list', () => {
     await shop.waitForURL(SHOP_URL);
     expect(await shop.evaluate(() => window.opener)).toBeNull();
     await shop.close();
-    await page.getByTestId('product-screen').waitFor();
-    await page.getByTestId('product-close').click();
+    // The browser took the place of the product page and has closed again.
+    await page.getByTestId('web-screen').waitFor({ state: 'detached' });
 
     await page.getByTestId('cart-tab-icon-badge').first().getByText('1').waitFor();
     await page.getByTestId('tab-CART_STACK').click();
