@@ -37,26 +37,18 @@ function rootStateOf(navigation: ScreenNavigation): NavState | undefined {
 
 /**
  * Opens the route `name` for the screen that owns `navigation`. Returns false, changing nothing,
- * when no navigator takes the route. With the navigation container, routes that only another
- * tab's stack takes can be reached from the root stack too: a navigator's own state does not
- * hold the states of the navigators nested in it, and only the container reaches every stack.
+ * when no navigator takes the route.
  */
 export function navigateTo(
   navigation: ScreenNavigation,
   name: RouteName,
   params?: object,
-  container?: NavigationRefLike | null,
+  rootState: NavState | undefined = rootStateOf(navigation),
 ): boolean {
   const own = navigation.getState() as NavState | undefined;
-  const whole = container?.isReady() ? container.getRootState() : undefined;
-  const resolved = resolveRoute(whole ?? rootStateOf(navigation), {
-    name,
-    params,
-    from: own?.key,
-  });
+  const resolved = resolveRoute(rootState, { name, params, from: own?.key });
   if (!resolved) return false;
-  const dispatcher = resolved.via === 'tab' && whole ? container! : navigation;
-  resolved.actions.forEach((action) => dispatcher.dispatch(action));
+  resolved.actions.forEach((action) => navigation.dispatch(action));
   return true;
 }
 
@@ -84,16 +76,23 @@ export interface AppNavigation {
 /** The navigation helpers of the screen this is called in. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const container = useContext(NavigationContainerRefContext) as NavigationRefLike | undefined;
+  const container = useContext(NavigationContainerRefContext);
   return useMemo(
     () => ({
+      // A nested stack's first state reaches its parents' `getState` only with its first change,
+      // so the container's root state is the complete picture.
       navigate: (name: RouteName, params?: object) =>
-        navigateTo(navigation, name, params, container),
+        navigateTo(
+          navigation,
+          name,
+          params,
+          container?.isReady() ? (container.getRootState() as NavState) : undefined,
+        ),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       navigation,
     }),
-    [navigation, container],
+    [container, navigation],
   );
 }
