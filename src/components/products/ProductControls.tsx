@@ -130,7 +130,10 @@ interface ConditionChipProps {
 export function ConditionChip({ conditionName, size, inset }: ConditionChipProps) {
   const name = conditionName ?? 'General Health';
   return (
-    <View style={[styles.condition, { paddingVertical: name === 'PMS' ? 12 : inset }]}>
+    <View
+      style={[styles.condition, { paddingVertical: name === 'PMS' ? 12 : inset }]}
+      testID="condition-chip"
+    >
       <AppText variant="body2" size={size} color={COLORS.BLACK} numberOfLines={1} center>
         {name}
       </AppText>
