@@ -1,20 +1,24 @@
 import React from 'react';
-import { Platform, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { FallbackImage } from '../FallbackImage';
 import { defaultProductIcon } from '../../constants/AppConstants';
 import { COLORS, SCREEN_WIDTH, SPACING } from '../../theme/Theme';
 import { CertificationBadges } from './CertificationBadges';
-import { BuyButton, ConditionChip, ProductHeart, ProductTags } from './ProductControls';
-import { estimatedCostLine, shortProductName } from './productDisplay';
+import {
+  CardTouchable,
+  ConditionChip,
+  ProductTags,
+  SmallCardActions,
+  SmallCardName,
+} from './ProductControls';
+import { estimatedCostLine } from './productDisplay';
 import { useProductCard, type ProductCardProps } from './useProductCard';
 
 export interface CompactProductCardProps extends ProductCardProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-const android = Platform.OS === 'android';
 
 /** A product row with a round picture (default), or a tall card when vertical. */
 export function CompactProductCard(props: CompactProductCardProps) {
@@ -29,43 +33,25 @@ export function CompactProductCard(props: CompactProductCardProps) {
   ) : (
     <View style={styles.picture} />
   );
-  const name = android ? (
-    <View style={styles.androidName}>
-      <AppText size={14} center={verticle}>
-        {shortProductName(product.name)}
-      </AppText>
-    </View>
-  ) : (
-    <AppText size={14} numberOfLines={2} center={verticle} style={verticle ? null : styles.flex}>
-      {product.name}
-    </AppText>
-  );
-  const controls = (
-    <>
-      <ProductHeart
-        look="disc"
-        size={18}
-        inList={inList}
-        onPress={pressHeart}
-        productName={product.name}
-      />
-      <BuyButton
-        look="button"
-        height={32}
-        radius={8}
-        onPress={pressBuy}
-        productName={product.name}
-      />
-    </>
+  const name = <SmallCardName name={product.name} size={14} center={verticle} grow={!verticle} />;
+  const actions = (
+    <SmallCardActions
+      inList={inList}
+      onHeart={pressHeart}
+      onBuy={pressBuy}
+      productName={product.name}
+      heartSize={18}
+      buyHeight={32}
+      buyRadius={8}
+      style={verticle ? styles.centred : null}
+    />
   );
 
   if (verticle) {
     return (
-      <TouchableOpacity
-        activeOpacity={1}
+      <CardTouchable
+        productName={product.name}
         onPress={pressCard}
-        accessibilityRole="button"
-        accessibilityLabel={product.name}
         style={styles.card}
         testID={`compact-product-card-${product.id}`}
       >
@@ -78,18 +64,16 @@ export function CompactProductCard(props: CompactProductCardProps) {
           </AppText>
           <ProductTags tags={product.productTags?.slice(0, 1)} style={styles.centred} />
           <View style={styles.flex} />
-          <View style={[styles.controls, styles.centred]}>{controls}</View>
+          {actions}
         </View>
-      </TouchableOpacity>
+      </CardTouchable>
     );
   }
 
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <CardTouchable
+      productName={product.name}
       onPress={pressCard}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
       testID={`compact-product-card-${product.id}`}
     >
       <View style={[styles.rowContent, containerStyle]}>
@@ -105,20 +89,18 @@ export function CompactProductCard(props: CompactProductCardProps) {
             <CertificationBadges product={product} iconMargin={3} />
           </View>
           <View style={styles.flex} />
-          <View style={styles.controls}>{controls}</View>
+          {actions}
         </View>
         <ProductTags tags={product.productTags} style={styles.rowTags} />
       </View>
-    </TouchableOpacity>
+    </CardTouchable>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  androidName: { width: SCREEN_WIDTH * 0.4 },
   flex: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   card: {
     backgroundColor: COLORS.WHITE,
     borderWidth: 1,

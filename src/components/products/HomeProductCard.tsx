@@ -1,12 +1,18 @@
 import React from 'react';
-import { Platform, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { FallbackImage } from '../FallbackImage';
 import { Images } from '../../constants/Images';
-import { COLORS, SCREEN_WIDTH, SPACING } from '../../theme/Theme';
-import { BuyButton, ConditionChip, ProductHeart, ProductTags } from './ProductControls';
-import { estimatedCostLine, shortProductName } from './productDisplay';
+import { COLORS, SPACING } from '../../theme/Theme';
+import {
+  CardTouchable,
+  ConditionChip,
+  ProductTags,
+  SmallCardActions,
+  SmallCardName,
+} from './ProductControls';
+import { estimatedCostLine } from './productDisplay';
 import { useProductCard, type ProductCardProps } from './useProductCard';
 
 export interface HomeProductCardProps extends ProductCardProps {
@@ -21,17 +27,7 @@ export function HomeProductCard(props: HomeProductCardProps) {
   const { inList, pressCard, pressBuy, pressHeart } = useProductCard('home', props);
   if (!product) return null;
 
-  const name = android ? (
-    <View style={styles.androidName}>
-      <AppText size={13} center={verticle}>
-        {shortProductName(product.name)}
-      </AppText>
-    </View>
-  ) : (
-    <AppText size={11} numberOfLines={2} center={verticle}>
-      {product.name}
-    </AppText>
-  );
+  const name = <SmallCardName name={product.name} size={android ? 13 : 11} center={verticle} />;
   const picture = (
     <FallbackImage
       sourceUri={product.image}
@@ -48,11 +44,9 @@ export function HomeProductCard(props: HomeProductCardProps) {
 
   if (!verticle) {
     return (
-      <TouchableOpacity
-        activeOpacity={1}
+      <CardTouchable
+        productName={product.name}
         onPress={pressCard}
-        accessibilityRole="button"
-        accessibilityLabel={product.name}
         style={[styles.row, containerStyle]}
         testID={`home-product-card-${product.id}`}
       >
@@ -61,16 +55,14 @@ export function HomeProductCard(props: HomeProductCardProps) {
           {name}
           {cost}
         </View>
-      </TouchableOpacity>
+      </CardTouchable>
     );
   }
 
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <CardTouchable
+      productName={product.name}
       onPress={pressCard}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
       style={styles.card}
       testID={`home-product-card-${product.id}`}
     >
@@ -81,25 +73,19 @@ export function HomeProductCard(props: HomeProductCardProps) {
         {cost}
         <ProductTags tags={product.productTags?.slice(0, 1)} size={10} style={styles.centred} />
         <View style={styles.flex} />
-        <View style={styles.actions}>
-          <ProductHeart
-            look="disc"
-            size={14.4}
-            inList={inList}
-            onPress={pressHeart}
-            productName={product.name}
-          />
-          <BuyButton
-            look="button"
-            height={25.6}
-            radius={7.2}
-            textSize={12}
-            onPress={pressBuy}
-            productName={product.name}
-          />
-        </View>
+        <SmallCardActions
+          inList={inList}
+          onHeart={pressHeart}
+          onBuy={pressBuy}
+          productName={product.name}
+          heartSize={14.4}
+          buyHeight={25.6}
+          buyRadius={7.2}
+          buyTextSize={12}
+          style={styles.actions}
+        />
       </View>
-    </TouchableOpacity>
+    </CardTouchable>
   );
 }
 
@@ -114,9 +100,8 @@ const styles = StyleSheet.create({
   content: { width: 128, height: 185, padding: SPACING.SMALL, gap: SPACING.XSMALL },
   centred: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 45, height: 45 },
-  androidName: { width: SCREEN_WIDTH * 0.4, alignSelf: 'center' },
   flex: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { justifyContent: 'space-between' },
   row: { width: '70%', flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
   rowTexts: { flex: 1 },
 });

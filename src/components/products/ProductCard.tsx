@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { BORDERS, COLORS, SPACING } from '../../theme/Theme';
 import { FullProductLayout, ProductDivider } from './FullProductLayout';
-import { ProductHeart, ProductTags } from './ProductControls';
+import { CardTouchable, ProductHeart, ProductTags } from './ProductControls';
 import { useProductCard, type ProductCardProps } from './useProductCard';
 
 export interface FullProductCardProps extends Omit<ProductCardProps, 'verticle'> {
@@ -17,11 +17,10 @@ export function ProductCard(props: FullProductCardProps) {
   if (!product) return null;
   return (
     <View>
-      <TouchableOpacity
-        activeOpacity={0.7}
+      <CardTouchable
+        feedback
+        productName={product.name}
         onPress={pressCard}
-        accessibilityRole="button"
-        accessibilityLabel={product.name}
         style={[styles.frame, containerStyle]}
         testID={`product-card-${product.id}`}
       >
@@ -38,7 +37,7 @@ export function ProductCard(props: FullProductCardProps) {
           }
           footer={<ProductTags tags={product.productTags} style={styles.tags} />}
         />
-      </TouchableOpacity>
+      </CardTouchable>
       <ProductDivider />
     </View>
   );

@@ -64,32 +64,37 @@ afterEach(() => {
 });
 
 // [name, card, what it stores for a product shown without condition or treatment, add event]
-const CARDS: [string, React.ReactElement, object, string | null][] = [
+const CARDS: [string, () => React.ReactElement, object, string | null][] = [
   [
     'ProductCard',
-    <ProductCard product={product} />,
+    () => <ProductCard product={product} />,
     { conditionName: 'N/A', treatmentName: 'N/A', treatmentId: 'N/A' },
     'User clicked add to cart in Unknown Page',
   ],
   [
     'vertical HomeProductCard',
-    <HomeProductCard product={product} verticle eventFromPage="Home" />,
+    () => <HomeProductCard product={product} verticle eventFromPage="Home" />,
     { conditionName: '', treatmentName: '', treatmentId: '' },
     null,
   ],
   [
     'CompactProductCard row',
-    <CompactProductCard product={product} eventFromPage="Remedy Detail View" />,
+    () => <CompactProductCard product={product} eventFromPage="Remedy Detail View" />,
     {},
     'User clicked add to cart in Remedy Detail View',
   ],
-  ['vertical CompactProductCard', <CompactProductCard product={product} verticle />, {}, null],
+  [
+    'vertical CompactProductCard',
+    () => <CompactProductCard product={product} verticle />,
+    {},
+    null,
+  ],
 ];
 
 describe.each(CARDS)('%s', (_, card, fields, addEvent) => {
   it('saves its item by the heart, at once, and takes it off again without an event', async () => {
     const track = jest.spyOn(Analytics.prototype, 'trackEvent');
-    const store = await renderCard(card);
+    const store = await renderCard(card());
 
     fireEvent.press(await addHeart());
     expect(await removeHeart()).toBeTruthy();
@@ -117,7 +122,7 @@ describe.each(CARDS)('%s', (_, card, fields, addEvent) => {
   });
 
   it('puts the heart back and says so when the write is refused', async () => {
-    const store = await renderCard(card);
+    const store = await renderCard(card());
     db.failNext(`users/${UID}/favorites/p1`, 'permission-denied');
 
     fireEvent.press(await addHeart());
@@ -133,14 +138,14 @@ describe('Buy', () => {
   it.each([
     [
       'ProductCard',
-      <ProductCard product={product} eventFromPage="Suggestion Screen" />,
+      () => <ProductCard product={product} eventFromPage="Suggestion Screen" />,
       'Suggestion Screen',
     ],
-    ['HomeProductCard', <HomeProductCard product={product} verticle />, 'Unknown Page'],
-    ['CompactProductCard', <CompactProductCard product={product} />, 'Unknown Page'],
+    ['HomeProductCard', () => <HomeProductCard product={product} verticle />, 'Unknown Page'],
+    ['CompactProductCard', () => <CompactProductCard product={product} />, 'Unknown Page'],
   ])('%s sends its Buy event', async (_, card, page) => {
     const track = jest.spyOn(Analytics.prototype, 'trackEvent');
-    await renderCard(card);
+    await renderCard(card());
     fireEvent.press(await screen.findByLabelText('Buy Chamomile Tea'));
     expect(track).toHaveBeenCalledWith(`User clicked "Buy" in ${page} `, {
       ProductId: 'p1',

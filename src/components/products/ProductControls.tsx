@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { Chip } from '../Chip';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../theme/Theme';
+import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../theme/Theme';
+import { shortProductName } from './productDisplay';
 
 interface HeartProps {
   inList: boolean;
@@ -96,6 +97,51 @@ export function BuyButton({ onPress, productName, look, height, radius, textSize
   );
 }
 
+interface SmallCardActionsProps {
+  inList: boolean;
+  onHeart: () => void;
+  onBuy: () => void;
+  productName?: string;
+  heartSize: number;
+  buyHeight: number;
+  buyRadius: number;
+  buyTextSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The heart on its green disc beside the green "Buy" button of the small cards. */
+export function SmallCardActions({
+  inList,
+  onHeart,
+  onBuy,
+  productName,
+  heartSize,
+  buyHeight,
+  buyRadius,
+  buyTextSize,
+  style,
+}: SmallCardActionsProps) {
+  return (
+    <View style={[styles.actions, style]}>
+      <ProductHeart
+        look="disc"
+        size={heartSize}
+        inList={inList}
+        onPress={onHeart}
+        productName={productName}
+      />
+      <BuyButton
+        look="button"
+        height={buyHeight}
+        radius={buyRadius}
+        textSize={buyTextSize}
+        onPress={onBuy}
+        productName={productName}
+      />
+    </View>
+  );
+}
+
 interface TagProps {
   tags: readonly string[] | undefined;
   size?: number;
@@ -141,7 +187,73 @@ export function ConditionChip({ conditionName, size, inset }: ConditionChipProps
   );
 }
 
+interface CardTouchableProps {
+  productName?: string;
+  onPress: () => void;
+  /** The platform's fading feedback; the small cards give none. */
+  feedback?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** The pressable frame of a product card. */
+export function CardTouchable({
+  productName,
+  onPress,
+  feedback = false,
+  style,
+  testID,
+  children,
+}: CardTouchableProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={feedback ? 0.7 : 1}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={productName}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const android = Platform.OS === 'android';
+
+/** The name on the small cards: cut to 25 characters on Android, two lines elsewhere. */
+export function SmallCardName({
+  name,
+  size,
+  center,
+  grow = false,
+}: {
+  name?: string;
+  size: number;
+  center: boolean;
+  grow?: boolean;
+}) {
+  if (android) {
+    return (
+      <View style={[styles.androidName, center ? styles.centredName : null]}>
+        <AppText size={size} center={center}>
+          {shortProductName(name)}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <AppText size={size} numberOfLines={2} center={center} style={grow ? styles.grow : null}>
+      {name}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
+  androidName: { width: SCREEN_WIDTH * 0.4 },
+  centredName: { alignSelf: 'center' },
+  grow: { flex: 1 },
   heart: { alignItems: 'center', justifyContent: 'center' },
   ring: { width: 35, height: 35, borderRadius: 18, borderWidth: 1, borderColor: COLORS.PUREBLACK },
   disc: { backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT },
@@ -164,6 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.SMALL },
   tag: { borderRadius: BORDERS.BIG, paddingVertical: SPACING.XSMALL },
   condition: {

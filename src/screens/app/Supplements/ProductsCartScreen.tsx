@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { AppText } from '../../../components/AppText';
 import { FallbackImage } from '../../../components/FallbackImage';
-import { useShoppingList } from '../../../components/products';
 import type { TreatmentContent } from '../../../backend/records';
 import { Images } from '../../../constants/Images';
 import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
-import { SelectableProductCard } from './SelectableProductCard';
+import { SelectableProductList } from './SelectableProductCard';
 import { SupplementsHeader } from './SupplementsHeader';
 import { choiceHeader, pressSelectAll } from './supplementChoice';
 import { useTreatmentProducts } from './useSupplementData';
@@ -28,7 +27,6 @@ export function ProductsCartScreen({ route }: { route: { params?: ProductsCartPa
   const products = useTreatmentProducts(treatmentContent?.treatmentProducts);
   const [selection, setSelection] = useState<string[]>(productIdPassed ? [productIdPassed] : []);
   const [allSelected, setAllSelected] = useState(false);
-  const list = useShoppingList();
 
   const selectAll = () => {
     const next = pressSelectAll(allSelected, products);
@@ -60,17 +58,12 @@ export function ProductsCartScreen({ route }: { route: { params?: ProductsCartPa
         />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-        {products.map((product) => (
-          <SelectableProductCard
-            key={product.id}
-            product={product}
-            products={products}
-            selectedProducts={selection}
-            setSelectedProducts={setSelection}
-            treatmentName={treatmentName}
-            onDeletePress={() => void list.remove(product.id)}
-          />
-        ))}
+        <SelectableProductList
+          products={products}
+          selection={selection}
+          setSelection={setSelection}
+          treatmentName={treatmentName}
+        />
       </ScrollView>
     </View>
   );

@@ -12,6 +12,7 @@ import {
   ProductTags,
   plainCostLine,
   useOpenShop,
+  useShoppingList,
 } from '../../../components/products';
 import type { Product } from '../../../backend/records';
 import { defaultProductIcon } from '../../../constants/AppConstants';
@@ -126,6 +127,36 @@ export function SelectableProductCard({
       </View>
     </View>
   );
+}
+
+/** One card per product, sharing one choice; the trash icon takes a product off the list. */
+export function SelectableProductList({
+  products,
+  selection,
+  setSelection,
+  treatmentName,
+  cardStyle,
+}: {
+  products: readonly Product[];
+  selection: readonly string[];
+  setSelection: (selection: string[]) => void;
+  treatmentName?: string;
+  cardStyle?: StyleProp<ViewStyle>;
+}) {
+  const list = useShoppingList();
+  return products.map((product, index) => (
+    <SelectableProductCard
+      // A product two recommended treatments share is listed twice.
+      key={`${product.id}-${index}`}
+      product={product}
+      products={products}
+      selectedProducts={selection}
+      setSelectedProducts={setSelection}
+      treatmentName={treatmentName}
+      onDeletePress={() => void list.remove(product.id)}
+      style={cardStyle}
+    />
+  ));
 }
 
 /** The look of the inline lists: no shadow, a thin rule under each card. */

@@ -5,14 +5,13 @@ import { AppIcon } from '../../../components/AppIcon';
 import { AppText } from '../../../components/AppText';
 import { Card } from '../../../components/Card';
 import { FallbackImage } from '../../../components/FallbackImage';
-import { useShoppingList } from '../../../components/products';
 import type { Product, TreatmentContent } from '../../../backend/records';
 import { Images } from '../../../constants/Images';
 import { keys } from '../../../navigation/keys';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import type { WellnessEntry } from '../../../store/models';
 import { SPACING } from '../../../theme/Theme';
-import { SelectableProductCard, flatCardStyle } from './SelectableProductCard';
+import { SelectableProductList, flatCardStyle } from './SelectableProductCard';
 import { entryTitle } from './supplementChoice';
 import { useConditionName, useTreatmentProducts } from './useSupplementData';
 
@@ -110,22 +109,15 @@ function SelectableList({
   initialSelection: string[];
 }) {
   const [selection, setSelection] = useState(initialSelection);
-  const list = useShoppingList();
   return (
     <View>
-      {products.map((product, index) => (
-        <SelectableProductCard
-          // A product two recommended treatments share is listed twice.
-          key={`${product.id}-${index}`}
-          product={product}
-          products={products}
-          selectedProducts={selection}
-          setSelectedProducts={setSelection}
-          treatmentName={treatmentName}
-          onDeletePress={() => void list.remove(product.id)}
-          style={flatCardStyle}
-        />
-      ))}
+      <SelectableProductList
+        products={products}
+        selection={selection}
+        setSelection={setSelection}
+        treatmentName={treatmentName}
+        cardStyle={flatCardStyle}
+      />
     </View>
   );
 }
