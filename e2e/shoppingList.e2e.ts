@@ -82,4 +82,57 @@ describe('products and the shopping list', () => {
     await page.getByTestId('tab-CONDITIONS_STACK').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('chooses supplements for a treatment and from the default recommendations', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Supplement Tester');
+    await page.getByTestId('tab-HOME_STACK').click();
+
+    // An empty wellness list: the default recommendations take the rows' place.
+    await inApp(page, `(h) => h.navigate('RELATED_FOOD_SUPPLEMENTS', {})`);
+    const tea = page.getByTestId('selectable-product-p-chamomile-tea');
+    await tea.waitFor({ timeout: 30000 });
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'related-supplements');
+
+    await tea.getByRole('checkbox').click();
+    await tea.getByText('+ Wellness List').click();
+    await page.getByText('This product has been added to your favorites').first().waitFor();
+    await page.getByTestId('cart-tab-icon-badge').first().getByText('1').waitFor();
+
+    await inApp(
+      page,
+      `(h) => h.navigate('PRODUCTS_CART_SCREEN', {
+        treatmentContent: { id: 'chamomile', name: 'Chamomile', treatmentProducts: ['p-chamomile-tea', 'p-sleep-tea-blend'] },
+        treatmentName: 'Chamomile', conditionName: 'Insomnia', productIdPassed: 'p-sleep-tea-blend',
+      })`,
+    );
+    await page.getByText('Chamomile-Insomnia').waitFor();
+    await page
+      .getByTestId('products-cart-screen')
+      .getByTestId('selectable-product-p-sleep-tea-blend')
+      .waitFor();
+    await screenshot(page, 'supplement-choice');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('product cards in the widget gallery', () => {
+  it('draws every layout and explains the certifications in a sheet', async () => {
+    const { page, errors } = await openApp(browser, '/', process.env.TOVARELLE_GALLERY_URL);
+    const cards = page.getByTestId('gallery-product-cards');
+    await cards.waitFor({ timeout: 30000 });
+    await cards.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'product-cards');
+
+    await cards.getByTestId('certification-badges').first().click();
+    await page.getByText('Certified Organic').waitFor();
+    // The sheet lists all six in table order, though the card shows four icons.
+    await page.getByText('Certified Kosher').waitFor({ state: 'detached' });
+    await page.getByText('Gluten Free').waitFor();
+    await screenshot(page, 'certifications-sheet');
+    expect(errors).toEqual([]);
+  });
 });
