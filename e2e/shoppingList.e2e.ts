@@ -129,9 +129,10 @@ describe('product cards in the widget gallery', () => {
 
     await cards.getByTestId('certification-badges').first().click();
     await page.getByText('Certified Organic').waitFor();
-    // The sheet lists all six in table order, though the card shows four icons.
-    await page.getByText('Certified Kosher').waitFor({ state: 'detached' });
-    await page.getByText('Gluten Free').waitFor();
+    // The sheet lists all six, though the card shows four icons.
+    for (const name of ['100% Pure', 'Gluten Free', 'Kosher', 'USDA Organic', 'Vegan']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
     await screenshot(page, 'certifications-sheet');
     expect(errors).toEqual([]);
   });
