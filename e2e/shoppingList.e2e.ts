@@ -121,6 +121,11 @@ describe('products and the shopping list', () => {
 describe('product cards in the widget gallery', () => {
   it('draws every layout and explains the certifications in a sheet', async () => {
     const { page, errors } = await openApp(browser, '/', process.env.TOVARELLE_GALLERY_URL);
+    // The gallery's sample video lives on an outside host; answer it locally.
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }),
+    );
+    await page.reload();
     const cards = page.getByTestId('gallery-product-cards');
     await cards.waitFor({ timeout: 30000 });
     await cards.scrollIntoViewIfNeeded();
@@ -128,9 +133,16 @@ describe('product cards in the widget gallery', () => {
     await screenshot(page, 'product-cards');
 
     await cards.getByTestId('certification-badges').first().click();
-    await page.getByText('Certified Organic').waitFor();
     // The sheet lists all six, though the card shows four icons.
-    for (const name of ['100% Pure', 'Gluten Free', 'Kosher', 'USDA Organic', 'Vegan']) {
+    const names = [
+      '100% Pure',
+      'Certified Organic',
+      'Gluten Free',
+      'Kosher',
+      'USDA Organic',
+      'Vegan',
+    ];
+    for (const name of names) {
       await page.getByText(name, { exact: true }).waitFor();
     }
     await screenshot(page, 'certifications-sheet');
