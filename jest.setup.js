@@ -8,3 +8,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-webview', () => jest.requireActual('./src/components/webview/webViewMock'));
+// Unit tests keep the database's device store in memory; its own tests run the real stores.
+jest.mock('./src/platform/database/platformDocumentStore', () => {
+  const { createMemoryDocumentStore } = jest.requireActual(
+    './src/platform/database/documentStore',
+  );
+  const shared = createMemoryDocumentStore();
+  return { platformDocumentStore: () => shared };
+});

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: lint, formatting, types, unit tests, the web export and the browser journeys.
+# Every check: lint, formatting, types, unit tests, the web and phone exports and the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install-deps.sh
@@ -11,6 +11,15 @@ echo "== types"; npx tsc --noEmit
 results=$(mktemp -d)
 echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
 echo "== web export"; bash scripts/export-web.sh && TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
+echo "== phone bundles"
+# Android and iOS bundles, so code that only phones load (SQLite, web views, camera) compiles on every run.
+phone_out=$(mktemp -d)
+for platform in android ios; do
+  EXPO_OFFLINE=1 CI=1 npx expo export --platform "$platform" --output-dir "$phone_out/$platform" >"$phone_out/$platform.log" 2>&1 ||
+    { cat "$phone_out/$platform.log"; exit 1; }
+  grep -E "Bundled" "$phone_out/$platform.log" || true
+done
+rm -rf "$phone_out"
 echo "== browser tests"; npx jest --ci -c e2e/jest.config.js --json --outputFile="$results/e2e.json"
 node -e '
   const runs = process.argv.slice(1).map((f) => require(f));

@@ -29,7 +29,28 @@ import type {
   TreatmentContent,
   TreatmentPack,
 } from '../../src/backend/records';
-import { catalogue, catalogueCollections, catalogueDocuments, type Fields } from './index';
+import fs from 'fs';
+
+import { catalogueLoaders, loadCatalogue, type Fields } from './index';
+
+// The files themselves, read at once: each is named by its path with dots, a collection when
+// the path has an odd number of segments, else one document.
+const catalogueCollections: Record<string, Record<string, Fields>> = {};
+const catalogueDocuments: Record<string, Fields> = {};
+for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.json'))) {
+  const segments = file.slice(0, -'.json'.length).split('.');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const content = require(`./${file}`) as Record<string, unknown>;
+  if (segments.length % 2 === 1) {
+    catalogueCollections[segments.join('/')] = content as Record<string, Fields>;
+  } else {
+    catalogueDocuments[segments.join('/')] = content;
+  }
+}
+const catalogue: Record<string, Fields> = { ...catalogueDocuments };
+for (const [collectionPath, docs] of Object.entries(catalogueCollections)) {
+  for (const [id, fields] of Object.entries(docs)) catalogue[`${collectionPath}/${id}`] = fields;
+}
 
 // The ids of the app's certification table; products may name no others.
 const CERTIFICATION_IDS = new Set(
@@ -540,6 +561,14 @@ describe('the validators', () => {
     html(value, 'f', problems, IDS);
     if (expected) expect(problems.join('\n')).toContain(expected);
     else expect(problems).toEqual([]);
+  });
+});
+
+describe('loading the catalogue', () => {
+  it('loads every file, and only them, through the loader of its collection', async () => {
+    expect(await loadCatalogue()).toEqual(catalogue);
+    const collectionsOfFiles = new Set(Object.keys(catalogue).map((p) => p.replace(/\/[^/]+$/, '')));
+    expect(Object.keys(catalogueLoaders).sort()).toEqual([...collectionsOfFiles].sort());
   });
 });
 

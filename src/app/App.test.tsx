@@ -33,6 +33,7 @@ describe('App', () => {
       authenticateUser,
       logoutUser,
       addToCart,
+      database: expect.objectContaining({ writeBatch: expect.any(Function) }),
       navigate: expect.any(Function),
     });
   });

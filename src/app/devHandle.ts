@@ -1,6 +1,7 @@
 import { navigateFromOutside } from '../navigation/appNavigation';
 import type { RouteName } from '../navigation/keys';
 import { isEmbeddedAuth } from '../platform/auth';
+import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
 import { addToCart, authenticateUser, logoutUser, store } from '../store';
 import { appNavigationRef } from './AppNavigator';
 
@@ -11,8 +12,9 @@ function navigate(name: RouteName, params?: object): boolean {
 
 /**
  * A development aid of the embedded build: the browser console (and the browser tests) can
- * sign up, in and out through the app's own actions, and open a screen by its route name.
- * Never set with a cloud back end.
+ * sign up, in and out through the app's own actions, read and write the database (as the
+ * signed-in user, under its access rules) and open a screen by its route name. Never set with
+ * a cloud back end.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isEmbeddedAuth) return;
@@ -21,6 +23,7 @@ export function exposeDevelopmentHandle(): void {
     authenticateUser,
     logoutUser,
     addToCart,
+    database: { db: getFirestore(), doc, collection, getDoc, getDocs, writeBatch },
     navigate,
   };
 }

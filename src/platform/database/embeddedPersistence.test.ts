@@ -1,6 +1,8 @@
 import { createMemoryStorage } from '../storage';
+import { createMemoryDocumentStore, type DocumentStore } from './documentStore';
 import {
   addDoc,
+  catalogueOf,
   collection,
   configureEmbeddedDatabase,
   deleteDoc,
@@ -15,19 +17,19 @@ import {
   setDoc,
   Timestamp,
   updateDoc,
+  writeBatch,
+  type CatalogueSource,
   type DocumentsByPath,
 } from './index';
+import { storeKinds } from './storeTestSupport';
 import { failureCode, freshDatabase } from './testSupport';
 
 const db = getFirestore();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-/** Starts the database again on the same storage, as a new app launch does. */
-function restart(
-  storage: ReturnType<typeof createMemoryStorage>,
-  seed: Parameters<typeof configureEmbeddedDatabase>[0] = {},
-) {
-  configureEmbeddedDatabase({ storage, seed: null, ...seed });
+/** Starts the database again on the same document store, as a new app launch does. */
+function restart(documents: DocumentStore, seed: CatalogueSource | null = null) {
+  configureEmbeddedDatabase({ storage: createMemoryStorage(), documents, seed });
   setCurrentUid('alice');
 }
 
@@ -37,76 +39,95 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-describe('device storage', () => {
-  it('gives back the same records and timestamps after a restart', async () => {
-    const storage = freshDatabase('alice');
+describe.each(storeKinds)('the %s store', (_, open) => {
+  it('gives back everything written after it is closed and opened again', async () => {
+    const opened = await open();
+    restart(opened.documents);
     await setDoc(doc(db, 'users/alice'), {
       name: 'Alice',
       profileCompletedOn: serverTimestamp(),
       exact: new Timestamp(1706994300, 123456789),
       dateObj: new Date(1706994300123),
       looksLikeAMarker: { __ts: 'not a time' },
-      nested: { list: [{ at: Timestamp.fromMillis(5) }, 'x', 2, true, null] },
+      nested: {
+        list: [{ at: Timestamp.fromMillis(5) }, 'x', 2, true, null],
+        deep: { a: { b: 'é' } },
+      },
       notANumber: NaN,
+      infinite: -Infinity,
     });
-    await addDoc(collection(db, 'users/alice/diaries'), { title: 'Day', date: '03-02-2024' });
+    const batch = writeBatch(db);
+    for (const id of ['a b', 'ünï-cødé 🌿', "o'quote; DROP TABLE documents", '%_*']) {
+      batch.set(doc(db, 'users/alice/diaries', id), { title: id, date: '03-02-2024' });
+    }
+    await batch.commit();
+    await addDoc(collection(db, 'users/alice/diaries'), { title: 'Day' });
+    await deleteDoc(doc(db, 'users/alice/diaries/a b'));
     const before = await testing.snapshot();
 
-    restart(storage);
+    restart(await opened.reopen());
     const after = await testing.snapshot();
     expect(after).toEqual(before);
+    expect(Object.keys(after)).toHaveLength(5);
     const profile = after['users/alice'];
     expect(profile.profileCompletedOn).toBeInstanceOf(Timestamp);
     expect([profile.exact.seconds, profile.exact.nanoseconds]).toEqual([1706994300, 123456789]);
     expect(profile.dateObj.toMillis()).toBe(1706994300123);
     expect(profile.nested.list[0].at).toBeInstanceOf(Timestamp);
     expect(profile.looksLikeAMarker).toEqual({ __ts: 'not a time' });
+    expect(profile.notANumber).toBeNaN();
   });
 
-  it('writes back only the collection that changed', async () => {
-    const storage = freshDatabase('alice');
-    await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
+  it('keeps a batch over two collections whole', async () => {
+    const opened = await open();
+    restart(opened.documents);
+    const batch = writeBatch(db);
+    batch.set(doc(db, 'users/alice'), { name: 'Alice' });
+    batch.set(doc(db, 'users/alice/favorites/p1'), { id: 'p1' });
+    await batch.commit();
+    restart(await opened.reopen());
+    expect(Object.keys(await testing.snapshot())).toEqual([
+      'users/alice',
+      'users/alice/favorites/p1',
+    ]);
+  });
+});
+
+describe('device storage', () => {
+  function spiedStore() {
+    const documents = createMemoryDocumentStore();
+    return {
+      documents,
+      readCollection: jest.spyOn(documents, 'readCollection'),
+      write: jest.spyOn(documents, 'write'),
+    };
+  }
+
+  it('stores only the document written, whatever the size of its collection', async () => {
+    const { documents, write } = spiedStore();
+    restart(documents);
     await setDoc(doc(db, 'users/alice/treatments/t1'), { treatmentId: 'ash' });
-    const setItem = jest.spyOn(storage, 'setItem');
-    await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'x' });
-    expect(setItem).toHaveBeenCalledTimes(1);
-    expect(setItem.mock.calls[0][0]).toMatch(/users\/alice\/diaries$/);
-    expect(setItem.mock.calls[0][1]).not.toMatch(/treatmentId|Alice/);
-  });
-
-  it('forgets a deleted document after a restart', async () => {
-    const storage = freshDatabase('alice');
-    await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'x' });
-    await deleteDoc(doc(db, 'users/alice/diaries/d1'));
-    restart(storage);
-    expect(await testing.snapshot()).toEqual({});
-  });
-
-  it('loads once, lazily, on first access', async () => {
-    const storage = createMemoryStorage();
-    const getAllKeys = jest.spyOn(storage, 'getAllKeys');
-    restart(storage);
-    expect(getAllKeys).not.toHaveBeenCalled();
-    await Promise.all([getDoc(doc(db, 'users/alice')), getDocs(collection(db, 'reels'))]);
-    await getDoc(doc(db, 'users/alice'));
-    expect(getAllKeys).toHaveBeenCalledTimes(1);
+    await setDoc(doc(db, 'users/alice/treatments/t2'), { treatmentId: 'mint' });
+    write.mockClear();
+    await setDoc(doc(db, 'users/alice/treatments/t3'), { treatmentId: 'tea' });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write.mock.calls[0][0]).toEqual([
+      expect.objectContaining({ kind: 'put', path: 'users/alice/treatments/t3' }),
+    ]);
   });
 
   describe('reads a stored collection only when it is used', () => {
-    const collectionKeys = (getItem: jest.SpyInstance) =>
-      getItem.mock.calls
-        .map(([key]: [string]) => key)
-        .filter((key) => key.includes('/c/'))
-        .map((key) => key.slice(key.indexOf('/c/') + 3));
-
     async function restartWithThreeCollections() {
-      const storage = freshDatabase('alice');
+      const spied = spiedStore();
+      restart(spied.documents);
       await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
       await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'x' });
       await setDoc(doc(db, 'users/alice/treatments/t1'), { treatmentId: 'ash' });
-      restart(storage);
-      return { storage, getItem: jest.spyOn(storage, 'getItem') };
+      restart(spied.documents);
+      spied.readCollection.mockClear();
+      return spied;
     }
+    const readPaths = (spy: jest.SpyInstance) => spy.mock.calls.map(([path]) => path);
 
     it.each<[string, () => Promise<unknown>, string[]]>([
       ['a document read', () => getDoc(doc(db, 'users/alice')), ['users']],
@@ -120,15 +141,14 @@ describe('device storage', () => {
         () => setDoc(doc(db, 'users/alice/treatments/t2'), { treatmentId: 'mint' }),
         ['users/alice/treatments'],
       ],
-      ['a read of a collection never stored', () => getDocs(collection(db, 'reels')), []],
     ])('%s', async (_, run, expected) => {
-      const { getItem } = await restartWithThreeCollections();
+      const { readCollection } = await restartWithThreeCollections();
       await run();
-      expect(collectionKeys(getItem)).toEqual(expected);
+      expect(readPaths(readCollection)).toEqual(expected);
     });
 
     it('reads a collection once for calls at the same time, and a write keeps what it held', async () => {
-      const { storage, getItem } = await restartWithThreeCollections();
+      const { documents, readCollection } = await restartWithThreeCollections();
       const treatments = collection(db, 'users/alice/treatments');
       const [read] = await Promise.all([
         getDocs(treatments),
@@ -136,8 +156,8 @@ describe('device storage', () => {
         getDocs(treatments),
       ]);
       expect(read.docs.map((d) => d.id)).toContain('t1');
-      expect(collectionKeys(getItem)).toEqual(['users/alice/treatments']);
-      restart(storage);
+      expect(readPaths(readCollection)).toEqual(['users/alice/treatments']);
+      restart(documents);
       expect(Object.keys(await testing.snapshot())).toEqual([
         'users/alice',
         'users/alice/diaries/d1',
@@ -148,99 +168,102 @@ describe('device storage', () => {
   });
 
   it('fails with unavailable when storage cannot be read, writes nothing, and tries again', async () => {
-    const storage = createMemoryStorage();
-    jest.spyOn(storage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
-    const setItem = jest.spyOn(storage, 'setItem');
-    restart(storage);
+    const { documents, write, readCollection } = spiedStore();
+    readCollection.mockRejectedValueOnce(new Error('disk'));
+    restart(documents);
     expect(await failureCode(() => setDoc(doc(db, 'users/alice'), { a: 1 }))).toBe('unavailable');
-    expect(setItem).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
     await setDoc(doc(db, 'users/alice'), { a: 1 });
     expect((await getDoc(doc(db, 'users/alice'))).data()).toEqual({ a: 1 });
   });
-
-  it('skips a stored collection it cannot read and keeps the others', async () => {
-    const storage = freshDatabase('alice');
-    await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
-    await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'x' });
-    const broken = (await storage.getAllKeys()).find((k) => k.endsWith('users/alice/diaries'))!;
-    await storage.setItem(broken, '{not json');
-    restart(storage);
-    expect(Object.keys(await testing.snapshot())).toEqual(['users/alice']);
-  });
 });
 
-describe('seeding the catalogue', () => {
+describe('the catalogue under the stored documents', () => {
   const v1: DocumentsByPath = {
     'extra/content/treatments/ash': { name: 'Ashwagandha', createdAt: { __timestamp: 1000 } },
-    'extra/content/treatments/ash/ratings/sample': { ratedBy: 'bob' },
     'extra/content/treatments/old': { name: 'Old' },
     'votes/p1/choices/c1': { choice: 'Tea', votes: [] },
   };
   const v2: DocumentsByPath = {
     'extra/content/treatments/ash': { name: 'Ashwagandha root' },
-    'extra/content/treatments/ash/ratings/sample': { ratedBy: 'bob' },
     'extra/content/treatments/new': { name: 'New' },
     'votes/p1/choices/c1': { choice: 'Tea', votes: [] },
   };
 
-  it('seeds once, then re-seeds a new version without touching user records', async () => {
-    const storage = createMemoryStorage();
-    const load1 = jest.fn(() => v1);
-    restart(storage, { seed: { version: 1, load: load1 } });
-    const seeded = await testing.snapshot();
-    expect(Object.keys(seeded)).toEqual(Object.keys(v1).sort());
-    expect(seeded['extra/content/treatments/ash'].createdAt).toBeInstanceOf(Timestamp);
-    expect(seeded['extra/content/treatments/ash'].createdAt.toMillis()).toBe(1000);
+  function spiedCatalogue(documents: DocumentsByPath) {
+    const catalogue = catalogueOf(documents);
+    return { catalogue, load: jest.spyOn(catalogue, 'load') };
+  }
 
+  it('reads a catalogue collection on first touch, once, and copies none of it to storage', async () => {
+    const documents = createMemoryDocumentStore();
+    const { catalogue, load } = spiedCatalogue(v1);
+    restart(documents, catalogue);
+    expect(load).not.toHaveBeenCalled();
+    const [ash] = await Promise.all([
+      getDoc(doc(db, 'extra/content/treatments/ash')),
+      getDocs(collection(db, 'extra/content/treatments')),
+    ]);
+    expect((ash.get('createdAt') as Timestamp).toMillis()).toBe(1000);
+    expect(load.mock.calls).toEqual([['extra/content/treatments']]);
+    expect(await documents.readAll()).toEqual([]);
+  });
+
+  it('lays what the user writes over it, so a new catalogue needs no re-seed', async () => {
+    const documents = createMemoryDocumentStore();
+    restart(documents, catalogueOf(v1));
     await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
     const rating = await addDoc(collection(db, 'extra/content/treatments/ash/ratings'), {
       ratedBy: 'alice',
     });
+    await updateDoc(doc(db, 'votes/p1/choices/c1'), { votes: ['alice'] });
 
-    restart(storage, { seed: { version: 1, load: load1 } });
-    await testing.snapshot();
-    expect(load1).toHaveBeenCalledTimes(1);
-
-    restart(storage, { seed: { version: 2, load: () => v2 } });
+    restart(documents, catalogueOf(v2));
     const after = await testing.snapshot();
-    expect(Object.keys(after)).toEqual(
-      [
-        'extra/content/treatments/ash',
-        `extra/content/treatments/ash/ratings/${rating.id}`,
-        'extra/content/treatments/ash/ratings/sample',
-        'extra/content/treatments/new',
-        'users/alice',
-        'votes/p1/choices/c1',
-      ].sort(),
-    );
-    expect(after['extra/content/treatments/ash']).toEqual({ name: 'Ashwagandha root' });
-    expect(after['users/alice']).toEqual({ name: 'Alice' });
-  });
-
-  it('starts without a catalogue that fails to load and tries again on the next start', async () => {
-    const storage = createMemoryStorage();
-    restart(storage, {
-      seed: {
-        version: 1,
-        load: () => {
-          throw new Error('missing');
-        },
-      },
+    expect(after).toEqual({
+      'extra/content/treatments/ash': { name: 'Ashwagandha root' },
+      [`extra/content/treatments/ash/ratings/${rating.id}`]: { ratedBy: 'alice' },
+      'extra/content/treatments/new': { name: 'New' },
+      'users/alice': { name: 'Alice' },
+      'votes/p1/choices/c1': { choice: 'Tea', votes: ['alice'] },
     });
-    expect(await testing.snapshot()).toEqual({});
-    const load = jest.fn(() => v1);
-    restart(storage, { seed: { version: 1, load } });
-    expect(Object.keys(await testing.snapshot())).toHaveLength(4);
-    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("seeds the app's sample catalogue by default, turning its times into timestamps", async () => {
-    restart(createMemoryStorage(), { seed: undefined });
+  it('keeps a deleted catalogue document deleted after a restart', async () => {
+    // A base under a path the user may write, so the delete passes the access rules.
+    const base = catalogueOf({
+      'users/alice/favorites/p1': { id: 'p1' },
+      'users/alice/favorites/p2': { id: 'p2' },
+    });
+    const documents = createMemoryDocumentStore();
+    restart(documents, base);
+    await deleteDoc(doc(db, 'users/alice/favorites/p1'));
+    await setDoc(doc(db, 'users/alice/favorites/p3'), { id: 'p3' });
+    await deleteDoc(doc(db, 'users/alice/favorites/p3'));
+    restart(documents, base);
+    expect(Object.keys(await testing.snapshot())).toEqual(['users/alice/favorites/p2']);
+    // Only the catalogue document needs a record to stay hidden.
+    expect(await documents.readAll()).toEqual([{ path: 'users/alice/favorites/p1', data: null }]);
+  });
+
+  it('fails a read with unavailable while the catalogue cannot load, and tries again', async () => {
+    const { catalogue, load } = spiedCatalogue(v1);
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    restart(createMemoryDocumentStore(), catalogue);
+    const treatments = collection(db, 'extra/content/treatments');
+    expect(await failureCode(() => getDocs(treatments))).toBe('unavailable');
+    expect((await getDocs(treatments)).size).toBe(2);
+  });
+
+  it("has the app's sample catalogue by default, its times as timestamps", async () => {
+    configureEmbeddedDatabase({ storage: createMemoryStorage() });
     setCurrentUid(null);
     const quotes = await getDocs(collection(db, 'extra/content/general_quotes'));
     const quote = quotes.docs.find((d) => d.id === 'quote-small-steps')?.data();
     expect(quote?.quote).toBe('Small daily habits add up to big changes.');
     expect(quote?.createdAt.toMillis()).toBe(1790845200000);
+    const searches = await getDoc(doc(db, 'extra/content/static/top_10_searches'));
+    expect(searches.exists()).toBe(true);
   });
 });
 

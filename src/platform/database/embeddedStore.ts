@@ -1,5 +1,13 @@
+import { catalogueLoaders } from '../../../assets/catalogue';
 import { getStorage, type KeyValueStorage } from '../storage';
-import { FirestoreError } from './embeddedErrors';
+import {
+  createMemoryDocumentStore,
+  storageFailure,
+  type DocumentChange,
+  type DocumentStore,
+  type StoredRecord,
+} from './documentStore';
+import { FirestoreError, invalid } from './embeddedErrors';
 import { lastSegment, parentPath, parseDocumentPath } from './embeddedPaths';
 import { isAllowed, type AccessOperation } from './embeddedRules';
 import { Timestamp } from './embeddedTimestamp';
@@ -10,27 +18,36 @@ import {
   copyOut,
   decodeValue,
   encodeValue,
+  isStoredMap,
   prepareData,
   reviveCatalogueTimes,
   type PreparedMap,
   type StoredMap,
 } from './embeddedValues';
+import { moveLegacyEntries } from './legacyEntries';
+import { platformDocumentStore } from './platformDocumentStore';
 import type { FirestoreErrorCode } from './types';
 
 /** Documents by full path, e.g. 'extra/content/treatments/ashwagandha' → its fields. */
 export type DocumentsByPath = Record<string, Record<string, unknown>>;
 
-/** Where the catalogue comes from; a new `version` re-seeds it on the next start. */
-export interface SeedSource {
-  version: string | number;
-  load(): DocumentsByPath | Promise<DocumentsByPath>;
+/** The read-only catalogue under the stored documents; each collection loads when first read. */
+export interface CatalogueSource {
+  collections: readonly string[];
+  /** The collection's documents by id. */
+  load(collectionPath: string): Promise<DocumentsByPath | undefined>;
 }
 
 export interface EmbeddedDatabaseOptions {
-  /** Device storage; the platform storage when absent. */
+  /** Device key-value storage, where earlier builds kept documents; the platform storage when absent. */
   storage?: KeyValueStorage;
-  /** The catalogue to seed; the app's sample catalogue when absent, none when null. */
-  seed?: SeedSource | null;
+  /**
+   * Where documents are kept: the device's store when absent, or, when only `storage` is given
+   * (tests), a store in memory that lasts as long as that storage.
+   */
+  documents?: DocumentStore;
+  /** The catalogue; the app's sample catalogue when absent, none when null. */
+  seed?: CatalogueSource | null;
 }
 
 export type WriteKind = 'set' | 'merge' | 'update' | 'delete';
@@ -40,32 +57,29 @@ export interface WriteOp {
   data?: PreparedMap;
 }
 
-// Raise when the sample catalogue changes: the next start replaces the seeded documents
-// and leaves the user's own records alone.
-export const CATALOGUE_SEED_VERSION = 1;
+/** The cloud database's limit on the size of one document. */
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
-const KEY_PREFIX = 'tovarelle.db/';
-const META_KEY = `${KEY_PREFIX}meta`;
-const COLLECTION_PREFIX = `${KEY_PREFIX}c/`;
+const sampleCatalogue: CatalogueSource = {
+  collections: Object.keys(catalogueLoaders),
+  load: (collectionPath) => catalogueLoaders[collectionPath]?.() ?? Promise.resolve(undefined),
+};
 
-interface Meta {
-  seedVersion?: string | number;
-  /** Paths the last seed wrote, so the next one can drop what the catalogue no longer has. */
-  seeded?: string[];
-}
-
-function defaultSeed(): SeedSource {
+/** A catalogue of the given documents, for tests. */
+export function catalogueOf(documents: DocumentsByPath): CatalogueSource {
+  const byCollection = new Map<string, DocumentsByPath>();
+  for (const path of Object.keys(documents)) {
+    const collection = parentPath(path);
+    if (!byCollection.has(collection)) byCollection.set(collection, {});
+    byCollection.get(collection)![lastSegment(path)] = documents[path];
+  }
   return {
-    version: CATALOGUE_SEED_VERSION,
-    load: () => {
-      // Loaded only when a seed is due, so the catalogue stays off the usual start-up path.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const module = require('../../../assets/catalogue') as { catalogue?: DocumentsByPath };
-      if (!module.catalogue) throw new Error('assets/catalogue exports no catalogue');
-      return module.catalogue;
-    },
+    collections: [...byCollection.keys()],
+    load: async (collectionPath) => byCollection.get(collectionPath),
   };
 }
+
+const memoryStores = new WeakMap<KeyValueStorage, DocumentStore>();
 
 interface Failure {
   path: string;
@@ -74,22 +88,24 @@ interface Failure {
 }
 
 /**
- * The embedded database's state: documents grouped by collection path. Each stored collection
- * is read from device storage when first used, so a start reads only what it shows, and
- * changed collections are written back one at a time.
+ * The embedded database's state. Each collection is read when first used: the catalogue's
+ * documents with the stored ones laid over them. Writes go to the document store one
+ * transaction at a time, and reach memory only once committed.
  */
 class EmbeddedStore {
+  /** Collections read so far, by path; memory matches storage for each of them. */
   private collections = new Map<string, Map<string, StoredMap>>();
-  /** Collections in device storage not read yet; memory is authoritative for all others. */
-  private unread = new Set<string>();
+  /** Ids of each read collection that the catalogue has, so a delete can hide them. */
+  private catalogueIds = new Map<string, Set<string>>();
   private reading = new Map<string, Promise<void>>();
+  private catalogueReads = new Map<string, Promise<Map<string, StoredMap>>>();
   private storageOverride: KeyValueStorage | null = null;
-  private seed: SeedSource | null = defaultSeed();
-  private loaded = false;
-  private loading: Promise<void> | null = null;
+  private documentsOverride: DocumentStore | null = null;
+  private catalogue: CatalogueSource | null = sampleCatalogue;
+  private catalogueCollections = new Set(sampleCatalogue.collections);
+  private started = false;
+  private starting: Promise<void> | null = null;
   private generation = 0;
-  private dirty = new Set<string>();
-  private metaToWrite: Meta | null = null;
   private writing: Promise<void> = Promise.resolve();
 
   uid: string | null = null;
@@ -102,23 +118,42 @@ class EmbeddedStore {
     return this.storageOverride ?? getStorage();
   }
 
+  private get documents(): DocumentStore {
+    return this.documentsOverride ?? platformDocumentStore();
+  }
+
   configure(options: EmbeddedDatabaseOptions): void {
-    this.storageOverride = options.storage ?? null;
-    this.seed = options.seed === undefined ? defaultSeed() : options.seed;
+    const { storage } = options;
+    this.storageOverride = storage ?? null;
+    let documents = options.documents ?? null;
+    if (!documents && storage) {
+      documents = memoryStores.get(storage) ?? createMemoryDocumentStore();
+      memoryStores.set(storage, documents);
+    }
+    this.documentsOverride = documents;
+    this.setCatalogue(options.seed === undefined ? sampleCatalogue : options.seed);
     this.forget();
   }
 
-  /** Drops the in-memory state; the next access loads again from storage. */
+  private setCatalogue(catalogue: CatalogueSource | null): void {
+    this.catalogue = catalogue;
+    this.catalogueCollections = new Set(catalogue?.collections ?? []);
+  }
+
+  /** Drops the in-memory state and the hooks; the next access reads storage again. */
   private forget(): void {
+    this.dropMemory();
+    this.clearHooks();
+  }
+
+  private dropMemory(): void {
     this.generation++;
     this.collections = new Map();
-    this.unread = new Set();
+    this.catalogueIds = new Map();
     this.reading = new Map();
-    this.loaded = false;
-    this.loading = null;
-    this.dirty.clear();
-    this.metaToWrite = null;
-    this.clearHooks();
+    this.catalogueReads = new Map();
+    this.started = false;
+    this.starting = null;
   }
 
   private clearHooks(): void {
@@ -128,41 +163,53 @@ class EmbeddedStore {
     this.wake();
   }
 
+  /** Once per start: moves what an earlier build stored into the document store. */
   async ensureLoaded(): Promise<void> {
-    if (this.loaded) return;
-    if (!this.loading) {
+    if (this.started) return;
+    if (!this.starting) {
       const generation = this.generation;
-      this.loading = this.load(generation).catch((error: unknown) => {
-        if (generation === this.generation) this.loading = null;
-        // Writing on top of a store that failed to load would overwrite what it holds.
-        throw new FirestoreError('unavailable', `Local store could not be read: ${String(error)}`);
+      const starting = moveLegacyEntries(this.storage, this.documents, (path) =>
+        this.readCatalogue(parentPath(path)).then((docs) => docs.get(lastSegment(path))),
+      ).then(
+        () => {
+          if (generation === this.generation) this.started = true;
+        },
+        (error: unknown) => {
+          if (generation === this.generation && this.starting === starting) this.starting = null;
+          // Writing on top of a store that failed to load could overwrite what it holds.
+          throw storageFailure(error, 'be read');
+        },
+      );
+      this.starting = starting;
+    }
+    await this.starting;
+  }
+
+  /** The catalogue's documents of one collection, prepared as stored values; once each. */
+  private readCatalogue(collectionPath: string): Promise<Map<string, StoredMap>> {
+    let reading = this.catalogueReads.get(collectionPath);
+    if (!reading) {
+      const catalogue = this.catalogue;
+      const wanted = catalogue && this.catalogueCollections.has(collectionPath);
+      reading = (wanted ? catalogue.load(collectionPath) : Promise.resolve(undefined)).then(
+        (docs) => prepareCatalogue(collectionPath, docs ?? {}),
+      );
+      const attempt = reading;
+      this.catalogueReads.set(collectionPath, attempt);
+      attempt.catch(() => {
+        if (this.catalogueReads.get(collectionPath) === attempt) {
+          this.catalogueReads.delete(collectionPath);
+        }
       });
     }
-    await this.loading;
+    return reading;
   }
 
-  private async load(generation: number): Promise<void> {
-    const storage = this.storage;
-    const [keys, metaText] = await Promise.all([storage.getAllKeys(), storage.getItem(META_KEY)]);
-    if (generation !== this.generation) return;
-    this.collections = new Map();
-    this.unread = new Set(
-      keys
-        .filter((k) => k.startsWith(COLLECTION_PREFIX))
-        .map((k) => k.slice(COLLECTION_PREFIX.length)),
-    );
-    const meta = parseMeta(metaText);
-    if (this.seed && meta.seedVersion !== this.seed.version) {
-      await this.applySeed(this.seed, meta, generation);
-    }
-    if (generation === this.generation) this.loaded = true;
-  }
-
-  /** Reads the given collections from device storage unless already in memory; once each. */
+  /** Reads the given collections unless already in memory; once each. */
   private async readCollections(paths: Iterable<string>): Promise<void> {
     const pending: Promise<void>[] = [];
     for (const path of new Set(paths)) {
-      if (!this.unread.has(path)) continue;
+      if (this.collections.has(path)) continue;
       let reading = this.reading.get(path);
       if (!reading) {
         reading = this.readCollection(path, this.generation);
@@ -174,104 +221,28 @@ class EmbeddedStore {
   }
 
   private async readCollection(path: string, generation: number): Promise<void> {
-    const key = COLLECTION_PREFIX + path;
-    let text: string | null;
+    let catalogue: Map<string, StoredMap>;
+    let records: StoredRecord[];
     try {
-      text = await this.storage.getItem(key);
+      [catalogue, records] = await Promise.all([
+        this.readCatalogue(path),
+        this.documents.readCollection(path),
+      ]);
     } catch (error) {
       if (generation === this.generation) this.reading.delete(path);
-      throw new FirestoreError('unavailable', `Local store could not be read: ${String(error)}`);
+      throw storageFailure(error, 'be read');
     }
-    if (generation !== this.generation || !this.unread.has(path)) return;
-    this.unread.delete(path);
+    if (generation !== this.generation) return;
     this.reading.delete(path);
-    if (text === null) return;
-    try {
-      const docs = JSON.parse(text) as Record<string, unknown>;
-      const collection = new Map<string, StoredMap>();
-      for (const id of Object.keys(docs)) collection.set(id, decodeValue(docs[id]) as StoredMap);
-      if (collection.size > 0) this.collections.set(path, collection);
-    } catch (error) {
-      console.warn(`Skipping unreadable stored collection ${key}`, error);
+    const docs = new Map(catalogue);
+    for (const record of records) {
+      const id = lastSegment(record.path);
+      const fields = record.data === null ? undefined : decodeRecord(record);
+      if (fields) docs.set(id, fields);
+      else docs.delete(id);
     }
-  }
-
-  private async applySeed(seed: SeedSource, meta: Meta, generation: number): Promise<void> {
-    let docs: DocumentsByPath;
-    try {
-      docs = await seed.load();
-    } catch (error) {
-      // Without a catalogue the app still starts; the seed is tried again next time.
-      console.warn('The catalogue could not be loaded for seeding', error);
-      return;
-    }
-    if (generation !== this.generation) return;
-    const now = Timestamp.now();
-    const seeded: string[] = [];
-    const next = new Map<string, StoredMap>();
-    for (const path of Object.keys(docs)) {
-      try {
-        parseDocumentPath(path);
-        next.set(path, applySet(prepareData(reviveCatalogueTimes(docs[path])), now));
-        seeded.push(path);
-      } catch (error) {
-        console.warn(`Skipping catalogue document ${path}`, error);
-      }
-    }
-    const dropped = (meta.seeded ?? []).filter((path) => !next.has(path));
-    // Seeded collections may also hold records written since, which must survive.
-    await this.readCollections([...next.keys(), ...dropped].map(parentPath));
-    if (generation !== this.generation) return;
-    for (const path of dropped) this.put(path, null);
-    for (const [path, fields] of next) this.put(path, fields);
-    this.metaToWrite = { seedVersion: seed.version, seeded };
-    await this.persist();
-  }
-
-  private put(path: string, fields: StoredMap | null): void {
-    const collectionPath = parentPath(path);
-    const id = lastSegment(path);
-    let collection = this.collections.get(collectionPath);
-    if (fields) {
-      if (!collection) this.collections.set(collectionPath, (collection = new Map()));
-      collection.set(id, fields);
-    } else if (collection) {
-      collection.delete(id);
-      if (collection.size === 0) this.collections.delete(collectionPath);
-    }
-    this.dirty.add(collectionPath);
-  }
-
-  /** Writes the changed collections back, in order behind any earlier write-back. */
-  private persist(): Promise<void> {
-    const storage = this.storage;
-    const run = this.writing.then(async () => {
-      const paths = [...this.dirty];
-      const meta = this.metaToWrite;
-      this.dirty.clear();
-      this.metaToWrite = null;
-      const results = await Promise.allSettled(
-        paths.map((path) => {
-          const collection = this.collections.get(path);
-          const key = COLLECTION_PREFIX + path;
-          return collection
-            ? storage.setItem(key, encodeCollection(collection))
-            : storage.removeItem(key);
-        }),
-      );
-      const failed = paths.filter((_, i) => results[i].status === 'rejected');
-      if (failed.length > 0) {
-        failed.forEach((path) => this.dirty.add(path));
-        if (meta) this.metaToWrite = meta;
-        console.warn('Could not save to device storage:', failed.join(', '));
-      } else if (meta) {
-        await storage.setItem(META_KEY, JSON.stringify(meta));
-      }
-    });
-    this.writing = run.catch((error: unknown) =>
-      console.warn('Could not save to device storage', error),
-    );
-    return this.writing;
+    this.collections.set(path, docs);
+    this.catalogueIds.set(path, new Set(catalogue.keys()));
   }
 
   private check(
@@ -329,6 +300,15 @@ class EmbeddedStore {
   async commit(ops: WriteOp[]): Promise<void> {
     await this.ensureLoaded();
     this.takeFailure(ops.map((op) => op.path));
+    const { documents, generation } = this;
+    const run = this.writing.then(() => this.store(ops, documents, generation));
+    this.writing = run.catch(() => {});
+    await run;
+    await this.settled();
+  }
+
+  /** Stages the writes on what is stored, commits them in one transaction, then keeps them. */
+  private async store(ops: WriteOp[], documents: DocumentStore, generation: number) {
     await this.readCollections(ops.map((op) => parentPath(op.path)));
     const now = Timestamp.now();
     const staged = new Map<string, StoredMap | null>();
@@ -356,9 +336,38 @@ class EmbeddedStore {
       this.check(operation, op.path, before, after);
       staged.set(op.path, after);
     }
-    for (const [path, fields] of staged) this.put(path, fields);
-    await this.persist();
-    await this.settled();
+    const changes = [...staged].map(([path, fields]) => this.change(path, fields));
+    try {
+      await documents.write(changes);
+    } catch (error) {
+      // Nothing reached memory, so it still matches what is stored.
+      throw storageFailure(error, 'save');
+    }
+    if (generation !== this.generation) return;
+    for (const [path, fields] of staged) {
+      const collection = this.collections.get(parentPath(path));
+      if (!collection) continue;
+      if (fields) collection.set(lastSegment(path), fields);
+      else collection.delete(lastSegment(path));
+    }
+  }
+
+  private change(path: string, fields: StoredMap | null): DocumentChange {
+    const collection = parentPath(path);
+    if (fields) {
+      const data = JSON.stringify(encodeValue(fields));
+      const size = utf8Length(data);
+      if (size > MAX_DOCUMENT_BYTES) {
+        throw invalid(
+          `Document ${path} cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes.`,
+        );
+      }
+      return { kind: 'put', path, collection, data };
+    }
+    // A deleted catalogue document is kept as deleted, so the bundled copy stays hidden.
+    return this.catalogueIds.get(collection)?.has(lastSegment(path))
+      ? { kind: 'put', path, collection, data: null }
+      : { kind: 'remove', path };
   }
 
   private settled(): Promise<void> {
@@ -393,36 +402,46 @@ class EmbeddedStore {
     this.failures.push({ path, code, message: message ?? `Injected failure (${code}) on ${path}` });
   }
 
-  /** Replaces the whole store (no rules, no seeding) and saves it. */
+  /** Replaces the whole store, catalogue included (no rules), and saves it. */
   async replaceAll(documents: DocumentsByPath): Promise<void> {
     const now = Timestamp.now();
-    const next = new Map<string, StoredMap>();
-    for (const path of Object.keys(documents)) {
+    const changes: DocumentChange[] = Object.keys(documents).map((path) => {
       parseDocumentPath(path);
-      next.set(path, applySet(prepareData(reviveCatalogueTimes(documents[path])), now));
-    }
-    const stored = (await this.storage.getAllKeys()).filter((k) => k.startsWith(COLLECTION_PREFIX));
-    this.generation++;
-    const previous = [
-      ...this.collections.keys(),
-      ...stored.map((k) => k.slice(COLLECTION_PREFIX.length)),
-    ];
-    this.collections = new Map();
-    this.unread = new Set();
-    this.reading = new Map();
-    this.loading = null;
-    this.loaded = true;
-    previous.forEach((path) => this.dirty.add(path));
-    for (const [path, fields] of next) this.put(path, fields);
-    // A replaced store is not a catalogue to re-seed over.
-    this.metaToWrite = { seedVersion: this.seed?.version, seeded: [] };
-    await this.persist();
+      const fields = applySet(prepareData(reviveCatalogueTimes(documents[path])), now);
+      return {
+        kind: 'put',
+        path,
+        collection: parentPath(path),
+        data: JSON.stringify(encodeValue(fields)),
+      };
+    });
+    const store = this.documents;
+    const run = this.writing.then(async () => {
+      this.setCatalogue(null);
+      this.dropMemory();
+      // Nothing from an earlier build is moved into a replaced store.
+      this.started = true;
+      try {
+        await store.clear();
+        await store.write(changes);
+      } catch (error) {
+        throw storageFailure(error, 'save');
+      }
+    });
+    this.writing = run.catch(() => {});
+    await run;
   }
 
   /** Every document by path, copied. */
   async snapshotAll(): Promise<Record<string, StoredMap>> {
     await this.ensureLoaded();
-    await this.readCollections([...this.unread]);
+    const records = await this.documents.readAll().catch((error: unknown) => {
+      throw storageFailure(error, 'be read');
+    });
+    await this.readCollections([
+      ...this.catalogueCollections,
+      ...records.map((record) => parentPath(record.path)),
+    ]);
     const entries: [string, StoredMap][] = [];
     for (const [collectionPath, collection] of this.collections) {
       for (const [id, fields] of collection) entries.push([`${collectionPath}/${id}`, fields]);
@@ -451,22 +470,40 @@ class EmbeddedStore {
   }
 }
 
-function parseMeta(text: string | null): Meta {
-  if (!text) return {};
-  try {
-    const meta = JSON.parse(text) as Meta;
-    return typeof meta === 'object' && meta !== null ? meta : {};
-  } catch {
-    return {};
+function prepareCatalogue(collectionPath: string, docs: DocumentsByPath): Map<string, StoredMap> {
+  const now = Timestamp.now();
+  const out = new Map<string, StoredMap>();
+  for (const id of Object.keys(docs)) {
+    try {
+      parseDocumentPath(`${collectionPath}/${id}`);
+      out.set(id, applySet(prepareData(reviveCatalogueTimes(docs[id])), now));
+    } catch (error) {
+      console.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
+    }
   }
+  return out;
 }
 
-function encodeCollection(collection: Map<string, StoredMap>): string {
-  const out: Record<string, unknown> = {};
-  for (const [id, fields] of collection) {
-    Object.defineProperty(out, id, { value: encodeValue(fields), enumerable: true });
+/** A stored document's fields, or undefined (with one console line) when it is unusable. */
+function decodeRecord({ path, data }: StoredRecord): StoredMap | undefined {
+  try {
+    const fields = decodeValue(JSON.parse(data!));
+    if (isStoredMap(fields)) return fields;
+    console.warn(`Skipping stored document ${path}: it is not a map`);
+  } catch (error) {
+    console.warn(`Skipping stored document ${path}: it cannot be decoded (${String(error)})`);
   }
-  return JSON.stringify(out);
+  return undefined;
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // A surrogate pair counts 2 + 2: four bytes for the one character.
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+  }
+  return bytes;
 }
 
 export const store = new EmbeddedStore();

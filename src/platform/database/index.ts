@@ -25,8 +25,10 @@ export {
   writeBatch,
 } from './embeddedDatabase';
 export { FirestoreError } from './embeddedErrors';
-export { CATALOGUE_SEED_VERSION } from './embeddedStore';
-export type { DocumentsByPath, EmbeddedDatabaseOptions, SeedSource } from './embeddedStore';
+export { catalogueOf, MAX_DOCUMENT_BYTES } from './embeddedStore';
+export type { CatalogueSource, DocumentsByPath, EmbeddedDatabaseOptions } from './embeddedStore';
+export { createMemoryDocumentStore } from './documentStore';
+export type { DocumentStore } from './documentStore';
 export type {
   CollectionReference,
   DatabaseBinding,

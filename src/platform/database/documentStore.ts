@@ -1,0 +1,81 @@
+import { FirestoreError } from './embeddedErrors';
+
+/**
+ * One stored document: its JSON text, or null for a catalogue document the user deleted
+ * (kept so the bundled copy stays hidden).
+ */
+export interface StoredRecord {
+  path: string;
+  data: string | null;
+}
+
+export type DocumentChange =
+  | { kind: 'put'; path: string; collection: string; data: string | null }
+  | { kind: 'remove'; path: string };
+
+/**
+ * Device storage of the embedded database: one record per document, keyed by its path.
+ * `write` is one transaction, all of it stored or none, and resolves once committed.
+ */
+export interface DocumentStore {
+  readCollection(collection: string): Promise<StoredRecord[]>;
+  readAll(): Promise<StoredRecord[]>;
+  readMeta(key: string): Promise<string | null>;
+  write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
+  clear(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const FULL = /QuotaExceeded|SQLITE_FULL|disk is full|quota/i;
+
+/** The error a refused or failed storage call gives the caller. */
+export function storageFailure(error: unknown, action: string): FirestoreError {
+  if (error instanceof FirestoreError) return error;
+  const name = (error as { name?: string } | null)?.name ?? '';
+  const text = `${name} ${String((error as { message?: string } | null)?.message ?? error)}`;
+  return FULL.test(text)
+    ? new FirestoreError(
+        'resource-exhausted',
+        `Device storage is full: ${action} failed (${text.trim()})`,
+      )
+    : new FirestoreError('unavailable', `Device storage could not ${action}: ${text.trim()}`);
+}
+
+/** A document store kept in memory, for tests and callers that want no persistence. */
+export function createMemoryDocumentStore(): DocumentStore & {
+  records: Map<string, { collection: string; data: string | null }>;
+} {
+  const records = new Map<string, { collection: string; data: string | null }>();
+  const meta = new Map<string, string>();
+  const list = (keep: (collection: string) => boolean) =>
+    [...records]
+      .filter(([, record]) => keep(record.collection))
+      .map(([path, record]) => ({ path, data: record.data }));
+  return {
+    records,
+    async readCollection(collection) {
+      return list((c) => c === collection);
+    },
+    async readAll() {
+      return list(() => true);
+    },
+    async readMeta(key) {
+      return meta.get(key) ?? null;
+    },
+    async write(changes, metaChanges = {}) {
+      for (const change of changes) {
+        if (change.kind === 'put') {
+          records.set(change.path, { collection: change.collection, data: change.data });
+        } else {
+          records.delete(change.path);
+        }
+      }
+      for (const [key, value] of Object.entries(metaChanges)) meta.set(key, value);
+    },
+    async clear() {
+      records.clear();
+      meta.clear();
+    },
+    async close() {},
+  };
+}
