@@ -44,6 +44,8 @@ function renderApp() {
   return { store, ref };
 }
 
+const BUILT_SCREEN_IDS: Record<string, string> = { [keys.CART_SCREEN]: 'cart-screen' };
+
 // Hidden elements count too, so a hidden bar is found and seen to be hidden.
 const bar = () =>
   screen.getByTestId(`tab-${keys.CONDITIONS_STACK}`, { includeHiddenElements: true });
@@ -91,11 +93,14 @@ describe('MainTabs', () => {
     [keys.HOME_STACK, keys.HOME_SCREEN],
     [keys.PROFILE_STACK, keys.PROFILE_SCREEN],
     [keys.CONDITIONS_STACK, keys.SELECT_TREATMENT_SCREEN],
-  ])('opens %s on its first screen', (tab, first) => {
+  ])('opens %s on its first screen', async (tab, first) => {
     const { ref } = renderApp();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(ref.getCurrentRoute()?.name).toBe(first);
-    expect(screen.getByTestId(`placeholder-${first}`)).toBeVisible();
+    // Built screens load on demand and carry their own test id.
+    expect(
+      await screen.findByTestId(BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`),
+    ).toBeVisible();
   });
 
   it('hides the bar on a content route and shows it again on the way back', () => {

@@ -123,7 +123,10 @@ const expected = {
 };
 
 // The first screen each stack shows, by its test id; built screens replace their placeholder.
-const FIRST_SCREEN_IDS: Record<string, string> = { ONBOARDING: 'onboarding-screen' };
+const FIRST_SCREEN_IDS: Record<string, string> = {
+  ONBOARDING: 'onboarding-screen',
+  CART_SCREEN: 'cart-screen',
+};
 
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [
   ['ConditionsStack', ConditionsStack, CONDITIONS_STACK_ROUTES, 'SELECT_TREATMENT_SCREEN'],
@@ -183,7 +186,7 @@ describe('route names', () => {
 });
 
 describe.each(stacks)('%s', (id, Stack, table, first) => {
-  it('registers its routes in order and opens on its first route', () => {
+  it('registers its routes in order and opens on its first route', async () => {
     expect(table).toEqual(expected[id]);
     const ref = createNavigationContainerRef<ParamListBase>();
     const view = render(
@@ -196,7 +199,8 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
-    expect(view.getByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
+    // Built screens load on demand.
+    expect(await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
     view.unmount();
   });
 });
