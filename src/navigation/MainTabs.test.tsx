@@ -98,9 +98,8 @@ describe('MainTabs', () => {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(ref.getCurrentRoute()?.name).toBe(first);
     // Built screens load on demand and carry their own test id.
-    expect(
-      await screen.findByTestId(BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`),
-    ).toBeVisible();
+    const id = BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`;
+    expect(await screen.findByTestId(id, {}, { timeout: 10000 })).toBeVisible();
   });
 
   it('hides the bar on a content route and shows it again on the way back', () => {

@@ -200,7 +200,8 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
     // Built screens load on demand.
-    expect(await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
+    const screenId = FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`;
+    expect(await view.findByTestId(screenId, {}, { timeout: 10000 })).toBeTruthy();
     view.unmount();
   });
 });

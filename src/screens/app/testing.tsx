@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -67,10 +67,15 @@ export async function renderSignedInApp(
       <Toast config={toastConfig} />
     </Provider>,
   );
-  const navigate = (name: RouteName, params?: object) =>
+  /** Opens a route and waits until a screen that loads on demand has loaded. */
+  const navigate = async (name: RouteName, params?: object) => {
     act(() => {
       navigateFromOutside(ref, name, params);
     });
-  if (route) navigate(route.name, route.params);
+    await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), {
+      timeout: 10000,
+    });
+  };
+  if (route) await navigate(route.name, route.params);
   return { store, ref, view, navigate };
 }

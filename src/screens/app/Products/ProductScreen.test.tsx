@@ -52,7 +52,7 @@ describe('ProductScreen', () => {
         uniqueId: 'u1',
       }),
     );
-    navigate(keys.PRODUCT_SCREEN, { productId: 'p-cham', treatmentName: 'Chamomile' });
+    await navigate(keys.PRODUCT_SCREEN, { productId: 'p-cham', treatmentName: 'Chamomile' });
     expect(await screen.findByText('Remove from Shopping List')).toBeTruthy();
   });
 

@@ -7,7 +7,7 @@ const SHOP = 'https://shop.example.com/p1';
 
 async function openBrowser(params: object) {
   const app = await renderSignedInApp({});
-  app.navigate(keys.WEB_SCREEN, params);
+  await app.navigate(keys.WEB_SCREEN, params);
   await screen.findByTestId('web-screen');
   return app;
 }

@@ -18,7 +18,7 @@ const favorites = (items: Favorite[]) =>
 
 async function openList(items: Favorite[]) {
   const app = await renderSignedInApp(favorites(items));
-  app.navigate(keys.CART_SCREEN);
+  await app.navigate(keys.CART_SCREEN);
   await screen.findByTestId('cart-screen');
   return app;
 }

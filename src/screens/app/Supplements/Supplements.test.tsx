@@ -57,10 +57,10 @@ async function openOnHome(
       payload: { treatmentsContent: [], myTreatments: entries, conditions: [] },
     });
   });
-  app.navigate(keys.HOME_STACK);
+  await app.navigate(keys.HOME_STACK);
   await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(keys.HOME_SCREEN));
   beforeOpening?.();
-  app.navigate(name as never, params);
+  await app.navigate(name as never, params);
   return app;
 }
 
