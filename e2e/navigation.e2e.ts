@@ -18,6 +18,9 @@ const TAB_FIRST_SCREENS: [string, string][] = [
   ['CONDITIONS_STACK', 'SELECT_TREATMENT_SCREEN'],
 ];
 
+// Built screens carry their own test id.
+const BUILT_SCREEN_IDS: Record<string, string> = { CART_SCREEN: 'cart-screen' };
+
 describe('the signed-in tab bar', () => {
   it('floats with the shopping-list badge and the profile picture, and each tab opens its first screen', async () => {
     const { page, errors } = await openApp(browser);
@@ -45,7 +48,7 @@ describe('the signed-in tab bar', () => {
 
     for (const [tab, screen] of TAB_FIRST_SCREENS) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.getByTestId(`placeholder-${screen}`).waitFor();
+      await page.getByTestId(BUILT_SCREEN_IDS[screen] ?? `placeholder-${screen}`).waitFor();
     }
     expect(errors).toEqual([]);
   });
