@@ -36,6 +36,17 @@ describe('shared widgets in the browser', () => {
     await frame.getByText('About chamomile').waitFor();
     expect(await frame.locator('script, [onerror]').count()).toBe(0);
     await expect(frame.getByText('sanitiser failed').count()).resolves.toBe(0);
+    // The heading's face comes from the app's own font file, loaded inside the frame.
+    // A plain function: the page cannot see the helpers an async one compiles to.
+    const heading = await frame.locator('h2').evaluate((h2) =>
+      h2.ownerDocument.fonts.ready.then(() => ({
+        family: getComputedStyle(h2).fontFamily,
+        loaded: Array.from(h2.ownerDocument.fonts)
+          .filter((face) => face.family.replace(/"/g, '') === 'Serif-Regular')
+          .map((face) => face.status),
+      })),
+    );
+    expect(heading).toEqual({ family: 'Serif-Regular', loaded: ['loaded'] });
 
     await page.locator('iframe[title="video"]').waitFor();
 

@@ -230,15 +230,15 @@ describe('start-up', () => {
   describe('after an update, with the account still signed in at the service', () => {
     it('an expired session ends the splash on the signed-out stack', async () => {
       const { store } = await device({ account: true, restored: false });
-      await auth.sendPasswordResetEmail(EMAIL);
-      const link = embeddedAuthOutbox.latest('password-reset')!;
-      await embeddedAuthOutbox.completePasswordReset(link.token, 'a-new-password');
       await auth.authStateReady();
       // The listener's reload finds the session ended only after the intro content has loaded.
       const release = holdReloads();
 
       renderNavigator(store);
       await act(settle);
+      await auth.sendPasswordResetEmail(EMAIL);
+      const link = embeddedAuthOutbox.latest('password-reset')!;
+      await act(() => embeddedAuthOutbox.completePasswordReset(link.token, 'a-new-password'));
       await act(async () => release());
       await started();
 
@@ -380,15 +380,11 @@ describe('push messages', () => {
       embeddedPush.send(reminder('Ginger'), 'opened');
     });
     await act(async () => {
-      const user = {
-        uid: 'u1',
-        email: null,
-        emailVerified: false,
-        phoneNumber: null,
-        displayName: null,
-      };
-      store.dispatch({ type: T.AUTHENTICATE_SUCCESS, payload: user });
-      store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
+      const { user } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+      const profile = { uid: user.uid, name: 'Ann' };
+      await new BackendService().updateCurrentUser(profile);
+      store.dispatch({ type: T.AUTHENTICATE_SUCCESS, payload: plainAuthUser(user) });
+      store.dispatch({ type: T.GET_USER_SUCCESS, payload: profile });
     });
     await act(settle);
 

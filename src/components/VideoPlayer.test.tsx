@@ -86,6 +86,17 @@ describe('VideoPlayer', () => {
     });
   });
 
+  it.each([
+    ['about:blank', true],
+    ['', true],
+    ['data:text/html,<script>x()</script>', false],
+    ['javascript:alert(1)', false],
+    ['https://cdn.example.com/elsewhere', false],
+  ])('lets the page become %p: %p', (url, loads) => {
+    render(<VideoPlayer source={{ uri: VIDEO }} focused />);
+    expect(screen.getByTestId('web-view').props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+  });
+
   it('draws an empty box for a source it may not load', () => {
     render(<VideoPlayer source={{ uri: 'javascript:alert(1)' }} focused testID="box" />);
     expect(screen.getByTestId('box')).toBeTruthy();

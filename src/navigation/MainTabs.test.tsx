@@ -27,7 +27,6 @@ function renderApp() {
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
-    restoreTimeoutMs: 0,
   });
   store.dispatch({
     type: T.GET_USER_SUCCESS,

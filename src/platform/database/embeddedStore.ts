@@ -250,8 +250,9 @@ class EmbeddedStore {
     path: string,
     before?: StoredMap | null,
     after?: StoredMap | null,
+    time?: Timestamp,
   ) {
-    if (!isAllowed({ uid: this.uid, operation, path, before, after })) {
+    if (!isAllowed({ uid: this.uid, operation, path, before, after, time })) {
       throw new FirestoreError(
         'permission-denied',
         `Missing or insufficient permissions (${operation} ${path}).`,
@@ -333,7 +334,7 @@ class EmbeddedStore {
           break;
       }
       const operation: AccessOperation = !after ? 'delete' : before ? 'update' : 'create';
-      this.check(operation, op.path, before, after);
+      this.check(operation, op.path, before, after, now);
       staged.set(op.path, after);
     }
     const changes = [...staged].map(([path, fields]) => this.change(path, fields));

@@ -417,7 +417,7 @@ describe('log-out', () => {
   it('with the app store, a relaunch right after log-out starts signed out', async () => {
     await freshDevice();
     const launch = async () => {
-      const bundle = createAppStore({ version: '9.9.9', storage, restoreTimeoutMs: 0 });
+      const bundle = createAppStore({ version: '9.9.9', storage });
       await restored(bundle.persistor);
       return bundle;
     };
