@@ -23,9 +23,7 @@ const SAMPLE: Product = {
 /** The product cards in each layout, over a store of their own (nobody is signed in). */
 export function ProductCardsGallery() {
   const [store] = useState(
-    () =>
-      createAppStore({ version: 'gallery', storage: createMemoryStorage(), restoreTimeoutMs: 0 })
-        .store,
+    () => createAppStore({ version: 'gallery', storage: createMemoryStorage() }).store,
   );
   return (
     <Provider store={store}>

@@ -35,7 +35,6 @@ async function renderCard(card: React.ReactElement) {
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
-    restoreTimeoutMs: 0,
   });
   render(
     <Provider store={store}>

@@ -53,7 +53,6 @@ export async function renderSignedInApp(
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
-    restoreTimeoutMs: 0,
   });
   store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: UID, name: 'Ann' } });
   const ref = createNavigationContainerRef<ParamListBase>();
