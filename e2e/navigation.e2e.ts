@@ -18,8 +18,11 @@ const TAB_FIRST_SCREENS: [string, string][] = [
   ['CONDITIONS_STACK', 'SELECT_TREATMENT_SCREEN'],
 ];
 
-// Built screens carry their own test id.
-const BUILT_SCREEN_IDS: Record<string, string> = { CART_SCREEN: 'cart-screen' };
+const BUILT_SCREEN_IDS: Record<string, string> = {
+  CART_SCREEN: 'cart-screen',
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
+};
 
 describe('the signed-in tab bar', () => {
   it('floats with the shopping-list badge and the profile picture, and each tab opens its first screen', async () => {

@@ -5,16 +5,26 @@ import type { IconSet } from './AppIcon';
  * iconNames.test.ts checks each one against its font's glyph map.
  */
 export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
-  MaterialIcons: ['logout', 'info-outline'],
+  MaterialIcons: ['logout', 'info-outline', 'record-voice-over'],
   MaterialCommunityIcons: [
     'arrow-right',
     'leaf',
     'arrow-left-top',
+    'star-shooting',
     'checkbox-marked',
     'checkbox-blank-outline',
   ],
   Octicons: ['heart'],
-  Entypo: ['chevron-small-left', 'controller-play', 'circle-with-cross', 'cross'],
+  Entypo: [
+    'chevron-small-left',
+    'controller-play',
+    'circle-with-cross',
+    'bell',
+    'help-with-circle',
+    'open-book',
+    'trash',
+    'cross',
+  ],
   AntDesign: [
     'edit',
     'search1',
@@ -26,11 +36,14 @@ export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
     'left',
     'right',
     'exclamationcircleo',
+    'twitter',
+    'facebook-square',
+    'instagram',
   ],
-  Feather: ['share-2', 'trash'],
-  FontAwesome: ['bookmark-o'],
+  Feather: ['share-2', 'copy', 'trash'],
+  FontAwesome: ['bookmark-o', 'info-circle', 'warning', 'key'],
   Ionicons: ['close'],
-  FontAwesome5: ['pills'],
+  FontAwesome5: ['pills', 'user-friends'],
   Foundation: ['clipboard-notes'],
   EvilIcons: ['close', 'chevron-left', 'refresh', 'chevron-right'],
 };

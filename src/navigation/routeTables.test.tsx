@@ -31,6 +31,9 @@ import { SignedOutStack } from './SignedOutStack';
 import { testStore } from '../screens/account/testing';
 
 // The registration order each navigator must have, written out independently of the code.
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const expected = {
   ConditionsStack: [
     'CONDITIONS_SCREEN',
@@ -126,6 +129,8 @@ const expected = {
 const FIRST_SCREEN_IDS: Record<string, string> = {
   ONBOARDING: 'onboarding-screen',
   CART_SCREEN: 'cart-screen',
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
 };
 
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [
@@ -199,9 +204,10 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
-    // Built screens load on demand.
-    const screenId = FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`;
-    expect(await view.findByTestId(screenId, {}, { timeout: 10000 })).toBeTruthy();
+    // Built screens load on demand, so the first one may take a moment.
+    expect(
+      await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeTruthy();
     view.unmount();
   });
 });

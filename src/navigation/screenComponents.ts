@@ -6,12 +6,15 @@ import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 export const Screens = {
   ...ScreenIndex,
   ActivityHabitScreen: Placeholders.ActivityHabitScreen,
-  AppOverviewVideoScreen: Placeholders.AppOverviewVideoScreen,
+  AppOverviewVideoScreen: lazyScreen(
+    () => import('../screens/app/Profile/AppOverviewVideoScreen'),
+    'AppOverviewVideoScreen',
+  ),
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
   DeficienciesScreen: Placeholders.DeficienciesScreen,
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
-  DiaryScreen: Placeholders.DiaryScreen,
+  DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
   NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
   NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
