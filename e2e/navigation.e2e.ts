@@ -22,6 +22,7 @@ const BUILT_SCREEN_IDS: Record<string, string> = {
   CART_SCREEN: 'cart-screen',
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
+  SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
 };
 
 describe('the signed-in tab bar', () => {
@@ -29,7 +30,7 @@ describe('the signed-in tab bar', () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Tab Tester');
-    await page.getByTestId('placeholder-SELECT_TREATMENT_SCREEN').waitFor();
+    await page.getByTestId('select-treatment-screen').waitFor();
 
     await inApp(
       page,

@@ -364,6 +364,7 @@ export type PressurePoint = {
 export type ActivityHabit = {
   id: string;
   name: string;
+  picture?: string;
   isActivityHabit: boolean;
   overview?: string;
   helps?: string;

@@ -34,7 +34,10 @@ export const Screens = {
     'RelatedFoodSupplementsSectionScreen',
   ),
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
-  SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
+  SelectTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
+    'SelectTreatmentScreen',
+  ),
   SupplementsScreen: Placeholders.SupplementsScreen,
   WebScreen: lazyScreen(() => import('../screens/app/Products/WebScreen'), 'WebScreen'),
 } satisfies Record<string, ScreenComponent>;

@@ -30,7 +30,6 @@ export const MISSING_SCREENS = [
   'QuestionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'SelectTreatmentScreen',
   'SuggestionsScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',
