@@ -134,8 +134,8 @@ describe('the catalogue tab', () => {
 
     await page.getByTestId('select-treatment-tab-Wellness').click();
     await page.getByTestId('all-conditions').getByLabel('Indigestion').click();
-    // The questionnaire is built now: it opens on the condition's questions.
     await page.getByTestId('question-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/conditions/question');
     expect(errors).toEqual([]);
   });
 });

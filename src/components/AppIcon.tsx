@@ -16,7 +16,7 @@ export interface AppIconProps {
   onPress?: () => void;
   hitSlop?: Insets | number;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Names a pressable icon for screen readers and keyboard users. */
+  /** What a pressable icon does, read by screen readers. */
   accessibilityLabel?: string;
   testID?: string;
 }
