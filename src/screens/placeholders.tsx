@@ -12,7 +12,6 @@ export const MISSING_SCREENS = [
   'AddTreatmentScreen',
   'BotScreen',
   'CameraScreen',
-  'CartScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'ConditionContentScreen',
@@ -21,17 +20,12 @@ export const MISSING_SCREENS = [
   'FlashbackScreen',
   'HomeScreen',
   'PressurePointScreen',
-  'ProductScreen',
-  'ProductsCartScreen',
-  'RelatedFoodSupplementsScreen',
-  'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
-  'WebScreen',
 ] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];
