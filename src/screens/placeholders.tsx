@@ -22,7 +22,6 @@ export const MISSING_SCREENS = [
   'PressurePointScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'SupplementsScreen',
   'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
