@@ -11,7 +11,6 @@ export const MISSING_SCREENS = [
   'ActivityHabitScreen',
   'AddTreatmentScreen',
   'BotScreen',
-  'CartScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'ConditionContentScreen',
@@ -20,16 +19,10 @@ export const MISSING_SCREENS = [
   'FlashbackScreen',
   'HomeScreen',
   'PressurePointScreen',
-  'ProductScreen',
-  'ProductsCartScreen',
-  'RelatedFoodSupplementsScreen',
-  'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'SupplementsScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
-  'WebScreen',
 ] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];
