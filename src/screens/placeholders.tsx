@@ -11,7 +11,6 @@ export const MISSING_SCREENS = [
   'ActivityHabitScreen',
   'AddTreatmentScreen',
   'BotScreen',
-  'CameraScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'ConditionContentScreen',
@@ -22,7 +21,6 @@ export const MISSING_SCREENS = [
   'PressurePointScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
 ] as const;
