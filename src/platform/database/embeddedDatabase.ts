@@ -189,7 +189,7 @@ class EmbeddedConstraint implements QueryConstraint {
 
 const FILTER_OPS: readonly WhereFilterOp[] = ['==', 'in', 'array-contains', 'array-contains-any'];
 // The cloud database's limit on the values of one 'in' or 'array-contains-any' filter.
-const MAX_LIST_FILTER_VALUES = 10;
+const MAX_LIST_FILTER_VALUES = 30;
 
 export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): QueryConstraint {
   return new EmbeddedConstraint('where', (parts) => {
@@ -265,16 +265,7 @@ export function query<T extends DocumentData>(
     if (!(constraint instanceof EmbeddedConstraint)) throw invalid('Unknown query constraint');
     constraint.apply(parts);
   }
-  const ops = parts.filters.map((f) => f.op);
-  const count = (op: WhereFilterOp) => ops.filter((o) => o === op).length;
-  if (count('array-contains') > 1)
-    throw invalid("Invalid query: at most one 'array-contains' filter");
-  if (count('in') + count('array-contains-any') > 1) {
-    throw invalid("Invalid query: at most one 'in' or 'array-contains-any' filter");
-  }
-  if (count('array-contains') > 0 && count('array-contains-any') > 0) {
-    throw invalid("Invalid query: 'array-contains' cannot be combined with 'array-contains-any'");
-  }
+  checkFilterCombination(parts.filters);
   if (
     parts.cursor &&
     'values' in parts.cursor &&
@@ -285,6 +276,32 @@ export function query<T extends DocumentData>(
     );
   }
   return new EmbeddedQuery<T>(source.collectionPath, parts);
+}
+
+// The cloud database's limit on the combinations of 'in' and 'array-contains-any' values.
+const MAX_DISJUNCTIONS = 30;
+
+/** Refuses what the cloud database refuses: two list-membership filters, too many combinations. */
+function checkFilterCombination(filters: Filter[]): void {
+  const membership = filters.filter(
+    (f) => f.op === 'array-contains' || f.op === 'array-contains-any',
+  );
+  if (membership.length > 1) {
+    throw new FirestoreError(
+      'failed-precondition',
+      'Only a single array-contains clause is allowed in a query',
+    );
+  }
+  const combinations = filters.reduce(
+    (n, f) =>
+      f.op === 'in' || f.op === 'array-contains-any' ? n * (f.value as StoredValue[]).length : n,
+    1,
+  );
+  if (combinations > MAX_DISJUNCTIONS) {
+    throw invalid(
+      `Too many disjunctions after normalization. Result had ${combinations} disjunctions which is more than the maximum of ${MAX_DISJUNCTIONS}`,
+    );
+  }
 }
 
 function matches(data: StoredMap, filter: Filter): boolean {
