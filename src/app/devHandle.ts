@@ -1,14 +1,15 @@
-import { isEmbeddedAuth } from '../platform/auth';
+import { isLocalBackend } from '../platform/auth';
 import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
 import { addToCart, authenticateUser, logoutUser, store } from '../store';
 
 /**
- * A development aid of the embedded build: the browser console (and the browser tests) can
- * sign up, in and out through the app's own actions, and read and write the database (as the
- * signed-in user, under its access rules). Never set with a cloud back end.
+ * A development aid of the local builds (embedded, or cloud on local emulators): the browser
+ * console (and the browser tests) can sign up, in and out through the app's own actions, and
+ * read and write the database (as the signed-in user, under its access rules). Never set
+ * against a cloud project's servers.
  */
 export function exposeDevelopmentHandle(): void {
-  if (!isEmbeddedAuth) return;
+  if (!isLocalBackend) return;
   (globalThis as { __tovarelle?: unknown }).__tovarelle = {
     store,
     authenticateUser,
