@@ -1,7 +1,13 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The deployment settings are inlined into the bundle; a build with other settings (such as
+// the one for the local cloud engines) must not reuse modules transformed with the old ones.
+const settings = JSON.stringify(require('./app.config.js')().expo.extra.settings);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(settings).digest('hex')}`;
 
 // The browser check of the shared widgets builds a separate export whose root is the
 // widget gallery; the app's own builds never include it.

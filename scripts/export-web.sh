@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Exports the web app to dist/ (or, with TOVARELLE_WIDGET_GALLERY=1, the widget gallery to dist-gallery/).
+# Exports the web app to dist/ (or, with TOVARELLE_WIDGET_GALLERY=1, the widget gallery to dist-gallery/;
+# TOVARELLE_EXPORT_DIR names another folder, as the build for the cloud engines uses).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=dist
 [ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] && out=dist-gallery
+[ -n "${TOVARELLE_EXPORT_DIR:-}" ] && out=$TOVARELLE_EXPORT_DIR
 rm -rf "$out"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out"
 # The looping-animation player on the web loads its renderer from the site itself.

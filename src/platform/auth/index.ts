@@ -42,7 +42,10 @@ export const isEmbeddedAuth = settings.backend !== 'cloud';
 function cloudAuth(): Auth {
   const { host, authPort } = settings.cloud.emulator;
   const client = initializeAuth(cloudApp(), { persistence: cloudAuthPersistence() });
-  return createCloudAuth(client, usesEmulators() ? { emulatorUrl: `http://${host}:${authPort}` } : {});
+  return createCloudAuth(
+    client,
+    usesEmulators() ? { emulatorUrl: `http://${host}:${authPort}` } : {},
+  );
 }
 
 /** The authentication client, chosen once by the `backend` setting. */

@@ -42,6 +42,7 @@ export const {
 
 /** A point in time as the database keeps it (the chosen binding's class). */
 export const Timestamp = binding.Timestamp;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class's instances, as a class would give
 export type Timestamp = TimestampValue;
 
 // The embedded database's set-up and test hooks; the signed-in uid reaches its access rules.

@@ -1,6 +1,6 @@
 import http from 'http';
 
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { initializeFirestore } from 'firebase/firestore';
 
 import { createCloudDatabase } from '../cloudDatabase';
@@ -41,8 +41,6 @@ export function embeddedBackend(): ConformanceBackend {
   };
 }
 
-export const CONFORMANCE_PROJECT = 'demo-tovarelle';
-
 /** The emulator the test run started, as "host:port", when there is one. */
 export function emulatorAddress(): { host: string; port: number } | null {
   const address = process.env.TOVARELLE_FIRESTORE_EMULATOR;
@@ -73,13 +71,19 @@ export function emulatorRequest(
   });
 }
 
-export function cloudBackend(emulator: { host: string; port: number }): ConformanceBackend {
+/** `project` keeps each suite's documents apart on the shared emulator (a `demo-` id needs no credentials). */
+export function cloudBackend(
+  emulator: { host: string; port: number },
+  project: string,
+): ConformanceBackend {
+  // Refusals are what many cases expect; the client would log each one.
+  setLogLevel('silent');
   const apps: FirebaseApp[] = [];
   const bindings = new Map<string, DatabaseBinding>();
   function binding(key: string): DatabaseBinding {
     let found = bindings.get(key);
     if (!found) {
-      const app = initializeApp({ projectId: CONFORMANCE_PROJECT, apiKey: 'demo' }, `as-${key}`);
+      const app = initializeApp({ projectId: project, apiKey: 'demo' }, `${project}-as-${key}`);
       apps.push(app);
       const token = key === '(owner)' ? 'owner' : key === '(nobody)' ? undefined : { user_id: key };
       found = createCloudDatabase(initializeFirestore(app, {}), { emulator, mockUserToken: token });
@@ -94,7 +98,7 @@ export function cloudBackend(emulator: { host: string; port: number }): Conforma
       await emulatorRequest(
         emulator,
         'DELETE',
-        `/emulator/v1/projects/${CONFORMANCE_PROJECT}/databases/(default)/documents`,
+        `/emulator/v1/projects/${project}/databases/(default)/documents`,
       );
       const db = owner();
       const batch = db.writeBatch(db.getFirestore());
@@ -118,9 +122,12 @@ export function cloudBackend(emulator: { host: string; port: number }): Conforma
 }
 
 /** The embedded back end always, the cloud engine when the test run started one. */
-export function conformanceBackends(): ConformanceBackend[] {
+export function conformanceBackends(suite: string): ConformanceBackend[] {
   const emulator = emulatorAddress();
   const only = process.env.TOVARELLE_CONFORMANCE_BACKENDS?.split(',');
-  const all = [embeddedBackend(), ...(emulator ? [cloudBackend(emulator)] : [])];
+  const all = [
+    embeddedBackend(),
+    ...(emulator ? [cloudBackend(emulator, `demo-tovarelle-${suite}`)] : []),
+  ];
   return only ? all.filter((b) => only.includes(b.name)) : all;
 }

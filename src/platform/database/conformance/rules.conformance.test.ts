@@ -1,8 +1,8 @@
 import { conformanceBackends } from './backends';
-import { RULE_GROUPS, RULES_FIXTURE } from './ruleCases';
+import { RULE_GROUPS, RULES_FIXTURE, type RuleCase } from './ruleCases';
 import { failureCode } from '../testSupport';
 
-const backends = conformanceBackends();
+const backends = conformanceBackends('rules');
 const fixturePaths = Object.keys(RULES_FIXTURE);
 
 describe.each(backends.map((b) => [b.name, b] as const))(
@@ -11,12 +11,15 @@ describe.each(backends.map((b) => [b.name, b] as const))(
     afterAll(() => backend.close());
 
     describe.each(RULE_GROUPS)('%s', (_group, cases) => {
-      const rows = cases.map(
-        (c) =>
-          [c.who ?? 'signed out', c.what, c.allowed ? 'allowed' : 'permission-denied', c] as const,
-      );
-      it.each(rows)('%s: %s → %s', async (_who, _what, _outcome, c) => {
-        if (backend.name === 'embedded' && c.pendingOnEmbedded) return;
+      const row = (c: RuleCase) =>
+        [c.who ?? 'signed out', c.what, c.allowed ? 'allowed' : 'permission-denied', c] as const;
+      // The embedded rule table gains these checks with the access-rule hardening.
+      const pending = backend.name === 'embedded' ? cases.filter((c) => c.pendingOnEmbedded) : [];
+      const active = cases.filter((c) => !pending.includes(c));
+      if (pending.length > 0) {
+        it.skip.each(pending.map(row))('%s: %s → %s (pending on the embedded side)', () => {});
+      }
+      it.each(active.map(row))('%s: %s → %s', async (_who, _what, _outcome, c) => {
         await backend.reset(RULES_FIXTURE);
         const code = await failureCode(() => c.run(backend.as(c.who)));
         if (c.allowed) {
