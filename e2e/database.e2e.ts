@@ -124,6 +124,8 @@ describe('the database in the browser', () => {
 
     await page.reload();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    // Who voted for what is for signed-in users only.
+    await signUpThroughActions(page, 'Voter');
     const votes = await inApp(
       page,
       `async (h) => {

@@ -19,13 +19,24 @@ describe('shared widgets in the browser', () => {
     );
     await page.reload();
     await page.getByText('Rich text').first().waitFor({ timeout: 30000 });
-    await page.evaluate(() => document.fonts.ready);
-
-    const families = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((f) => f.status === 'loaded')
-        .map((f) => f.family.replace(/"/g, '')),
+    // The faces beyond the first screen's load in idle time after it is drawn.
+    const loadedFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, '')),
+      );
+    await page.waitForFunction(
+      () => {
+        const loaded = [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, ''));
+        return ['Poppins-Regular', 'Figtree-Regular', 'ionicons'].every((f) => loaded.includes(f));
+      },
+      null,
+      { timeout: 15000 },
     );
+    const families = await loadedFaces();
     expect(families).toEqual(expect.arrayContaining(['Poppins-Regular', 'Figtree-Regular']));
     expect(families.some((f) => /ionicons/i.test(f))).toBe(true);
 
@@ -36,6 +47,17 @@ describe('shared widgets in the browser', () => {
     await frame.getByText('About chamomile').waitFor();
     expect(await frame.locator('script, [onerror]').count()).toBe(0);
     await expect(frame.getByText('sanitiser failed').count()).resolves.toBe(0);
+    // The heading's face comes from the app's own font file, loaded inside the frame.
+    // A plain function: the page cannot see the helpers an async one compiles to.
+    const heading = await frame.locator('h2').evaluate((h2) =>
+      h2.ownerDocument.fonts.ready.then(() => ({
+        family: getComputedStyle(h2).fontFamily,
+        loaded: Array.from(h2.ownerDocument.fonts)
+          .filter((face) => face.family.replace(/"/g, '') === 'Serif-Regular')
+          .map((face) => face.status),
+      })),
+    );
+    expect(heading).toEqual({ family: 'Serif-Regular', loaded: ['loaded'] });
 
     await page.locator('iframe[title="video"]').waitFor();
 

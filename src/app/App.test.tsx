@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
-import { addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
 import App from './App';
 import { appNavigationRef } from './AppNavigator';
 
@@ -27,13 +27,15 @@ describe('App', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   });
 
-  it('offers the embedded build a console handle on the app actions', () => {
+  it('offers the embedded build a console handle on the app actions and routes', () => {
     expect((globalThis as { __tovarelle?: unknown }).__tovarelle).toEqual({
       store,
       authenticateUser,
       logoutUser,
       addToCart,
+      addNewTreatment,
       database: expect.objectContaining({ writeBatch: expect.any(Function) }),
+      navigate: expect.any(Function),
     });
   });
 });

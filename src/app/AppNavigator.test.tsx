@@ -17,7 +17,7 @@ import { navigateFromOutside } from '../navigation/appNavigation';
 import { clearRecorded, recordedEvents } from '../platform/analytics';
 import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../platform/auth';
 import { embeddedPush } from '../platform/push';
-import { configureEmbeddedSearch, type SearchRecord } from '../platform/search';
+import { configureEmbeddedSearch, SEARCH_INDEXES, type SearchRecord } from '../platform/search';
 import { setCurrentUid } from '../platform/session';
 import * as T from '../store/actionTypes';
 import { CURRENT_USER_UID_KEY, REQUESTED_NOTIFICATIONS_KEY } from '../store/actions/account';
@@ -153,7 +153,8 @@ describe('start-up', () => {
     await storage.setItem(REQUESTED_NOTIFICATIONS_KEY, 'true');
 
     renderNavigator(store);
-    expect(rootRoute()).toBe(TABS_ROUTE);
+    // The signed-in screens load their code on demand.
+    await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE));
     await started();
 
     expect(rootRoute()).toBe(TABS_ROUTE);
@@ -199,6 +200,24 @@ describe('start-up', () => {
     expect(store.getState().user.user).toMatchObject({ uid });
   });
 
+  it.each([
+    ['signed in: every index, without a search', true, [...SEARCH_INDEXES].sort()],
+    ['signed out: none', false, []],
+  ])('builds the search indexes once the first screen is up, %s', async (_, account, built) => {
+    const { store } = await device({ account });
+    const reads: string[] = [];
+    configureEmbeddedSearch({
+      source: async (index) => {
+        reads.push(index);
+        return SEARCH[index] ?? [];
+      },
+    });
+    renderNavigator(store);
+    await started();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect([...reads].sort()).toEqual(built);
+  });
+
   it('a reload that fails for want of a network still ends the splash', async () => {
     const { store } = await device();
     await auth.authStateReady();
@@ -230,15 +249,15 @@ describe('start-up', () => {
   describe('after an update, with the account still signed in at the service', () => {
     it('an expired session ends the splash on the signed-out stack', async () => {
       const { store } = await device({ account: true, restored: false });
-      await auth.sendPasswordResetEmail(EMAIL);
-      const link = embeddedAuthOutbox.latest('password-reset')!;
-      await embeddedAuthOutbox.completePasswordReset(link.token, 'a-new-password');
       await auth.authStateReady();
       // The listener's reload finds the session ended only after the intro content has loaded.
       const release = holdReloads();
 
       renderNavigator(store);
       await act(settle);
+      await auth.sendPasswordResetEmail(EMAIL);
+      const link = embeddedAuthOutbox.latest('password-reset')!;
+      await act(() => embeddedAuthOutbox.completePasswordReset(link.token, 'a-new-password'));
       await act(async () => release());
       await started();
 
@@ -380,15 +399,11 @@ describe('push messages', () => {
       embeddedPush.send(reminder('Ginger'), 'opened');
     });
     await act(async () => {
-      const user = {
-        uid: 'u1',
-        email: null,
-        emailVerified: false,
-        phoneNumber: null,
-        displayName: null,
-      };
-      store.dispatch({ type: T.AUTHENTICATE_SUCCESS, payload: user });
-      store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
+      const { user } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+      const profile = { uid: user.uid, name: 'Ann' };
+      await new BackendService().updateCurrentUser(profile);
+      store.dispatch({ type: T.AUTHENTICATE_SUCCESS, payload: plainAuthUser(user) });
+      store.dispatch({ type: T.GET_USER_SUCCESS, payload: profile });
     });
     await act(settle);
 

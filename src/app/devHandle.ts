@@ -1,12 +1,15 @@
+import type { RouteName } from '../navigation/keys';
+import { navigateFromOutside } from '../navigation/appNavigation';
 import { isLocalBackend } from '../platform/auth';
 import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
-import { addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
+import { appNavigationRef } from './AppNavigator';
 
 /**
  * A development aid of the local builds (embedded, or cloud on local emulators): the browser
- * console (and the browser tests) can sign up, in and out through the app's own actions, and
- * read and write the database (as the signed-in user, under its access rules). Never set
- * against a cloud project's servers.
+ * console (and the browser tests) can sign up, in and out through the app's own actions, read
+ * and write the database (as the signed-in user, under its access rules) and open a route by
+ * name. Never set against a cloud project's servers.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isLocalBackend) return;
@@ -15,6 +18,10 @@ export function exposeDevelopmentHandle(): void {
     authenticateUser,
     logoutUser,
     addToCart,
+    addNewTreatment,
     database: { db: getFirestore(), doc, collection, getDoc, getDocs, writeBatch },
+    // Some routes (the settings screen) have no opener in the app yet.
+    navigate: (name: RouteName, params?: object) =>
+      navigateFromOutside(appNavigationRef, name, params),
   };
 }

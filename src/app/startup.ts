@@ -76,6 +76,8 @@ export async function loadStartupData(context: StartupContext): Promise<void> {
   new Analytics(true);
   if (profileUid) {
     try {
+      // The saved profile without a session (too old, ended by a reset, or its account gone).
+      if (!auth.currentUser) throw new Error('No session to go with the saved profile');
       await reloadAccount(auth.currentUser);
     } catch {
       // An ended session: log-out empties the store, and the run that follows ends the splash.

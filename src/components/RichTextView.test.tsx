@@ -61,18 +61,40 @@ describe('RichTextView web view', () => {
     expect(frameHeight()).toBe(340);
   });
 
-  it('loads its own page and sends http(s) links to the browser only', () => {
+  it.each([
+    ['a blank page', 'about:blank', true, false],
+    ['an empty address', '', true, false],
+    ['an https link, sent to the browser', 'https://example.com/a', false, true],
+    ['a data: page', 'data:text/html;base64,PHNjcmlwdD4=', false, false],
+    ['a data: page in capitals', 'DATA:text/html,<script>x()</script>', false, false],
+    ['a javascript: address', 'javascript:alert(1)', false, false],
+    ['another blank-looking page', 'about:srcdoc', false, false],
+    ['a file', 'file:///etc/hosts', false, false],
+  ])('on a phone, loading %s as the page: %p', (_, url, loads, opensBrowser) => {
     const { Linking } = jest.requireActual('react-native');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<RichTextView value={html(50)} />);
-    const frame = webView();
-    const decide = (url: string) => frame.props.onShouldStartLoadWithRequest({ url });
-    expect(decide('about:blank')).toBe(true);
-    expect(decide('https://example.com/a')).toBe(false);
-    expect(decide('javascript:alert(1)')).toBe(false);
-    expect(decide('file:///etc/hosts')).toBe(false);
-    expect(openURL.mock.calls).toEqual([['https://example.com/a']]);
+    expect(webView().props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+    expect(openURL.mock.calls).toEqual(opensBrowser ? [[url]] : []);
     openURL.mockRestore();
+  });
+
+  it.each([
+    ['android', 'file:///android_asset/'],
+    ['ios', 'file:///mock/bundle/'],
+  ] as const)('on %s the page is based at %p, and may load that address', (os, base) => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', os);
+    try {
+      render(<RichTextView value={html(50)} />);
+      act(() => jest.advanceTimersByTime(1000));
+      const frame = webView();
+      expect(frame.props.source.baseUrl).toBe(base);
+      expect(frame.props.onShouldStartLoadWithRequest({ url: base })).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 
   it('waits a second before creating the web view on Android', () => {

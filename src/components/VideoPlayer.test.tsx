@@ -57,6 +57,12 @@ describe('video page', () => {
 });
 
 describe('VideoPlayer', () => {
+  // The web view's code loads on first use; every case below starts with it loaded.
+  beforeAll(async () => {
+    render(<VideoPlayer source={{ uri: VIDEO }} focused />);
+    await screen.findByTestId('web-view');
+    screen.unmount();
+  });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
@@ -84,6 +90,17 @@ describe('VideoPlayer', () => {
       allowsFullscreenVideo: false,
       scrollEnabled: false,
     });
+  });
+
+  it.each([
+    ['about:blank', true],
+    ['', true],
+    ['data:text/html,<script>x()</script>', false],
+    ['javascript:alert(1)', false],
+    ['https://cdn.example.com/elsewhere', false],
+  ])('lets the page become %p: %p', (url, loads) => {
+    render(<VideoPlayer source={{ uri: VIDEO }} focused />);
+    expect(screen.getByTestId('web-view').props.onShouldStartLoadWithRequest({ url })).toBe(loads);
   });
 
   it('draws an empty box for a source it may not load', () => {

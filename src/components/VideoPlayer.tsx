@@ -3,8 +3,10 @@ import React, { useMemo } from 'react';
 import { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
 
 import { useAndroidDelay } from './useAndroidDelay';
+import { isStoredFileUri, useStoredFileUri } from './useStoredFileUri';
 import { buildVideoPage, playableUri } from './webview/videoPage';
-import { VideoFrame } from './webview/VideoFrame';
+import { lazyComponent } from './lazyComponent';
+import type { VideoFrameProps } from './webview/VideoFrame';
 
 /** A file packaged with the app, made by `packagedMedia`. */
 export interface PackagedMedia {
@@ -50,6 +52,26 @@ export function resolveMedia(source: MediaSource | string | null | undefined): s
   return playableUri(source?.uri);
 }
 
+// The web view behind the video loads with the first screen that plays one.
+const VideoFrame = lazyComponent(
+  () => import('./webview/VideoFrame'),
+  'VideoFrame',
+  (_: VideoFrameProps) => null,
+);
+
+/** The address to play: a stored file's resolved while mounted, else what `resolveMedia` allows. */
+function useMediaUri(source: MediaSource | string | null | undefined): string | null {
+  const raw =
+    typeof source === 'string'
+      ? source
+      : source && typeof source === 'object' && 'uri' in source
+        ? source.uri
+        : null;
+  const stored = isStoredFileUri(raw);
+  const drawn = useStoredFileUri(stored ? raw : null);
+  return stored ? drawn : resolveMedia(source);
+}
+
 export function VideoPlayer({
   source,
   focused,
@@ -60,8 +82,8 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps) {
   const shown = useAndroidDelay();
-  const uri = resolveMedia(source);
-  const posterUri = resolveMedia(poster);
+  const uri = useMediaUri(source);
+  const posterUri = useMediaUri(poster);
   const page = useMemo(() => (uri ? buildVideoPage(uri, posterUri) : ''), [uri, posterUri]);
 
   if (!focused) return null;

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
 export type ScreenComponent = React.ComponentType<any>;
@@ -12,22 +13,46 @@ export const ScreenIndex = {
   CameraScreen: Placeholders.CameraScreen,
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
-  CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
+  CompletedFlowDetailsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
+    'CompletedFlowDetailsScreen',
+  ),
   ConditionContentScreen: Placeholders.ConditionContentScreen,
-  EditProfileScreen: Placeholders.EditProfileScreen,
+  EditProfileScreen: lazyScreen(
+    () => import('../screens/app/Profile/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
   ForgotPasswordScreen,
   HomeScreen: Placeholders.HomeScreen,
-  InviteFriendsScreen: Placeholders.InviteFriendsScreen,
+  InviteFriendsScreen: lazyScreen(
+    () => import('../screens/app/Profile/InviteFriendsScreen'),
+    'InviteFriendsScreen',
+  ),
   LoginScreen,
   OnboardingScreen,
-  PersonalInformationScreen: Placeholders.PersonalInformationScreen,
-  PreQuestionsScreen: Placeholders.PreQuestionsScreen,
-  ProfileScreen: Placeholders.ProfileScreen,
-  QuestionScreen: Placeholders.QuestionScreen,
+  PersonalInformationScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PersonalInformationScreen'),
+    'PersonalInformationScreen',
+  ),
+  PreQuestionsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PreQuestionsScreen'),
+    'PreQuestionsScreen',
+  ),
+  ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
+  QuestionScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/QuestionScreen'),
+    'QuestionScreen',
+  ),
   SearchScreen: Placeholders.SearchScreen,
-  SettingsScreen: Placeholders.SettingsScreen,
-  SuggestionsScreen: Placeholders.SuggestionsScreen,
+  SettingsScreen: lazyScreen(
+    () => import('../screens/app/Profile/SettingsScreen'),
+    'SettingsScreen',
+  ),
+  SuggestionsScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/SuggestionsScreen'),
+    'SuggestionsScreen',
+  ),
   TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
   TreatmentContentScreen: Placeholders.TreatmentContentScreen,
   TreatmentPackScreen: Placeholders.TreatmentPackScreen,

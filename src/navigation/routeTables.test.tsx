@@ -30,7 +30,16 @@ import { ScreenIndex } from './ScreenIndex';
 import { SignedOutStack } from './SignedOutStack';
 import { testStore } from '../screens/account/testing';
 
+// The catalogue's start screen reads the catalogue; the navigators only need something in its place.
+jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
+});
+
 // The registration order each navigator must have, written out independently of the code.
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const expected = {
   ConditionsStack: [
     'CONDITIONS_SCREEN',
@@ -123,7 +132,12 @@ const expected = {
 };
 
 // The first screen each stack shows, by its test id; built screens replace their placeholder.
-const FIRST_SCREEN_IDS: Record<string, string> = { ONBOARDING: 'onboarding-screen' };
+const FIRST_SCREEN_IDS: Record<string, string> = {
+  ONBOARDING: 'onboarding-screen',
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
+  SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
+};
 
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [
   ['ConditionsStack', ConditionsStack, CONDITIONS_STACK_ROUTES, 'SELECT_TREATMENT_SCREEN'],
@@ -183,7 +197,7 @@ describe('route names', () => {
 });
 
 describe.each(stacks)('%s', (id, Stack, table, first) => {
-  it('registers its routes in order and opens on its first route', () => {
+  it('registers its routes in order and opens on its first route', async () => {
     expect(table).toEqual(expected[id]);
     const ref = createNavigationContainerRef<ParamListBase>();
     const view = render(
@@ -196,7 +210,10 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
-    expect(view.getByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
+    // Built screens load on demand, so the first one may take a moment.
+    expect(
+      await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeTruthy();
     view.unmount();
   });
 });
@@ -205,9 +222,11 @@ it('opens the flow stack on the question screen when it is given a flow', async 
   const ref = createNavigationContainerRef<ParamListBase>();
   const route = { key: 'flow-route', name: keys.QUESTIONS_STACK, params: { flow: { id: 'f1' } } };
   const view = render(
-    <NavigationContainer ref={ref}>
-      <QuestionsStack route={route} />
-    </NavigationContainer>,
+    <Provider store={testStore().store}>
+      <NavigationContainer ref={ref}>
+        <QuestionsStack route={route} />
+      </NavigationContainer>
+    </Provider>,
   );
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['QUESTION_SCREEN']);
   await act(async () => {});

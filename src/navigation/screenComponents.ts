@@ -1,27 +1,46 @@
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
 export const Screens = {
   ...ScreenIndex,
   ActivityHabitScreen: Placeholders.ActivityHabitScreen,
-  AppOverviewVideoScreen: Placeholders.AppOverviewVideoScreen,
+  AppOverviewVideoScreen: lazyScreen(
+    () => import('../screens/app/Profile/AppOverviewVideoScreen'),
+    'AppOverviewVideoScreen',
+  ),
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
-  DeficienciesScreen: Placeholders.DeficienciesScreen,
+  DeficienciesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/DeficienciesScreen'),
+    'DeficienciesScreen',
+  ),
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
-  DiaryScreen: Placeholders.DiaryScreen,
+  DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
-  NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
-  NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
+  NaturalRemediesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/NaturalRemediesScreen'),
+    'NaturalRemediesScreen',
+  ),
+  NaturalTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/NaturalTreatmentScreen'),
+    'NaturalTreatmentScreen',
+  ),
   PressurePointScreen: Placeholders.PressurePointScreen,
-  PressurePointsScreen: Placeholders.PressurePointsScreen,
+  PressurePointsScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/PressurePointsScreen'),
+    'PressurePointsScreen',
+  ),
   ProductScreen: Placeholders.ProductScreen,
   ProductsCartScreen: Placeholders.ProductsCartScreen,
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
   RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
-  SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
+  SelectTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
+    'SelectTreatmentScreen',
+  ),
   SupplementsScreen: Placeholders.SupplementsScreen,
   WebScreen: Placeholders.WebScreen,
 } satisfies Record<string, ScreenComponent>;

@@ -8,9 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { createMemoryStorage, type KeyValueStorage } from '../platform/storage';
 import * as T from './actionTypes';
 import { authInitialState, userInitialState } from './reducers';
-import { createAppStore as makeStore, type AppStoreOptions } from './createAppStore';
-
-const createAppStore = (options: AppStoreOptions) => makeStore({ restoreTimeoutMs: 0, ...options });
+import { createAppStore } from './createAppStore';
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -155,6 +153,80 @@ describe('persistence', () => {
   });
 });
 
+describe('restore of a saved state that cannot be trusted', () => {
+  const KEY = 'persist:root-3.0.0fsfcoddfffrgtd';
+  const savedAccount = { uid: 'u1', email: 'ann@example.com', emailVerified: true };
+  const saved = (slices: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    );
+  const authOf = (user: unknown) => ({ user, error: '', loading: false, confirmation: null });
+  const userOf = (user: unknown) => ({ user, error: '', loading: false });
+
+  async function restoreFrom(slices: Record<string, unknown>) {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const bundle = createAppStore({
+      version: '3.0.0',
+      storage: createMemoryStorage({ [KEY]: saved(slices) }),
+    });
+    await restored(bundle.persistor);
+    const lines = warn.mock.calls.length;
+    warn.mockRestore();
+    return { state: bundle.store.getState(), lines };
+  }
+
+  it('restores auth and user alone, whatever other keys the saved state holds', async () => {
+    const { state, lines } = await restoreFrom({
+      auth: authOf(savedAccount),
+      user: userOf({ uid: 'u1', name: 'Ann' }),
+      cart: { products: [{ id: 'injected' }] },
+      treatments: { myTreatments: [{ id: 'injected' }] },
+      appLoading: { isLoading: false },
+      ['__proto__']: { polluted: true },
+    });
+    expect(lines).toBe(0);
+    expect(state.auth.user?.uid).toBe('u1');
+    expect(state.user.user).toEqual({ uid: 'u1', name: 'Ann' });
+    expect(state.cart.products).toEqual([]);
+    expect(state.treatments.myTreatments).toEqual([]);
+    expect(state.appLoading.isLoading).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an account slice that is a list', { auth: [savedAccount], user: userOf(null) }],
+    ['an account without a uid', { auth: authOf({ email: 'ann@example.com' }) }],
+    ['a profile slice that is a text', { auth: authOf(savedAccount), user: 'Ann' }],
+    ['a profile that is a list', { auth: authOf(savedAccount), user: userOf([{ uid: 'u1' }]) }],
+    ['a profile of another uid', { auth: authOf(savedAccount), user: userOf({ uid: 'u2' }) }],
+    [
+      'a profile with a uid of another type',
+      { auth: authOf(savedAccount), user: userOf({ uid: 1 }) },
+    ],
+    ['a profile with no account', { auth: authOf(null), user: userOf({ uid: 'u1' }) }],
+  ])('drops %s with one console line, signed out', async (_, slices) => {
+    const { state, lines } = await restoreFrom(slices);
+    expect(lines).toBe(1);
+    expect(state.auth).toEqual(authInitialState);
+    expect(state.user).toEqual(userInitialState);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    [
+      'a profile without a uid field',
+      { auth: authOf(savedAccount), user: userOf({ name: 'Ann' }) },
+      'u1',
+    ],
+    ['a signed-out state', { auth: authOf(null), user: userOf(null) }, null],
+  ])('keeps %s', async (_, slices, uid) => {
+    const { state, lines } = await restoreFrom(slices);
+    expect(lines).toBe(0);
+    expect(state.auth.user?.uid ?? null).toBe(uid);
+  });
+});
+
 describe('persistence gate', () => {
   it('draws nothing until the saved state is restored', async () => {
     let release: (value: string | null) => void = () => {};
@@ -175,5 +247,33 @@ describe('persistence gate', () => {
 
     release(null);
     await waitFor(() => expect(screen.getByText('navigator')).toBeTruthy());
+  });
+
+  it('waits for a slow restore however long it takes, and never saves over it meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const memory = createMemoryStorage();
+      await signedInStore('1.2.3', memory);
+      const before = memory.dump();
+      let release: () => void = () => {};
+      const slow: KeyValueStorage = {
+        ...memory,
+        getItem: (key) =>
+          new Promise<string | null>((resolve) => {
+            release = () => resolve(memory.dump()[key] ?? null);
+          }),
+        setItem: memory.setItem,
+      };
+      const { store, persistor } = createAppStore({ version: '1.2.3', storage: slow });
+      jest.advanceTimersByTime(60_000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      expect(memory.dump()).toEqual(before);
+      release();
+      jest.useRealTimers();
+      await restored(persistor);
+      expect(store.getState().auth.user?.uid).toBe('u1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,10 +5,16 @@ import {
   type Store,
 } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { withExtraArgument } from 'redux-thunk';
 
 import type { KeyValueStorage } from '../platform/storage';
-import { PERSISTED_SLICES, persistKeyFor, persistedSliceTransform } from './persistence';
+import {
+  PERSISTED_SLICES,
+  persistKeyFor,
+  persistedSliceTransform,
+  restoredSlices,
+} from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
 import type { AppDispatch, StoreExtra } from './types';
@@ -27,16 +33,10 @@ export interface AppStoreBundle {
 export interface AppStoreOptions {
   version: string;
   storage: KeyValueStorage;
-  /** How long the restore may take before the store goes on without it; 0 waits as long as it takes. */
-  restoreTimeoutMs?: number;
 }
 
 /** Makes a store whose `auth` and `user` slices persist under the key of `version` in `storage`. */
-export function createAppStore({
-  version,
-  storage,
-  restoreTimeoutMs = 5000,
-}: AppStoreOptions): AppStoreBundle {
+export function createAppStore({ version, storage }: AppStoreOptions): AppStoreBundle {
   const key = persistKeyFor(version);
   const storageKey = `persist:${key}`;
   let writeFailed = false;
@@ -45,9 +45,13 @@ export function createAppStore({
     {
       key,
       storage,
-      timeout: restoreTimeoutMs,
+      // No time-out: a slow read must not open the app signed out and then save over the
+      // saved state.
+      timeout: 0,
       whitelist: [...PERSISTED_SLICES],
       transforms: [persistedSliceTransform],
+      stateReconciler: (saved, original, reduced, config) =>
+        autoMergeLevel1(restoredSlices(saved) as RootState, original, reduced, config),
       writeFailHandler: () => {
         writeFailed = true;
       },

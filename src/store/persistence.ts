@@ -62,9 +62,47 @@ function sanitize(slice: unknown, key: string | number | symbol): unknown {
   return slice;
 }
 
-/** Applied both when saving and when restoring, so an older saved copy is cleaned too. */
+/** Applied when saving; what is restored goes through `restoredSlices`. */
 export const persistedSliceTransform = createTransform(
   (inbound: unknown, key) => sanitize(inbound, key),
-  (outbound: unknown, key) => sanitize(outbound, key),
+  (outbound: unknown) => outbound,
   { whitelist: [...PERSISTED_SLICES] },
 );
+
+export type PersistedSlices = { auth?: AuthState; user?: UserState };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Why a saved state cannot be trusted, or null when it can. */
+function restoreProblem(auth: unknown, user: unknown): string | null {
+  if (auth !== undefined && !isMap(auth)) return 'the account slice is not a map';
+  if (user !== undefined && !isMap(user)) return 'the profile slice is not a map';
+  const account = auth?.user;
+  if (account != null && plainAuthUser(account) === null) return 'the account has no uid';
+  const profile = user?.user;
+  if (profile == null) return null;
+  if (!isMap(profile)) return 'the profile is not a map';
+  if (Object.hasOwn(profile, 'uid') && profile.uid !== plainAuthUser(account)?.uid) {
+    return "the profile's uid is not the account's";
+  }
+  return null;
+}
+
+/**
+ * The slices to restore from a saved state: `auth` and `user` only, cleaned, and nothing at
+ * all when they fail the shape check, so the user signs in again.
+ */
+export function restoredSlices(saved: unknown): PersistedSlices {
+  if (!isMap(saved)) return {};
+  const problem = restoreProblem(saved.auth, saved.user);
+  if (problem) {
+    console.warn(`Saved state dropped: ${problem}.`);
+    return {};
+  }
+  const out: PersistedSlices = {};
+  if (saved.auth !== undefined) out.auth = sanitizeAuth(saved.auth as Partial<AuthState>);
+  if (saved.user !== undefined) out.user = sanitizeUser(saved.user as Partial<UserState>);
+  return out;
+}

@@ -1,5 +1,5 @@
 import { NO_CONDITION_ID } from '../backend/records';
-import { settings } from '../platform/settings';
+import { defaultProfilePicture } from '../constants/AppConstants';
 import type { Condition } from './models';
 
 export { NO_CONDITION_ID };
@@ -8,7 +8,8 @@ export { NO_CONDITION_ID };
 export const uncategorized: Condition = {
   id: NO_CONDITION_ID,
   name: 'General Health',
-  imageUrl: settings.media.defaultProfilePicture,
+  // The resolved default, so an empty setting still shows the packaged picture.
+  imageUrl: defaultProfilePicture,
   // Empty rather than absent, so screens can read any condition alike.
   description: '',
   symptoms: [],

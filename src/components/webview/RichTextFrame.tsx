@@ -3,7 +3,8 @@ import { LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openExternalLink } from './safeUrl';
+import { richTextBaseUrl } from './richTextFonts';
+import { isOwnPageLoad, openExternalLink } from './safeUrl';
 
 export interface RichTextFrameProps {
   html: string;
@@ -38,10 +39,6 @@ export function pageHeightInPoints(message: string, viewWidth: number): number |
   }
 }
 
-function isOwnPage(url: string): boolean {
-  return url === '' || url.startsWith('about:') || url.startsWith('data:');
-}
-
 export function RichTextFrame({
   html,
   height,
@@ -57,9 +54,11 @@ export function RichTextFrame({
     if (next !== null && next !== pageHeight) setPageHeight(next);
   };
 
+  const baseUrl = richTextBaseUrl();
+
   // Links leave the view: http(s) opens in the browser, anything else goes nowhere.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    if (isOwnPage(request.url)) return true;
+    if (isOwnPageLoad(request.url, baseUrl)) return true;
     openExternalLink(request.url);
     return false;
   };
@@ -72,7 +71,7 @@ export function RichTextFrame({
     >
       <WebView
         originWhitelist={['*']}
-        source={{ html, baseUrl: '' }}
+        source={{ html, baseUrl }}
         scrollEnabled={scrollEnabled}
         injectedJavaScript={MEASURE_SCRIPT}
         onMessage={onMessage}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isOwnPageLoad } from './safeUrl';
 import { VIDEO_VIEWPORT_SCRIPT } from './videoPage';
 
 export interface VideoFrameProps {
@@ -23,9 +24,7 @@ export function VideoFrame({ html, style }: VideoFrameProps) {
       allowsInlineMediaPlayback
       allowFileAccess={false}
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) =>
-        request.url === '' || request.url.startsWith('about:') || request.url.startsWith('data:')
-      }
+      onShouldStartLoadWithRequest={(request) => isOwnPageLoad(request.url)}
       injectedJavaScript={VIDEO_VIEWPORT_SCRIPT}
       style={style}
     />

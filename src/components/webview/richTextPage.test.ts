@@ -1,4 +1,4 @@
-import { nativeFontUrl, RICH_TEXT_FONTS } from './richTextFontNames';
+import { nativeBaseUrl, nativeFontUrl, RICH_TEXT_FONTS } from './richTextFontNames';
 import { buildRichTextPage, buildRichTextStyle, richTextHeight } from './richTextPage';
 
 const rule = (css: string, selector: string) =>
@@ -15,6 +15,32 @@ describe('rich-text page fonts', () => {
   ] as const)('on %s a face loads %s by file name', (os, name, source) => {
     const css = buildRichTextStyle((font) => nativeFontUrl(os, font));
     expect(css).toContain(`@font-face { font-family: '${name}'; ${source} format('truetype'); }`);
+  });
+
+  it.each([
+    // The bare names resolve against the bundle, where the app's font files are.
+    [
+      'ios',
+      'file:///var/containers/Bundle/Application/X/Tovarelle.app',
+      'Serif-Regular.ttf',
+      'file:///var/containers/Bundle/Application/X/Tovarelle.app/Serif-Regular.ttf',
+    ],
+    [
+      'ios',
+      'file:///b/Tovarelle.app/',
+      'Figtree-Regular.ttf',
+      'file:///b/Tovarelle.app/Figtree-Regular.ttf',
+    ],
+    [
+      'android',
+      null,
+      'file:///android_asset/fonts/Serif-Regular.ttf',
+      'file:///android_asset/fonts/Serif-Regular.ttf',
+    ],
+  ] as const)('on %s a page based at %p finds %p at %p', (os, bundle, fontUrl, resolved) => {
+    const base = nativeBaseUrl(os, bundle);
+    expect(base).not.toBe('');
+    expect(new URL(fontUrl, base).href).toBe(resolved);
   });
 
   it('declares the eight faces in order, after the no-select class', () => {

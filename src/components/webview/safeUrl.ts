@@ -12,6 +12,15 @@ export function openExternalLink(url: string): boolean {
   return true;
 }
 
+/**
+ * Whether a phone web view may load `url` as its page: only the page it was handed (a blank
+ * page, or its base address). A data:, javascript: or any other page is refused, whatever a
+ * link, form or redirect asks.
+ */
+export function isOwnPageLoad(url: string, baseUrl = ''): boolean {
+  return url === '' || url === 'about:blank' || (baseUrl !== '' && url === baseUrl);
+}
+
 const ATTRIBUTE_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -38,6 +38,42 @@ describe('sanitizeHtml refuses what could run or leave the page', () => {
   });
 });
 
+describe('sanitizeHtml leaves nothing of broken markup that could run', () => {
+  it.each([
+    ['an unclosed script', '<p>a</p><script>alert(1)', '<p>a</p>'],
+    ['an unclosed style', '<p>a</p><style>body{display:none}', '<p>a</p>'],
+    ['an unclosed frame', '<p>a</p><iframe src="https://x">b', '<p>a</p>'],
+    ['an unclosed noscript', '<p>a</p><noscript><p>b', '<p>a</p>'],
+    ['a script end tag without its ">"', '<p>a</p><script>alert(1)</script', '<p>a</p>'],
+    ['a script inside a template', '<template><script>alert(1)</script></template>t', 't'],
+    [
+      'a script after markup inside a template',
+      '<template><p>x</p><script>alert(1)</script></template>t',
+      't',
+    ],
+    ['nested templates', '<template><template>x</template>y</template>t', 't'],
+    ['an end tag inside a script text', '<script>var a = "</p>"; alert(1)</script>t', 't'],
+    [
+      'a template end tag inside a script',
+      '<template><script>"</template>"</script></template>t',
+      't',
+    ],
+    ['a script in a comment', '<!-- <script>alert(1)</script> -->t', 't'],
+    ['an unclosed comment', 't<!-- <script>alert(1)', 't'],
+    ['a script tag split by another', '<scr<script>ipt>alert(1)</script>t', ''],
+    ['a lone end tag', 't</script>u', 'tu'],
+  ])('%s', (_case, html, expected) => {
+    const clean = sanitizeHtml(html);
+    expect(clean).toBe(expected);
+    expect(clean).not.toContain('[removed]');
+    expect(clean).not.toContain('alert');
+  });
+
+  it('keeps text that only looks like those tags', () => {
+    expect(sanitizeHtml('<p>scripted <stylish> words</p>')).toBe('<p>scripted  words</p>');
+  });
+});
+
 describe('sanitizeHtml keeps formatting', () => {
   it.each([
     ['headings', '<h1>A</h1><h2>B</h2><h3><strong>C</strong></h3><h4>D</h4>'],

@@ -65,12 +65,55 @@ const ALLOWED_CSS = {
   'text-decoration': true,
 };
 
+// Elements whose content goes with them. `embed` has no content and no end tag, so it is
+// stripped like any other tag.
+const BODY_STRIPPED = ['script', 'style', 'iframe', 'object', 'noscript', 'template'];
+// Their content is text to the browser, so it ends only at their own end tag.
+const RAW_TEXT = new Set(['script', 'style', 'iframe', 'noscript']);
+const OPENING = new RegExp(`<(${BODY_STRIPPED.join('|')})(?=[\\s/>]|$)`, 'i');
+
+const ANY_TAG = new RegExp(`<(/?)(${BODY_STRIPPED.join('|')})(?=[\\s/>]|$)`, 'gi');
+
+function afterTag(html: string, from: number): number {
+  const close = html.indexOf('>', from);
+  return close < 0 ? html.length : close + 1;
+}
+
+/** Where the element opened at `start` ends: after its end tag, or at the end of a broken page. */
+function elementEnd(html: string, name: string, start: number): number {
+  if (RAW_TEXT.has(name)) {
+    const close = html.toLowerCase().indexOf(`</${name}`, start + 1);
+    return close < 0 ? html.length : afterTag(html, close);
+  }
+  ANY_TAG.lastIndex = start + 1;
+  for (let match = ANY_TAG.exec(html); match; match = ANY_TAG.exec(html)) {
+    const tag = match[2].toLowerCase();
+    if (match[1] === '/') {
+      if (tag === name) return afterTag(html, match.index);
+    } else {
+      // A child of the same kinds ends first, and its content cannot end this one.
+      ANY_TAG.lastIndex = elementEnd(html, tag, match.index);
+    }
+  }
+  return html.length;
+}
+
+/**
+ * Drops comments and the elements above with all they hold. The filter does this itself only
+ * for well-formed markup; an unclosed or nested one would leave its text and a marker behind.
+ */
+function dropBodies(html: string): string {
+  let out = html.replace(/<!--[\s\S]*?(?:-->|$)/g, '');
+  for (let match = OPENING.exec(out); match; match = OPENING.exec(out)) {
+    const end = elementEnd(out, match[1].toLowerCase(), match.index);
+    out = out.slice(0, match.index) + out.slice(end);
+  }
+  return out;
+}
+
 const filter = new FilterXSS({
   whiteList: ALLOWED,
   stripIgnoreTag: true,
-  // Elements whose content goes with them. `embed` has no content and no end tag: listed here it
-  // would leave the filter's "[removed]" marker on the page, so it is stripped like any other tag.
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'noscript', 'template'],
   allowCommentTag: false,
   css: { whiteList: ALLOWED_CSS },
   onTagAttr(tag, name, value) {
@@ -83,5 +126,5 @@ const filter = new FilterXSS({
 
 /** Catalogue HTML reduced to formatting: no scripts, handlers, frames or non-http(s) addresses. */
 export function sanitizeHtml(html: string): string {
-  return filter.process(html);
+  return filter.process(dropBodies(html));
 }

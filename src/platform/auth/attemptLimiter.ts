@@ -1,27 +1,76 @@
-/**
- * Counts failures per key: once `max` of them fall within `windowMs`, the key is locked until
- * the oldest of them is older than the window.
- */
-export function createAttemptLimiter(max: number, windowMs: number, now: () => number) {
-  const failures = new Map<string, number[]>();
+import type { KeyValueStorage } from '../storage';
 
-  function recent(key: string): number[] {
+export interface AttemptLimiterOptions {
+  max: number;
+  windowMs: number;
+  now: () => number;
+  /** Where the attempts are kept, so a reload of the app does not reset them. */
+  storage: () => KeyValueStorage;
+  storageKey: string;
+}
+
+type Attempts = Record<string, number[]>;
+
+function parseAttempts(raw: string | null): Attempts {
+  if (raw === null) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const out: Attempts = {};
+    for (const [key, times] of Object.entries(parsed)) {
+      if (Array.isArray(times) && times.every((t) => Number.isFinite(t))) out[key] = times;
+    }
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Counts attempts per key: once `max` of them fall within `windowMs`, the key is locked until
+ * the oldest of them is older than the window. Callers run one operation at a time.
+ */
+export function createAttemptLimiter({
+  max,
+  windowMs,
+  now,
+  storage,
+  storageKey,
+}: AttemptLimiterOptions) {
+  async function read(): Promise<Map<string, number[]>> {
     const since = now() - windowMs;
-    const kept = (failures.get(key) ?? []).filter((time) => time > since);
-    if (kept.length) failures.set(key, kept);
-    else failures.delete(key);
+    let raw: string | null = null;
+    try {
+      raw = await storage().getItem(storageKey);
+    } catch {
+      // Unreadable storage counts nothing rather than locking everyone out.
+    }
+    const kept = new Map<string, number[]>();
+    for (const [key, times] of Object.entries(parseAttempts(raw))) {
+      // A time ahead of the clock is kept too, so setting the clock back frees nothing.
+      const recent = times.filter((time) => time > since);
+      if (recent.length) kept.set(key, recent);
+    }
     return kept;
   }
 
+  async function write(attempts: Map<string, number[]>): Promise<void> {
+    if (attempts.size === 0) await storage().removeItem(storageKey);
+    else await storage().setItem(storageKey, JSON.stringify(Object.fromEntries(attempts)));
+  }
+
   return {
-    isLocked(key: string): boolean {
-      return recent(key).length >= max;
+    async isLocked(key: string): Promise<boolean> {
+      return ((await read()).get(key)?.length ?? 0) >= max;
     },
-    fail(key: string): void {
-      failures.set(key, [...recent(key), now()]);
+    async record(key: string): Promise<void> {
+      const attempts = await read();
+      attempts.set(key, [...(attempts.get(key) ?? []), now()]);
+      await write(attempts);
     },
-    clear(key: string): void {
-      failures.delete(key);
+    async clear(key: string): Promise<void> {
+      const attempts = await read();
+      if (attempts.delete(key)) await write(attempts);
     },
   };
 }

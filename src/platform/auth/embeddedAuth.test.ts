@@ -5,6 +5,7 @@ import {
   CHEAP_TEST_SCRYPT_PARAMS,
   createEmbeddedAuth,
   SESSION_KEY,
+  SIGN_IN_FAILURES_KEY,
   type EmbeddedAuthOptions,
 } from './embeddedAuth';
 import type { AuthUser, SignInProvider } from './types';
@@ -188,6 +189,52 @@ describe('embedded authentication', () => {
       expect(user.uid).toBe(uid);
     });
 
+    it.each([
+      ['kept across a reload', 0, 'auth/too-many-requests'],
+      ['over once the window has passed, reload or not', 5 * MINUTE + 1, undefined],
+    ])('the lock-out is %s', async (_, wait, code) => {
+      const { auth, make, advance } = await withAlice();
+      for (let i = 0; i < 5; i++) {
+        await failureCode(() => auth.signInWithEmailAndPassword('alice@example.com', 'nope!!'));
+      }
+      advance(wait);
+      const again = make();
+      expect(
+        await failureCode(() => again.signInWithEmailAndPassword('alice@example.com', 'secret1')),
+      ).toBe(code);
+    });
+
+    it.each([
+      ['garbage', 'not json'],
+      ['a list', '[1,2,3]'],
+      ['times that are no numbers', JSON.stringify({ 'alice@example.com': ['a', 'b'] })],
+    ])('a damaged failure record (%s) locks nobody out', async (_, stored) => {
+      const { device, make } = await withAlice();
+      await device.setItem(SIGN_IN_FAILURES_KEY, stored);
+      await expect(
+        make().signInWithEmailAndPassword('alice@example.com', 'secret1'),
+      ).resolves.toBeTruthy();
+    });
+
+    it('spends as much hashing on an unknown address as on a wrong password', async () => {
+      // Real parameters, so the hashing dominates every other cost of a sign-in.
+      const { auth } = setUp({}, { hashParams: { N: 2 ** 14, r: 8, p: 1, dkLen: 32 } });
+      await auth.createUserWithEmailAndPassword('alice@example.com', 'secret1');
+      await auth.signOut();
+      const timeOf = async (email: string) => {
+        const times: number[] = [];
+        for (let i = 0; i < 3; i++) {
+          const started = performance.now();
+          await failureCode(() => auth.signInWithEmailAndPassword(email, 'wrong-one'));
+          times.push(performance.now() - started);
+        }
+        return times.sort((a, b) => a - b)[1];
+      };
+      const wrongPassword = await timeOf('alice@example.com');
+      const unknownAddress = await timeOf('nobody@example.com');
+      expect(unknownAddress).toBeGreaterThan(wrongPassword * 0.5);
+    });
+
     it('forgets earlier failures after a successful sign-in', async () => {
       const { auth } = await withAlice();
       const wrong = () =>
@@ -273,7 +320,7 @@ describe('embedded authentication', () => {
       await again.authStateReady();
       await flush();
       expect(states).toEqual([user.uid]);
-      expect(getItem.mock.calls.map(([key]) => key)).toEqual([SESSION_KEY]);
+      expect(getItem.mock.calls.map(([key]) => key)).toEqual([SESSION_KEY, ACCOUNTS_KEY]);
       expect(again.currentUser).toMatchObject({ uid: user.uid, email: 'alice@example.com' });
       expect(first.sessionChanges[first.sessionChanges.length - 1]).toBe(user.uid);
       const restored = again.currentUser!;
@@ -305,6 +352,66 @@ describe('embedded authentication', () => {
       const again = make();
       await again.authStateReady();
       expect(again.currentUser).toBeNull();
+    });
+
+    describe('restore at start-up', () => {
+      type Change = (fixture: ReturnType<typeof setUp>, uid: string) => Promise<void> | void;
+      const accountsOf = (device: ReturnType<typeof setUp>['device']) =>
+        JSON.parse(device.dump()[ACCOUNTS_KEY]) as {
+          accounts: Record<string, { sessionEpoch: number }>;
+        };
+      const rewriteAccounts = async (
+        device: ReturnType<typeof setUp>['device'],
+        change: (record: ReturnType<typeof accountsOf>) => void,
+      ) => {
+        const record = accountsOf(device);
+        change(record);
+        await device.setItem(ACCOUNTS_KEY, JSON.stringify(record));
+      };
+
+      it.each<[string, Change, boolean]>([
+        ['a fresh session', () => undefined, true],
+        ['a session 29 days old', ({ advance }) => advance(29 * DAY), true],
+        ['a session exactly 30 days old', ({ advance }) => advance(30 * DAY), true],
+        ['a session 30 days and a moment old', ({ advance }) => advance(30 * DAY + 1), false],
+        [
+          'a session whose password was reset since (another device)',
+          ({ device }, uid) =>
+            rewriteAccounts(device, (record) => {
+              record.accounts[uid].sessionEpoch += 1;
+            }),
+          false,
+        ],
+        [
+          'a session of a deleted account',
+          ({ device }, uid) =>
+            rewriteAccounts(device, (record) => {
+              delete record.accounts[uid];
+            }),
+          false,
+        ],
+        [
+          'a session whose accounts record is damaged',
+          ({ device }) => device.setItem(ACCOUNTS_KEY, '{"version":1'),
+          false,
+        ],
+      ])('%s: restored %p', async (_, change, restored) => {
+        const fixture = setUp();
+        const { user } = await fixture.auth.createUserWithEmailAndPassword(
+          'alice@example.com',
+          'secret1',
+        );
+        await change(fixture, user.uid);
+        const again = fixture.make();
+        const states: (string | null)[] = [];
+        again.onAuthStateChanged((u) => states.push(u?.uid ?? null));
+        await again.authStateReady();
+        await flush();
+        const expected = restored ? user.uid : null;
+        expect(again.currentUser?.uid ?? null).toBe(expected);
+        expect(states).toEqual([expected]);
+        expect(fixture.device.dump()[SESSION_KEY] !== undefined).toBe(restored);
+      });
     });
 
     it('ends a session older than thirty days at the next reload', async () => {
@@ -351,9 +458,7 @@ describe('embedded authentication', () => {
       again.onAuthStateChanged((u) => states.push(u?.uid ?? null));
       await again.authStateReady();
       await flush();
-      expect(states).toEqual([user.uid]);
-      expect(await failureCode(() => again.currentUser!.reload())).toBe('auth/user-token-expired');
-      expect(states).toEqual([user.uid, null]);
+      expect(states).toEqual([null]);
       expect(again.currentUser).toBeNull();
       expect(device.dump()[SESSION_KEY]).toBeUndefined();
     });
@@ -448,6 +553,36 @@ describe('embedded authentication', () => {
       );
     });
 
+    describe('codes sent per number', () => {
+      const NUMBER = '+1 555 123 4567';
+
+      it.each([
+        ['a sixth code within the hour', NUMBER, 0, false, 'auth/too-many-requests'],
+        ['a sixth code after a reload', NUMBER, 0, true, 'auth/too-many-requests'],
+        [
+          'the same number written otherwise',
+          '+1 (555) 123-4567',
+          0,
+          false,
+          'auth/too-many-requests',
+        ],
+        ['a code to another number', '+44 7700 900123', 0, false, undefined],
+        ['a code once the first of the five is an hour old', NUMBER, 56 * MINUTE, true, undefined],
+      ])('%s', async (_, number, wait, reload, code) => {
+        const { auth, make, advance } = setUp();
+        for (let i = 0; i < 5; i++) {
+          advance(MINUTE);
+          await auth.signInWithPhoneNumber(NUMBER);
+        }
+        advance(wait);
+        const next = reload ? make() : auth;
+        expect(await failureCode(() => next.signInWithPhoneNumber(number))).toBe(code);
+        expect(next.outbox.latest('phone-code')?.to ?? null).toBe(
+          code ? (reload ? null : '+15551234567') : number.replace(/[\s().-]/g, ''),
+        );
+      });
+    });
+
     it.each(['5551234567', '+0 555 123 4567', '+1555', '+1 555 abc 4567', ''])(
       'refuses the number %p',
       async (number) => {
@@ -509,15 +644,32 @@ describe('embedded authentication', () => {
       ).toBe('auth/invalid-action-code');
     });
 
-    it('ends the sessions signed in with the old password', async () => {
-      const { auth, user } = await withAlice();
+    it('ends the session signed in with the old password at once', async () => {
+      const { auth, user, device, sessionChanges } = await withAlice();
+      const states: (string | null)[] = [];
+      auth.onAuthStateChanged((u) => states.push(u?.uid ?? null));
+      await flush();
       await auth.sendPasswordResetEmail('alice@example.com');
       await auth.outbox.completePasswordReset(
         auth.outbox.latest('password-reset')!.token,
         'brand-new-1',
       );
-      expect(await failureCode(() => user.reload())).toBe('auth/user-token-expired');
       expect(auth.currentUser).toBeNull();
+      expect(states).toEqual([user.uid, null]);
+      expect(sessionChanges[sessionChanges.length - 1]).toBeNull();
+      expect(device.dump()[SESSION_KEY]).toBeUndefined();
+      expect(await failureCode(() => user.reload())).toBe('auth/user-token-expired');
+    });
+
+    it("leaves another account's session alone", async () => {
+      const { auth, user } = await withAlice();
+      await auth.signOut();
+      await auth.sendPasswordResetEmail('alice@example.com');
+      const token = auth.outbox.latest('password-reset')!.token;
+      const { user: bob } = await auth.createUserWithEmailAndPassword('bob@example.com', 'secret2');
+      await auth.outbox.completePasswordReset(token, 'brand-new-1');
+      expect(auth.currentUser?.uid).toBe(bob.uid);
+      expect(bob.uid).not.toBe(user.uid);
     });
 
     it('unlocks an address locked by failures', async () => {

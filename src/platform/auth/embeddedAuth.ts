@@ -27,6 +27,8 @@ import type {
 
 export const ACCOUNTS_KEY = 'embedded_auth_accounts';
 export const SESSION_KEY = 'embedded_auth_session';
+export const SIGN_IN_FAILURES_KEY = 'embedded_auth_sign_in_failures';
+export const PHONE_CODES_SENT_KEY = 'embedded_auth_phone_codes_sent';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -37,6 +39,8 @@ export const RESET_LINK_TTL_MS = 60 * MINUTE;
 export const VERIFICATION_LINK_TTL_MS = DAY;
 export const MAX_FAILED_ATTEMPTS = 5;
 export const FAILURE_WINDOW_MS = 5 * MINUTE;
+export const MAX_PHONE_CODES_PER_WINDOW = 5;
+export const PHONE_CODE_WINDOW_MS = 60 * MINUTE;
 const ID_TOKEN_LIFETIME_MS = 60 * MINUTE;
 
 /** Cheap enough for many sign-ups in one test run; never for real accounts. */
@@ -196,6 +200,7 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
   let hashParams!: ScryptParams;
   let onSessionChange!: (uid: string | null, details?: SessionDetails) => void;
   let passwordFailures!: AttemptLimiter;
+  let phoneCodesSent!: AttemptLimiter;
 
   const outbox = createOutboxStore();
   const listeners = new Set<ListenerEntry>();
@@ -214,7 +219,20 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     random = options.random ?? getRandomBytes;
     hashParams = options.hashParams ?? DEFAULT_SCRYPT_PARAMS;
     onSessionChange = options.onSessionChange ?? setCurrentUid;
-    passwordFailures = createAttemptLimiter(MAX_FAILED_ATTEMPTS, FAILURE_WINDOW_MS, () => now());
+    passwordFailures = createAttemptLimiter({
+      max: MAX_FAILED_ATTEMPTS,
+      windowMs: FAILURE_WINDOW_MS,
+      now: () => now(),
+      storage: () => storage(),
+      storageKey: SIGN_IN_FAILURES_KEY,
+    });
+    phoneCodesSent = createAttemptLimiter({
+      max: MAX_PHONE_CODES_PER_WINDOW,
+      windowMs: PHONE_CODE_WINDOW_MS,
+      now: () => now(),
+      storage: () => storage(),
+      storageKey: PHONE_CODES_SENT_KEY,
+    });
     pendingCodes = new Map();
     latestCodeByNumber = new Map();
     actionLinks = new Map();
@@ -232,7 +250,7 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
       try {
         const raw = await storage().getItem(SESSION_KEY);
         const session = parseSession(raw);
-        if (session) setCurrent(session);
+        if (session && (await stillValid(session))) setCurrent(session);
         else if (raw !== null) await storage().removeItem(SESSION_KEY);
       } catch {
         // Unreadable storage: start signed out.
@@ -325,14 +343,30 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     await storage().removeItem(SESSION_KEY);
   }
 
+  function accountOfSession(record: AccountsRecord, session: StoredSession) {
+    const account = Object.hasOwn(record.accounts, session.uid)
+      ? record.accounts[session.uid]
+      : undefined;
+    const valid =
+      account !== undefined &&
+      account.sessionEpoch === session.sessionEpoch &&
+      now() - session.authTime <= SESSION_MAX_AGE_MS;
+    return valid ? account : undefined;
+  }
+
+  /** Whether a saved session may be restored; a damaged accounts record restores nothing. */
+  async function stillValid(session: StoredSession): Promise<boolean> {
+    try {
+      return accountOfSession(await readAccounts(), session) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
   /** The account behind a session, or "auth/user-token-expired" (signing out when it is the current one). */
   async function checkSession(session: StoredSession): Promise<StoredAccount> {
-    const account = (await readAccounts()).accounts[session.uid];
-    const expired =
-      !account ||
-      account.sessionEpoch !== session.sessionEpoch ||
-      now() - session.authTime > SESSION_MAX_AGE_MS;
-    if (expired) {
+    const account = accountOfSession(await readAccounts(), session);
+    if (!account) {
       if (current?.session === session) await endSession();
       throw authError('auth/user-token-expired');
     }
@@ -392,7 +426,7 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
           for (const [token, link] of actionLinks) {
             if (link.uid === account.uid) actionLinks.delete(token);
           }
-          if (account.email) passwordFailures.clear(account.email);
+          if (account.email) await passwordFailures.clear(account.email);
           if (current?.session.uid === account.uid) await endSession();
         }),
       toJSON: () => ({
@@ -475,6 +509,13 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     return { user, additionalUserInfo: { isNewUser, providerId: 'phone' } };
   }
 
+  // Same parameters as a real record, so deriving against it takes as long; no key matches it.
+  function unmatchableHash(): PasswordHash {
+    const { N, r, p, dkLen } = hashParams;
+    const salt = Array.from(random(16), (b) => b.toString(16).padStart(2, '0')).join('');
+    return { alg: 'scrypt', N, r, p, dkLen, salt, hash: '00'.repeat(dkLen) };
+  }
+
   function freshUid(record: AccountsRecord): string {
     let uid = newUid(random);
     while (record.accounts[uid]) uid = newUid(random);
@@ -506,7 +547,9 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
         for (const [other, link] of actionLinks) {
           if (link.uid === account.uid && link.kind === 'password-reset') actionLinks.delete(other);
         }
-        passwordFailures.clear(account.email as string);
+        await passwordFailures.clear(account.email as string);
+        // Every session of the account ends now, not at its next check.
+        if (current?.session.uid === account.uid) await endSession();
       }),
   };
 
@@ -562,17 +605,18 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     signInWithEmailAndPassword: (email, password) =>
       serial(async () => {
         const address = normaliseEmail(email);
-        if (passwordFailures.isLocked(address)) throw authError('auth/too-many-requests');
+        if (await passwordFailures.isLocked(address)) throw authError('auth/too-many-requests');
         const account = findAccount(await readAccounts(), (a) => a.email === address);
-        if (!account) {
-          passwordFailures.fail(address);
-          throw authError('auth/user-not-found');
+        // An unknown address costs the same hashing as a wrong password, so timing tells nothing.
+        const matches = await verifyPassword(
+          typeof password === 'string' ? password : '',
+          account?.password ?? unmatchableHash(),
+        );
+        if (!account || !matches || typeof password !== 'string') {
+          await passwordFailures.record(address);
+          throw authError(account ? 'auth/wrong-password' : 'auth/user-not-found');
         }
-        if (typeof password !== 'string' || !(await verifyPassword(password, account.password))) {
-          passwordFailures.fail(address);
-          throw authError('auth/wrong-password');
-        }
-        passwordFailures.clear(address);
+        await passwordFailures.clear(address);
         const user = await startSession(account);
         return { user, additionalUserInfo: { isNewUser: false, providerId: 'email' } };
       }),
@@ -593,6 +637,8 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     signInWithPhoneNumber: (phoneNumber) =>
       serial(async (): Promise<PhoneConfirmation> => {
         const number = normalisePhone(phoneNumber);
+        if (await phoneCodesSent.isLocked(number)) throw authError('auth/too-many-requests');
+        await phoneCodesSent.record(number);
         const verificationId = newToken(random);
         const code = sixDigitCode(random);
         const sentAt = now();

@@ -23,6 +23,10 @@ describe('password hashes', () => {
   it.each([
     ['another algorithm', { alg: 'md5' }],
     ['a cost beyond the bounds', { N: 2 ** 24 }],
+    ['a memory cost beyond the bounds', { N: 2 ** 20, r: 32 }],
+    ['a block size that is no whole number', { r: 1.5 }],
+    ['a key length of zero', { dkLen: 0, hash: '' }],
+    ['parameters that are texts', { N: '16' }],
     ['a cost that is no power of two', { N: 1000 }],
     ['a cut hash', { hash: 'abcd' }],
     ['a salt that is no hex', { salt: 'zz' }],

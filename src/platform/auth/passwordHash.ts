@@ -28,10 +28,14 @@ function isPowerOfTwo(n: number): boolean {
   return Number.isInteger(n) && n > 1 && (n & (n - 1)) === 0;
 }
 
+// What one derivation may take; the default parameters use 16 MiB.
+const MAX_SCRYPT_MEMORY = 2 ** 27;
+
 // Bounds keep a damaged record from asking for minutes of work or gigabytes of memory.
 function usableParams(p: ScryptParams): boolean {
   return (
     isPowerOfTwo(p.N) &&
+    128 * p.r * (p.N + p.p) <= MAX_SCRYPT_MEMORY &&
     p.N <= 2 ** 20 &&
     Number.isInteger(p.r) &&
     p.r >= 1 &&
@@ -87,6 +91,10 @@ export async function hashPassword(
 /** Whether `password` matches the stored hash; a malformed record matches nothing. */
 export async function verifyPassword(password: string, stored: unknown): Promise<boolean> {
   if (!isPasswordHash(stored)) return false;
-  const key = await derive(password, hexToBytes(stored.salt), stored);
-  return constantTimeEqual(key, hexToBytes(stored.hash));
+  try {
+    const key = await derive(password, hexToBytes(stored.salt), stored);
+    return constantTimeEqual(key, hexToBytes(stored.hash));
+  } catch {
+    return false;
+  }
 }

@@ -132,6 +132,8 @@ export function createCloudDatabase(
       }
       return cloud.orderBy(fieldPath, directionStr) as unknown as QueryConstraint;
     },
+    // The cloud client reads this field path as the document id.
+    documentId: () => '__name__',
     startAfter(...values: unknown[]): QueryConstraint {
       return cloud.startAfter(...values.map(toCloud)) as unknown as QueryConstraint;
     },

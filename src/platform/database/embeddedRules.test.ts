@@ -10,11 +10,15 @@ import {
   getDocs,
   getFirestore,
   query,
+  serverTimestamp,
   setCurrentUid,
+  Timestamp,
   setDoc,
   updateDoc,
   where,
 } from './index';
+import { isAllowed } from './embeddedRules';
+import type { StoredMap } from './embeddedValues';
 import { failureCode, freshDatabase } from './testSupport';
 
 const db = getFirestore();
@@ -79,6 +83,8 @@ const reads: Case[] = [
   [null, 'list the introduction', () => getDocs(c('extra/reg_flow/introduction')), true],
   [null, 'get a catalogue record', () => getDoc(d('extra/content/treatments/ash')), true],
   [null, 'list polls', () => getDocs(c('votes')), true],
+  [null, 'list who voted for which choice', () => getDocs(c('votes/p1/choices')), false],
+  [null, 'get the voters of a choice', () => getDoc(d('votes/p1/choices/c1')), false],
   [null, 'list reels', () => getDocs(c('reels')), true],
   [null, 'list posts', () => getDocs(c('posts')), false],
 ];
@@ -97,6 +103,30 @@ const ownWrites: Case[] = [
     'merge own reminders',
     () => setDoc(d('user_reminders/alice'), { token: 't' }, { merge: true }),
     true,
+  ],
+  [
+    'alice',
+    'write her own profile naming her own uid',
+    () => setDoc(d('users/alice'), { uid: 'alice', name: 'A' }),
+    true,
+  ],
+  [
+    'alice',
+    'put another uid in her own profile',
+    () => setDoc(d('users/alice'), { uid: 'bob' }, { merge: true }),
+    false,
+  ],
+  [
+    'alice',
+    'create her profile under another uid field',
+    () => setDoc(d('users/alice'), { uid: 'bob', name: 'A' }),
+    false,
+  ],
+  [
+    'alice',
+    'clear the uid of her own profile',
+    () => updateDoc(d('users/alice'), { uid: null }),
+    false,
   ],
   [
     'alice',
@@ -142,6 +172,16 @@ const catalogueWrites: Case[] = [
     () => addDoc(c('extra/content/treatments/ash/ratings'), { ratedBy: 'alice', rating: 5 }),
     true,
   ],
+  ...[0, 6, 4.5, '5', null, undefined].map((rating): Case => [
+    'alice',
+    `add a rating of ${JSON.stringify(rating) ?? 'nothing'}`,
+    () =>
+      addDoc(
+        c('extra/content/treatments/ash/ratings'),
+        rating === undefined ? { ratedBy: 'alice' } : { ratedBy: 'alice', rating },
+      ),
+    false,
+  ]),
   [
     'alice',
     'add a rating as someone else',
@@ -175,6 +215,31 @@ const catalogueWrites: Case[] = [
 ];
 
 const choice = () => d('votes/p1/choices/c1');
+
+// A new post, comment or reel: by the writer, with no likes yet, dated by the server.
+const newShared: Case[] = (
+  [
+    ['post', 'posts', 'date_posted'],
+    ['comment', 'posts/p1/comments', 'created_at'],
+    ['reel', 'reels', 'reels_created'],
+  ] as const
+).flatMap(([kind, path, timeField]) => {
+  const good = { uid: 'alice', content: 'Hi', likes: [], [timeField]: serverTimestamp() };
+  const variants: [string, Record<string, unknown>, boolean][] = [
+    ['as herself', good, true],
+    ['as someone else', { ...good, uid: 'bob' }, false],
+    ['without an author', { ...good, uid: undefined }, false],
+    ['already liked', { ...good, likes: ['alice'] }, false],
+    ['without likes', { ...good, likes: undefined }, false],
+    ['dated by the client', { ...good, [timeField]: Timestamp.fromMillis(0) }, false],
+    ['undated', { ...good, [timeField]: undefined }, false],
+  ];
+  return variants.map(([how, data, allowed]): Case => {
+    const fields = Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined));
+    return ['alice', `add a ${kind} ${how}`, () => addDoc(c(path), fields), allowed];
+  });
+});
+
 const sharedWrites: Case[] = [
   [
     'alice',
@@ -219,13 +284,6 @@ const sharedWrites: Case[] = [
     () => setDoc(d('votes/p1/choices/none'), { votes: arrayUnion('alice') }, { merge: true }),
     false,
   ],
-  ['alice', 'add a post as herself', () => addDoc(c('posts'), { uid: 'alice', likes: [] }), true],
-  [
-    'alice',
-    'add a post as someone else',
-    () => addDoc(c('posts'), { uid: 'bob', likes: [] }),
-    false,
-  ],
   ['alice', 'like a post', () => updateDoc(d('posts/p1'), { likes: arrayUnion('alice') }), true],
   [
     'alice',
@@ -242,18 +300,6 @@ const sharedWrites: Case[] = [
   ['alice', "delete someone else's post", () => deleteDoc(d('posts/p1')), false],
   [
     'alice',
-    'comment as herself',
-    () => addDoc(c('posts/p1/comments'), { uid: 'alice', likes: [] }),
-    true,
-  ],
-  [
-    'alice',
-    'comment as someone else',
-    () => addDoc(c('posts/p1/comments'), { uid: 'bob', likes: [] }),
-    false,
-  ],
-  [
-    'alice',
     'like a comment',
     () => updateDoc(d('posts/p1/comments/m1'), { likes: arrayUnion('alice') }),
     true,
@@ -262,13 +308,6 @@ const sharedWrites: Case[] = [
     'alice',
     'like a comment for someone else',
     () => updateDoc(d('posts/p1/comments/m1'), { likes: arrayUnion('carol') }),
-    false,
-  ],
-  ['alice', 'add a reel as herself', () => addDoc(c('reels'), { uid: 'alice', likes: [] }), true],
-  [
-    'alice',
-    'add a reel as someone else',
-    () => addDoc(c('reels'), { uid: 'bob', likes: [] }),
     false,
   ],
   ['alice', 'like a reel', () => updateDoc(d('reels/r1'), { likes: arrayUnion('alice') }), true],
@@ -298,6 +337,7 @@ describe.each<[string, Case[]]>([
   ["the user's own records", ownWrites],
   ['the catalogue', catalogueWrites],
   ['shared records', sharedWrites],
+  ['new posts, comments and reels', newShared],
 ])('access rules: %s', (_, cases) => {
   const rows = cases.map(
     ([who, what, run, allowed]) => [who, what, allowed ? 'allowed' : 'refused', run] as const,
@@ -317,6 +357,19 @@ describe.each<[string, Case[]]>([
   });
 });
 
+describe('like and vote rules look at own fields only', () => {
+  // Written through JSON, so `__proto__` is an own field like any other, as a stored document holds it.
+  const map = (json: string) => JSON.parse(json) as StoredMap;
+  it.each([
+    ['votes/p1/choices/c1', '{"votes":[]}', '{"votes":["alice"],"__proto__":{}}', false],
+    ['posts/p1', '{"likes":[]}', '{"likes":["alice"],"__proto__":{}}', false],
+    ['reels/r1', '{"likes":[],"__proto__":{}}', '{"likes":["alice"]}', false],
+    ['posts/p1', '{"likes":[],"toString":{}}', '{"likes":["alice"],"toString":{}}', true],
+  ])('%s: %s to %s allowed %p', (path, before, after, allowed) => {
+    const request = { uid: 'alice', operation: 'update' as const, path };
+    expect(isAllowed({ ...request, before: map(before), after: map(after) })).toBe(allowed);
+  });
+});
 it('follows the current uid as it changes', async () => {
   freshDatabase(null);
   await testing.seed(fixture);

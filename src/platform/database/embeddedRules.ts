@@ -1,3 +1,4 @@
+import { Timestamp } from './embeddedTimestamp';
 import { deepEqual, type StoredMap, type StoredValue } from './embeddedValues';
 
 export type AccessOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -11,6 +12,8 @@ export interface AccessRequest {
   /** The document before and after the write (writes only). */
   before?: StoredMap | null;
   after?: StoredMap | null;
+  /** The server time of the write, which `serverTimestamp()` fields resolve to (writes only). */
+  time?: Timestamp;
 }
 
 // Collections anyone may read, signed in or not: the intro and onboarding read the
@@ -32,15 +35,21 @@ export function isAllowed(request: AccessRequest): boolean {
       if (uid === null) return false;
       if (s.length === 1) return operation === 'list';
       if (s.length === 2 && operation === 'get') return true;
-      return s[1] === uid;
+      if (s[1] !== uid) return false;
+      // A profile naming another account in its uid would pass for that account's.
+      if (s.length === 2 && request.after && hasOwn(request.after, 'uid')) {
+        return request.after.uid === uid;
+      }
+      return true;
     case 'user_reminders':
       return uid !== null && s.length === 2 && s[1] === uid && operation !== 'list';
     case 'posts':
       if (uid === null) return false;
       if (read) return true;
-      // posts/<id> and posts/<id>/comments/<id>
-      if (s.length === 2 || (s.length === 4 && s[2] === 'comments')) {
-        return ownCreate(request, 'uid') || ownListChange(request, 'likes');
+      if (s.length === 2)
+        return newShared(request, 'date_posted') || ownListChange(request, 'likes');
+      if (s.length === 4 && s[2] === 'comments') {
+        return newShared(request, 'created_at') || ownListChange(request, 'likes');
       }
       return false;
     default:
@@ -55,15 +64,16 @@ export function isAllowed(request: AccessRequest): boolean {
     // Other users' answers are not for the app to read.
     return s.length === 4 && ownCreate(request, 'userId');
   }
-  if (read) return true;
+  // Who voted for which choice is for signed-in users only.
+  if (read) return !(s[0] === 'votes' && s.length >= 3 && uid === null);
   if (uid === null) return false;
   if (s[0] === 'extra') {
     const isRating =
       s.length === 6 && s[1] === 'content' && s[2] === 'treatments' && s[4] === 'ratings';
-    return isRating && ownCreate(request, 'ratedBy');
+    return isRating && ownCreate(request, 'ratedBy') && isStarRating(request.after?.rating);
   }
   if (s[0] === 'reels' && s.length === 2) {
-    return ownCreate(request, 'uid') || ownListChange(request, 'likes');
+    return newShared(request, 'reels_created') || ownListChange(request, 'likes');
   }
   if (s[0] === 'votes' && s.length === 4 && s[2] === 'choices') {
     return ownListChange(request, 'votes');
@@ -71,11 +81,38 @@ export function isAllowed(request: AccessRequest): boolean {
   return false;
 }
 
+function hasOwn(map: StoredMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
 /** A new document whose author field names the writer. */
 function ownCreate(request: AccessRequest, field: string): boolean {
+  const { after } = request;
   return (
-    request.operation === 'create' && request.uid !== null && request.after?.[field] === request.uid
+    request.operation === 'create' &&
+    request.uid !== null &&
+    !!after &&
+    hasOwn(after, field) &&
+    after[field] === request.uid
   );
+}
+
+/** A new post, reel or comment: by the writer, liked by nobody yet, dated by the server. */
+function newShared(request: AccessRequest, timeField: string): boolean {
+  const { after, time } = request;
+  if (!ownCreate(request, 'uid') || !after || !time) return false;
+  const likes = hasOwn(after, 'likes') ? after.likes : undefined;
+  const created = hasOwn(after, timeField) ? after[timeField] : undefined;
+  return (
+    Array.isArray(likes) &&
+    likes.length === 0 &&
+    created instanceof Timestamp &&
+    created.isEqual(time)
+  );
+}
+
+function isStarRating(value: StoredValue | undefined): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5;
 }
 
 /**
@@ -88,10 +125,12 @@ function ownListChange(request: AccessRequest, field: string): boolean {
   const others = new Set([...Object.keys(before), ...Object.keys(after)]);
   others.delete(field);
   for (const key of others) {
-    if (!(key in before) || !(key in after) || !deepEqual(before[key], after[key])) return false;
+    if (!hasOwn(before, key) || !hasOwn(after, key) || !deepEqual(before[key], after[key])) {
+      return false;
+    }
   }
-  const old = before[field] === undefined ? [] : before[field];
-  const next = after[field];
+  const old = hasOwn(before, field) ? before[field] : [];
+  const next = hasOwn(after, field) ? after[field] : undefined;
   if (!Array.isArray(old) || !Array.isArray(next)) return false;
   if (deepEqual(old, next)) return true;
   const withoutUid = (list: StoredValue[]) => list.filter((v) => v !== uid);

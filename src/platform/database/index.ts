@@ -25,6 +25,7 @@ export const {
   collection,
   deleteDoc,
   doc,
+  documentId,
   getDoc,
   getDocs,
   getDocsFromServer,

@@ -1,7 +1,16 @@
-import { encodeBase64, normaliseBase64 } from './base64';
+import { getCurrentUid } from '../session';
+import { decodeBase64, encodeBase64, normaliseBase64 } from './base64';
+import {
+  checkContent,
+  checkContentType,
+  checkSize,
+  guessContentType,
+  SNIFF_BYTES,
+} from './contentTypes';
 import type { ObjectStore, StoredObject } from './objectStores';
 import { checkPath } from './reference';
 import { StorageError } from './storageErrors';
+import { storedFileUrl } from './storedFileUrl';
 import type {
   FileStorageService,
   FullMetadata,
@@ -10,36 +19,10 @@ import type {
   UploadResult,
 } from './types';
 
-// The app uploads pictures and recorded videos only.
-const IMAGE = /^image\/[a-z0-9][a-z0-9.+-]*$/;
-const VIDEO_MP4 = 'video/mp4';
+export { checkContentType } from './contentTypes';
 
-// Used when an upload names no content type, as the cloud client guesses from the file name.
-const BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  mp4: VIDEO_MP4,
-};
-
-/** The accepted content type in its plain form, or a 'storage/invalid-format' error. */
-export function checkContentType(contentType: string | undefined): string {
-  const base = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (IMAGE.test(base) || base === VIDEO_MP4) return base;
-  throw new StorageError(
-    'storage/invalid-format',
-    `Content type "${contentType ?? ''}" is not accepted: only image/* and video/mp4.`,
-  );
-}
-
-function guessContentType(name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? undefined : BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
-}
+// The addresses uploadFile reads: files on the device, never one fetched from elsewhere.
+const LOCAL_ADDRESS = /^(?:file|content|blob|data):/i;
 
 function resolveContentType(
   ref: StorageReference,
@@ -57,10 +40,11 @@ function isBlob(value: unknown): value is Blob {
 interface Encoded {
   data: string;
   size: number;
+  head: Uint8Array;
 }
 
 function encodeBytes(bytes: Uint8Array): Encoded {
-  return { data: encodeBase64(bytes), size: bytes.length };
+  return { data: encodeBase64(bytes), size: bytes.length, head: bytes.subarray(0, SNIFF_BYTES) };
 }
 
 async function encodeBlob(blob: Blob): Promise<Encoded> {
@@ -74,27 +58,37 @@ async function encodeBlob(blob: Blob): Promise<Encoded> {
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(blob);
   });
-  return { data: url.slice(url.indexOf(',') + 1), size: blob.size };
+  const data = url.slice(url.indexOf(',') + 1);
+  return { data, size: blob.size, head: decodeBase64(data.slice(0, 16)) };
 }
 
 async function defaultFetchBlob(uri: string): Promise<Blob> {
   const response = await fetch(uri);
   // Local files answer with status 0 on some platforms.
   if (!response.ok && response.status !== 0) {
-    throw new StorageError(
-      'storage/unknown',
-      `Could not read the file ${uri.slice(0, 80)} (${response.status}).`,
-    );
+    throw new StorageError('storage/unknown', `Could not read the file (${response.status}).`);
   }
   return response.blob();
 }
 
-export function createEmbeddedFileStorage(options: {
+// A file under uploads/ is written once; nobody replaces what another upload put there.
+function isWriteOnce(path: string): boolean {
+  return path.split('/').slice(0, -1).includes('uploads');
+}
+
+export interface EmbeddedFileStorageOptions {
   objects: ObjectStore;
   fetchBlob?: (uri: string) => Promise<Blob>;
-}): FileStorageService {
+  /** The signed-in account; the app's session by default. */
+  currentUid?: () => string | null | undefined;
+}
+
+export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): FileStorageService {
   const { objects } = options;
   const fetchBlob = options.fetchBlob ?? defaultFetchBlob;
+  const currentUid = options.currentUid ?? getCurrentUid;
+  // Uploads run one at a time, so two uploads to one new path cannot both find it free.
+  let uploading: Promise<unknown> = Promise.resolve();
 
   function metadataOf(ref: StorageReference, object: StoredObject): FullMetadata {
     return {
@@ -106,10 +100,36 @@ export function createEmbeddedFileStorage(options: {
     };
   }
 
-  async function store(ref: StorageReference, contentType: string, { data, size }: Encoded) {
-    const object: StoredObject = { contentType, size, data, timeCreated: new Date().toISOString() };
-    await objects.put(ref.fullPath, object);
-    return { ref, metadata: metadataOf(ref, object) };
+  /** The checks every upload passes before any byte is read. */
+  function admit(ref: StorageReference): void {
+    checkPath(ref.fullPath);
+    if (!currentUid()) {
+      throw new StorageError('storage/unauthenticated', 'Sign in to upload a file.');
+    }
+  }
+
+  function store(ref: StorageReference, contentType: string, read: () => Promise<Encoded>) {
+    const run = uploading.then(async (): Promise<UploadResult> => {
+      if (isWriteOnce(ref.fullPath) && (await objects.get(ref.fullPath))) {
+        throw new StorageError(
+          'storage/unauthorized',
+          `A file already exists at '${ref.fullPath}' and cannot be replaced.`,
+        );
+      }
+      const { data, size, head } = await read();
+      checkSize(contentType, size);
+      checkContent(contentType, head);
+      const object: StoredObject = {
+        contentType,
+        size,
+        data,
+        timeCreated: new Date().toISOString(),
+      };
+      await objects.put(ref.fullPath, object);
+      return { ref, metadata: metadataOf(ref, object) };
+    });
+    uploading = run.catch(() => undefined);
+    return run;
   }
 
   async function load(ref: StorageReference): Promise<StoredObject> {
@@ -127,19 +147,23 @@ export function createEmbeddedFileStorage(options: {
     type: 'storage',
 
     async uploadBytes(ref, data, metadata): Promise<UploadResult> {
-      checkPath(ref.fullPath);
+      admit(ref);
       const contentType = resolveContentType(ref, metadata, data);
-      let encoded: Encoded;
-      if (isBlob(data)) encoded = await encodeBlob(data);
-      else if (data instanceof Uint8Array) encoded = encodeBytes(data);
-      else if (data instanceof ArrayBuffer) encoded = encodeBytes(new Uint8Array(data));
+      if (isBlob(data)) {
+        checkSize(contentType, data.size);
+        return store(ref, contentType, () => encodeBlob(data));
+      }
+      let bytes: Uint8Array;
+      if (data instanceof Uint8Array) bytes = data;
+      else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
       else
         throw new StorageError('storage/invalid-argument', 'Upload data must be a Blob or bytes.');
-      return store(ref, contentType, encoded);
+      checkSize(contentType, bytes.length);
+      return store(ref, contentType, async () => encodeBytes(bytes));
     },
 
     async uploadString(ref, value, format, metadata) {
-      checkPath(ref.fullPath);
+      admit(ref);
       if (format !== 'base64') {
         throw new StorageError(
           'storage/invalid-argument',
@@ -150,20 +174,36 @@ export function createEmbeddedFileStorage(options: {
       if (typeof value !== 'string') {
         throw new StorageError('storage/invalid-format', 'String does not match format "base64"');
       }
-      return store(ref, contentType, normaliseBase64(value));
+      const { data, size } = normaliseBase64(value);
+      const head = decodeBase64(data.slice(0, 16));
+      return store(ref, contentType, async () => ({ data, size, head }));
     },
 
     async uploadFile(ref, localUri, metadata) {
-      checkPath(ref.fullPath);
+      admit(ref);
+      if (typeof localUri !== 'string' || !LOCAL_ADDRESS.test(localUri.trim())) {
+        throw new StorageError(
+          'storage/invalid-argument',
+          'Only a file on this device can be uploaded.',
+        );
+      }
       // Refuse before reading a possibly large file when the type is known to be wrong.
       if (metadata?.contentType !== undefined) checkContentType(metadata.contentType);
-      const blob = await fetchBlob(localUri);
+      const blob = await fetchBlob(localUri.trim());
       return service.uploadBytes(ref, blob, metadata);
     },
 
     async getDownloadURL(ref) {
-      const object = await load(ref);
-      return `data:${object.contentType};base64,${object.data}`;
+      await load(ref);
+      return storedFileUrl(ref.fullPath);
+    },
+
+    async getBytes(ref) {
+      const bytes = decodeBase64((await load(ref)).data);
+      return bytes.buffer.slice(
+        bytes.byteOffset,
+        bytes.byteOffset + bytes.byteLength,
+      ) as ArrayBuffer;
     },
 
     async getMetadata(ref) {

@@ -2,7 +2,10 @@ import { Platform } from 'react-native';
 
 import { getStorage } from '../storage';
 import { createEmbeddedFileStorage } from './embeddedFileStorage';
+import { encodeBase64 } from './base64';
 import { createIndexedDbObjectStore, createKeyValueObjectStore } from './objectStores';
+import { ref as makeRef } from './reference';
+import { storedFilePath } from './storedFileUrl';
 import type {
   FileStorageService,
   FirebaseStorage,
@@ -24,6 +27,8 @@ export type {
   UploadResult,
 } from './types';
 export { ref } from './reference';
+export { storedFilePath } from './storedFileUrl';
+export { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from './contentTypes';
 
 let current: FileStorageService | null = null;
 
@@ -79,4 +84,44 @@ export function getDownloadURL(reference: StorageReference): Promise<string> {
 
 export function getMetadata(reference: StorageReference): Promise<FullMetadata> {
   return service(reference).getMetadata(reference);
+}
+
+export function getBytes(reference: StorageReference): Promise<ArrayBuffer> {
+  return service(reference).getBytes(reference);
+}
+
+/** An address a widget can draw, made from a download address; `release` frees it. */
+export interface DrawableFile {
+  uri: string;
+  release(): void;
+}
+
+function canMakeObjectUrls(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof URL !== 'undefined' &&
+    typeof URL.createObjectURL === 'function' &&
+    typeof Blob !== 'undefined'
+  );
+}
+
+/**
+ * Turns a stored file's download address into one the platform can draw: an object URL in
+ * the browser, the bytes as a data: address on phones (whose Blob cannot be made from bytes).
+ * Any other address is handed back as it is.
+ */
+export async function resolveDownloadURL(
+  url: string,
+  storage: FirebaseStorage = getFileStorage(),
+): Promise<DrawableFile> {
+  const path = storedFilePath(url);
+  if (path === null) return { uri: url, release: () => undefined };
+  const target = makeRef(storage, path);
+  const [bytes, metadata] = await Promise.all([getBytes(target), getMetadata(target)]);
+  if (canMakeObjectUrls()) {
+    const uri = URL.createObjectURL(new Blob([bytes], { type: metadata.contentType }));
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  }
+  const data = encodeBase64(new Uint8Array(bytes));
+  return { uri: `data:${metadata.contentType};base64,${data}`, release: () => undefined };
 }

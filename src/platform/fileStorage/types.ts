@@ -4,6 +4,8 @@ export type StorageErrorCode =
   | 'storage/invalid-argument'
   | 'storage/invalid-format'
   | 'storage/object-not-found'
+  | 'storage/unauthenticated'
+  | 'storage/unauthorized'
   | 'storage/unknown';
 
 export interface StorageError extends Error {
@@ -61,6 +63,8 @@ export interface FileStorageService extends FirebaseStorage {
     localUri: string,
     metadata?: UploadMetadata,
   ): Promise<UploadResult>;
+  /** A short, stable address naming the file, for `resolveDownloadURL` to draw from. */
   getDownloadURL(ref: StorageReference): Promise<string>;
+  getBytes(ref: StorageReference): Promise<ArrayBuffer>;
   getMetadata(ref: StorageReference): Promise<FullMetadata>;
 }

@@ -1,6 +1,8 @@
 import { fullPhoneNumber } from './phone/PhoneNumberInput';
 import { firstRuleMessage, validateLogin, validatePhoneNumber, validateSignUp } from './validation';
 import { findCountry } from '../../constants/countries';
+import { auth } from '../../platform/auth';
+import { setUpSignInTests } from './testing';
 
 const good = { name: 'Jane', email: 'jane@example.com', password: 'secret' };
 
@@ -50,6 +52,37 @@ describe.each([
 
 it('the sign-up form takes an empty name', () => {
   expect(fieldErrors(validateSignUp, { ...good, name: '' })).toEqual({});
+});
+
+describe('phone number lengths by country, as the form and the sign-in service take them', () => {
+  setUpSignInTests();
+
+  const number = (code: string, digits: string) =>
+    fullPhoneNumber(findCountry(code) ?? null, digits);
+
+  it.each([
+    ['US, 10 digits', 'US', '2025550143', true],
+    ['China, an 11-digit mobile number', 'CN', '13800138000', true],
+    ['Brazil, an 11-digit mobile number', 'BR', '11987654321', true],
+    ['Indonesia, a 12-digit mobile number', 'ID', '812345678901', true],
+    ['Austria, 13 digits: 15 with the calling code', 'AT', '6641234567890', true],
+    ['Germany, 12 digits', 'DE', '151234567890', true],
+    ['US, 15 digits: 16 with the calling code', 'US', '202555014312345', false],
+  ])('%s', async (_case, code, digits, accepted) => {
+    const phoneNumber = number(code, digits);
+    expect(firstRuleMessage(validatePhoneNumber, phoneNumber)).toBe(
+      accepted ? null : 'Invalid Number',
+    );
+    // The sign-in service agrees on every one of them.
+    const sent = auth.signInWithPhoneNumber(phoneNumber).then(
+      () => true,
+      (error: { code?: string }) => {
+        expect(error.code).toBe('auth/invalid-phone-number');
+        return false;
+      },
+    );
+    expect(await sent).toBe(accepted);
+  });
 });
 
 describe('phone number rule', () => {

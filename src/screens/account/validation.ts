@@ -6,6 +6,8 @@ const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 6;
 /** "+", the calling code and the digits. */
 export const MIN_PHONE_NUMBER_LENGTH = 10;
+/** "+" and at most 15 digits, calling code included: the international maximum. */
+export const MAX_PHONE_NUMBER_LENGTH = 16;
 
 const email = yup
   .string()
@@ -26,7 +28,8 @@ export const validateLogin = yup.object({
 export const validatePhoneNumber = yup
   .string()
   .required('Invalid Number')
-  .min(MIN_PHONE_NUMBER_LENGTH, 'Invalid Number');
+  .min(MIN_PHONE_NUMBER_LENGTH, 'Invalid Number')
+  .max(MAX_PHONE_NUMBER_LENGTH, 'Invalid Number');
 
 export type SignUpValues = yup.InferType<typeof validateSignUp>;
 export type LoginValues = yup.InferType<typeof validateLogin>;

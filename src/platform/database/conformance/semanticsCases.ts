@@ -18,7 +18,6 @@ export interface SemanticsCase {
 }
 
 export const THINGS = 'users/alice/things';
-const QUERY_REWRITE = 'pending the rewrite of the embedded query evaluation';
 
 const things = (db: DatabaseBinding) => db.collection(db.getFirestore(), THINGS);
 const thing = (db: DatabaseBinding, id: string) => db.doc(db.getFirestore(), THINGS, id);
@@ -331,7 +330,6 @@ const queries: SemanticsCase[] = [
     seed: people,
     run: (db) => ids(db, db.where('tags', 'in', [['b'], ['a']])),
     expected: ['p2'],
-    embeddedDiffers: QUERY_REWRITE,
   },
   {
     what: 'array-contains and array-contains-any',
@@ -369,7 +367,6 @@ const queries: SemanticsCase[] = [
     seed: { a: { v: null }, b: { v: NaN }, c: { v: 1 } },
     run: (db) => ids(db, db.where('v', 'in', [null, NaN, 1])),
     expected: ['c'],
-    embeddedDiffers: QUERY_REWRITE,
   },
   {
     what: 'null and NaN inside array-contains and array-contains-any never match',
@@ -379,7 +376,6 @@ const queries: SemanticsCase[] = [
       await ids(db, db.where('l', 'array-contains-any', [null, NaN, 1])),
     ],
     expected: [[], ['c']],
-    embeddedDiffers: QUERY_REWRITE,
   },
   {
     what: 'a query without order gives documents by id',
@@ -422,14 +418,12 @@ const queries: SemanticsCase[] = [
     seed: { a: { v: 'b' }, b: { v: 'B' }, c: { v: '\uFB00' }, d: { v: '😀' }, e: { v: 'é' } },
     run: (db) => ids(db, db.orderBy('v')),
     expected: ['b', 'a', 'e', 'c', 'd'],
-    embeddedDiffers: QUERY_REWRITE,
   },
   {
     what: 'ids order by code point',
     seed: { '\uFB00': { x: 1 }, '😀': { x: 1 }, z: { x: 1 } },
     run: (db) => ids(db),
     expected: ['z', '\uFB00', '😀'],
-    embeddedDiffers: QUERY_REWRITE,
   },
   {
     what: 'limit, and startAfter by values or by a document',
@@ -460,14 +454,21 @@ const queries: SemanticsCase[] = [
     expected: ['p1'],
   },
   {
-    what: 'the document id filters and orders by __name__',
+    what: 'the document id filters and orders by its field path',
     seed: people,
     run: async (db) => [
-      await ids(db, db.where('__name__', '==', thing(db, 'p2'))),
-      await ids(db, db.orderBy('__name__'), db.startAfter('p3'), db.limit(1)),
+      await ids(db, db.where(db.documentId(), '==', 'p2')),
+      await ids(db, db.where(db.documentId(), 'in', ['p3', 'p1', 'none'])),
+      await ids(db, db.orderBy(db.documentId()), db.startAfter('p3'), db.limit(1)),
     ],
-    expected: [['p2'], ['p4']],
-    embeddedDiffers: QUERY_REWRITE,
+    expected: [['p2'], ['p1', 'p3'], ['p4']],
+  },
+  {
+    what: 'the document id filters by a reference',
+    seed: people,
+    run: (db) => ids(db, db.where(db.documentId(), '==', thing(db, 'p2'))),
+    expected: ['p2'],
+    embeddedDiffers: 'the embedded side takes ids as texts only',
   },
   {
     what: 'a query gives copies that callers may change',

@@ -6,7 +6,8 @@ import type { Country } from '../../../constants/countries';
 import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
 import { CountryFlagButton, CountryList } from './CountryPicker';
 
-export const MAX_PHONE_DIGITS = 10;
+/** Digits after the calling code: the international maximum, for 11-digit mobile numbers too. */
+export const MAX_PHONE_DIGITS = 15;
 const DEFAULT_CALLING_CODE = '1';
 
 export interface PhoneNumberInputProps {
@@ -20,7 +21,7 @@ export function fullPhoneNumber(picked: Country | null, digits: string): string 
   return `+${picked?.callingCodes[0] ?? DEFAULT_CALLING_CODE}${digits}`;
 }
 
-/** A phone number: a country picker and up to ten digits. */
+/** A phone number: a country picker and up to fifteen digits. */
 export function PhoneNumberInput({
   onChange,
   selectedCountryCode,

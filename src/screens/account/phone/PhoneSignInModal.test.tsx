@@ -66,10 +66,14 @@ describe('the number page', () => {
     }
   });
 
-  it('takes digits only, and no eleventh one', () => {
+  it('takes digits only, up to fifteen of them', () => {
     renderDialog();
-    fireEvent.changeText(screen.getByTestId('phone-number'), '(555) 123-4567 89');
-    expect(screen.getByTestId('phone-number').props.value).toBe('5551234567');
+    const input = () => screen.getByTestId('phone-number');
+    fireEvent.changeText(input(), '(138) 0013-8000');
+    expect(input().props.value).toBe('13800138000');
+    fireEvent.changeText(input(), '(555) 123-4567 8901 2345');
+    expect(input().props.value).toBe('555123456789012');
+    expect(input().props.maxLength).toBe(15);
   });
 
   it('finds a country by name in the picker and shows its flag', () => {
