@@ -1,8 +1,15 @@
 import http from 'http';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { inApp, launchBrowser, newEmail, openApp, screenshot, waitForTabs } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughForm,
+  waitForTabs,
+} from './browser';
 
 // Runs against the web export built for the cloud back end on local emulators
 // (scripts/test-cloud.js starts them, builds the app and serves it).
@@ -40,23 +47,10 @@ function readThroughEmulator(
   });
 }
 
-async function signUp(page: Page, email: string) {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-next').click();
-  await page.getByText('Take Charge Now!').waitFor();
-  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('signup-name').fill('Cloud Journey');
-  await page.getByTestId('signup-email').fill(email);
-  await page.getByTestId('signup-password').fill('correct-horse');
-  await page.getByTestId('signup-submit').click();
-  await waitForTabs(page);
-}
-
 describe('the app on the cloud back end', () => {
   it('signs up, keeps a product on the shopping list across a reload, and stores it in the cloud database', async () => {
     const { page, errors } = await openApp(browser, '/', process.env.TOVARELLE_CLOUD_URL);
-    await signUp(page, newEmail('cloud'));
+    await signUpThroughForm(page, 'Cloud Journey', 'cloud');
     // No local outbox: mail and texts go through the real service.
     expect(await page.getByTestId('outbox-toggle').count()).toBe(0);
 

@@ -1,10 +1,9 @@
 import './nodeFetch';
 
-import http from 'http';
-
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { confirmPasswordReset, getAuth, initializeAuth, type Persistence } from 'firebase/auth';
 
+import { emulatorRequest } from '../../emulatorRequest';
 import { createMemoryStorage, type KeyValueStorage } from '../../storage';
 import { createCloudAuth } from '../cloudAuth';
 import {
@@ -74,25 +73,13 @@ export function authEmulatorAddress(): { host: string; port: number } | null {
   return { host, port: Number(port) };
 }
 
-function emulatorCall(
-  { host, port }: { host: string; port: number },
+async function emulatorCall(
+  emulator: { host: string; port: number },
   method: string,
   path: string,
 ): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const request = http.request({ host, port, method, path }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        (response.statusCode ?? 500) < 300
-          ? resolve(body ? JSON.parse(body) : {})
-          : reject(new Error(`${method} ${path} answered ${response.statusCode}: ${body}`)),
-      );
-    });
-    request.on('error', reject);
-    request.end();
-  });
+  const body = await emulatorRequest(emulator, method, path);
+  return body ? JSON.parse(body) : {};
 }
 
 /** Device storage for the cloud client's session, kept in a map the "restarted app" shares. */

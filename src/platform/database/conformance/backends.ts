@@ -1,8 +1,7 @@
-import http from 'http';
-
 import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { initializeFirestore } from 'firebase/firestore';
 
+import { emulatorRequest } from '../../emulatorRequest';
 import { createCloudDatabase } from '../cloudDatabase';
 import { embeddedBinding, embeddedDatabaseTesting, setCurrentUid } from '../embeddedDatabase';
 import type { DocumentsByPath } from '../embeddedStore';
@@ -49,29 +48,6 @@ export function emulatorAddress(): { host: string; port: number } | null {
   return { host, port: Number(port) };
 }
 
-/** A call to the emulator's own REST interface (the test environment's fetch is the app's stub). */
-export function emulatorRequest(
-  { host, port }: { host: string; port: number },
-  method: string,
-  path: string,
-): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const request = http.request({ host, port, path, method }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        (response.statusCode ?? 500) < 300
-          ? resolve(body)
-          : reject(new Error(`${method} ${path} answered ${response.statusCode}: ${body}`)),
-      );
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
-
-/** `project` keeps each suite's documents apart on the shared emulator (a `demo-` id needs no credentials). */
 export function cloudBackend(
   emulator: { host: string; port: number },
   project: string,
