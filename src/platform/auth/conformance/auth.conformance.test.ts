@@ -32,7 +32,7 @@ describe.each(backends.map((b) => [b.name, b] as const))('%s authentication', (_
     const states: (string | null)[] = [];
     const stop = auth.onAuthStateChanged((user) => states.push(user?.email ?? null));
     const created = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
-    expect(created.additionalUserInfo.isNewUser).toBe(true);
+    expect(created.additionalUserInfo).toEqual({ isNewUser: true, providerId: 'email' });
     expect(created.user.toJSON()).toMatchObject({ email: EMAIL, emailVerified: false });
     expect(auth.currentUser?.uid).toBe(created.user.uid);
     expect((await created.user.getIdTokenResult()).signInProvider).toBe('email');
@@ -114,7 +114,7 @@ describe.each(backends.map((b) => [b.name, b] as const))('%s authentication', (_
   it('signs in by phone with the texted code, once as new', async () => {
     const first = await auth.signInWithPhoneNumber(PHONE);
     const created = (await first.confirm(await backend.phoneCode(PHONE)))!;
-    expect(created.additionalUserInfo.isNewUser).toBe(true);
+    expect(created.additionalUserInfo).toEqual({ isNewUser: true, providerId: 'phone' });
     expect(created.user.phoneNumber).toBe(PHONE);
     expect((await created.user.getIdTokenResult()).signInProvider).toBe('phone');
     await auth.signOut();
