@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-gallery/*',
       'dist-cloud/*',
+      'dist-test/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

@@ -92,13 +92,17 @@ function writeCloudSettings({ firestore, auth }) {
   return file;
 }
 
-/** Loads the catalogue into the database engine and exports the web app for the engines. */
-async function prepareCloudWeb(engines) {
+/**
+ * Loads the catalogue into the database engine and exports the web app for the engines;
+ * `forTests` builds in the development handle the browser journeys drive.
+ */
+async function prepareCloudWeb(engines, { forTests = false } = {}) {
   const count = await loadCatalogue({ emulator: engines.firestore });
   console.log(`Loaded ${count} catalogue documents into the Firestore emulator.`);
   await run('bash', ['scripts/export-web.sh'], {
     TOVARELLE_SETTINGS: writeCloudSettings(engines),
     TOVARELLE_EXPORT_DIR: CLOUD_DIST,
+    TOVARELLE_TEST_EXPORT: forTests ? '1' : '',
   });
   return path.join(ROOT, CLOUD_DIST);
 }

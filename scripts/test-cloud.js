@@ -34,7 +34,7 @@ async function main() {
       env,
     );
 
-    const dist = await prepareCloudWeb(engines);
+    const dist = await prepareCloudWeb(engines, { forTests: true });
     server = createServer(dist);
     await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
     const journey = path.join(results, 'cloud-e2e.json');

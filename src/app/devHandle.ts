@@ -7,9 +7,9 @@ import { appNavigationRef } from './AppNavigator';
 
 /**
  * A development aid of the local builds (embedded, or cloud on local emulators): the browser
- * console (and the browser tests) can sign up, in and out through the app's own actions, read
- * and write the database (as the signed-in user, under its access rules) and open a route by
- * name. Never set against a cloud project's servers.
+ * tests can sign up, in and out through the app's own actions, read and write the database
+ * (as the signed-in user, under its access rules) and open a route by name. Only their export
+ * contains it (see metro.config.js); never set against a cloud project's servers.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isLocalBackend) return;
