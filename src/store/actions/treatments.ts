@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { BackendService } from '../../backend/BackendService';
 import { getTodayDate } from '../../utils/dates';
+import { showToast } from '../../utils/showToast';
 import { uniqueByKey } from '../../utils/lists';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
@@ -63,8 +64,11 @@ export function getMyTreatments(day: string = getTodayDate()): AppThunk {
   };
 }
 
-/** Stores a new wellness-list entry and adds it with its catalogue record and condition. */
-export function addNewTreatment(entry: NewMyTreatment): AppThunk {
+/**
+ * Stores a new wellness-list entry and adds it with its catalogue record and condition.
+ * Resolves to the new entry's id, or null when it could not be stored.
+ */
+export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string | null>> {
   return async (dispatch) => {
     dispatch({ type: T.ADD_NEW_TREATMENT_REQUEST });
     try {
@@ -85,16 +89,24 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk {
           toAddCondition: found[0] ?? uncategorized,
         },
       });
+      return id;
     } catch (error) {
       console.log(error);
       console.log('err');
       dispatch({ type: T.ADD_NEW_TREATMENT_FAILURE, payload: error });
+      return null;
     }
   };
 }
 
-/** Changes fields of one entry, then reloads the list for the day the dose updates show. */
-export function updateTreatment(entryId: string, additions: Partial<MyTreatment>): AppThunk {
+/**
+ * Changes fields of one entry, then reloads the list for the day the dose updates show.
+ * Resolves to whether the change was stored.
+ */
+export function updateTreatment(
+  entryId: string,
+  additions: Partial<MyTreatment>,
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.UPDATE_TREATMENT_REQUEST });
     try {
@@ -104,20 +116,25 @@ export function updateTreatment(entryId: string, additions: Partial<MyTreatment>
       dispatch(getMyTreatments(day)).catch((error) =>
         console.log('Error reloading treatments:', error),
       );
+      return true;
     } catch (error) {
       dispatch({ type: T.UPDATE_TREATMENT_FAILURE, payload: error });
+      return false;
     }
   };
 }
 
-export function deleteTreatment(entryId: string): AppThunk {
+/** Resolves to whether the entry was deleted. */
+export function deleteTreatment(entryId: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: T.DELETE_TREATMENT_REQUEST });
     try {
       await new BackendService().deleteMyTreatment(entryId);
       dispatch({ type: T.DELETE_TREATMENT_SUCCESS, payload: entryId });
+      return true;
     } catch {
       dispatch({ type: T.DELETE_TREATMENT_FAILURE });
+      return false;
     }
   };
 }
@@ -137,6 +154,8 @@ export function getTreatmentUpdates(entryIds: string[], day: string): AppThunk {
     }
   };
 }
+
+export const DOSE_NOT_SAVED_MESSAGE = 'Your dose could not be saved, please try again';
 
 type DoseService = Pick<BackendService, 'getTreatmentUpdatesByIds'>;
 
@@ -182,6 +201,7 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
       const service = new BackendService();
       service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
         console.log('Error saving dose update:', error);
+        showToast({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
         return readBackDose(dispatch, service, record, previous);
       });
       dispatch({ type: T.MODIFY_TREATMENT_UPDATES_SUCCESS, payload: record });
