@@ -18,7 +18,8 @@ export interface WellnessCardModel {
 
 /**
  * One card per condition of the store, in its order, holding that condition's entries in stored
- * order. Entries whose condition is not loaded belong to no card.
+ * order. Entries whose condition is not loaded belong to no card; a condition without entries
+ * shows none.
  */
 export function buildWellnessCards(
   conditions: readonly Condition[],
@@ -26,13 +27,18 @@ export function buildWellnessCards(
   records: readonly RemedyRecord[],
 ): WellnessCardModel[] {
   const recordById = new Map(records.map((record) => [record.id, record]));
-  return uniqueByKey(conditions, 'id').map((condition, position) => ({
-    condition,
-    tint: CARD_TINTS[position % CARD_TINTS.length],
-    rows: entries
-      .filter((entry) => entry.conditionId === condition.id)
-      .map((entry) => ({ entry, record: recordById.get(entry.treatmentId) })),
-  }));
+  return (
+    uniqueByKey(conditions, 'id')
+      .map((condition) => ({
+        condition,
+        rows: entries
+          .filter((entry) => entry.conditionId === condition.id)
+          .map((entry) => ({ entry, record: recordById.get(entry.treatmentId) })),
+      }))
+      // A deleted entry leaves its condition in the store until the next read.
+      .filter((card) => card.rows.length > 0)
+      .map((card, position) => ({ ...card, tint: CARD_TINTS[position % CARD_TINTS.length] }))
+  );
 }
 
 /** A record with a non-empty `treatmentIds` is a pack. */
