@@ -18,6 +18,11 @@ const TAB_FIRST_SCREENS: [string, string][] = [
   ['CONDITIONS_STACK', 'SELECT_TREATMENT_SCREEN'],
 ];
 
+const BUILT_SCREEN_IDS: Record<string, string> = {
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
+};
+
 describe('the signed-in tab bar', () => {
   it('floats with the shopping-list badge and the profile picture, and each tab opens its first screen', async () => {
     const { page, errors } = await openApp(browser);
@@ -45,7 +50,7 @@ describe('the signed-in tab bar', () => {
 
     for (const [tab, screen] of TAB_FIRST_SCREENS) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.getByTestId(`placeholder-${screen}`).waitFor();
+      await page.getByTestId(BUILT_SCREEN_IDS[screen] ?? `placeholder-${screen}`).waitFor();
     }
     expect(errors).toEqual([]);
   });

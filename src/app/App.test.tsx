@@ -27,13 +27,14 @@ describe('App', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   });
 
-  it('offers the embedded build a console handle on the app actions', () => {
+  it('offers the embedded build a console handle on the app actions and routes', () => {
     expect((globalThis as { __tovarelle?: unknown }).__tovarelle).toEqual({
       store,
       authenticateUser,
       logoutUser,
       addToCart,
       database: expect.objectContaining({ writeBatch: expect.any(Function) }),
+      navigate: expect.any(Function),
     });
   });
 });

@@ -1,11 +1,15 @@
+import type { RouteName } from '../navigation/keys';
+import { navigateFromOutside } from '../navigation/appNavigation';
 import { isEmbeddedAuth } from '../platform/auth';
 import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
 import { addToCart, authenticateUser, logoutUser, store } from '../store';
+import { appNavigationRef } from './AppNavigator';
 
 /**
  * A development aid of the embedded build: the browser console (and the browser tests) can
- * sign up, in and out through the app's own actions, and read and write the database (as the
- * signed-in user, under its access rules). Never set with a cloud back end.
+ * sign up, in and out through the app's own actions, read and write the database (as the
+ * signed-in user, under its access rules) and open a route by name. Never set with a cloud
+ * back end.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isEmbeddedAuth) return;
@@ -15,5 +19,8 @@ export function exposeDevelopmentHandle(): void {
     logoutUser,
     addToCart,
     database: { db: getFirestore(), doc, collection, getDoc, getDocs, writeBatch },
+    // Some routes (the settings screen) have no opener in the app yet.
+    navigate: (name: RouteName, params?: object) =>
+      navigateFromOutside(appNavigationRef, name, params),
   };
 }

@@ -25,6 +25,13 @@ import {
 } from '../platform/database';
 import { getRandomBytes, getTimeZone } from '../platform/device';
 import {
+  getDownloadURL,
+  getFileStorage,
+  ref as storageRef,
+  uploadFile,
+  uploadString,
+} from '../platform/fileStorage';
+import {
   reindex,
   searchClient,
   type SearchClient,
@@ -379,6 +386,63 @@ export class BackendService {
       { reminders_enabled: false, token: null },
       { merge: true },
     );
+  }
+
+  /**
+   * Deletes every record the user owns: the `users/<uid>` tree (sub-collections are listed
+   * one by one, since deleting a document leaves its sub-collections) and the reminder record.
+   * The profile goes last, so a failure part-way still leaves an account that can sign in.
+   */
+  async deleteOwnRecords(): Promise<void> {
+    const uid = this.signedInUid();
+    const refs = [];
+    for (const id of await this.documentIds(paths.myTreatments(uid))) {
+      const days = await this.documentIds(paths.treatmentUpdates(uid, id));
+      refs.push(...days.map((day) => this.ref(paths.treatmentUpdate(uid, id, day))));
+      refs.push(this.ref(paths.myTreatment(uid, id)));
+    }
+    const owned: [string, (id: string) => string][] = [
+      [paths.flows(uid), (id) => paths.flow(uid, id)],
+      [paths.favorites(uid), (id) => paths.favorite(uid, id)],
+      [paths.relatedSupplements(uid), (id) => paths.relatedSupplement(uid, id)],
+      [paths.diaries(uid), (id) => paths.diary(uid, id)],
+    ];
+    for (const [collectionPath, documentPath] of owned) {
+      const ids = await this.documentIds(collectionPath);
+      refs.push(...ids.map((id) => this.ref(documentPath(id))));
+    }
+    for (const docRef of refs) await deleteDoc(docRef);
+    await deleteDoc(this.ref(paths.userReminders(uid)));
+    await deleteDoc(this.ref(paths.user(uid)));
+  }
+
+  private async documentIds(collectionPath: string): Promise<string[]> {
+    const snapshot = await getDocs(this.col(collectionPath));
+    return snapshot.docs.map((d) => d.id);
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Uploads
+
+  /**
+   * Stores a file the user picked under `path` and gives its download address. Takes the
+   * picture's base64 data when the picker gave it, else reads the file behind `localUri`.
+   */
+  async uploadUserFile(
+    path: string,
+    file: { base64?: string | null; localUri?: string | null },
+    contentType: string,
+  ): Promise<string> {
+    this.signedInUid();
+    const target = storageRef(getFileStorage(), path);
+    if (file.base64) {
+      await uploadString(target, file.base64, 'base64', { contentType });
+    } else if (file.localUri) {
+      await uploadFile(target, file.localUri, { contentType });
+    } else {
+      throw new BackendServiceError('invalid-argument', 'An upload needs data or a file');
+    }
+    return getDownloadURL(target);
   }
 
   // ---------------------------------------------------------------------------------------

@@ -25,6 +25,7 @@ export interface RoundIconButtonProps {
   horizontal?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -40,6 +41,7 @@ export function RoundIconButton({
   horizontal = false,
   containerStyle,
   onPress,
+  accessibilityLabel,
   testID,
 }: RoundIconButtonProps) {
   return (
@@ -47,6 +49,8 @@ export function RoundIconButton({
       activeOpacity={onPress ? 0.7 : 1}
       onPress={onPress}
       disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel ?? text}
       style={[styles.button, { flexDirection: horizontal ? 'row' : 'column' }, containerStyle]}
       testID={testID}
     >

@@ -14,6 +14,9 @@ import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
 
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const favourite = (id: string) => ({
   id,
   product: { id, name: `Product ${id}` },
@@ -42,6 +45,11 @@ function renderApp() {
   );
   return { store, ref };
 }
+
+const BUILT_SCREEN_IDS: Record<string, string> = {
+  [keys.DIARY_SCREEN]: 'diary-screen',
+  [keys.PROFILE_SCREEN]: 'profile-screen',
+};
 
 // Hidden elements count too, so a hidden bar is found and seen to be hidden.
 const bar = () =>
@@ -90,11 +98,21 @@ describe('MainTabs', () => {
     [keys.HOME_STACK, keys.HOME_SCREEN],
     [keys.PROFILE_STACK, keys.PROFILE_SCREEN],
     [keys.CONDITIONS_STACK, keys.SELECT_TREATMENT_SCREEN],
-  ])('opens %s on its first screen', (tab, first) => {
+  ])('opens %s on its first screen', async (tab, first) => {
     const { ref } = renderApp();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(ref.getCurrentRoute()?.name).toBe(first);
-    expect(screen.getByTestId(`placeholder-${first}`)).toBeVisible();
+    // Built screens load on demand.
+    expect(
+      await screen.findByTestId(BUILT_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeVisible();
+  });
+
+  it('a screen of a tab shown for the first time opens a route of its own stack', async () => {
+    const { ref } = renderApp();
+    fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
+    fireEvent.press(await screen.findByTestId('profile-edit', {}, LOADING));
+    expect(ref.getCurrentRoute()?.name).toBe(keys.EDIT_PROFILE_SCREEN);
   });
 
   it('hides the bar on a content route and shows it again on the way back', () => {

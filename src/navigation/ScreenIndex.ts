@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
 export type ScreenComponent = React.ComponentType<any>;
@@ -14,19 +15,28 @@ export const ScreenIndex = {
   CommunityScreen: Placeholders.CommunityScreen,
   CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
   ConditionContentScreen: Placeholders.ConditionContentScreen,
-  EditProfileScreen: Placeholders.EditProfileScreen,
+  EditProfileScreen: lazyScreen(
+    () => import('../screens/app/Profile/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
   ForgotPasswordScreen,
   HomeScreen: Placeholders.HomeScreen,
-  InviteFriendsScreen: Placeholders.InviteFriendsScreen,
+  InviteFriendsScreen: lazyScreen(
+    () => import('../screens/app/Profile/InviteFriendsScreen'),
+    'InviteFriendsScreen',
+  ),
   LoginScreen,
   OnboardingScreen,
   PersonalInformationScreen: Placeholders.PersonalInformationScreen,
   PreQuestionsScreen: Placeholders.PreQuestionsScreen,
-  ProfileScreen: Placeholders.ProfileScreen,
+  ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
   QuestionScreen: Placeholders.QuestionScreen,
   SearchScreen: Placeholders.SearchScreen,
-  SettingsScreen: Placeholders.SettingsScreen,
+  SettingsScreen: lazyScreen(
+    () => import('../screens/app/Profile/SettingsScreen'),
+    'SettingsScreen',
+  ),
   SuggestionsScreen: Placeholders.SuggestionsScreen,
   TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
   TreatmentContentScreen: Placeholders.TreatmentContentScreen,

@@ -23,16 +23,32 @@ export interface NavigationRefLike {
   dispatch(action: NavigationAction): void;
 }
 
+/**
+ * The state tree from the root down to the asking navigator. A parent's state holds a child
+ * navigator's state only once that child has changed, so a stack shown for the first time
+ * (a tab just opened) is missing from it: each child's own state is put back into the route
+ * that renders it (the one holding its key, else the focused one).
+ */
 function rootStateOf(navigation: ScreenNavigation): NavState | undefined {
-  let top: ScreenNavigation = navigation;
+  let state = navigation.getState() as NavState | undefined;
   for (
-    let parent = top.getParent<ScreenNavigation | undefined>();
+    let parent = navigation.getParent<ScreenNavigation | undefined>();
     parent;
     parent = parent.getParent()
   ) {
-    top = parent;
+    state = graft(parent.getState() as NavState | undefined, state);
   }
-  return top.getState() as NavState | undefined;
+  return state;
+}
+
+function graft(parent: NavState | undefined, child: NavState | undefined): NavState | undefined {
+  if (!parent || !child) return parent ?? child;
+  let at = parent.routes.findIndex((route) => route.state?.key === child.key);
+  if (at < 0) at = parent.index ?? parent.routes.length - 1;
+  return {
+    ...parent,
+    routes: parent.routes.map((route, i) => (i === at ? { ...route, state: child } : route)),
+  };
 }
 
 /**

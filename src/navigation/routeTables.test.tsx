@@ -31,6 +31,9 @@ import { SignedOutStack } from './SignedOutStack';
 import { testStore } from '../screens/account/testing';
 
 // The registration order each navigator must have, written out independently of the code.
+// A screen's code is read on first show; the first read in a test run can be slow.
+const LOADING = { timeout: 10000 };
+
 const expected = {
   ConditionsStack: [
     'CONDITIONS_SCREEN',
@@ -123,7 +126,11 @@ const expected = {
 };
 
 // The first screen each stack shows, by its test id; built screens replace their placeholder.
-const FIRST_SCREEN_IDS: Record<string, string> = { ONBOARDING: 'onboarding-screen' };
+const FIRST_SCREEN_IDS: Record<string, string> = {
+  ONBOARDING: 'onboarding-screen',
+  DIARY_SCREEN: 'diary-screen',
+  PROFILE_SCREEN: 'profile-screen',
+};
 
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [
   ['ConditionsStack', ConditionsStack, CONDITIONS_STACK_ROUTES, 'SELECT_TREATMENT_SCREEN'],
@@ -183,7 +190,7 @@ describe('route names', () => {
 });
 
 describe.each(stacks)('%s', (id, Stack, table, first) => {
-  it('registers its routes in order and opens on its first route', () => {
+  it('registers its routes in order and opens on its first route', async () => {
     expect(table).toEqual(expected[id]);
     const ref = createNavigationContainerRef<ParamListBase>();
     const view = render(
@@ -196,7 +203,10 @@ describe.each(stacks)('%s', (id, Stack, table, first) => {
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(expected[id]);
     expect(state?.routes.map((route) => route.name)).toEqual([first]);
-    expect(view.getByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`)).toBeTruthy();
+    // Built screens load on demand, so the first one may take a moment.
+    expect(
+      await view.findByTestId(FIRST_SCREEN_IDS[first] ?? `placeholder-${first}`, {}, LOADING),
+    ).toBeTruthy();
     view.unmount();
   });
 });

@@ -1,16 +1,20 @@
 import { Placeholders } from '../screens/placeholders';
+import { lazyScreen } from './lazyScreen';
 import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
 export const Screens = {
   ...ScreenIndex,
   ActivityHabitScreen: Placeholders.ActivityHabitScreen,
-  AppOverviewVideoScreen: Placeholders.AppOverviewVideoScreen,
+  AppOverviewVideoScreen: lazyScreen(
+    () => import('../screens/app/Profile/AppOverviewVideoScreen'),
+    'AppOverviewVideoScreen',
+  ),
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
   DeficienciesScreen: Placeholders.DeficienciesScreen,
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
-  DiaryScreen: Placeholders.DiaryScreen,
+  DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
   NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
   NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,

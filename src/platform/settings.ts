@@ -7,7 +7,14 @@ export interface AppSettings {
   productAnalyticsToken: string;
   googleWebClientId: string;
   store: { iosAppId: string; androidPackageId: string };
-  site: { termsAndConditions: string; privacyPolicy: string; resources: string; download: string };
+  site: {
+    home: string;
+    termsAndConditions: string;
+    privacyPolicy: string;
+    resources: string;
+    download: string;
+  };
+  social: { twitter: string; facebook: string; instagram: string };
   storePage: string;
   media: {
     defaultProfilePicture: string;
@@ -23,7 +30,8 @@ const EMPTY: AppSettings = {
   productAnalyticsToken: '',
   googleWebClientId: '',
   store: { iosAppId: '', androidPackageId: '' },
-  site: { termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
+  site: { home: '', termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
+  social: { twitter: '', facebook: '', instagram: '' },
   storePage: '',
   media: {
     defaultProfilePicture: '',
@@ -42,6 +50,7 @@ function read(): AppSettings {
     search: { ...EMPTY.search, ...raw.search },
     store: { ...EMPTY.store, ...raw.store },
     site: { ...EMPTY.site, ...raw.site },
+    social: { ...EMPTY.social, ...raw.social },
     media: { ...EMPTY.media, ...raw.media },
   };
 }

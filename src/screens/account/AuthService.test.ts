@@ -34,13 +34,13 @@ describe('handleAuthErrorMessage', () => {
 
 describe('verifyEmailAddress', () => {
   it('with nobody signed in sends nothing', async () => {
-    await expect(defaultAuthService.verifyEmailAddress()).resolves.toBeUndefined();
+    await expect(defaultAuthService.verifyEmailAddress()).resolves.toBe(false);
     expect(embeddedAuthOutbox.all()).toEqual([]);
   });
 
   it('sends the verification e-mail to the signed-in account', async () => {
     await auth.createUserWithEmailAndPassword('jane@example.com', 'secret1');
-    await defaultAuthService.verifyEmailAddress();
+    await expect(defaultAuthService.verifyEmailAddress()).resolves.toBe(true);
     expect(embeddedAuthOutbox.latest('email-verification')).toMatchObject({
       to: 'jane@example.com',
     });
@@ -49,7 +49,7 @@ describe('verifyEmailAddress', () => {
   it('keeps a failed sending to itself', async () => {
     const sendEmailVerification = jest.fn().mockRejectedValue({ code: 'auth/too-many-requests' });
     const service = new AuthService({ currentUser: { sendEmailVerification } } as never);
-    await expect(service.verifyEmailAddress()).resolves.toBeUndefined();
+    await expect(service.verifyEmailAddress()).resolves.toBe(false);
     expect(sendEmailVerification).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,14 +31,19 @@ export class AuthService {
     return DEFAULT_AUTH_ERROR_MESSAGE;
   }
 
-  /** Sends the verification e-mail to the signed-in account; never fails towards the caller. */
-  async verifyEmailAddress(): Promise<void> {
+  /**
+   * Sends the verification e-mail to the signed-in account; never fails towards the caller.
+   * Resolves true only when the e-mail went out.
+   */
+  async verifyEmailAddress(): Promise<boolean> {
     const user = this.client.currentUser;
-    if (!user) return;
+    if (!user) return false;
     try {
       await user.sendEmailVerification();
+      return true;
     } catch (error) {
       console.log('Sending the verification e-mail failed:', errorCodeOf(error) ?? error);
+      return false;
     }
   }
 

@@ -5,7 +5,7 @@ import { BackendService } from '../../backend/BackendService';
 import { clearRecorded, recordedEvents } from '../../platform/analytics';
 import { recordedEvents as crashEvents } from '../../platform/crashReporting';
 import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../../platform/auth';
-import { Timestamp } from '../../platform/database';
+import { embeddedDatabaseTesting, Timestamp } from '../../platform/database';
 import { getCurrentUid, setCurrentUid } from '../../platform/session';
 import * as T from '../actionTypes';
 import { createAppStore } from '../createAppStore';
@@ -16,6 +16,8 @@ import {
   appleFullName,
   authenticateUser,
   CURRENT_USER_UID_KEY,
+  DELETE_FAILED_MESSAGE,
+  DELETE_FAILED_TITLE,
   deleteAccount,
   logoutUser,
   parseAge,
@@ -465,16 +467,90 @@ describe('account deletion', () => {
 
     expect(store.types()).toEqual([T.LOGOUT]);
     expect(store.getState().user.user).toBeNull();
-    expect(await storedDocument(`user_reminders/${uid}`)).toEqual({
-      reminders_enabled: false,
-      token: null,
-    });
     expect(recorded('product')).toContainEqual(['reset', undefined]);
     expect(auth.currentUser).toBeNull();
     expect(await storage.getItem(CURRENT_USER_UID_KEY)).toBeNull();
     await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
+  });
+
+  it('deletes every record the user owns and leaves the rest', async () => {
+    const store = await signedUpStore();
+    const uid = store.getState().auth.user?.uid as string;
+    const service = new BackendService();
+    const entryId = await service.addNewTreatment({
+      treatmentId: 't1',
+      conditionId: 'none',
+      times: { days: [1], times: ['08:00'] },
+      dosage: 1,
+      dosageMetric: 'cup',
+      isTreatmentPack: false,
+    } as never);
+    await service.handleTreatmentStatusUpdate({
+      myTreatmentId: entryId,
+      date: '05-03-2027',
+      hoursDone: ['08:00'],
+    });
+    await service.addNewDiary({ title: 'Walk', content: '', date: '05-03-2027' });
+    await service.addNewFlow({ conditionId: 'c1', answers: [] } as never);
+    await service.addNewFavorite({ product: { id: 'p1', name: 'Tea' } } as never);
+    await service.addNewRelatedSupplement({
+      treatmentId: 't1',
+      item: { id: 'p1', name: 'Tea' },
+      conditionName: 'Sleep',
+    } as never);
+    await service.updateUserTimeZoneAndToken('device-token');
+    await settle();
+    const paths = async () => Object.keys(await embeddedDatabaseTesting.snapshot());
+    const before = await paths();
+    const own = (path: string) =>
+      path === `user_reminders/${uid}` ||
+      path === `users/${uid}` ||
+      path.startsWith(`users/${uid}/`);
+    const kinds: [string, (path: string) => boolean][] = [
+      ['profile', (p) => p === `users/${uid}`],
+      ['reminders', (p) => p === `user_reminders/${uid}`],
+      ['wellness-list entry', (p) => p === `users/${uid}/treatments/${entryId}`],
+      ['dose update', (p) => p === `users/${uid}/treatments/${entryId}/updates/05-03-2027`],
+      ['diary note', (p) => p.startsWith(`users/${uid}/diaries/`)],
+      ['flow', (p) => p.startsWith(`users/${uid}/flows/`)],
+      ['favourite', (p) => p === `users/${uid}/favorites/p1`],
+      ['related supplement', (p) => p.startsWith(`users/${uid}/relatedSupplements/`)],
+    ];
+    for (const [kind, matches] of kinds) expect([kind, before.some(matches)]).toEqual([kind, true]);
+
+    await store.dispatch(deleteAccount());
+    await settle();
+
+    const after = await paths();
+    for (const [kind, matches] of kinds) expect([kind, after.some(matches)]).toEqual([kind, false]);
+    expect(after.filter(own)).toEqual([]);
+    // The catalogue stays.
+    expect(after).toEqual(before.filter((path) => !own(path)));
+    expect(after.length).toBeGreaterThan(0);
+    expect(store.types()).toEqual([T.LOGOUT]);
+  });
+
+  it('a refused record deletion keeps the account and says it was not deleted', async () => {
+    const store = await signedUpStore();
+    const uid = store.getState().auth.user?.uid as string;
+    jest
+      .spyOn(BackendService.prototype, 'deleteOwnRecords')
+      .mockRejectedValueOnce(new Error('offline'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+    await store.dispatch(deleteAccount());
+    await settle();
+
+    expect(alert).toHaveBeenCalledWith(
+      DELETE_FAILED_TITLE,
+      DELETE_FAILED_MESSAGE,
+      [{ text: 'OK' }],
+      expect.anything(),
+    );
+    expect(store.types()).toEqual([]);
+    expect(auth.currentUser?.uid).toBe(uid);
     expect(await storedDocument(`users/${uid}`)).toMatchObject({ uid });
   });
 

@@ -31,7 +31,7 @@ export const SESSION_EXPIRED_MESSAGE =
   'Your session was expired, please try again later after sign in';
 export const INCORRECT_CODE = 'Incorrect Code';
 
-// How long log-out and deletion give the reminders switch-off before the account goes away;
+// How long log-out gives the reminders switch-off before the session goes away;
 // after that the write may be refused, so the account's rights are still needed to send it.
 const REMINDERS_OFF_GRACE_MS = 1500;
 
@@ -359,17 +359,26 @@ export function logoutUser(): AppThunk {
   };
 }
 
+export const DELETE_FAILED_TITLE = 'Account Not Deleted';
+export const DELETE_FAILED_MESSAGE = 'Your account could not be deleted, please try again later';
+
 /**
- * Deletes the signed-in account. Ends at once; the store is emptied when the service has
- * deleted the account, and a refusal shows "Session Expired".
+ * Deletes the user's own records, then the signed-in account. Ends at once; the store is
+ * emptied when the service has deleted the account, and a refusal shows "Session Expired".
+ * The records go first: once the account is gone the database no longer lets them be deleted.
  */
 export function deleteAccount(): AppThunk {
   return async (dispatch, _getState, { purgeAndFlush }) => {
     const user = auth.currentUser;
     if (!user) return;
-    const remindersOff = turnRemindersOff();
     void (async () => {
-      await boundedWait(remindersOff, REMINDERS_OFF_GRACE_MS);
+      try {
+        await new BackendService().deleteOwnRecords();
+      } catch (error) {
+        logFailure('Error deleting the account records:', error);
+        showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{ text: 'OK' }]);
+        return;
+      }
       try {
         await user.delete();
       } catch (error) {
@@ -398,16 +407,24 @@ export function getCurrentUser(): AppThunk {
   );
 }
 
-/** Merge-writes `fields` into the profile, then merges them, as written, into `user.user`. */
-export function updateCurrentUser(fields: Partial<UserProfile>, pathSuffix = ''): AppThunk {
+/**
+ * Merge-writes `fields` into the profile, then merges them, as written, into `user.user`.
+ * Resolves true when the write succeeded.
+ */
+export function updateCurrentUser(
+  fields: Partial<UserProfile>,
+  pathSuffix = '',
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: T.UPDATE_USER_REQUEST });
     try {
       await new BackendService().updateCurrentUser(fields, pathSuffix);
       dispatch({ type: T.UPDATE_USER_SUCCESS, payload: fields });
+      return true;
     } catch (error) {
       console.log(error, 'err');
       dispatch({ type: T.UPDATE_USER_FAILURE, payload: error });
+      return false;
     }
   };
 }

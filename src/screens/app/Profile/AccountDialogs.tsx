@@ -1,0 +1,41 @@
+import React, { useCallback, useState } from 'react';
+
+import { deleteAccount, useAppDispatch, useAppSelector } from '../../../store';
+import { resetPasswordFor } from './accountTasks';
+import { ConfirmDialog, DeleteAccountDialog } from './ConfirmDialog';
+
+/**
+ * The password-reset and account-deletion dialogs that the profile and the settings share:
+ * the openers, and the element to render once on the screen.
+ */
+export function useAccountDialogs() {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((state) => state.auth.user);
+  const [resetVisible, setResetVisible] = useState(false);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [confirmation, setConfirmation] = useState('');
+
+  const dialogs = (
+    <>
+      <ConfirmDialog
+        visible={resetVisible}
+        setVisible={setResetVisible}
+        header="Are you sure you want to reset your password?"
+        description="If you proceed with this you will be sent an email to reset your password"
+        onAccept={() => void resetPasswordFor(account)}
+      />
+      <DeleteAccountDialog
+        visible={deleteVisible}
+        setVisible={setDeleteVisible}
+        confirmation={confirmation}
+        setConfirmation={setConfirmation}
+        onDelete={() => void dispatch(deleteAccount())}
+      />
+    </>
+  );
+  return {
+    openReset: useCallback(() => setResetVisible(true), []),
+    openDelete: useCallback(() => setDeleteVisible(true), []),
+    dialogs,
+  };
+}

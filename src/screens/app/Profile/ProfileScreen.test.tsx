@@ -1,0 +1,173 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { Share } from 'react-native';
+
+import { AppUtils } from '../../../backend/AppUtils';
+import { BackendService } from '../../../backend/BackendService';
+import { getStorage } from '../../../platform/storage';
+import * as T from '../../../store/actionTypes';
+import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '../../../store';
+import { signedInDatabase, storedDocument } from '../../../store/testSupport';
+import { showToast } from '../../../utils/showToast';
+import { defaultAuthService } from '../../account/AuthService';
+import { resetTestAuth, testStore } from '../../account/testing';
+import { auth } from '../../../platform/auth';
+import { NOTIFICATIONS_ON_MESSAGE, VERIFICATION_SENT_MESSAGE } from './accountTasks';
+import { DEFAULT_INVITATION } from './invitation';
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+const toast = showToast as jest.MockedFunction<typeof showToast>;
+
+const UID = 'ann';
+const Stack = createNativeStackNavigator();
+const emailAccount: AuthUser = {
+  uid: UID,
+  email: 'ann@example.com',
+  emailVerified: false,
+  phoneNumber: null,
+  displayName: null,
+};
+
+async function showProfile(
+  account: Partial<AuthUser> = {},
+  { provider = 'email', shareText = 'Come along' } = {},
+) {
+  await signedInDatabase(UID, {
+    [`users/${UID}`]: { uid: UID, name: 'Ann', inviteCode: 'ABCDEFGH' },
+    'extra/content/app_content/main_content': { share_message_text: shareText },
+  });
+  jest.spyOn(BackendService.prototype, 'getProvider').mockResolvedValue(provider);
+  const { store, getState } = testStore({ user: { ...emailAccount, ...account } });
+  store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: UID, name: 'Ann' } } as never);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PROFILE_SCREEN" component={ProfileScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('Ann');
+  return getState;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(AppUtils, 'isNotificationsEnabled').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileScreen', () => {
+  it.each<[string, boolean, Partial<AuthUser>]>([
+    ['an unverified e-mail account', true, {}],
+    ['a verified e-mail account', false, { emailVerified: true }],
+    ['a phone account', false, { email: null, phoneNumber: '+15551234567' }],
+  ])('%s: verify card shown is %s', async (_, shown, account) => {
+    await showProfile(account);
+    expect(screen.queryByTestId('verify-email-card') !== null).toBe(shown);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'verifying: the toast shows only when the e-mail went out (sent: %s)',
+    async (sent, toasts) => {
+      const verify = jest.spyOn(defaultAuthService, 'verifyEmailAddress').mockResolvedValue(sent);
+      await showProfile();
+      fireEvent.press(screen.getByTestId('verify-email-card'));
+
+      expect(screen.queryByTestId('verify-email-card')).toBeNull();
+      await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
+      await waitFor(() =>
+        expect(
+          toast.mock.calls.filter(([t]) => t.message === VERIFICATION_SENT_MESSAGE),
+        ).toHaveLength(toasts),
+      );
+    },
+  );
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'allowing notifications (granted: %s) stores the token in the reminder record only',
+    async (granted, toasts) => {
+      jest.spyOn(AppUtils, 'isNotificationsEnabled').mockResolvedValue(false);
+      jest.spyOn(AppUtils, 'requestUserPermission').mockResolvedValue(granted);
+      jest.spyOn(AppUtils, 'getNotificationsToken').mockResolvedValue('device-token');
+      await showProfile();
+      fireEvent.press(await screen.findByTestId('notifications-card'));
+
+      await waitFor(async () =>
+        expect(await storedDocument(`user_reminders/${UID}`)).toMatchObject({
+          reminders_enabled: true,
+          token: 'device-token',
+          userId: UID,
+        }),
+      );
+      expect(await getStorage().getItem(REQUESTED_NOTIFICATIONS_KEY)).toBe('true');
+      expect(toast.mock.calls.filter(([t]) => t.message === NOTIFICATIONS_ON_MESSAGE)).toHaveLength(
+        toasts,
+      );
+      expect(await storedDocument(`users/${UID}`)).not.toHaveProperty('token');
+      expect(screen.queryByTestId('notifications-card')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['email', true],
+    ['phone', false],
+  ])('the password row shows for the %s provider: %s', async (provider, shown) => {
+    await showProfile({}, { provider });
+    await waitFor(() =>
+      expect(screen.queryByTestId('profile-row-Password & Security') !== null).toBe(shown),
+    );
+  });
+
+  it.each([
+    ['the stored invitation', 'Come along', 'Come along'],
+    ['the default one for an empty text', '', DEFAULT_INVITATION],
+  ])('inviting friends shares %s', async (_, shareText, message) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await showProfile({}, { shareText });
+    // The app content arrives after the first drawing.
+    await waitFor(() => expect(screen.getByTestId('profile-row-Invite Your Friends')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.press(screen.getByTestId('profile-row-Invite Your Friends'));
+
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toMatchObject({ message, title: 'TovarelleMD' });
+  });
+
+  it.each(['delete', 'DELETE ', ' DELETE', 'DELET', ''])(
+    'the delete button stays disabled for %p',
+    async (typed) => {
+      await showProfile();
+      fireEvent.press(screen.getByTestId('profile-row-Delete My Account'));
+      fireEvent.changeText(screen.getByTestId('delete-confirmation'), typed);
+      expect(screen.getByTestId('delete-account-button')).toBeDisabled();
+    },
+  );
+
+  it('typing DELETE enables the button, whose press deletes the account', async () => {
+    resetTestAuth();
+    await auth.createUserWithEmailAndPassword('ann@example.com', 'secret-pass');
+    jest.spyOn(BackendService.prototype, 'deleteOwnRecords').mockResolvedValue(undefined);
+    const getState = await showProfile();
+    fireEvent.press(screen.getByTestId('profile-row-Delete My Account'));
+    fireEvent.changeText(screen.getByTestId('delete-confirmation'), 'DELETE');
+    expect(screen.getByTestId('delete-account-button')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+
+    await waitFor(() => expect(getState().auth.user).toBeNull());
+    expect(auth.currentUser).toBeNull();
+  });
+});

@@ -1,0 +1,195 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Analytics } from '../../../backend/Analytics';
+import { AppUtils } from '../../../backend/AppUtils';
+import { BackendService } from '../../../backend/BackendService';
+import type { AppContent } from '../../../backend/records';
+import { AppText, Card, ScreenContainer } from '../../../components';
+import { Images } from '../../../constants/Images';
+import { keys } from '../../../navigation/keys';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { getAppVersion } from '../../../platform/device';
+import { settings } from '../../../platform/settings';
+import { logoutUser, useAppDispatch, useAppSelector } from '../../../store';
+import { SPACING } from '../../../theme/Theme';
+import {
+  APP_TITLE,
+  enableNotifications,
+  openSettingPage,
+  rateApp,
+  sendVerificationEmail,
+  shareContent,
+} from './accountTasks';
+import { useAccountDialogs } from './AccountDialogs';
+import { invitationMessage } from './invitation';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileActionCard, ProfileMenuRow, type ProfileMenuRowProps } from './ProfileWidgets';
+import { useCurrentSignInProvider } from './useCurrentSignInProvider';
+
+const track = (event: string) => new Analytics().trackEvent(event);
+const pressed = (what: string) => `User pressed in ${what} in Profile Screen`;
+
+type MenuRow = Omit<ProfileMenuRowProps, 'hideLine' | 'style'> & { event?: string };
+
+/** The profile tab: picture, name, what needs doing, and the account menu. */
+export function ProfileScreen() {
+  const dispatch = useAppDispatch();
+  const { navigate } = useAppNavigation();
+  const profile = useAppSelector((state) => state.user.user);
+  const account = useAppSelector((state) => state.auth.user);
+  const provider = useCurrentSignInProvider();
+
+  // Read once, at mount: the card comes back only on a later visit.
+  const [verifyVisible, setVerifyVisible] = useState(
+    () => !!account && !account.emailVerified && !account.phoneNumber,
+  );
+  const [notificationsVisible, setNotificationsVisible] = useState(false);
+  const { openReset, openDelete, dialogs } = useAccountDialogs();
+  const [appContent, setAppContent] = useState<AppContent | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    AppUtils.isNotificationsEnabled()
+      .then((enabled) => {
+        if (live && !enabled) setNotificationsVisible(true);
+      })
+      .catch((error: unknown) => console.log('Reading the push permission failed:', error));
+    new BackendService()
+      .getAppContent()
+      .then((content) => {
+        if (live) setAppContent(content);
+      })
+      .catch((error: unknown) => console.log('Loading the app content failed:', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const rows = useMemo<MenuRow[]>(() => {
+    const all: (MenuRow | null)[] = [
+      { icon: Images.star, title: 'Rate Us!', event: pressed('Rate Us!'), onPress: rateApp },
+      {
+        icon: Images.question_mark,
+        title: 'Resources',
+        event: pressed('Resources'),
+        onPress: () => openSettingPage(settings.site.resources),
+      },
+      provider === 'email'
+        ? {
+            icon: Images.lock_open,
+            title: 'Password & Security',
+            event: pressed('Password & Security'),
+            onPress: () => openReset(),
+          }
+        : null,
+      {
+        icon: Images.clap,
+        title: 'Invite Your Friends',
+        event: pressed('Invite Your Friends'),
+        onPress: () =>
+          shareContent({
+            message: invitationMessage(appContent),
+            url: settings.site.download,
+            title: APP_TITLE,
+          }).catch((error: unknown) => console.log('Sharing failed:', error)),
+      },
+      {
+        icon: Images.appExplainerIcon,
+        title: 'App Overview',
+        event: pressed('App Overview'),
+        onPress: () => navigate(keys.APP_OVERVIEW_VIDEO_SCREEN),
+      },
+      {
+        icon: Images.policy,
+        title: 'Privacy Policy',
+        onPress: () => openSettingPage(settings.site.privacyPolicy),
+      },
+      {
+        icon: Images.term,
+        title: 'Terms of Use',
+        onPress: () => openSettingPage(settings.site.termsAndConditions),
+      },
+      {
+        icon: Images.logout,
+        title: 'Log out',
+        event: pressed('Log out'),
+        onPress: () => void dispatch(logoutUser()),
+      },
+      {
+        icon: Images.trash,
+        title: 'Delete My Account',
+        event: pressed('Delete My Account'),
+        onPress: () => openDelete(),
+      },
+    ];
+    return all.filter((row): row is MenuRow => row !== null);
+  }, [provider, appContent, navigate, dispatch, openReset, openDelete]);
+
+  return (
+    <ScreenContainer safe scroll testID="profile-screen">
+      <ProfileHeader
+        pictureUrl={profile?.profilePictureUrl}
+        name={profile?.name}
+        onEdit={() => {
+          track(pressed('avatar'));
+          navigate(keys.EDIT_PROFILE_SCREEN);
+        }}
+      />
+      <ProfileActionCard
+        visible={verifyVisible}
+        title="Verify Email"
+        text="Seems like your email address hasn't been verified."
+        image={Images.email}
+        onPress={() => {
+          track(pressed('Verify Email'));
+          setVerifyVisible(false);
+          void sendVerificationEmail();
+        }}
+        testID="verify-email-card"
+      />
+      <ProfileActionCard
+        visible={notificationsVisible}
+        title="Allow Notifications"
+        text="Allow notifications so we can remind you before your scheduled tovarelle times."
+        image={Images.bell}
+        onPress={() => {
+          track(pressed('Allow Notification'));
+          setNotificationsVisible(false);
+          enableNotifications().catch((error: unknown) =>
+            console.log('Turning notifications on failed:', error),
+          );
+        }}
+        testID="notifications-card"
+      />
+      <Card style={styles.menu}>
+        {rows.map(({ event, onPress, ...row }, index) => (
+          <ProfileMenuRow
+            key={row.title}
+            {...row}
+            style={index > 0 ? styles.rowGap : null}
+            onPress={() => {
+              if (event) track(event);
+              onPress();
+            }}
+            testID={`profile-row-${row.title}`}
+          />
+        ))}
+      </Card>
+      <AppText variant="body2" style={styles.version}>
+        Version {getAppVersion()}
+      </AppText>
+      <View style={styles.tabBarRoom} />
+      {dialogs}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { padding: SPACING.BIG, marginTop: SPACING.SMALL },
+  rowGap: { marginTop: SPACING.BIG },
+  version: { textAlign: 'center', marginTop: SPACING.BIG },
+  tabBarRoom: { height: 60 },
+});
+
+export default ProfileScreen;
