@@ -17,7 +17,7 @@ import { navigateFromOutside } from '../navigation/appNavigation';
 import { clearRecorded, recordedEvents } from '../platform/analytics';
 import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../platform/auth';
 import { embeddedPush } from '../platform/push';
-import { configureEmbeddedSearch, type SearchRecord } from '../platform/search';
+import { configureEmbeddedSearch, SEARCH_INDEXES, type SearchRecord } from '../platform/search';
 import { setCurrentUid } from '../platform/session';
 import * as T from '../store/actionTypes';
 import { CURRENT_USER_UID_KEY, REQUESTED_NOTIFICATIONS_KEY } from '../store/actions/account';
@@ -197,6 +197,24 @@ describe('start-up', () => {
 
     expect(rootRoute()).toBe(TABS_ROUTE);
     expect(store.getState().user.user).toMatchObject({ uid });
+  });
+
+  it.each([
+    ['signed in: every index, without a search', true, [...SEARCH_INDEXES].sort()],
+    ['signed out: none', false, []],
+  ])('builds the search indexes once the first screen is up, %s', async (_, account, built) => {
+    const { store } = await device({ account });
+    const reads: string[] = [];
+    configureEmbeddedSearch({
+      source: async (index) => {
+        reads.push(index);
+        return SEARCH[index] ?? [];
+      },
+    });
+    renderNavigator(store);
+    await started();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect([...reads].sort()).toEqual(built);
   });
 
   it('a reload that fails for want of a network still ends the splash', async () => {

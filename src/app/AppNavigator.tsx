@@ -11,6 +11,7 @@ import { MainStack } from '../navigation/MainStack';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import { auth } from '../platform/auth';
 import { messaging, type RemoteMessage } from '../platform/push';
+import { warmUpSearch } from '../platform/search';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   createRouteTracker,
@@ -105,6 +106,11 @@ export default function AppNavigator() {
       setPendingNotification(null),
     );
   }, [isAppReady, pendingNotification, handleNotification]);
+
+  // The first screen is up: build the search indexes in idle time, before anyone types.
+  useEffect(() => {
+    if (signedIn && isAppReady) void warmUpSearch();
+  }, [signedIn, isAppReady]);
 
   return (
     <NavigationContainer

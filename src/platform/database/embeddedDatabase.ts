@@ -13,13 +13,19 @@ import {
   type EmbeddedDatabaseOptions,
   type WriteOp,
 } from './embeddedStore';
+import {
+  checkDocumentIdFilter,
+  DOCUMENT_ID,
+  documentCursor,
+  evaluate,
+  type Filter,
+  type Order,
+} from './embeddedQuery';
 import { Timestamp } from './embeddedTimestamp';
 import {
   arrayRemove,
   arrayUnion,
-  compareValues,
   copyOut,
-  deepEqual,
   getField,
   prepareData,
   prepareQueryValue,
@@ -76,15 +82,6 @@ class EmbeddedDocumentReference<
   }
 }
 
-interface Filter {
-  field: string;
-  op: WhereFilterOp;
-  value: StoredValue;
-}
-interface Order {
-  field: string;
-  direction: OrderByDirection;
-}
 type Cursor = { values: StoredValue[] } | { snapshot: EmbeddedDocumentSnapshot };
 
 interface QueryParts {
@@ -205,8 +202,19 @@ export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): 
         );
       }
     }
-    parts.filters.push({ field: fieldPath, op: opStr, value: prepareQueryValue(value, 'where()') });
+    // An 'in' value may itself be a list: it matches a list field equal to it.
+    const prepared =
+      opStr === 'in'
+        ? (value as unknown[]).map((v) => prepareQueryValue(v, 'where()'))
+        : prepareQueryValue(value, 'where()');
+    if (fieldPath === DOCUMENT_ID) checkDocumentIdFilter(opStr, prepared);
+    parts.filters.push({ field: fieldPath, op: opStr, value: prepared });
   });
+}
+
+/** The field path of the document id, for filters and orders. */
+export function documentId(): string {
+  return DOCUMENT_ID;
 }
 
 export function orderBy(
@@ -287,88 +295,31 @@ export function query<T extends DocumentData>(
   return new EmbeddedQuery<T>(source.collectionPath, parts);
 }
 
-function matches(data: StoredMap, filter: Filter): boolean {
-  const actual = getField(data, filter.field);
-  if (actual === undefined) return false;
-  const { value } = filter;
-  switch (filter.op) {
-    case '==':
-      return deepEqual(actual, value);
-    case 'in':
-      return (value as StoredValue[]).some((v) => deepEqual(actual, v));
-    case 'array-contains':
-      return Array.isArray(actual) && actual.some((e) => deepEqual(e, value));
-    case 'array-contains-any':
-      return (
-        Array.isArray(actual) &&
-        actual.some((e) => (value as StoredValue[]).some((v) => deepEqual(e, v)))
-      );
-  }
-}
-
-type Row = [id: string, data: StoredMap];
-
-function compareIds(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function sign(direction: OrderByDirection): number {
-  return direction === 'desc' ? -1 : 1;
-}
-
 async function runQuery<T extends DocumentData>(
   q: Query<T>,
   fromServer: boolean,
 ): Promise<QuerySnapshot<T>> {
   const source = asQuery(q);
   const { filters, orders, cursor, limit: max } = source.parts;
-  const entries = await store.listCollection(source.collectionPath, fromServer);
-  let rows: Row[] = entries.filter(([, data]) => filters.every((f) => matches(data, f)));
-  // Ties, and queries without an order, go by document id in the last order's direction.
-  const idDirection = sign(orders.length > 0 ? orders[orders.length - 1].direction : 'asc');
-  if (orders.length > 0) {
-    rows = rows.filter(([, data]) => orders.every((o) => getField(data, o.field) !== undefined));
-    rows.sort(([aId, a], [bId, b]) => {
-      for (const o of orders) {
-        const c = compareValues(getField(a, o.field)!, getField(b, o.field)!) * sign(o.direction);
-        if (c !== 0) return c;
-      }
-      return compareIds(aId, bId) * idDirection;
-    });
-  }
-  if (cursor) {
-    const position = cursorPosition(cursor, orders);
-    rows = rows.filter(([id, data]) => {
-      for (let i = 0; i < orders.length && i < position.values.length; i++) {
-        const o = orders[i];
-        const c = compareValues(getField(data, o.field)!, position.values[i]) * sign(o.direction);
-        if (c !== 0) return c > 0;
-      }
-      return position.id !== undefined && compareIds(id, position.id) * idDirection > 0;
-    });
-  }
-  if (max !== undefined) rows = rows.slice(0, max);
-  const docs = rows.map(
-    ([id, data]) =>
+  const rows = await store.listCollection(source.collectionPath, fromServer);
+  const position =
+    cursor === undefined
+      ? undefined
+      : 'values' in cursor
+        ? { values: cursor.values }
+        : documentCursor(cursor.snapshot.id, cursor.snapshot.fields!, orders);
+  const found = evaluate(rows, { filters, orders, cursor: position, limit: max });
+  // Snapshots hold the stored fields, which are never changed in place; data() copies them.
+  // Rows are read by index: destructuring a pair costs an iterator per result once compiled.
+  const docs = found.map(
+    (row) =>
       new EmbeddedDocumentSnapshot<T>(
-        new EmbeddedDocumentReference<T>(`${source.collectionPath}/${id}`),
-        copyOut(data) as StoredMap,
+        row[0],
+        source.collectionPath,
+        row[1],
       ) as QueryDocumentSnapshot<T>,
   );
   return new EmbeddedQuerySnapshot<T>(q, docs);
-}
-
-function cursorPosition(cursor: Cursor, orders: Order[]): { values: StoredValue[]; id?: string } {
-  if ('values' in cursor) return { values: cursor.values };
-  const data = cursor.snapshot.fields!;
-  const values = orders.map((o) => {
-    const value = getField(data, o.field);
-    if (value === undefined) {
-      throw invalid(`startAfter(): the document lacks the ordered field "${o.field}"`);
-    }
-    return value;
-  });
-  return { values, id: cursor.snapshot.id };
 }
 
 // Snapshots
@@ -376,14 +327,23 @@ function cursorPosition(cursor: Cursor, orders: Order[]): { values: StoredValue[
 class EmbeddedDocumentSnapshot<
   T extends DocumentData = DocumentData,
 > implements DocumentSnapshot<T> {
+  private reference: DocumentReference<T> | undefined;
+
   constructor(
-    readonly ref: DocumentReference<T>,
+    readonly id: string,
+    private readonly collectionPath: string,
     /** The stored fields; handed out only as copies. */
     readonly fields: StoredMap | undefined,
-  ) {}
+    reference?: DocumentReference<T>,
+  ) {
+    this.reference = reference;
+  }
 
-  get id(): string {
-    return this.ref.id;
+  // Made when asked for: a query's results are often read for their data alone.
+  get ref(): DocumentReference<T> {
+    return (this.reference ??= new EmbeddedDocumentReference<T>(
+      `${this.collectionPath}/${this.id}`,
+    ));
   }
 
   exists(): this is QueryDocumentSnapshot<T> {
@@ -427,7 +387,7 @@ export async function getDoc<T extends DocumentData>(
 ): Promise<DocumentSnapshot<T>> {
   const ref = asDocumentReference(reference) as EmbeddedDocumentReference<T>;
   const fields = await store.getDocument(ref.path);
-  return new EmbeddedDocumentSnapshot<T>(ref, fields);
+  return new EmbeddedDocumentSnapshot<T>(ref.id, parentPath(ref.path), fields, ref);
 }
 
 export function getDocs<T extends DocumentData>(q: Query<T>): Promise<QuerySnapshot<T>> {
@@ -593,6 +553,7 @@ export const embeddedBinding: DatabaseBinding = {
   query,
   where,
   orderBy,
+  documentId,
   startAfter,
   limit,
   getDoc,

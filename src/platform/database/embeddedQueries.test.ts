@@ -1,11 +1,15 @@
 import {
   collection,
+  deleteDoc,
+  doc,
+  documentId,
   embeddedDatabaseTesting as testing,
   getDocs,
   getFirestore,
   limit,
   orderBy,
   query,
+  setDoc,
   startAfter,
   Timestamp,
   where,
@@ -101,6 +105,110 @@ describe('queries', () => {
     ],
   ])('%s', async (_, constraints, expected) => {
     expect(await ids(...constraints)).toEqual(expected);
+  });
+
+  it.each<[string, QueryConstraint[], string[]]>([
+    [
+      "'in' with a list matches an equal list",
+      [where('category', 'in', [['sleep', 'stress']])],
+      ['a'],
+    ],
+    [
+      "'in' with lists matches any of them, in id order",
+      [where('category', 'in', [['liver'], [], ['sleep']])],
+      ['c', 'd', 'e'],
+    ],
+    ["'in' with a list in another order", [where('category', 'in', [['stress', 'sleep']])], []],
+    ["'in' mixing a list and a text", [where('category', 'in', ['sleep', ['liver']])], ['d']],
+    ["'in' with a repeated value", [where('rank', 'in', [2, 2, 3])], ['a', 'c', 'e']],
+    ['documentId() ==', [where(documentId(), '==', 'c')], ['c']],
+    ['documentId() in, in id order', [where(documentId(), 'in', ['e', 'zz', 'a'])], ['a', 'e']],
+    ["'__name__' as a field path", [where('__name__', '==', 'b')], ['b']],
+    [
+      'documentId() with another filter',
+      [where(documentId(), 'in', ['a', 'c']), where('rank', '==', 2)],
+      ['c'],
+    ],
+    ['orderBy documentId() descending', [orderBy(documentId(), 'desc')], ['e', 'd', 'c', 'b', 'a']],
+    ['startAfter an id', [orderBy(documentId()), startAfter('b'), limit(2)], ['c', 'd']],
+    [
+      'a field order, then the id',
+      [orderBy('rank'), orderBy(documentId(), 'desc')],
+      ['b', 'e', 'c', 'a'],
+    ],
+  ])('follows the cloud client: %s', async (_, constraints, expected) => {
+    expect(await ids(...constraints)).toEqual(expected);
+  });
+
+  it.each<[string, () => QueryConstraint[]]>([
+    ["'array-contains' on documentId()", () => [where(documentId(), 'array-contains', 'a')]],
+    ['a path as a documentId() value', () => [where(documentId(), '==', 'a/b')]],
+    ['a number as a documentId() value', () => [where(documentId(), 'in', ['a', 1])]],
+    ['an empty documentId() value', () => [where(documentId(), '==', '')]],
+    ["a list inside an 'in' list value", () => [where('category', 'in', [[['a']]])]],
+  ])('refuses %s as invalid-argument', async (_, constraints) => {
+    expect(await failureCode(() => getDocs(query(treatments(), ...constraints())))).toBe(
+      'invalid-argument',
+    );
+  });
+
+  it('orders texts and ids by their UTF-8 bytes', async () => {
+    // By UTF-16 units the emoji (a surrogate pair) would sort before the full-width letter.
+    const texts = ['\u{1F33F}', '\uFF21', 'é', 'z', 'Z'];
+    await testing.seed(
+      Object.fromEntries(texts.map((text) => [`extra/content/treatments/${text}`, { name: text }])),
+    );
+    const expected = ['Z', 'z', 'é', '\uFF21', '\u{1F33F}'];
+    expect(await ids()).toEqual(expected);
+    expect(await ids(orderBy('name'))).toEqual(expected);
+    expect(await ids(orderBy('name', 'desc'))).toEqual([...expected].reverse());
+    expect(await ids(orderBy(documentId()), startAfter('\uFF21'))).toEqual(['\u{1F33F}']);
+  });
+
+  it('sees each write in the next query, filtered, ordered and limited', async () => {
+    const items = collection(db, 'users/alice/items');
+    const put = (id: string, data: Record<string, unknown>) =>
+      setDoc(doc(db, `users/alice/items/${id}`), data);
+    await Promise.all([
+      put('a', { rank: 1, tags: ['x'] }),
+      put('b', { rank: 2, tags: ['y'] }),
+      put('c', { rank: 2, tags: ['x', 'y'] }),
+    ]);
+    const run = async () =>
+      Promise.all(
+        [
+          query(items, where('rank', '==', 2)),
+          query(items, where('tags', 'array-contains', 'x')),
+          query(items, orderBy('rank', 'desc'), limit(2)),
+        ].map(async (q) => (await getDocs(q)).docs.map((d) => d.id)),
+      );
+    expect(await run()).toEqual([
+      ['b', 'c'],
+      ['a', 'c'],
+      ['c', 'b'],
+    ]);
+    await put('c', { rank: 9, tags: [] });
+    await put('d', { rank: 2, tags: ['x'] });
+    expect(await run()).toEqual([
+      ['b', 'd'],
+      ['a', 'd'],
+      ['c', 'd'],
+    ]);
+    await deleteDoc(doc(db, 'users/alice/items/a'));
+    await put('0', { rank: 0, tags: ['x'] });
+    expect(await run()).toEqual([
+      ['b', 'd'],
+      ['0', 'd'],
+      ['c', 'd'],
+    ]);
+    expect((await getDocs(items)).docs.map((d) => d.id)).toEqual(['0', 'b', 'c', 'd']);
+  });
+
+  it('hands each result out as a copy', async () => {
+    const [first] = (await getDocs(query(treatments(), where('rank', '==', 3)))).docs;
+    (first.data().category as string[]).push('changed');
+    const again = (await getDocs(query(treatments(), where('rank', '==', 3)))).docs[0];
+    expect(again.data().category).toEqual(['sleep', 'stress']);
   });
 
   it('pages with a document cursor, breaking ties by id', async () => {

@@ -15,6 +15,7 @@ import {
   applyMerge,
   applySet,
   applyUpdate,
+  compareUtf8,
   copyOut,
   decodeValue,
   encodeValue,
@@ -95,6 +96,8 @@ interface Failure {
 class EmbeddedStore {
   /** Collections read so far, by path; memory matches storage for each of them. */
   private collections = new Map<string, Map<string, StoredMap>>();
+  /** Each collection's documents in id order, kept until it changes (queries index this list). */
+  private listed = new Map<string, readonly [string, StoredMap][]>();
   /** Ids of each read collection that the catalogue has, so a delete can hide them. */
   private catalogueIds = new Map<string, Set<string>>();
   private reading = new Map<string, Promise<void>>();
@@ -149,6 +152,7 @@ class EmbeddedStore {
   private dropMemory(): void {
     this.generation++;
     this.collections = new Map();
+    this.listed = new Map();
     this.catalogueIds = new Map();
     this.reading = new Map();
     this.catalogueReads = new Map();
@@ -242,6 +246,7 @@ class EmbeddedStore {
       else docs.delete(id);
     }
     this.collections.set(path, docs);
+    this.listed.delete(path);
     this.catalogueIds.set(path, new Set(catalogue.keys()));
   }
 
@@ -280,8 +285,14 @@ class EmbeddedStore {
     return fields && (copyOut(fields) as StoredMap);
   }
 
-  /** The documents of one collection in id order, as stored (callers copy what they hand out). */
-  async listCollection(path: string, fromServer: boolean): Promise<[string, StoredMap][]> {
+  /**
+   * The documents of one collection in id order, as stored (callers copy what they hand out);
+   * the same list until the collection changes.
+   */
+  async listCollection(
+    path: string,
+    fromServer: boolean,
+  ): Promise<readonly (readonly [string, StoredMap])[]> {
     await this.ensureLoaded();
     if (fromServer && this.offline) {
       throw new FirestoreError(
@@ -294,7 +305,12 @@ class EmbeddedStore {
     await this.readCollections([path]);
     const collection = this.collections.get(path);
     if (!collection) return [];
-    return [...collection.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    let list = this.listed.get(path);
+    if (!list) {
+      list = [...collection.entries()].sort((a, b) => compareUtf8(a[0], b[0]));
+      this.listed.set(path, list);
+    }
+    return list;
   }
 
   /** Applies writes all together or not at all, then waits while writes are held. */
@@ -350,7 +366,26 @@ class EmbeddedStore {
       if (!collection) continue;
       if (fields) collection.set(lastSegment(path), fields);
       else collection.delete(lastSegment(path));
+      this.relist(parentPath(path), lastSegment(path), fields);
     }
+  }
+
+  /** A new sorted list with one document replaced, added or removed, without sorting again. */
+  private relist(collectionPath: string, id: string, fields: StoredMap | null): void {
+    const list = this.listed.get(collectionPath);
+    if (!list) return;
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compareUtf8(list[mid][0], id) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    const next = list.slice();
+    const found = lo < list.length && list[lo][0] === id;
+    if (fields) next.splice(lo, found ? 1 : 0, [id, fields]);
+    else if (found) next.splice(lo, 1);
+    this.listed.set(collectionPath, next);
   }
 
   private change(path: string, fields: StoredMap | null): DocumentChange {

@@ -262,12 +262,29 @@ function typeRank(value: StoredValue): number {
   return 6;
 }
 
-function compareStrings(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+/**
+ * Texts in the order of their UTF-8 bytes, which is the order of their code points: unlike
+ * JavaScript's own comparison, a character beyond U+FFFF sorts after U+E000 to U+FFFF.
+ */
+export function compareUtf8(a: string, b: string): number {
+  if (a === b) return 0;
+  const length = Math.min(a.length, b.length);
+  for (let i = 0; i < length; i += 1) {
+    let x = a.charCodeAt(i);
+    let y = b.charCodeAt(i);
+    if (x === y) continue;
+    // A surrogate half stands for a code point above every other UTF-16 unit.
+    if (x >= 0xd800 && x <= 0xdfff) x += 0x10000;
+    if (y >= 0xd800 && y <= 0xdfff) y += 0x10000;
+    return x < y ? -1 : 1;
+  }
+  return Math.sign(a.length - b.length);
 }
 
 /** The database's order of values: null, booleans, numbers, timestamps, texts, lists, maps. */
 export function compareValues(a: StoredValue, b: StoredValue): number {
+  // The common cases first: orders sort whole collections with this.
+  if (typeof a === 'string' && typeof b === 'string') return compareUtf8(a, b);
   const rank = typeRank(a) - typeRank(b);
   if (rank !== 0) return Math.sign(rank);
   if (typeof a === 'boolean') return Number(a) - Number(b as boolean);
@@ -278,7 +295,7 @@ export function compareValues(a: StoredValue, b: StoredValue): number {
     return a < bn ? -1 : a > bn ? 1 : 0;
   }
   if (a instanceof Timestamp) return Math.sign(a.compareTo(b as Timestamp));
-  if (typeof a === 'string') return compareStrings(a, b as string);
+  if (typeof a === 'string') return compareUtf8(a, b as string);
   if (Array.isArray(a)) {
     const bl = b as StoredValue[];
     for (let i = 0; i < Math.min(a.length, bl.length); i++) {
@@ -290,10 +307,10 @@ export function compareValues(a: StoredValue, b: StoredValue): number {
   if (a === null) return 0;
   const am = a as StoredMap;
   const bm = b as StoredMap;
-  const ak = Object.keys(am).sort(compareStrings);
-  const bk = Object.keys(bm).sort(compareStrings);
+  const ak = Object.keys(am).sort(compareUtf8);
+  const bk = Object.keys(bm).sort(compareUtf8);
   for (let i = 0; i < Math.min(ak.length, bk.length); i++) {
-    const c = compareStrings(ak[i], bk[i]) || compareValues(am[ak[i]], bm[bk[i]]);
+    const c = compareUtf8(ak[i], bk[i]) || compareValues(am[ak[i]], bm[bk[i]]);
     if (c !== 0) return c;
   }
   return Math.sign(ak.length - bk.length);

@@ -7,6 +7,7 @@ export {
   configureEmbeddedDatabase,
   deleteDoc,
   doc,
+  documentId,
   embeddedDatabaseTesting,
   getDoc,
   getDocs,

@@ -173,6 +173,8 @@ export interface DatabaseBinding {
   query<T extends DocumentData>(query: Query<T>, ...constraints: QueryConstraint[]): Query<T>;
   where(fieldPath: string, opStr: WhereFilterOp, value: unknown): QueryConstraint;
   orderBy(fieldPath: string, directionStr?: OrderByDirection): QueryConstraint;
+  /** The field path that filters and orders by document id. */
+  documentId(): string;
   startAfter(...fieldValues: unknown[]): QueryConstraint;
   limit(limit: number): QueryConstraint;
   getDoc<T extends DocumentData>(reference: DocumentReference<T>): Promise<DocumentSnapshot<T>>;

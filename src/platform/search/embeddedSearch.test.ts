@@ -2,7 +2,9 @@ import {
   configureEmbeddedSearch,
   embeddedSearchTesting,
   reindex,
+  SEARCH_INDEXES,
   searchClient,
+  warmUpSearch,
   SearchApiError,
   type SearchIndexName,
   type SearchRecord,
@@ -91,7 +93,7 @@ describe('matching', () => {
     ['lav oil', []],
     ['ginger spice', []],
     ['lavender o', ['t-lavender']],
-    ['ging', ['t-ginger', 't-gingerbread']],
+    ['ging', ['t-ginger', 't-gingerbread', 't-ginseng']],
   ])('takes only the last word as a prefix: %p', async (query, expected) => {
     expect(await ids(query)).toEqual(expected);
   });
@@ -108,6 +110,40 @@ describe('matching', () => {
     ['8 letters, three typos', 'volerjon', []],
   ])('tolerates typos by word length: %s (%p)', async (_label, query, expected) => {
     expect(await ids(query)).toEqual(expected);
+  });
+
+  it.each([
+    ['a typo in the beginning', 'valera', ['t-valerian']],
+    ['a swap in the beginning', 'vlaer', ['t-valerian']],
+    ['too short for a typo', 'vaq', []],
+    ['two typos in a 7-letter beginning', 'vxlxria', []],
+    ['a typo in a word before the last', 'valerain root', ['t-valerian']],
+    ['a typo in a beginning after a word', 'valerian rooy', ['t-valerian']],
+  ])(
+    'lets the last word match a beginning with typos: %s (%p)',
+    async (_label, query, expected) => {
+      expect(await ids(query)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['gniger', ['t-ginger', 't-gingerbread']],
+    ['vlaerain', ['t-valerian']],
+    ['lvaender', ['t-lavender']],
+    ['mnit', ['t-mint']],
+    ['gnigre', []],
+    ['omt', []],
+  ])('counts a swap of neighbouring letters as one typo: %p', async (query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it('matches a query of as many words as the longest query holds', async () => {
+    data.conditions = [{ id: 'c-vitamin', name: 'Vitamin C' }];
+    expect(await ids('c '.repeat(256).trim(), 'conditions')).toEqual(['c-vitamin']);
+  });
+
+  it('ranks matches without typos above matches with typos', async () => {
+    expect(await ids('ginse')).toEqual(['t-ginseng', 't-ginger', 't-gingerbread']);
   });
 
   it('ranks an exact word above a longer word it prefixes', async () => {
@@ -132,6 +168,9 @@ describe('highlighting', () => {
     ['valeryan', 't-valerian', '<em>Valerian</em> Root', 'full', ['valeryan']],
     ['cafe', 't-cafe', '<em>Cafe\u0301</em> Blend', 'full', ['cafe']],
     ['ginger', 't-gingerbread', '<em>Ginger</em>bread Spice', 'full', ['ginger']],
+    ['valera', 't-valerian', '<em>Valeri</em>an Root', 'full', ['valera']],
+    ['gniger', 't-ginger', '<em>Ginger</em>', 'full', ['gniger']],
+    ['root vlaer', 't-valerian', '<em>Valer</em>ian <em>Root</em>', 'full', ['root', 'vlaer']],
   ])('%p on %s', async (query, id, value, matchLevel, matchedWords) => {
     const result = await client.searchSingleIndex({
       indexName: 'treatments',
@@ -262,6 +301,24 @@ describe('engine', () => {
     await client.searchSingleIndex({ indexName: 'treatments', searchParams: { query: 'mint' } });
     await other.search({ requests: [{ indexName: 'treatments', query: 'oat' }] });
     expect(source.mock.calls).toEqual([['treatments']]);
+  });
+
+  it('warms up every index ahead of the first search, one at a time', async () => {
+    let inFlight = 0;
+    let most = 0;
+    source.mockImplementation(async (indexName: SearchIndexName) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await Promise.resolve();
+      inFlight -= 1;
+      return data[indexName];
+    });
+    await warmUpSearch();
+    expect(source.mock.calls.map(([name]) => name).sort()).toEqual([...SEARCH_INDEXES].sort());
+    expect(most).toBe(1);
+    source.mockClear();
+    expect(await ids('mint')).toEqual(['t-mint']);
+    expect(source).not.toHaveBeenCalled();
   });
 
   it('drops stale hits after a reindex', async () => {

@@ -1,104 +1,27 @@
-import MiniSearch from 'minisearch';
-
 import { readCatalogueIndex } from './catalogueSource';
-import { highlight, maxTypos, queryTerms, snippet, tokenize, type QueryTerm } from './matching';
+import type { SearchIndex } from './searchIndex';
+import { buildSearchIndex, respond, validate } from './searchResponse';
 import {
   SEARCH_INDEXES,
   SearchApiError,
-  type Hit,
-  type HighlightResult,
   type SearchClient,
   type SearchIndexName,
   type SearchParams,
   type SearchQuery,
   type SearchRecord,
   type SearchResponse,
-  type SnippetResult,
 } from './types';
 
 export type SearchSource = (indexName: SearchIndexName) => Promise<SearchRecord[]>;
 
-// Short texts only: long HTML fields would make every query match something.
-const SEARCHABLE: Record<SearchIndexName, readonly string[]> = {
-  treatments: ['name', 'category'],
-  treatment_packs: ['name'],
-  conditions: ['name'],
-  products: ['name', 'productTags'],
-  deficiency_categories: ['name'],
-  pressure_points: ['name'],
-};
-
-const DEFAULT_HITS_PER_PAGE = 20;
-const MAX_HITS_PER_PAGE = 1000;
-const MAX_QUERY_LENGTH = 512;
-const DEFAULT_SNIPPET_WORDS = 10;
-
-interface StoredRecord {
-  objectID: string;
-  position: number;
-  /** A JSON copy, as the hosted service keeps records. */
-  json: string;
-  data: SearchRecord;
-}
-
 interface BuiltIndex {
   name: SearchIndexName;
-  records: StoredRecord[];
-  byId: Map<string, StoredRecord>;
-  mini: MiniSearch<StoredRecord>;
+  index: SearchIndex;
 }
 
 let source: SearchSource = readCatalogueIndex;
 let built = new Map<SearchIndexName, Promise<BuiltIndex>>();
 const failures: Error[] = [];
-
-function isIndexName(name: unknown): name is SearchIndexName {
-  return typeof name === 'string' && (SEARCH_INDEXES as readonly string[]).includes(name);
-}
-
-function recordId(record: SearchRecord): string | null {
-  const id = record.objectID ?? record.id;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
-}
-
-function attributeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(' ');
-  return '';
-}
-
-function buildIndex(name: SearchIndexName, rows: SearchRecord[]): BuiltIndex {
-  if (!Array.isArray(rows)) throw new Error(`Search source gave no list for ${name}`);
-  const byId = new Map<string, StoredRecord>();
-  for (const row of rows) {
-    if (row === null || typeof row !== 'object') continue;
-    const objectID = recordId(row);
-    // A record without an id cannot be addressed by a hit; leave it out.
-    if (objectID === null) continue;
-    const json = JSON.stringify({ ...row, objectID });
-    const earlier = byId.get(objectID);
-    // A later record of the same id replaces the earlier one, as saving an object does.
-    byId.set(objectID, {
-      objectID,
-      position: earlier ? earlier.position : byId.size,
-      json,
-      data: JSON.parse(json) as SearchRecord,
-    });
-  }
-  const records = [...byId.values()].sort((a, b) => a.position - b.position);
-  const mini = new MiniSearch<StoredRecord>({
-    idField: 'objectID',
-    fields: [...SEARCHABLE[name]],
-    extractField: (doc, field) =>
-      field === 'objectID' ? doc.objectID : attributeText(doc.data[field]),
-    tokenize,
-    processTerm: (term) => term,
-  });
-  mini.addAll(records);
-  return { name, records, byId, mini };
-}
 
 function loadIndex(name: SearchIndexName): Promise<BuiltIndex> {
   const existing = built.get(name);
@@ -106,115 +29,13 @@ function loadIndex(name: SearchIndexName): Promise<BuiltIndex> {
   const from = source;
   const pending = Promise.resolve()
     .then(() => from(name))
-    .then((rows) => buildIndex(name, rows));
+    .then((rows) => ({ name, index: buildSearchIndex(name, rows) }));
   built.set(name, pending);
   // A failed build is not kept: the next search tries again.
   pending.catch(() => {
     if (built.get(name) === pending) built.delete(name);
   });
   return pending;
-}
-
-function parseSnippetAttributes(list: unknown): { attribute: string; size: number }[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is string => typeof entry === 'string' && entry !== '')
-    .map((entry) => {
-      const [attribute, count] = entry.split(':');
-      const size = Number(count);
-      return {
-        attribute,
-        size: Number.isInteger(size) && size > 0 ? size : DEFAULT_SNIPPET_WORDS,
-      };
-    });
-}
-
-function perValue<R>(value: unknown, make: (text: string) => R): R | R[] | undefined {
-  if (typeof value === 'string') return make(value);
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) {
-    return (value as string[]).map(make);
-  }
-  return undefined;
-}
-
-function toHit(
-  index: BuiltIndex,
-  record: StoredRecord,
-  terms: QueryTerm[],
-  snippets: { attribute: string; size: number }[],
-): Hit {
-  const data = JSON.parse(record.json) as SearchRecord;
-  const searched = SEARCHABLE[index.name];
-  const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
-  for (const attribute of searched) {
-    const result = perValue(data[attribute], (text) => highlight(text, terms));
-    if (result) highlights[attribute] = result;
-  }
-  const hit: Hit = { ...data, objectID: record.objectID, _highlightResult: highlights };
-  if (snippets.length > 0) {
-    const snippetResults: Record<string, SnippetResult | SnippetResult[]> = {};
-    for (const { attribute, size } of snippets) {
-      // An attribute that took no part in matching shows no marks.
-      const used = searched.includes(attribute) ? terms : [];
-      const result = perValue(data[attribute], (text) => snippet(text, used, size));
-      if (result) snippetResults[attribute] = result;
-    }
-    hit._snippetResult = snippetResults;
-  }
-  return hit;
-}
-
-function validate(request: SearchQuery): { query: string; hitsPerPage: number } {
-  if (!request || typeof request !== 'object') throw new SearchApiError('Invalid request', 400);
-  if (!isIndexName(request.indexName)) {
-    throw new SearchApiError(`Index ${String(request.indexName)} does not exist`, 404);
-  }
-  const query = request.query ?? '';
-  if (typeof query !== 'string') throw new SearchApiError('query must be a string', 400);
-  if (query.length > MAX_QUERY_LENGTH) {
-    throw new SearchApiError(`Query is longer than ${MAX_QUERY_LENGTH} characters`, 400);
-  }
-  const hitsPerPage = request.hitsPerPage ?? DEFAULT_HITS_PER_PAGE;
-  if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0 || hitsPerPage > MAX_HITS_PER_PAGE) {
-    throw new SearchApiError(`hitsPerPage must be between 0 and ${MAX_HITS_PER_PAGE}`, 400);
-  }
-  return { query, hitsPerPage };
-}
-
-function runQuery(
-  index: BuiltIndex,
-  request: SearchQuery,
-  query: string,
-  hitsPerPage: number,
-): SearchResponse {
-  const terms = queryTerms(query);
-  let matches: StoredRecord[];
-  if (terms.length === 0) {
-    matches = index.records;
-  } else {
-    const found = index.mini.search(query, {
-      combineWith: 'AND',
-      prefix: (_term, i, all) => i === all.length - 1,
-      fuzzy: (term) => maxTypos(term) || false,
-      boost: { name: 2 },
-    });
-    matches = found
-      .map((result) => ({ score: result.score, record: index.byId.get(String(result.id)) }))
-      .filter((m): m is { score: number; record: StoredRecord } => m.record !== undefined)
-      .sort((a, b) => b.score - a.score || a.record.position - b.record.position)
-      .map((m) => m.record);
-  }
-  const snippets = parseSnippetAttributes(request.attributesToSnippet);
-  const nbHits = matches.length;
-  return {
-    index: index.name,
-    hits: matches.slice(0, hitsPerPage).map((record) => toHit(index, record, terms, snippets)),
-    nbHits,
-    page: 0,
-    nbPages: hitsPerPage > 0 ? Math.ceil(nbHits / hitsPerPage) : 0,
-    hitsPerPage,
-    query,
-  };
 }
 
 async function searchAll(requests: SearchQuery[]): Promise<SearchResponse[]> {
@@ -225,7 +46,7 @@ async function searchAll(requests: SearchQuery[]): Promise<SearchResponse[]> {
     checked.map(({ request }) => loadIndex(request.indexName as SearchIndexName)),
   );
   return checked.map(({ request, query, hitsPerPage }, i) =>
-    runQuery(indexes[i], request, query, hitsPerPage),
+    respond(indexes[i].name, indexes[i].index, request, query, hitsPerPage),
   );
 }
 
@@ -260,6 +81,37 @@ export function createEmbeddedSearchClient(appId: string, _apiKey: string): Sear
         return result as SearchResponse<T>;
       }),
   };
+}
+
+type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+
+/** Runs `work` when the app is idle (soon after, where idle time is unknown). */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+}
+
+/**
+ * Builds the indexes not built yet, one per idle period, so that no keystroke waits for a
+ * build. A failed build is left for the first search to try again.
+ */
+export function warmUpSearch(): Promise<void> {
+  return new Promise((resolve) => {
+    const names = SEARCH_INDEXES.filter((name) => !built.has(name));
+    const next = () => {
+      const name = names.shift();
+      if (!name) {
+        resolve();
+        return;
+      }
+      loadIndex(name).then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+    };
+    whenIdle(next);
+  });
 }
 
 /** Rebuilds every index from the source; searches asked from now on see the new records. */

@@ -3,6 +3,7 @@ import {
   createEmbeddedSearchClient,
   embeddedSearchTesting,
   reindex as reindexEmbedded,
+  warmUpSearch as warmUpEmbedded,
 } from './embeddedSearch';
 import type { SearchClientFactory } from './types';
 
@@ -14,5 +15,8 @@ export const searchClient: SearchClientFactory = createEmbeddedSearchClient;
 
 /** Rebuilds the search indexes from the catalogue (the back end's sync calls it). */
 export const reindex: () => Promise<void> = reindexEmbedded;
+
+/** Builds the search indexes in idle time, ahead of the first search. */
+export const warmUpSearch: () => Promise<void> = warmUpEmbedded;
 
 export { configureEmbeddedSearch, embeddedSearchTesting };

@@ -3,9 +3,6 @@ import type { HighlightResult, MatchLevel } from './types';
 // Text folding, word matching and highlighting shared by the index and the highlighter, so a
 // hit is highlighted by exactly the rules that found it.
 
-const WORD = /[\p{L}\p{N}][\p{L}\p{N}\p{M}]*/gu;
-const MARKS = /\p{M}+/gu;
-
 export interface Word {
   start: number;
   end: number;
@@ -22,33 +19,105 @@ export interface QueryTerm {
   isLast: boolean;
 }
 
-function foldChar(char: string): string {
-  return char.normalize('NFD').replace(MARKS, '').toLowerCase().normalize('NFD').replace(MARKS, '');
+const WORD_START = /^[\p{L}\p{N}]$/u;
+const MARK = /^\p{M}$/u;
+const MARKS = /\p{M}+/gu;
+
+const enum Kind {
+  Other,
+  Start,
+  Mark,
 }
 
-export function words(text: string): Word[] {
-  const out: Word[] = [];
-  for (const match of text.matchAll(WORD)) {
-    const start = match.index ?? 0;
-    let offset = start;
-    let folded = '';
-    const foldedEnds: number[] = [];
-    // Character by character, so every folded character maps back to the text.
-    for (const char of match[0]) {
-      offset += char.length;
-      const f = foldChar(char);
-      folded += f;
-      for (let i = 0; i < f.length; i += 1) foldedEnds.push(offset);
-      // A combining mark folds to nothing and belongs to the character before it.
-      if (f.length === 0 && foldedEnds.length > 0) foldedEnds[foldedEnds.length - 1] = offset;
-    }
-    if (folded) out.push({ start, end: offset, folded, foldedEnds });
+interface CharInfo {
+  kind: Kind;
+  folded: string;
+}
+
+// Non-ASCII characters are classified and folded once each, then looked up.
+const charInfos = new Map<string, CharInfo>();
+
+function charInfo(char: string): CharInfo {
+  let info = charInfos.get(char);
+  if (!info) {
+    const kind = WORD_START.test(char) ? Kind.Start : MARK.test(char) ? Kind.Mark : Kind.Other;
+    const folded =
+      kind === Kind.Other
+        ? ''
+        : char
+            .normalize('NFD')
+            .replace(MARKS, '')
+            .toLowerCase()
+            .normalize('NFD')
+            .replace(MARKS, '');
+    info = { kind, folded };
+    charInfos.set(char, info);
   }
+  return info;
+}
+
+/**
+ * The words of a text, folded, in one pass over it: a word starts with a letter or digit and
+ * goes on over letters, digits and combining marks. With `offsets`, each word also maps its
+ * folded characters back to the text.
+ */
+function scan(text: string, offsets: boolean): Word[] {
+  const out: Word[] = [];
+  let folded = '';
+  let start = -1;
+  let ends: number[] = [];
+  const finish = (end: number) => {
+    if (folded) out.push({ start, end, folded, foldedEnds: ends });
+    folded = '';
+    start = -1;
+    if (offsets) ends = [];
+  };
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    let kind: Kind;
+    let f: string;
+    let next = i + 1;
+    if (code < 128) {
+      if ((code >= 97 && code <= 122) || (code >= 48 && code <= 57)) {
+        kind = Kind.Start;
+        f = text[i];
+      } else if (code >= 65 && code <= 90) {
+        kind = Kind.Start;
+        f = String.fromCharCode(code + 32);
+      } else {
+        kind = Kind.Other;
+        f = '';
+      }
+    } else {
+      if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) next = i + 2;
+      const info = charInfo(text.slice(i, next));
+      kind = info.kind;
+      f = info.folded;
+    }
+    if (kind === Kind.Start || (kind === Kind.Mark && start >= 0)) {
+      if (start < 0) start = i;
+      folded += f;
+      if (offsets) {
+        for (let k = 0; k < f.length; k += 1) ends.push(next);
+        // A combining mark folds to nothing and belongs to the character before it.
+        if (f.length === 0 && ends.length > 0) ends[ends.length - 1] = next;
+      }
+    } else if (start >= 0) {
+      finish(i);
+    }
+    i = next - 1;
+  }
+  if (start >= 0) finish(text.length);
   return out;
 }
 
+export function words(text: string): Word[] {
+  return scan(text, true);
+}
+
+/** The folded words of a text, as the index keeps them. */
 export function tokenize(text: string): string[] {
-  return words(text).map((w) => w.folded);
+  return scan(text, false).map((w) => w.folded);
 }
 
 export function queryTerms(query: string): QueryTerm[] {
@@ -67,23 +136,112 @@ export function maxTypos(term: string): number {
   return 0;
 }
 
-/** Levenshtein distance of at most `limit`, the measure the index's fuzzy lookup uses. */
-export function withinDistance(a: string, b: string, limit: number): boolean {
-  if (Math.abs(a.length - b.length) > limit) return false;
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i += 1) {
-    const current = [i];
-    let rowMin = i;
-    for (let j = 1; j <= b.length; j += 1) {
-      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      const value = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + cost);
-      current.push(value);
-      if (value < rowMin) rowMin = value;
+/**
+ * One row of the typo table of `query` against a word, for the word's character at `depth`
+ * (1-based): each of an insertion, a deletion, a substitution or a swap of two neighbouring
+ * letters counts as one typo. Gives the smallest value of the row.
+ */
+export function nextTypoRow(
+  query: string,
+  word: string,
+  depth: number,
+  previous: Int32Array,
+  beforePrevious: Int32Array | null,
+  out: Int32Array,
+): number {
+  const char = word.charCodeAt(depth - 1);
+  const charBefore = depth >= 2 ? word.charCodeAt(depth - 2) : -1;
+  out[0] = depth;
+  let min = depth;
+  for (let j = 1; j <= query.length; j += 1) {
+    const q = query.charCodeAt(j - 1);
+    let value = previous[j - 1] + (q === char ? 0 : 1);
+    const deletion = previous[j] + 1;
+    if (deletion < value) value = deletion;
+    const insertion = out[j - 1] + 1;
+    if (insertion < value) value = insertion;
+    if (
+      beforePrevious !== null &&
+      j >= 2 &&
+      char === query.charCodeAt(j - 2) &&
+      charBefore === q &&
+      beforePrevious[j - 2] + 1 < value
+    ) {
+      value = beforePrevious[j - 2] + 1;
     }
-    if (rowMin > limit) return false;
-    previous = current;
+    out[j] = value;
+    if (value < min) min = value;
   }
-  return previous[b.length] <= limit;
+  return min;
+}
+
+export function firstTypoRow(query: string): Int32Array {
+  const row = new Int32Array(query.length + 1);
+  for (let j = 0; j <= query.length; j += 1) row[j] = j;
+  return row;
+}
+
+/**
+ * Typos between a query word and a word, at most `limit`; with `prefix`, against the word's
+ * best-matching beginning. Gives the typos and how many of the word's characters they cover,
+ * or null when there are more than `limit`.
+ */
+// Rows reused by every call: highlighting runs word by word on each hit.
+const scratchRows: Int32Array[] = [];
+
+function scratchRow(depth: number, width: number): Int32Array {
+  let row = scratchRows[depth];
+  if (!row || row.length < width) scratchRows[depth] = row = new Int32Array(width * 2);
+  return row;
+}
+
+/**
+ * Typos between a query word and a word, at most `limit`; with `prefix`, against the word's
+ * best-matching beginning. Gives the typos and how many of the word's characters they cover,
+ * or null when there are more than `limit`.
+ */
+export function typoMatch(
+  query: string,
+  word: string,
+  limit: number,
+  prefix: boolean,
+): { typos: number; length: number } | null {
+  if (!prefix && Math.abs(query.length - word.length) > limit) return null;
+  const m = query.length;
+  const first = scratchRow(0, m + 1);
+  for (let j = 0; j <= m; j += 1) first[j] = j;
+  let best = prefix ? m : Infinity;
+  let bestLength = 0;
+  let lastMin = 0;
+  let reached = 0;
+  for (let depth = 1; depth <= word.length; depth += 1) {
+    const row = scratchRow(depth, m + 1);
+    const min = nextTypoRow(
+      query,
+      word,
+      depth,
+      scratchRows[depth - 1],
+      depth >= 2 ? scratchRows[depth - 2] : null,
+      row,
+    );
+    reached = depth;
+    const value = row[m];
+    // Among equally good beginnings, the one closest to the query's own length.
+    if (
+      prefix &&
+      (value < best || (value === best && Math.abs(depth - m) < Math.abs(bestLength - m)))
+    ) {
+      best = value;
+      bestLength = depth;
+    }
+    if (min > limit && lastMin >= limit) break;
+    lastMin = min;
+  }
+  if (!prefix) {
+    const typos = reached === word.length ? scratchRows[word.length][m] : Infinity;
+    return typos <= limit ? { typos, length: word.length } : null;
+  }
+  return best <= limit ? { typos: best, length: bestLength } : null;
 }
 
 /** How many folded characters of `word` a query term marks: 0 when it does not match. */
@@ -91,11 +249,14 @@ function markedLength(term: QueryTerm, word: string): number {
   if (word === term.folded) return word.length;
   if (term.isLast && word.startsWith(term.folded)) return term.folded.length;
   const typos = maxTypos(term.folded);
-  if (typos > 0 && withinDistance(term.folded, word, typos)) return word.length;
-  return 0;
+  if (typos === 0) return 0;
+  return typoMatch(term.folded, word, typos, term.isLast)?.length ?? 0;
 }
 
+const NEEDS_ESCAPE = /[&<>"']/;
+
 export function escapeHtml(text: string): string {
+  if (!NEEDS_ESCAPE.test(text)) return text;
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

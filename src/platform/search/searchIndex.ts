@@ -1,0 +1,357 @@
+import {
+  firstTypoRow,
+  maxTypos,
+  nextTypoRow,
+  queryTerms,
+  tokenize,
+  type QueryTerm,
+} from './matching';
+import type { SearchRecord } from './types';
+
+// An inverted index over a few short fields. The words are one sorted list, which doubles as a
+// trie: neighbours share their beginnings, so a typo search reuses the table rows of the shared
+// part and skips every word under a beginning that is already too far off. Postings are typed
+// arrays; records are kept by reference, once.
+
+const BM25 = { k: 1.2, b: 0.7, d: 0.5 };
+const PREFIX_WEIGHT = 0.375;
+const TYPO_WEIGHT = 0.45;
+
+export interface SearchIndexOptions {
+  fields: readonly string[];
+  /** Score factor per field; 1 when absent. */
+  boost?: Record<string, number>;
+}
+
+export interface IndexedRecord {
+  objectID: string;
+  record: SearchRecord;
+}
+
+export interface SearchOutcome {
+  terms: QueryTerm[];
+  nbHits: number;
+  /** The best `hitsPerPage` matches, best first; ties in record order. */
+  hits: IndexedRecord[];
+}
+
+function attributeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(' ');
+  return '';
+}
+
+function lowerBound(list: string[], key: string, from: number): number {
+  let lo = from;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (list[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The first index at or after `from` whose word does not begin with `prefix`. */
+function endOfPrefix(list: string[], prefix: string, from: number): number {
+  let lo = from;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (list[mid].startsWith(prefix)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+type Visit = (term: number, typos: number) => void;
+
+// Counts per query word fit 16 bits: a query of 512 characters has at most 256 words.
+interface Scratch {
+  score: Float64Array;
+  matched: Uint16Array;
+  typoSum: Uint16Array;
+  wordTypos: Uint8Array;
+}
+
+export class SearchIndex {
+  readonly records: IndexedRecord[];
+  private readonly fieldCount: number;
+  private readonly boosts: Float64Array;
+  private readonly terms: string[];
+  /** Postings of term t: entries postStart[t] to postStart[t + 1]. */
+  private readonly postStart: Uint32Array;
+  private readonly postDoc: Uint32Array;
+  private readonly postField: Uint8Array;
+  private readonly postFreq: Uint16Array;
+  /** Records holding term t in field f, at t * fieldCount + f. */
+  private readonly docsWithTerm: Uint32Array;
+  /** BM25's length factor of each record's field, at doc * fieldCount + f. */
+  private readonly lengthNorm: Float32Array;
+
+  /** Records in order; later records replace earlier ones of the same id, in their place. */
+  constructor(records: IndexedRecord[], options: SearchIndexOptions) {
+    const { fields } = options;
+    const fieldCount = fields.length;
+    this.records = records;
+    this.fieldCount = fieldCount;
+    this.boosts = Float64Array.from(fields, (f) => options.boost?.[f] ?? 1);
+    const fieldLength = new Uint16Array(records.length * fieldCount);
+    const averageLength = new Float64Array(fieldCount);
+
+    // term → flat list of doc * fieldCount + field, one entry per occurrence
+    const occurrences = new Map<string, number[]>();
+    records.forEach(({ record }, doc) => {
+      for (let f = 0; f < fieldCount; f += 1) {
+        const words = tokenize(attributeText(record[fields[f]]));
+        fieldLength[doc * fieldCount + f] = Math.min(words.length, 0xffff);
+        averageLength[f] += words.length;
+        for (const word of words) {
+          const list = occurrences.get(word);
+          if (list) list.push(doc * fieldCount + f);
+          else occurrences.set(word, [doc * fieldCount + f]);
+        }
+      }
+    });
+    for (let f = 0; f < fieldCount; f += 1) {
+      averageLength[f] = records.length > 0 ? averageLength[f] / records.length : 0;
+    }
+    this.lengthNorm = Float32Array.from(
+      fieldLength,
+      (length, i) =>
+        BM25.k * (1 - BM25.b + (BM25.b * length) / (averageLength[i % fieldCount] || 1)),
+    );
+
+    this.terms = [...occurrences.keys()].sort();
+    let total = 0;
+    for (const list of occurrences.values()) total += list.length;
+    this.postStart = new Uint32Array(this.terms.length + 1);
+    this.docsWithTerm = new Uint32Array(this.terms.length * fieldCount);
+    const doc = new Uint32Array(total);
+    const field = new Uint8Array(total);
+    const freq = new Uint16Array(total);
+    let at = 0;
+    this.terms.forEach((term, t) => {
+      this.postStart[t] = at;
+      // Occurrences come in record order, so repeats of one record and field are neighbours.
+      let last = -1;
+      for (const key of occurrences.get(term)!) {
+        if (key === last) {
+          if (freq[at - 1] < 0xffff) freq[at - 1] += 1;
+          continue;
+        }
+        last = key;
+        const f = key % fieldCount;
+        doc[at] = (key - f) / fieldCount;
+        field[at] = f;
+        freq[at] = 1;
+        this.docsWithTerm[t * fieldCount + f] += 1;
+        at += 1;
+      }
+    });
+    this.postStart[this.terms.length] = at;
+    this.postDoc = doc.slice(0, at);
+    this.postField = field.slice(0, at);
+    this.postFreq = freq.slice(0, at);
+  }
+
+  get size(): number {
+    return this.records.length;
+  }
+
+  search(query: string, hitsPerPage: number): SearchOutcome {
+    const terms = queryTerms(query);
+    const count = this.records.length;
+    if (terms.length === 0) {
+      return { terms, nbHits: count, hits: this.records.slice(0, hitsPerPage) };
+    }
+    const { score, matched, typoSum, wordTypos } = this.scratch();
+    const { postStart, postDoc, postField, postFreq, lengthNorm, boosts, fieldCount } = this;
+    const { k, d } = BM25;
+    // Every record touched, each once: only the first word adds records.
+    const firstMatches: number[] = [];
+    const idf = new Float64Array(fieldCount);
+    let found = true;
+    for (let w = 0; w < terms.length && found; w += 1) {
+      const term = terms[w];
+      found = false;
+      this.lookUp(term.folded, maxTypos(term.folded), term.isLast, (t, typos) => {
+        const weight = this.weight(term.folded, this.terms[t], typos);
+        this.inverseFrequencies(t, idf);
+        const end = postStart[t + 1];
+        for (let p = postStart[t]; p < end; p += 1) {
+          const doc = postDoc[p];
+          const seen = matched[doc];
+          if (seen === w) {
+            matched[doc] = w + 1;
+            if (w === 0) firstMatches.push(doc);
+            typoSum[doc] += typos;
+            wordTypos[doc] = typos;
+          } else if (seen !== w + 1) {
+            continue;
+          } else if (typos < wordTypos[doc]) {
+            typoSum[doc] -= wordTypos[doc] - typos;
+            wordTypos[doc] = typos;
+          }
+          found = true;
+          const f = postField[p];
+          const freq = postFreq[p];
+          const norm = lengthNorm[doc * fieldCount + f];
+          score[doc] += weight * boosts[f] * idf[f] * (d + (freq * (k + 1)) / (freq + norm));
+        }
+      });
+    }
+    const all = terms.length;
+    const candidates = found ? firstMatches.filter((doc) => matched[doc] === all) : [];
+    const top = topDocs(candidates, typoSum, score, hitsPerPage);
+    const hits = top.map((doc) => this.records[doc]);
+    for (const doc of firstMatches) {
+      score[doc] = 0;
+      matched[doc] = 0;
+      typoSum[doc] = 0;
+      wordTypos[doc] = 0;
+    }
+    return { terms, nbHits: candidates.length, hits };
+  }
+
+  private scratchArrays: Scratch | undefined;
+
+  /** Per-record sums, reused by every search and cleared for the records it touched. */
+  private scratch(): Scratch {
+    const count = this.records.length;
+    return (this.scratchArrays ??= {
+      score: new Float64Array(count),
+      // How many query words each record has matched so far.
+      matched: new Uint16Array(count),
+      // Typos of each record's best match per query word, summed; fewer typos rank first.
+      typoSum: new Uint16Array(count),
+      wordTypos: new Uint8Array(count),
+    });
+  }
+
+  private weight(query: string, term: string, typos: number): number {
+    if (term === query) return 1;
+    const longer = Math.max(0, term.length - query.length);
+    const prefix = term.length / (term.length + 0.3 * longer);
+    if (typos === 0) return PREFIX_WEIGHT * prefix;
+    return TYPO_WEIGHT * (query.length / (query.length + typos)) * (longer > 0 ? prefix : 1);
+  }
+
+  private inverseFrequencies(t: number, out: Float64Array): Float64Array {
+    const count = this.records.length;
+    for (let f = 0; f < this.fieldCount; f += 1) {
+      const withTerm = this.docsWithTerm[t * this.fieldCount + f];
+      out[f] = Math.log(1 + (count - withTerm + 0.5) / (withTerm + 0.5));
+    }
+    return out;
+  }
+
+  /** Every word within `limit` typos of `query` (of a beginning of it, with `prefix`). */
+  private lookUp(query: string, limit: number, prefix: boolean, visit: Visit): void {
+    const terms = this.terms;
+    if (limit === 0) {
+      const from = lowerBound(terms, query, 0);
+      if (!prefix) {
+        if (terms[from] === query) visit(from, 0);
+        return;
+      }
+      const to = endOfPrefix(terms, query, from);
+      for (let t = from; t < to; t += 1) visit(t, 0);
+      return;
+    }
+    const m = query.length;
+    const rows: Int32Array[] = [firstTypoRow(query)];
+    const mins: number[] = [0];
+    // With `prefix`, the fewest typos of any beginning up to each depth.
+    const best: number[] = [m];
+    let path = '';
+    let valid = 0;
+    let t = 0;
+    while (t < terms.length) {
+      const term = terms[t];
+      let depth = 0;
+      const shared = Math.min(valid, term.length);
+      while (depth < shared && term.charCodeAt(depth) === path.charCodeAt(depth)) depth += 1;
+      path = term;
+      let skipTo = -1;
+      for (depth += 1; depth <= term.length; depth += 1) {
+        if (rows.length <= depth) rows.push(new Int32Array(m + 1));
+        const min = nextTypoRow(
+          query,
+          term,
+          depth,
+          rows[depth - 1],
+          rows[depth - 2] ?? null,
+          rows[depth],
+        );
+        mins[depth] = min;
+        best[depth] = Math.min(best[depth - 1], rows[depth][m]);
+        valid = depth;
+        // No longer word under this beginning can come within the limit.
+        if (min > limit && mins[depth - 1] >= limit) {
+          const beginning = term.slice(0, depth);
+          skipTo = endOfPrefix(terms, beginning, t);
+          if (prefix && best[depth] <= limit) {
+            for (let u = t; u < skipTo; u += 1) visit(u, best[depth]);
+          }
+          break;
+        }
+      }
+      if (skipTo >= 0) {
+        t = skipTo;
+        continue;
+      }
+      const typos = prefix ? best[term.length] : rows[term.length][m];
+      if (typos <= limit) visit(t, typos);
+      t += 1;
+    }
+  }
+}
+
+/**
+ * The `k` best records (fewest typos, then highest score, then record order), without sorting
+ * every match.
+ */
+function topDocs(
+  candidates: number[],
+  typos: Uint16Array,
+  score: Float64Array,
+  k: number,
+): number[] {
+  if (k <= 0) return [];
+  // `worse(a, b)`: a ranks below b.
+  const worse = (a: number, b: number) =>
+    typos[a] > typos[b] ||
+    (typos[a] === typos[b] && (score[a] < score[b] || (score[a] === score[b] && a > b)));
+  // A heap whose root is the worst of the kept ones.
+  const heap: number[] = [];
+  const down = (from: number) => {
+    let i = from;
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let worst = i;
+      if (l < heap.length && worse(heap[l], heap[worst])) worst = l;
+      if (r < heap.length && worse(heap[r], heap[worst])) worst = r;
+      if (worst === i) return;
+      [heap[i], heap[worst]] = [heap[worst], heap[i]];
+      i = worst;
+    }
+  };
+  for (const doc of candidates) {
+    if (heap.length < k) {
+      heap.push(doc);
+      let i = heap.length - 1;
+      while (i > 0) {
+        const parent = (i - 1) >> 1;
+        if (!worse(heap[i], heap[parent])) break;
+        [heap[i], heap[parent]] = [heap[parent], heap[i]];
+        i = parent;
+      }
+    } else if (worse(heap[0], doc)) {
+      heap[0] = doc;
+      down(0);
+    }
+  }
+  return heap.sort((a, b) => (worse(a, b) ? 1 : worse(b, a) ? -1 : 0));
+}

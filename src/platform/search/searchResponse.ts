@@ -1,0 +1,197 @@
+import { highlight, snippet, type QueryTerm } from './matching';
+import { SearchIndex, type IndexedRecord } from './searchIndex';
+import {
+  SEARCH_INDEXES,
+  SearchApiError,
+  type Hit,
+  type HighlightResult,
+  type SearchIndexName,
+  type SearchQuery,
+  type SearchRecord,
+  type SearchResponse,
+  type SnippetResult,
+} from './types';
+
+// Building an index from an index's records and answering one query of a request, as the hosted
+// service shapes its answers. No state: the engine keeps the built indexes.
+
+// Short texts only: long HTML fields would make every query match something.
+const SEARCHABLE: Record<SearchIndexName, readonly string[]> = {
+  treatments: ['name', 'category'],
+  treatment_packs: ['name'],
+  conditions: ['name'],
+  products: ['name', 'productTags'],
+  deficiency_categories: ['name'],
+  pressure_points: ['name'],
+};
+
+/** The engine's options, shared with the benchmark's reference engine. */
+export const SEARCH_OPTIONS = { searchable: SEARCHABLE, boost: { name: 2 } } as const;
+
+const DEFAULT_HITS_PER_PAGE = 20;
+const MAX_HITS_PER_PAGE = 1000;
+const MAX_QUERY_LENGTH = 512;
+const DEFAULT_SNIPPET_WORDS = 10;
+
+export function isIndexName(name: unknown): name is SearchIndexName {
+  return typeof name === 'string' && (SEARCH_INDEXES as readonly string[]).includes(name);
+}
+
+function recordId(record: SearchRecord): string | null {
+  const id = record.objectID ?? record.id;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+/** The records an index holds: each once, by id, a later one replacing an earlier in its place. */
+export function indexedRecords(rows: SearchRecord[]): IndexedRecord[] {
+  const byId = new Map<string, number>();
+  const out: IndexedRecord[] = [];
+  for (const record of rows) {
+    if (record === null || typeof record !== 'object') continue;
+    const objectID = recordId(record);
+    // A record without an id cannot be addressed by a hit; leave it out.
+    if (objectID === null) continue;
+    const earlier = byId.get(objectID);
+    if (earlier === undefined) {
+      byId.set(objectID, out.length);
+      out.push({ objectID, record });
+    } else {
+      out[earlier] = { objectID, record };
+    }
+  }
+  return out;
+}
+
+export function buildSearchIndex(name: SearchIndexName, rows: SearchRecord[]): SearchIndex {
+  if (!Array.isArray(rows)) throw new Error(`Search source gave no list for ${name}`);
+  return new SearchIndex(indexedRecords(rows), {
+    fields: SEARCHABLE[name],
+    boost: SEARCH_OPTIONS.boost,
+  });
+}
+
+function parseSnippetAttributes(list: unknown): { attribute: string; size: number }[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+    .map((entry) => {
+      const [attribute, count] = entry.split(':');
+      const size = Number(count);
+      return {
+        attribute,
+        size: Number.isInteger(size) && size > 0 ? size : DEFAULT_SNIPPET_WORDS,
+      };
+    });
+}
+
+function perValue<R>(value: unknown, make: (text: string) => R): R | R[] | undefined {
+  if (typeof value === 'string') return make(value);
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) {
+    return (value as string[]).map(make);
+  }
+  return undefined;
+}
+
+/**
+ * What `JSON.parse(JSON.stringify(value))` gives, without writing the long texts out and
+ * reading them back: plain lists and maps are copied, texts shared.
+ */
+export function jsonCopy(value: unknown): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (Array.isArray(value)) {
+    return value.map((element) => {
+      const copy = jsonCopy(element);
+      return copy === undefined ? null : copy;
+    });
+  }
+  if (typeof value !== 'object') return undefined;
+  const proto = Object.getPrototypeOf(value);
+  if ((proto !== Object.prototype && proto !== null) || 'toJSON' in value) {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const copy = jsonCopy((value as Record<string, unknown>)[key]);
+    if (copy === undefined) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value: copy,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      out[key] = copy;
+    }
+  }
+  return out;
+}
+
+function toHit(
+  name: SearchIndexName,
+  { objectID, record }: IndexedRecord,
+  terms: QueryTerm[],
+  snippets: { attribute: string; size: number }[],
+): Hit {
+  // A JSON copy, as the hosted service keeps records; a caller's change cannot reach the index.
+  const data = jsonCopy(record) as SearchRecord;
+  const searched = SEARCHABLE[name];
+  const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
+  for (const attribute of searched) {
+    const result = perValue(data[attribute], (text) => highlight(text, terms));
+    if (result) highlights[attribute] = result;
+  }
+  const hit: Hit = { ...data, objectID, _highlightResult: highlights };
+  if (snippets.length > 0) {
+    const snippetResults: Record<string, SnippetResult | SnippetResult[]> = {};
+    for (const { attribute, size } of snippets) {
+      // An attribute that took no part in matching shows no marks.
+      const used = searched.includes(attribute) ? terms : [];
+      const result = perValue(data[attribute], (text) => snippet(text, used, size));
+      if (result) snippetResults[attribute] = result;
+    }
+    hit._snippetResult = snippetResults;
+  }
+  return hit;
+}
+
+export function validate(request: SearchQuery): { query: string; hitsPerPage: number } {
+  if (!request || typeof request !== 'object') throw new SearchApiError('Invalid request', 400);
+  if (!isIndexName(request.indexName)) {
+    throw new SearchApiError(`Index ${String(request.indexName)} does not exist`, 404);
+  }
+  const query = request.query ?? '';
+  if (typeof query !== 'string') throw new SearchApiError('query must be a string', 400);
+  if (query.length > MAX_QUERY_LENGTH) {
+    throw new SearchApiError(`Query is longer than ${MAX_QUERY_LENGTH} characters`, 400);
+  }
+  const hitsPerPage = request.hitsPerPage ?? DEFAULT_HITS_PER_PAGE;
+  if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0 || hitsPerPage > MAX_HITS_PER_PAGE) {
+    throw new SearchApiError(`hitsPerPage must be between 0 and ${MAX_HITS_PER_PAGE}`, 400);
+  }
+  return { query, hitsPerPage };
+}
+
+/** The answer to one checked query of a request. */
+export function respond(
+  name: SearchIndexName,
+  index: SearchIndex,
+  request: SearchQuery,
+  query: string,
+  hitsPerPage: number,
+): SearchResponse {
+  const { terms, nbHits, hits } = index.search(query, hitsPerPage);
+  const snippets = parseSnippetAttributes(request.attributesToSnippet);
+  return {
+    index: name,
+    hits: hits.map((record) => toHit(name, record, terms, snippets)),
+    nbHits,
+    page: 0,
+    nbPages: hitsPerPage > 0 ? Math.ceil(nbHits / hitsPerPage) : 0,
+    hitsPerPage,
+    query,
+  };
+}
