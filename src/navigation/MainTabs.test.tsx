@@ -49,6 +49,7 @@ function renderApp() {
 const BUILT_SCREEN_IDS: Record<string, string> = {
   [keys.DIARY_SCREEN]: 'diary-screen',
   [keys.PROFILE_SCREEN]: 'profile-screen',
+  [keys.HOME_SCREEN]: 'home-screen',
 };
 
 // Hidden elements count too, so a hidden bar is found and seen to be hidden.

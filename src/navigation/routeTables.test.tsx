@@ -130,6 +130,7 @@ const FIRST_SCREEN_IDS: Record<string, string> = {
   ONBOARDING: 'onboarding-screen',
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
+  HOME_SCREEN: 'home-screen',
 };
 
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [

@@ -9,7 +9,6 @@ import { COLORS, SPACING } from '../theme/Theme';
 // until the issue that builds it takes its name off this list and imports the real one.
 export const MISSING_SCREENS = [
   'ActivityHabitScreen',
-  'AddTreatmentScreen',
   'BotScreen',
   'CameraScreen',
   'CartScreen',
@@ -19,9 +18,7 @@ export const MISSING_SCREENS = [
   'ConditionContentScreen',
   'DeficienciesScreen',
   'DeficiencyCategoryScreen',
-  'EditTreatmentScreen',
   'FlashbackScreen',
-  'HomeScreen',
   'NaturalRemediesScreen',
   'NaturalTreatmentScreen',
   'PersonalInformationScreen',

@@ -1,0 +1,96 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { HorizontalPager } from '../../../components/HorizontalPager';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { useAppDispatch } from '../../../store/hooks';
+import type { RemedyRecord } from '../../../store/models';
+import { COLORS } from '../../../theme/Theme';
+import { showToast } from '../../../utils/showToast';
+import {
+  ADD_FAILED_MESSAGE,
+  ADDED_MESSAGE,
+  confirmAddTreatment,
+  NO_REMEDY_MESSAGE,
+} from './form/confirmAddTreatment';
+import { formButton } from './form/formButtonStyle';
+import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
+import { useTreatmentForm } from './form/useTreatmentForm';
+
+export interface AddTreatmentParams {
+  initialTreatment?: Pick<RemedyRecord, 'id'>;
+  isTreatmentPack?: boolean;
+}
+
+/** Puts a remedy on the wellness list with its reason, dosage, unit and weekly schedule. */
+export function AddTreatmentScreen({ route }: { route?: { params?: AddTreatmentParams } }) {
+  const params = route?.params;
+  const [isTreatmentPack] = useState(params?.isTreatmentPack ?? false);
+  const remedyId = params?.initialTreatment?.id;
+  return (
+    <View style={styles.screen}>
+      <HorizontalPager activePage={0} scrollEnabled={false}>
+        <AddTreatmentForm pickedTreatmentId={remedyId} isTreatmentPack={isTreatmentPack} />
+      </HorizontalPager>
+      <HeaderSearchBar />
+    </View>
+  );
+}
+
+function AddTreatmentForm({
+  pickedTreatmentId,
+  isTreatmentPack,
+}: {
+  pickedTreatmentId?: string;
+  isTreatmentPack: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const { goBack } = useAppNavigation();
+  const form = useTreatmentForm();
+  const [saving, setSaving] = useState(false);
+  // A second press in the same frame must not store a second entry.
+  const busy = useRef(false);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const outcome = await confirmAddTreatment(dispatch, pickedTreatmentId, isTreatmentPack, form.values);
+    busy.current = false;
+    setSaving(false);
+    if (outcome === 'no-remedy') showToast({ message: NO_REMEDY_MESSAGE, type: 'error' });
+    else if (outcome === 'failed') showToast({ message: ADD_FAILED_MESSAGE, type: 'error' });
+    else {
+      showToast({ message: ADDED_MESSAGE, type: 'success' });
+      goBack();
+    }
+  };
+
+  return (
+    <TreatmentFormFrame
+      title="Create Wellness List"
+      form={form}
+      topBand={SEARCH_BAR_HEIGHT + 10}
+      bottomGap={60}
+    >
+      <AppButton
+        title="Confirm"
+        color={COLORS.BLACK}
+        style={formButton}
+        loading={saving}
+        disabled={saving}
+        onPress={() => {
+          confirm().catch((error: unknown) => console.log('Error adding a treatment:', error));
+        }}
+      />
+    </TreatmentFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: FORM_BACKGROUND },
+});
+
+export default AddTreatmentScreen;
