@@ -57,7 +57,12 @@ function AddTreatmentForm({
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
-    const outcome = await confirmAddTreatment(dispatch, pickedTreatmentId, isTreatmentPack, form.values);
+    const outcome = await confirmAddTreatment(
+      dispatch,
+      pickedTreatmentId,
+      isTreatmentPack,
+      form.values,
+    );
     busy.current = false;
     setSaving(false);
     if (outcome === 'no-remedy') showToast({ message: NO_REMEDY_MESSAGE, type: 'error' });

@@ -18,7 +18,10 @@ export function ConditionCard({ card, onLongPressHeader, renderRow }: ConditionC
   const now = new Date();
   const firstAdded = card.rows[0]?.entry.addedAt ?? '';
   return (
-    <View style={[styles.card, { borderColor: card.tint }]} testID={`wellness-card-${card.condition.id}`}>
+    <View
+      style={[styles.card, { borderColor: card.tint }]}
+      testID={`wellness-card-${card.condition.id}`}
+    >
       <Pressable
         onLongPress={onLongPressHeader}
         accessibilityLabel={`${card.condition.name} treatments`}

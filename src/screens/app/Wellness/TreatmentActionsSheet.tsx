@@ -18,7 +18,11 @@ export interface TreatmentActionsSheetProps {
   actions: readonly TreatmentAction[];
 }
 
-export function TreatmentActionsSheet({ visible, setVisible, actions }: TreatmentActionsSheetProps) {
+export function TreatmentActionsSheet({
+  visible,
+  setVisible,
+  actions,
+}: TreatmentActionsSheetProps) {
   return (
     <BottomSheet
       visible={visible}

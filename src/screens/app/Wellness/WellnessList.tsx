@@ -25,7 +25,11 @@ export interface WellnessListProps {
 export const DELETE_CONDITION_FAILED = 'Some treatments could not be deleted, please try again';
 
 /** The wellness list of the home screen: one card per condition with the picked day's doses. */
-export function WellnessList({ pickedDay, setProducts, needLoadEachProducts = false }: WellnessListProps) {
+export function WellnessList({
+  pickedDay,
+  setProducts,
+  needLoadEachProducts = false,
+}: WellnessListProps) {
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
   const { myTreatments, conditions, treatmentsContent, loading } = useAppSelector(
@@ -51,23 +55,27 @@ export function WellnessList({ pickedDay, setProducts, needLoadEachProducts = fa
   );
 
   const deleteCondition = (card: WellnessCardModel) =>
-    showAlert('Delete Condition & Treatments', 'Are you sure you want to delete this condition/topic?', [
-      {
-        text: 'Delete',
-        onPress: () => {
-          const targets = card.rows.map((row) => row.entry);
-          deleteEntriesWithSupplements(dispatch, targets, myTreatments, conditions)
-            .then((outcome) => {
-              if (outcome.failedEntries + outcome.failedSupplements > 0) {
-                showToast({ message: DELETE_CONDITION_FAILED, type: 'error' });
-              }
-              return dispatch(getMyTreatments(pickedDay));
-            })
-            .catch((error: unknown) => console.log('Error deleting a condition:', error));
+    showAlert(
+      'Delete Condition & Treatments',
+      'Are you sure you want to delete this condition/topic?',
+      [
+        {
+          text: 'Delete',
+          onPress: () => {
+            const targets = card.rows.map((row) => row.entry);
+            deleteEntriesWithSupplements(dispatch, targets, myTreatments, conditions)
+              .then((outcome) => {
+                if (outcome.failedEntries + outcome.failedSupplements > 0) {
+                  showToast({ message: DELETE_CONDITION_FAILED, type: 'error' });
+                }
+                return dispatch(getMyTreatments(pickedDay));
+              })
+              .catch((error: unknown) => console.log('Error deleting a condition:', error));
+          },
         },
-      },
-      { text: 'Cancel' },
-    ]);
+        { text: 'Cancel' },
+      ],
+    );
 
   if (cards.length === 0) {
     return loading || updatesLoading ? null : <WellnessListEmpty />;

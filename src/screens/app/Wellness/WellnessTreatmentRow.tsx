@@ -134,7 +134,11 @@ export function WellnessTreatmentRow({
         ) : null}
       </View>
       {chips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map((chip) => (
             <DoseTimeChip key={chip.time} {...chip} onPress={toggleDoseTaken} />
           ))}

@@ -13,11 +13,17 @@ export function remedyRoute(record: RemedyRecord, conditionName?: string): Route
   if (isPackRecord(record)) {
     return { name: keys.TREATMENT_PACK_SCREEN, params: { treatmentPackId: record.id } };
   }
-  return { name: keys.TREATMENTS_CONTENT_SCREEN, params: { treatmentId: record.id, conditionName } };
+  return {
+    name: keys.TREATMENTS_CONTENT_SCREEN,
+    params: { treatmentId: record.id, conditionName },
+  };
 }
 
 export function editRoute(record: RemedyRecord, entry: WellnessEntry): RouteRequest {
-  return { name: keys.EDIT_TREATMENT_SCREEN, params: { myTreatment: entry, treatmentId: record.id } };
+  return {
+    name: keys.EDIT_TREATMENT_SCREEN,
+    params: { myTreatment: entry, treatmentId: record.id },
+  };
 }
 
 export interface ActionHandlers {

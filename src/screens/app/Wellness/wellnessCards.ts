@@ -43,7 +43,9 @@ export function buildWellnessCards(
 
 /** A record with a non-empty `treatmentIds` is a pack. */
 export function isPackRecord(record: RemedyRecord): boolean {
-  return 'treatmentIds' in record && Array.isArray(record.treatmentIds) && record.treatmentIds.length > 0;
+  return (
+    'treatmentIds' in record && Array.isArray(record.treatmentIds) && record.treatmentIds.length > 0
+  );
 }
 
 /** The row's name: the record's name and, when the entry has a dosage, "(dosage unit)". */

@@ -59,7 +59,11 @@ export function ConditionSearchPicker({
   if (generalHealth) {
     return (
       <Card style={[styles.hit, style]}>
-        <FallbackImage sourceUri={uncategorized.imageUrl} fallback={Images.pill} style={styles.picture} />
+        <FallbackImage
+          sourceUri={uncategorized.imageUrl}
+          fallback={Images.pill}
+          style={styles.picture}
+        />
         <AppText size={15} style={styles.name}>
           {uncategorized.name}
         </AppText>
@@ -86,11 +90,7 @@ export function ConditionSearchPicker({
       {notFound ? (
         <View style={styles.notFound}>
           <AppText size={14}>{NOT_FOUND_TEXT}</AppText>
-          <AppText
-            center
-            style={styles.ok}
-            onPress={() => setGeneralHealth(true)}
-          >
+          <AppText center style={styles.ok} onPress={() => setGeneralHealth(true)}>
             OK
           </AppText>
         </View>
@@ -103,7 +103,11 @@ export function ConditionSearchPicker({
             onPress={() => setPicked((list) => [...list, hit])}
           >
             <Card style={styles.hit}>
-              <FallbackImage sourceUri={hit.imageUrl} fallback={Images.pill} style={styles.picture} />
+              <FallbackImage
+                sourceUri={hit.imageUrl}
+                fallback={Images.pill}
+                style={styles.picture}
+              />
               <AppText size={15} style={styles.name}>
                 {hit.name}
               </AppText>
@@ -116,7 +120,12 @@ export function ConditionSearchPicker({
 }
 
 const styles = StyleSheet.create({
-  hit: { flexDirection: 'row', alignItems: 'center', gap: SPACING.MEDIUM, marginTop: SPACING.SMALL },
+  hit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.MEDIUM,
+    marginTop: SPACING.SMALL,
+  },
   picture: { width: 70, height: 70, borderRadius: 8 },
   name: { flex: 1 },
   cross: { position: 'absolute', top: 4, right: 4 },

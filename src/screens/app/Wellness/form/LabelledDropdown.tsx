@@ -56,7 +56,11 @@ export function LabelledDropdown({
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder}
         accessibilityValue={{ text: value || placeholder }}
-        style={children ? undefined : [styles.box, { minHeight, borderColor: open ? COLORS.PRIMARY : COLORS.GRAY }]}
+        style={
+          children
+            ? undefined
+            : [styles.box, { minHeight, borderColor: open ? COLORS.PRIMARY : COLORS.GRAY }]
+        }
       >
         {children ?? <AppText>{value || placeholder}</AppText>}
       </Pressable>

@@ -84,7 +84,13 @@ export function TreatmentDetailsCard({ form, onReasonCross }: TreatmentDetailsCa
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F6F7F8', shadowOpacity: 0, elevation: 0, padding: SPACING.BIG, gap: SPACING.SMALL },
+  card: {
+    backgroundColor: '#F6F7F8',
+    shadowOpacity: 0,
+    elevation: 0,
+    padding: SPACING.BIG,
+    gap: SPACING.SMALL,
+  },
   serif: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
   pill: {
     height: 50,
@@ -104,7 +110,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.BIG,
     marginTop: SPACING.SMALL,
   },
-  input: { flex: 1, fontFamily: FONTS.Figtree.REGULAR, fontSize: 16, color: COLORS.BLACK, height: '100%' },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.Figtree.REGULAR,
+    fontSize: 16,
+    color: COLORS.BLACK,
+    height: '100%',
+  },
   unit: { flex: 1 },
   searchIcon: { width: 23, height: 23 },
   arrow: { width: 18, height: 18, transform: [{ rotate: '270deg' }] },

@@ -37,7 +37,8 @@ export function buildEntryChanges(
   form: TreatmentFormValues,
   reasonPicked: boolean,
 ): Partial<WellnessEntry> {
-  const untouchedEmpty = (entry.dosage === null || entry.dosage === undefined) && form.dosage === '';
+  const untouchedEmpty =
+    (entry.dosage === null || entry.dosage === undefined) && form.dosage === '';
   return {
     times: { days: [...form.schedule.days], times: [...form.schedule.times] },
     dosage: untouchedEmpty ? null : form.dosage,

@@ -1,5 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { BORDERS, COLORS, SPACING } from '../../../../theme/Theme';

@@ -55,8 +55,7 @@ describe('generateTimeSlots', () => {
 
 describe('day buttons and groups', () => {
   const empty = { days: [] as string[], times: ['8:00 AM'] };
-  const press = (days: string[]) =>
-    days.reduce((schedule, day) => toggleDay(schedule, day), empty);
+  const press = (days: string[]) => days.reduce((schedule, day) => toggleDay(schedule, day), empty);
   const groupOn = (days: readonly string[]) =>
     DAY_GROUPS.filter((group) => isDayGroup(days, group.days)).map((group) => group.label);
 
@@ -87,7 +86,10 @@ describe('day buttons and groups', () => {
 describe('time taps', () => {
   it.each([
     [['9:00 PM', '8:00 AM', '9:00 PM'], ['8:00 AM']],
-    [['9:00 PM', '8:00 AM'], ['9:00 PM', '8:00 AM']],
+    [
+      ['9:00 PM', '8:00 AM'],
+      ['9:00 PM', '8:00 AM'],
+    ],
   ])('tapping %j leaves %j', (taps, expected) => {
     expect(taps.reduce((list: string[], t) => toggleInList(list, t), [])).toEqual(expected);
   });
