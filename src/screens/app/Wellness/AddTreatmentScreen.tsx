@@ -82,6 +82,8 @@ function AddTreatmentForm({
     >
       <AppButton
         title="Confirm"
+        accessibilityRole="button"
+        accessibilityLabel="Confirm"
         color={COLORS.BLACK}
         style={formButton}
         loading={saving}

@@ -101,6 +101,8 @@ export function EditTreatmentScreen({ route }: { route: { params: EditTreatmentP
       >
         <AppButton
           title="Update Treatment"
+          accessibilityRole="button"
+          accessibilityLabel="Update Treatment"
           color={COLORS.BLACK}
           style={formButton}
           loading={saving}
@@ -111,6 +113,8 @@ export function EditTreatmentScreen({ route }: { route: { params: EditTreatmentP
         />
         <AppButton
           title="Delete This Treatment"
+          accessibilityRole="button"
+          accessibilityLabel="Delete This Treatment"
           color={COLORS.DANGER}
           style={formButton}
           onPress={confirmDeleteTreatment}

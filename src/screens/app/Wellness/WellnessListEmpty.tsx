@@ -15,6 +15,8 @@ export function WellnessListEmpty() {
       <Image source={Images.tincture} style={styles.picture} resizeMode="contain" />
       <AppButton
         title="Add a natural remedy to get started"
+        accessibilityRole="button"
+        accessibilityLabel="Add a natural remedy to get started"
         onPress={() => {
           navigate(keys.CONDITIONS_STACK);
           new Analytics().trackEvent('Clicked Select First Condition');

@@ -44,7 +44,7 @@ const stored = {
   products: [],
   addedAt: '3/1/2026 9:00AM',
 };
-const documents = {
+const catalogue = {
   'extra/content/treatments/ginger': {
     id: 'ginger',
     name: 'Ginger',
@@ -53,6 +53,9 @@ const documents = {
   },
   'extra/content/products/p1': { id: 'p1', name: 'Ginger tea' },
   'extra/content/conditions/cold': condition('cold', 'Cold'),
+};
+const documents = {
+  ...catalogue,
   [`users/${UID}/treatments/e1`]: stored,
   [`users/${UID}/relatedSupplements/ginger|p1|Cold`]: {
     id: 'ginger|p1|Cold',
@@ -67,7 +70,7 @@ function Home() {
 }
 
 /** Opens `name` over a home route, so going back lands there. */
-async function open(name: string, component: React.ComponentType<never>, params: object) {
+async function open(name: string, component: React.ComponentType<any>, params: object) {
   const { store, getState } = testStore();
   await store.dispatch(getMyTreatments());
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -104,19 +107,29 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AddTreatmentScreen', () => {
   const showAdd = () =>
-    open('ADD_TREATMENT_SCREEN', AddTreatmentScreen as never, {
+    open('ADD_TREATMENT_SCREEN', AddTreatmentScreen, {
       initialTreatment: { id: 'ginger' },
     });
 
-  it('stores one entry however fast Confirm is pressed, then goes back', async () => {
-    await signedInDatabase(UID, {
-      ...documents,
-      [`users/${UID}/treatments/e1`]: undefined,
-    } as never);
+  it('locks Confirm while the entry is being stored, then goes back', async () => {
+    await signedInDatabase(UID, catalogue);
     const { ref } = await showAdd();
-    const confirm = screen.getByRole('button', { name: 'Confirm' });
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
+    const add = BackendService.prototype.addNewTreatment;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest
+      .spyOn(BackendService.prototype, 'addNewTreatment')
+      .mockImplementation(async function (this: BackendService, entry) {
+        await held;
+        return add.call(this, entry);
+      });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    // Past the button's own short press guard, the save is still under way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(spy).toHaveBeenCalledTimes(1);
+
+    await act(async () => release());
     await act(settle);
     expect(await entries()).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith({ message: ADDED_MESSAGE, type: 'success' });
@@ -162,7 +175,7 @@ describe('AddTreatmentScreen', () => {
 
 describe('EditTreatmentScreen', () => {
   const showEdit = () =>
-    open('EDIT_TREATMENT_SCREEN', EditTreatmentScreen as never, {
+    open('EDIT_TREATMENT_SCREEN', EditTreatmentScreen, {
       myTreatment: stored,
       treatmentId: 'ginger',
     });

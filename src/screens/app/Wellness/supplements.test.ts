@@ -1,3 +1,4 @@
+import type { RelatedSupplement } from '../../../backend/records';
 import { embeddedDatabaseTesting as db } from '../../../platform/database';
 import type { Condition, WellnessEntry } from '../../../store/models';
 import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
@@ -107,12 +108,8 @@ describe('linking a remedy’s products', () => {
 });
 
 describe('which supplements go with a deleted entry', () => {
-  const s = (id: string, treatmentId: string, conditionName?: string) => ({
-    id,
-    treatmentId,
-    conditionName,
-    item: { id: `product-${id}`, name: id },
-  });
+  const s = (id: string, treatmentId: string, conditionName?: string) =>
+    ({ id, treatmentId, conditionName, item: { id: `product-${id}` } }) as RelatedSupplement;
   const all = [
     s('a', 'ginger', 'Cold'),
     s('b', 'ginger', 'Flu'),
