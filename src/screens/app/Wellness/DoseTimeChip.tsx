@@ -18,7 +18,7 @@ export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
     <Pressable
       onPress={() => onPress(time)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: taken }}
+      aria-checked={taken}
       accessibilityLabel={`Dose at ${time}`}
       style={[styles.chip, taken ? styles.taken : styles.open]}
     >

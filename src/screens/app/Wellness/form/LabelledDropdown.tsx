@@ -73,7 +73,7 @@ export function LabelledDropdown({
               onPress={() => choose(row)}
               accessibilityRole="menuitem"
               accessibilityLabel={row}
-              accessibilityState={{ selected: row === value }}
+              aria-selected={row === value}
               style={[styles.row, row === value && styles.chosen]}
             >
               <AppText color={row === placeholder ? COLORS.TEXT_GRAY : COLORS.BLACK}>{row}</AppText>

@@ -47,7 +47,7 @@ export function CheckableTextButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? text}
       style={[
         styles.box,

@@ -17,7 +17,7 @@ export function LabelledToggle({ label, isActive, onPress }: LabelledToggleProps
     <Pressable
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       accessibilityLabel={label}
       style={styles.row}
     >

@@ -26,7 +26,7 @@ function showPicker(start: Schedule = { days: [], times: [] }) {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const on = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
+const on = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 
 describe('SchedulePicker', () => {
   it('day buttons add in tap order; toggles follow the chosen set', () => {

@@ -24,7 +24,7 @@ export function TimeSlotGrid({ options, value, onSelect, containerStyle }: TimeS
             key={slot}
             onPress={() => onSelect(slot)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={slot}
             style={[styles.chip, chosen ? styles.chosen : styles.open]}
           >
