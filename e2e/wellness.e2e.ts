@@ -60,7 +60,14 @@ describe('the wellness list', () => {
     await page.getByRole('checkbox', { name: '8:00 AM', exact: true }).click();
     await page.getByRole('checkbox', { name: '9:00 PM', exact: true }).click();
     await screenshot(page, 'wellness-add-screen');
-    await page.getByText('Choose Time(s)').scrollIntoViewIfNeeded();
+    // Scrolled as a person does, by the wheel: the form moves and the band under the bar stays.
+    const confirmTop = async () =>
+      (await page.getByRole('button', { name: 'Confirm' }).boundingBox())?.y ?? 0;
+    const before = await confirmTop();
+    await page.getByText('Choose Day(s)').hover();
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(400);
+    expect(await confirmTop()).toBeLessThan(before - 300);
     await screenshot(page, 'wellness-schedule-picker');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('New treatment added!').waitFor();

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { HorizontalPager } from '../../../components/HorizontalPager';
@@ -29,10 +29,19 @@ export function AddTreatmentScreen({ route }: { route?: { params?: AddTreatmentP
   const params = route?.params;
   const [isTreatmentPack] = useState(params?.isTreatmentPack ?? false);
   const remedyId = params?.initialTreatment?.id;
+  // The form fills the pager's one page.
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.screen}>
-      <HorizontalPager activePage={0} scrollEnabled={false}>
-        <AddTreatmentForm pickedTreatmentId={remedyId} isTreatmentPack={isTreatmentPack} />
+      <HorizontalPager
+        activePage={0}
+        scrollEnabled={false}
+        containerStyle={styles.pager}
+        contentContainerStyle={styles.pages}
+      >
+        <View style={[styles.page, { width }]}>
+          <AddTreatmentForm pickedTreatmentId={remedyId} isTreatmentPack={isTreatmentPack} />
+        </View>
       </HorizontalPager>
       <HeaderSearchBar />
     </View>
@@ -77,7 +86,7 @@ function AddTreatmentForm({
     <TreatmentFormFrame
       title="Create Wellness List"
       form={form}
-      topBand={SEARCH_BAR_HEIGHT + 10}
+      topBand={SEARCH_BAR_HEIGHT}
       bottomGap={60}
     >
       <AppButton
@@ -98,6 +107,10 @@ function AddTreatmentForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FORM_BACKGROUND },
+  pager: { flex: 1 },
+  // The page is as high as the pager, so the form scrolls inside it.
+  pages: { height: '100%' },
+  page: { height: '100%' },
 });
 
 export default AddTreatmentScreen;

@@ -95,7 +95,7 @@ export function EditTreatmentScreen({ route }: { route: { params: EditTreatmentP
       <TreatmentFormFrame
         title={`Schedule ${record?.name ?? ''}`}
         form={form}
-        topBand={SEARCH_BAR_HEIGHT + 10}
+        topBand={SEARCH_BAR_HEIGHT}
         bottomGap={150}
         onReasonCross={confirmDeleteTreatment}
       >

@@ -34,34 +34,36 @@ export function TreatmentFormFrame({
 }: TreatmentFormFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAwareScrollView
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + topBand, paddingBottom: bottomGap },
-      ]}
-    >
-      <Card style={styles.titleCard}>
-        <AppText size={23} style={styles.title}>
-          {title}
-        </AppText>
-        <AppText size={16}>We&apos;ll remind you 15 minutes before it&apos;time</AppText>
-        <View style={styles.details}>
-          <TreatmentDetailsCard form={form} onReasonCross={onReasonCross} />
-        </View>
-      </Card>
-      <SchedulePicker
-        scheduledTimes={form.schedule}
-        availableTimes={form.availableTimes}
-        setScheduledTimes={form.setSchedule}
-      />
-      <View style={styles.buttons}>{children}</View>
-    </KeyboardAwareScrollView>
+    <View style={styles.frame}>
+      {/* A fixed band under the floating search bar, so the form never scrolls beneath it. */}
+      <View style={{ height: insets.top + topBand }} />
+      <KeyboardAwareScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomGap }]}
+      >
+        <Card style={styles.titleCard}>
+          <AppText size={23} style={styles.title}>
+            {title}
+          </AppText>
+          <AppText size={16}>We&apos;ll remind you 15 minutes before it&apos;time</AppText>
+          <View style={styles.details}>
+            <TreatmentDetailsCard form={form} onReasonCross={onReasonCross} />
+          </View>
+        </Card>
+        <SchedulePicker
+          scheduledTimes={form.schedule}
+          availableTimes={form.availableTimes}
+          setScheduledTimes={form.setSchedule}
+        />
+        <View style={styles.buttons}>{children}</View>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: CONTENT_WIDTH, alignSelf: 'center' },
+  frame: { flex: 1 },
+  content: { width: CONTENT_WIDTH, alignSelf: 'center', paddingTop: SPACING.SMALL },
   titleCard: { padding: SPACING.BIG },
   title: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
   details: { marginTop: SPACING.MEDIUM },
