@@ -12,12 +12,7 @@ import { BottomSheetHost } from '../../../components/BottomSheet';
 import { HomeStack } from '../../../navigation/HomeStack';
 import { embeddedDatabaseTesting as db } from '../../../platform/database';
 import { DOSE_NOT_SAVED_MESSAGE } from '../../../store/actions/treatments';
-import {
-  recordingStore,
-  settle,
-  signedInDatabase,
-  storedDocument,
-} from '../../../store/testSupport';
+import { settle, signedInDatabase, storedDocument } from '../../../store/testSupport';
 import { getTodayDate } from '../../../utils/dates';
 import { showToast } from '../../../utils/showToast';
 import { testStore } from '../../account/testing';

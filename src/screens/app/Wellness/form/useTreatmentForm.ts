@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Schedule } from '../../../../backend/records';
 import type { Condition } from '../../../../store/models';
@@ -14,7 +14,7 @@ export interface TreatmentFormStart {
 
 /** The state the add and edit forms share: reason, dosage, unit, schedule and offered slots. */
 export function useTreatmentForm(start: TreatmentFormStart = {}) {
-  const [availableTimes, setAvailableTimes] = useState<string[]>([]);
+  const [availableTimes] = useState(() => generateTimeSlots('00.00', '23.59'));
   const [schedule, setSchedule] = useState<Schedule>(() => ({
     days: [...(start.schedule?.days ?? EMPTY_SCHEDULE.days)],
     times: [...(start.schedule?.times ?? EMPTY_SCHEDULE.times)],
@@ -25,10 +25,6 @@ export function useTreatmentForm(start: TreatmentFormStart = {}) {
   const [reasonText, setReasonText] = useState('');
   // Whether the user chose the reason, as opposed to it being loaded from the entry.
   const [reasonPicked, setReasonPicked] = useState(false);
-
-  useEffect(() => {
-    setAvailableTimes(generateTimeSlots('00.00', '23.59'));
-  }, []);
 
   const setUnit = useCallback((next: string) => setUnitState(settledUnit(next)), []);
 
