@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { Placeholders } from '../screens/placeholders';
 import { lazyScreen } from './lazyScreen';
 
@@ -26,13 +26,16 @@ export const ScreenIndex = {
     () => import('../screens/app/Wellness/EditTreatmentScreen'),
     'EditTreatmentScreen',
   ),
-  ForgotPasswordScreen,
+  ForgotPasswordScreen: lazyScreen(
+    () => import('../screens/account/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   HomeScreen: lazyScreen(() => import('../screens/app/Home/HomeScreen'), 'HomeScreen'),
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',
   ),
-  LoginScreen,
+  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
   OnboardingScreen,
   PersonalInformationScreen: Placeholders.PersonalInformationScreen,
   PreQuestionsScreen: Placeholders.PreQuestionsScreen,

@@ -32,7 +32,6 @@ export const MISSING_SCREENS = [
   'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'SelectTreatmentScreen',
   'SuggestionsScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',
