@@ -1,13 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
 import { HorizontalPager } from '../../../components/HorizontalPager';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { useAppDispatch } from '../../../store/hooks';
 import type { RemedyRecord } from '../../../store/models';
-import { COLORS } from '../../../theme/Theme';
 import { showToast } from '../../../utils/showToast';
 import {
   ADD_FAILED_MESSAGE,
@@ -15,7 +13,7 @@ import {
   confirmAddTreatment,
   NO_REMEDY_MESSAGE,
 } from './form/confirmAddTreatment';
-import { formButton } from './form/formButtonStyle';
+import { FormButton } from './form/FormButton';
 import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { useTreatmentForm } from './form/useTreatmentForm';
 
@@ -89,14 +87,9 @@ function AddTreatmentForm({
       topBand={SEARCH_BAR_HEIGHT}
       bottomGap={60}
     >
-      <AppButton
+      <FormButton
         title="Confirm"
-        accessibilityRole="button"
-        accessibilityLabel="Confirm"
-        color={COLORS.BLACK}
-        style={formButton}
-        loading={saving}
-        disabled={saving}
+        busy={saving}
         onPress={() => {
           confirm().catch((error: unknown) => console.log('Error adding a treatment:', error));
         }}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../app/AlertHost';
 import { BackendService } from '../../../backend/BackendService';
-import { AppButton } from '../../../components/AppButton';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { updateTreatment } from '../../../store/actions/treatments';
@@ -13,7 +12,7 @@ import { COLORS } from '../../../theme/Theme';
 import { showToast } from '../../../utils/showToast';
 import { enableNotifications } from '../Profile/accountTasks';
 import { deleteEntriesWithSupplements } from './deleteEntries';
-import { formButton } from './form/formButtonStyle';
+import { FormButton } from './form/FormButton';
 import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { buildEntryChanges } from './form/treatmentEntry';
 import { useTreatmentForm } from './form/useTreatmentForm';
@@ -99,24 +98,16 @@ export function EditTreatmentScreen({ route }: { route: { params: EditTreatmentP
         bottomGap={150}
         onReasonCross={confirmDeleteTreatment}
       >
-        <AppButton
+        <FormButton
           title="Update Treatment"
-          accessibilityRole="button"
-          accessibilityLabel="Update Treatment"
-          color={COLORS.BLACK}
-          style={formButton}
-          loading={saving}
-          disabled={saving}
+          busy={saving}
           onPress={() => {
             save().catch((error: unknown) => console.log('Error updating a treatment:', error));
           }}
         />
-        <AppButton
+        <FormButton
           title="Delete This Treatment"
-          accessibilityRole="button"
-          accessibilityLabel="Delete This Treatment"
           color={COLORS.DANGER}
-          style={formButton}
           onPress={confirmDeleteTreatment}
         />
       </TreatmentFormFrame>

@@ -17,6 +17,7 @@ import { getTodayDate } from '../../../utils/dates';
 import { showToast } from '../../../utils/showToast';
 import { testStore } from '../../account/testing';
 import { getWeekdayName } from './dayKeys';
+import { conditionRecord } from './testFixtures';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
@@ -40,14 +41,7 @@ const entry = (id: string, treatmentId: string, conditionId: string, days: strin
 const documents = {
   'extra/content/treatments/ginger': { id: 'ginger', name: 'Ginger', category: 'Herbs' },
   'extra/content/treatments/mint': { id: 'mint', name: 'Mint', category: 'Herbs' },
-  'extra/content/conditions/cold': {
-    id: 'cold',
-    name: 'Cold',
-    description: '',
-    imageUrl: '',
-    symptoms: [],
-    riskFactors: [],
-  },
+  'extra/content/conditions/cold': conditionRecord('cold', 'Cold'),
   [`users/${UID}/treatments/e1`]: entry('e1', 'ginger', 'cold', [WEEKDAY]),
   [`users/${UID}/treatments/e2`]: entry('e2', 'mint', 'none', [OTHER_DAY]),
 };

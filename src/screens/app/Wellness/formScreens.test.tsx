@@ -22,20 +22,13 @@ import {
   UPDATE_FAILED_MESSAGE,
 } from './EditTreatmentScreen';
 import { ADD_FAILED_MESSAGE, ADDED_MESSAGE } from './form/confirmAddTreatment';
+import { conditionRecord } from './testFixtures';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const UID = 'ann';
 const Stack = createNativeStackNavigator();
-const condition = (id: string, name: string) => ({
-  id,
-  name,
-  description: '',
-  imageUrl: '',
-  symptoms: [],
-  riskFactors: [],
-});
 const stored = {
   id: 'e1',
   treatmentId: 'ginger',
@@ -52,7 +45,7 @@ const catalogue = {
     treatmentProducts: ['p1'],
   },
   'extra/content/products/p1': { id: 'p1', name: 'Ginger tea' },
-  'extra/content/conditions/cold': condition('cold', 'Cold'),
+  'extra/content/conditions/cold': conditionRecord('cold', 'Cold'),
 };
 const documents = {
   ...catalogue,
@@ -163,8 +156,8 @@ describe('AddTreatmentScreen', () => {
     const box = screen.getByLabelText('Search Condition');
     fireEvent.changeText(box, 'co');
     fireEvent.changeText(box, 'col');
-    await act(async () => answers.col([condition('cold', 'Cold')]));
-    await act(async () => answers.co([condition('cough', 'Cough')]));
+    await act(async () => answers.col([conditionRecord('cold', 'Cold')]));
+    await act(async () => answers.co([conditionRecord('cough', 'Cough')]));
     expect(screen.getByRole('button', { name: 'Cold' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cough' })).toBeNull();
 

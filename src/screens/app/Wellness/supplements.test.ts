@@ -6,17 +6,10 @@ import { uncategorized } from '../../../store/uncategorized';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { confirmAddTreatment } from './form/confirmAddTreatment';
 import { linkRemedyProducts, supplementsToDelete } from './relatedSupplements';
+import { conditionRecord } from './testFixtures';
 
 const UID = 'ann';
 const supplementsPath = `users/${UID}/relatedSupplements`;
-const condition = (id: string, name: string) => ({
-  id,
-  name,
-  description: '',
-  imageUrl: '',
-  symptoms: [],
-  riskFactors: [],
-});
 const catalogue = {
   'extra/content/treatments/ginger': {
     id: 'ginger',
@@ -35,12 +28,12 @@ const catalogue = {
   'extra/content/products/p2': { id: 'p2', name: 'Ginger tea' },
   'extra/content/products/p3': { id: 'p3', name: 'Mint oil' },
   'extra/content/products/hidden': { id: 'hidden', name: 'Withdrawn', hidden: true },
-  'extra/content/conditions/cold': condition('cold', 'Cold'),
-  'extra/content/conditions/flu': condition('flu', 'Flu'),
+  'extra/content/conditions/cold': conditionRecord('cold', 'Cold'),
+  'extra/content/conditions/flu': conditionRecord('flu', 'Flu'),
 };
 const conditions = [
-  condition('cold', 'Cold'),
-  condition('flu', 'Flu'),
+  conditionRecord('cold', 'Cold'),
+  conditionRecord('flu', 'Flu'),
   uncategorized,
 ] as Condition[];
 

@@ -58,15 +58,7 @@ export function ConditionSearchPicker({
 
   if (generalHealth) {
     return (
-      <Card style={[styles.hit, style]}>
-        <FallbackImage
-          sourceUri={uncategorized.imageUrl}
-          fallback={Images.pill}
-          style={styles.picture}
-        />
-        <AppText size={15} style={styles.name}>
-          {uncategorized.name}
-        </AppText>
+      <ConditionCard condition={uncategorized} style={style}>
         <AppIcon
           iconType="Entypo"
           name="circle-with-cross"
@@ -80,7 +72,7 @@ export function ConditionSearchPicker({
           }}
           testID="general-health-clear"
         />
-      </Card>
+      </ConditionCard>
     );
   }
 
@@ -102,20 +94,31 @@ export function ConditionSearchPicker({
             accessibilityLabel={hit.name}
             onPress={() => setPicked((list) => [...list, hit])}
           >
-            <Card style={styles.hit}>
-              <FallbackImage
-                sourceUri={hit.imageUrl}
-                fallback={Images.pill}
-                style={styles.picture}
-              />
-              <AppText size={15} style={styles.name}>
-                {hit.name}
-              </AppText>
-            </Card>
+            <ConditionCard condition={hit} />
           </Pressable>
         ))
       )}
     </View>
+  );
+}
+
+function ConditionCard({
+  condition,
+  style,
+  children,
+}: {
+  condition: Condition;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Card style={[styles.hit, style]}>
+      <FallbackImage sourceUri={condition.imageUrl} fallback={Images.pill} style={styles.picture} />
+      <AppText size={15} style={styles.name}>
+        {condition.name}
+      </AppText>
+      {children}
+    </Card>
   );
 }
 
