@@ -212,7 +212,7 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
 }
 
 /** Loads conditions by id into the `conditions` slice, one record per id. */
-export function getConditions(conditionIds: string[]): AppThunk {
+export function getConditions(conditionIds: string[]): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
       const old = getState().conditions.conditions;
