@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BottomSheetHost } from '../../../components/BottomSheet';
@@ -17,6 +18,7 @@ import { getTodayDate } from '../../../utils/dates';
 import { showToast } from '../../../utils/showToast';
 import { testStore } from '../../account/testing';
 import { getWeekdayName } from './dayKeys';
+import { DELETE_CONDITION_FAILED } from './WellnessList';
 import { conditionRecord } from './testFixtures';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
@@ -136,6 +138,39 @@ describe('WellnessList', () => {
     expect(taken('8:00 AM')).toBe(false);
     expect(toast).toHaveBeenCalledWith({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
     expect(await storedDocument(updatePath('e1'))).toBeUndefined();
+  });
+
+  it('deleting a condition goes on past a failed supplement delete, reloads and says so once', async () => {
+    const supplement = (remedy: string, product: string) => ({
+      [`users/${UID}/relatedSupplements/${remedy}|${product}|Cold`]: {
+        id: `${remedy}|${product}|Cold`,
+        treatmentId: remedy,
+        item: { id: product, name: product },
+        conditionName: 'Cold',
+      },
+    });
+    await signedInDatabase(UID, {
+      ...documents,
+      [`users/${UID}/treatments/e3`]: entry('e3', 'mint', 'cold', [WEEKDAY]),
+      ...supplement('ginger', 'p1'),
+      ...supplement('mint', 'p2'),
+    });
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) =>
+        buttons?.find((button) => button.text === 'Delete')?.onPress?.(),
+      );
+    await showHome();
+    db.failNext(`users/${UID}/relatedSupplements/ginger|p1|Cold`, 'unavailable');
+
+    fireEvent(screen.getByLabelText('Cold treatments'), 'longPress');
+    await act(settle);
+
+    expect(screen.queryByTestId('wellness-card-cold')).toBeNull();
+    expect(screen.getByTestId('wellness-card-none')).toBeTruthy();
+    expect(toast.mock.calls).toEqual([[{ message: DELETE_CONDITION_FAILED, type: 'error' }]]);
+    const left = Object.keys(await db.snapshot()).filter((p) => p.includes('relatedSupplements'));
+    expect(left).toEqual([`users/${UID}/relatedSupplements/ginger|p1|Cold`]);
   });
 
   it('invites a first remedy when the list is empty', async () => {
