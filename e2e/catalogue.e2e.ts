@@ -134,8 +134,9 @@ describe('the catalogue tab', () => {
 
     await page.getByTestId('select-treatment-tab-Wellness').click();
     await page.getByTestId('all-conditions').getByLabel('Indigestion').click();
-    await page.getByTestId('placeholder-QUESTION_SCREEN').waitFor();
-    await page.getByText(/"fetchType": ?"indigestion"/).waitFor();
+    // The questionnaire opens on the picked condition.
+    await page.getByTestId('question-screen').waitFor();
+    await page.getByText('Indigestion', { exact: true }).first().waitFor();
     expect(errors).toEqual([]);
   });
 });
