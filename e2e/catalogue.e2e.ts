@@ -136,7 +136,7 @@ describe('the catalogue tab', () => {
     await page.getByTestId('all-conditions').getByLabel('Indigestion').click();
     // The questionnaire opens on the picked condition.
     await page.getByTestId('question-screen').waitFor();
-    await page.getByText('Indigestion', { exact: true }).first().waitFor();
+    await page.getByText('Indigestion', { exact: true }).filter({ visible: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });
