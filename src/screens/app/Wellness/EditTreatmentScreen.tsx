@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '../../../app/AlertHost';
 import { BackendService } from '../../../backend/BackendService';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
+import { TourProvider } from '../../../components/TourStep';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { updateTreatment } from '../../../store/actions/treatments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -16,6 +17,7 @@ import { FormButton } from './form/FormButton';
 import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { buildEntryChanges } from './form/treatmentEntry';
 import { useTreatmentForm } from './form/useTreatmentForm';
+import { useEditTreatmentTour } from './useEditTreatmentTour';
 
 export interface EditTreatmentParams {
   myTreatment: WellnessEntry;
@@ -26,8 +28,17 @@ export const UPDATE_FAILED_MESSAGE = 'Your treatment could not be updated, pleas
 export const DELETE_FAILED_MESSAGE = 'Your treatment could not be deleted, please try again';
 
 /** Changes one wellness-list entry's reason, dosage, unit and schedule, or deletes it. */
-export function EditTreatmentScreen({ route }: { route: { params: EditTreatmentParams } }) {
+export function EditTreatmentScreen(props: { route: { params: EditTreatmentParams } }) {
+  return (
+    <TourProvider>
+      <EditTreatmentContent {...props} />
+    </TourProvider>
+  );
+}
+
+function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams } }) {
   const { myTreatment: entry } = route.params;
+  useEditTreatmentTour();
   const dispatch = useAppDispatch();
   const { goBack } = useAppNavigation();
   const { treatmentsContent, myTreatments, conditions } = useAppSelector((s) => s.treatments);

@@ -23,6 +23,8 @@ import {
 } from './EditTreatmentScreen';
 import { ADD_FAILED_MESSAGE, ADDED_MESSAGE } from './form/confirmAddTreatment';
 import { conditionRecord } from './testFixtures';
+import { EDIT_TOUR_KEY } from './useEditTreatmentTour';
+import { TOURS } from '../../../constants/AppConstants';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
@@ -172,6 +174,27 @@ describe('EditTreatmentScreen', () => {
       myTreatment: stored,
       treatmentId: 'ginger',
     });
+
+  it('walks through the schedule once, then marks the tour done', async () => {
+    const storage = await signedInDatabase(UID, documents);
+    await showEdit();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const overlay = await screen.findByTestId('tour-overlay');
+    expect(screen.getByText(TOURS.SCHEDULE_PAGE.SELECT_DAYS)).toBeTruthy();
+    fireEvent.press(overlay);
+    expect(screen.getByText(TOURS.SCHEDULE_PAGE.SELECT_HOURS)).toBeTruthy();
+    fireEvent.press(overlay);
+    await act(settle);
+    expect(await storage.getItem(EDIT_TOUR_KEY)).toBe('true');
+  });
+
+  it('shows no walk-through once it was seen', async () => {
+    const storage = await signedInDatabase(UID, documents);
+    await storage.setItem(EDIT_TOUR_KEY, 'true');
+    await showEdit();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText(TOURS.SCHEDULE_PAGE.SELECT_DAYS)).toBeNull();
+  });
 
   it('a failed update says so and stays', async () => {
     await signedInDatabase(UID, documents);
