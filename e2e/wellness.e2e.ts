@@ -66,8 +66,13 @@ describe('the wellness list', () => {
     const before = await confirmTop();
     await page.getByText('Choose Day(s)').hover();
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(400);
-    expect(await confirmTop()).toBeLessThan(before - 300);
+    // The browser scrolls smoothly, so give a loaded machine a moment.
+    let after = await confirmTop();
+    for (let i = 0; i < 25 && after > before - 300; i += 1) {
+      await page.waitForTimeout(200);
+      after = await confirmTop();
+    }
+    expect(after).toBeLessThan(before - 300);
     await screenshot(page, 'wellness-schedule-picker');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('New treatment added!').waitFor();
