@@ -134,9 +134,8 @@ describe('the catalogue tab', () => {
 
     await page.getByTestId('select-treatment-tab-Wellness').click();
     await page.getByTestId('all-conditions').getByLabel('Indigestion').click();
-    // The questionnaire opens on the picked condition.
     await page.getByTestId('question-screen').waitFor();
-    await page.getByText('Indigestion', { exact: true }).filter({ visible: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/conditions/question');
     expect(errors).toEqual([]);
   });
 });

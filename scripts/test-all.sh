@@ -15,7 +15,10 @@ for zone in Pacific/Auckland America/Los_Angeles UTC Asia/Kathmandu; do
   TZ=$zone npx jest --ci --silent src/screens/app/Wellness/dayKeys.test.ts \
     src/screens/app/Wellness/schedule/schedule.test.ts src/screens/app/Wellness/doses.test.ts
 done
-echo "== web export"; bash scripts/export-web.sh && TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
+echo "== web export"
+bash scripts/export-web.sh
+TOVARELLE_TEST_EXPORT=1 bash scripts/export-web.sh
+TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
 echo "== phone bundles"
 # Android and iOS bundles, so code that only phones load (SQLite, web views, camera) compiles on every run.
 phone_out=$(mktemp -d)
