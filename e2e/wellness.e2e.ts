@@ -63,8 +63,11 @@ describe('the wellness list', () => {
     // Scrolled as a person does, by the wheel: the form moves and the band under the bar stays.
     const confirmTop = async () =>
       (await page.getByRole('button', { name: 'Confirm' }).boundingBox())?.y ?? 0;
+    await page.getByText('Create Wellness List').hover();
+    await page.mouse.wheel(0, -3000);
+    await page.getByText('Create Wellness List').waitFor();
+    await page.waitForTimeout(600);
     const before = await confirmTop();
-    await page.getByText('Choose Day(s)').hover();
     await page.mouse.wheel(0, 700);
     // The browser scrolls smoothly, so give a loaded machine a moment.
     let after = await confirmTop();
