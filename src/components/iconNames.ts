@@ -15,6 +15,8 @@ export const APP_ICON_GLYPHS = {
     leaf: 0xf032a,
     'arrow-left-top': 0xf17a7,
     'star-shooting': 0xf1741,
+    'checkbox-marked': 0xf0132,
+    'checkbox-blank-outline': 0xf0131,
   },
   Octicons: { heart: 0xf181 },
   Entypo: {
@@ -26,6 +28,7 @@ export const APP_ICON_GLYPHS = {
     'open-book': 0xf20f,
     trash: 0xf26f,
     'dots-three-vertical': 0xf182,
+    cross: 0xf176,
   },
   AntDesign: {
     edit: 0xe692,
@@ -39,13 +42,18 @@ export const APP_ICON_GLYPHS = {
     'facebook-square': 0xe9b8,
     instagram: 0xe70b,
     closecircleo: 0xe62f,
+    heart: 0xe6a3,
+    left: 0xe620,
+    right: 0xe61f,
+    exclamationcircleo: 0xe62d,
   },
-  Feather: { 'share-2': 0xf1d5, copy: 0xf147 },
+  Feather: { 'share-2': 0xf1d5, copy: 0xf147, trash: 0xf1f4 },
   FontAwesome: { 'bookmark-o': 0xf097, 'info-circle': 0xf05a, warning: 0xf071, key: 0xf084 },
   Ionicons: { close: 0xeb4b, 'checkmark-circle-sharp': 0xeb21 },
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500 },
   Foundation: { 'clipboard-notes': 0xf128 },
+  EvilIcons: { close: 0xf110, 'chevron-left': 0xf10c, refresh: 0xf128, 'chevron-right': 0xf10d },
 } as const satisfies Record<string, Record<string, number>>;
 
 export type IconSet = keyof typeof APP_ICON_GLYPHS;

@@ -14,7 +14,7 @@ export const ScreenIndex = {
     'AddTreatmentScreen',
   ),
   CameraScreen: Placeholders.CameraScreen,
-  CartScreen: Placeholders.CartScreen,
+  CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
   CommunityScreen: Placeholders.CommunityScreen,
   CompletedFlowDetailsScreen: lazyScreen(
     () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
