@@ -10,6 +10,11 @@ echo "== format"; npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "script
 echo "== types"; npx tsc --noEmit
 results=$(mktemp -d)
 echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
+echo "== day keys and schedules in other time zones"
+for zone in Pacific/Auckland America/Los_Angeles UTC Asia/Kathmandu; do
+  TZ=$zone npx jest --ci --silent src/screens/app/Wellness/dayKeys.test.ts \
+    src/screens/app/Wellness/schedule/schedule.test.ts src/screens/app/Wellness/doses.test.ts
+done
 echo "== web export"
 bash scripts/export-web.sh
 TOVARELLE_TEST_EXPORT=1 bash scripts/export-web.sh

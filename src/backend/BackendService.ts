@@ -764,7 +764,7 @@ export class BackendService {
    * Keyed by remedy, product and condition, so the rows that write a remedy's products
    * every time they load replace their earlier records instead of piling up copies.
    */
-  async addNewRelatedSupplement(item: NewRelatedSupplement): Promise<void> {
+  async addNewRelatedSupplement(item: NewRelatedSupplement): Promise<string> {
     const uid = this.signedInUid();
     if (!isSetId(item?.treatmentId) || !isSetId(item?.item?.id)) {
       throw new BackendServiceError(
@@ -779,6 +779,7 @@ export class BackendService {
       ...withoutAbsent({ ...item }),
       id: key,
     });
+    return key;
   }
 
   async getRelatedSupplements(): Promise<RelatedSupplement[]> {
@@ -796,6 +797,15 @@ export class BackendService {
     for (const d of snapshot.docs) {
       if (d.data().treatmentId === treatmentId) batch.delete(d.ref);
     }
+    await batch.commit();
+  }
+
+  /** Deletes the named related supplements in one batch: all of them or none. */
+  async deleteRelatedSupplementsByIds(ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const uid = this.signedInUid();
+    const batch = writeBatch(getFirestore());
+    for (const id of ids) batch.delete(this.ref(paths.relatedSupplement(uid, id)));
     await batch.commit();
   }
 

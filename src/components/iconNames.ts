@@ -4,7 +4,12 @@
  * and names the right one when it differs.
  */
 export const APP_ICON_GLYPHS = {
-  MaterialIcons: { logout: 0xe9ba, 'info-outline': 0xe88f, 'record-voice-over': 0xe91f },
+  MaterialIcons: {
+    logout: 0xe9ba,
+    'info-outline': 0xe88f,
+    'record-voice-over': 0xe91f,
+    dehaze: 0xe3c7,
+  },
   MaterialCommunityIcons: {
     'arrow-right': 0xf0054,
     leaf: 0xf032a,
@@ -23,6 +28,7 @@ export const APP_ICON_GLYPHS = {
     'help-with-circle': 0xf1c2,
     'open-book': 0xf20f,
     trash: 0xf26f,
+    'dots-three-vertical': 0xf182,
     cross: 0xf176,
   },
   AntDesign: {
@@ -36,6 +42,7 @@ export const APP_ICON_GLYPHS = {
     twitter: 0xe9c5,
     'facebook-square': 0xe9b8,
     instagram: 0xe70b,
+    closecircleo: 0xe62f,
     heart: 0xe6a3,
     left: 0xe620,
     right: 0xe61f,
@@ -54,7 +61,7 @@ export const APP_ICON_GLYPHS = {
     star: 0xf005,
     check: 0xf00c,
   },
-  Ionicons: { close: 0xeb4b, 'arrow-back': 0xea28 },
+  Ionicons: { close: 0xeb4b, 'arrow-back': 0xea28, 'checkmark-circle-sharp': 0xeb21 },
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500 },
   Foundation: { 'clipboard-notes': 0xf128 },

@@ -56,6 +56,7 @@ const BUILT_SCREEN_IDS: Record<string, string> = {
   [keys.CART_SCREEN]: 'cart-screen',
   [keys.DIARY_SCREEN]: 'diary-screen',
   [keys.PROFILE_SCREEN]: 'profile-screen',
+  [keys.HOME_SCREEN]: 'home-screen',
   [keys.SELECT_TREATMENT_SCREEN]: 'select-treatment-screen',
 };
 

@@ -9,7 +9,10 @@ export type ScreenComponent = React.ComponentType<any>;
 
 /** The screen components the navigators take by name. */
 export const ScreenIndex = {
-  AddTreatmentScreen: Placeholders.AddTreatmentScreen,
+  AddTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Wellness/AddTreatmentScreen'),
+    'AddTreatmentScreen',
+  ),
   CameraScreen: lazyScreen(() => import('../screens/app/Camera/CameraScreen'), 'CameraScreen'),
   CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
   CommunityScreen: Placeholders.CommunityScreen,
@@ -22,9 +25,12 @@ export const ScreenIndex = {
     () => import('../screens/app/Profile/EditProfileScreen'),
     'EditProfileScreen',
   ),
-  EditTreatmentScreen: Placeholders.EditTreatmentScreen,
+  EditTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Wellness/EditTreatmentScreen'),
+    'EditTreatmentScreen',
+  ),
   ForgotPasswordScreen,
-  HomeScreen: Placeholders.HomeScreen,
+  HomeScreen: lazyScreen(() => import('../screens/app/Home/HomeScreen'), 'HomeScreen'),
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',

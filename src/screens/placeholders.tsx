@@ -9,15 +9,12 @@ import { COLORS, SPACING } from '../theme/Theme';
 // until the issue that builds it takes its name off this list and imports the real one.
 export const MISSING_SCREENS = [
   'ActivityHabitScreen',
-  'AddTreatmentScreen',
   'BotScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'ConditionContentScreen',
   'DeficiencyCategoryScreen',
-  'EditTreatmentScreen',
   'FlashbackScreen',
-  'HomeScreen',
   'PressurePointScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { BackendService } from '../../backend/BackendService';
 import { getTodayDate } from '../../utils/dates';
+import { showToast } from '../../utils/showToast';
 import { uniqueByKey } from '../../utils/lists';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
@@ -98,8 +99,14 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
   };
 }
 
-/** Changes fields of one entry, then reloads the list for the day the dose updates show. */
-export function updateTreatment(entryId: string, additions: Partial<MyTreatment>): AppThunk {
+/**
+ * Changes fields of one entry, then reloads the list for the day the dose updates show.
+ * Resolves to whether the change was stored.
+ */
+export function updateTreatment(
+  entryId: string,
+  additions: Partial<MyTreatment>,
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.UPDATE_TREATMENT_REQUEST });
     try {
@@ -109,8 +116,10 @@ export function updateTreatment(entryId: string, additions: Partial<MyTreatment>
       dispatch(getMyTreatments(day)).catch((error) =>
         console.log('Error reloading treatments:', error),
       );
+      return true;
     } catch (error) {
       dispatch({ type: T.UPDATE_TREATMENT_FAILURE, payload: error });
+      return false;
     }
   };
 }
@@ -145,6 +154,8 @@ export function getTreatmentUpdates(entryIds: string[], day: string): AppThunk {
     }
   };
 }
+
+export const DOSE_NOT_SAVED_MESSAGE = 'Your dose could not be saved, please try again';
 
 type DoseService = Pick<BackendService, 'getTreatmentUpdatesByIds'>;
 
@@ -190,6 +201,7 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
       const service = new BackendService();
       service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
         console.log('Error saving dose update:', error);
+        showToast({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
         return readBackDose(dispatch, service, record, previous);
       });
       dispatch({ type: T.MODIFY_TREATMENT_UPDATES_SUCCESS, payload: record });

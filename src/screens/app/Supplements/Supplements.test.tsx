@@ -51,14 +51,17 @@ async function openOnHome(
   beforeOpening?: () => void,
 ) {
   const app = await renderSignedInApp(catalogue);
+  await app.navigate(keys.HOME_STACK);
+  await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(keys.HOME_SCREEN));
+  // The home tab reads the wellness list when it mounts; these entries go in after that read.
+  await screen.findByTestId('home-screen');
+  await waitFor(() => expect(app.store.getState().treatments.loading).toBe(false));
   act(() => {
     app.store.dispatch({
       type: T.GET_TREATMENTS_SUCCESS,
       payload: { treatmentsContent: [], myTreatments: entries, conditions: [] },
     });
   });
-  await app.navigate(keys.HOME_STACK);
-  await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(keys.HOME_SCREEN));
   beforeOpening?.();
   await app.navigate(name as never, params);
   return app;

@@ -1,0 +1,120 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForTabs,
+} from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const dose = (page: Page, time: string) => page.getByRole('checkbox', { name: `Dose at ${time}` });
+
+async function openHomeTab(page: Page) {
+  await page.getByTestId('tab-HOME_STACK').click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+async function openEditor(page: Page, entryId: string) {
+  await page.getByTestId(`actions-${entryId}`).click();
+  await page.getByRole('button', { name: 'Edit treatment schedule' }).click();
+  await page.getByRole('button', { name: 'Update Treatment' }).waitFor();
+}
+
+function storedEntryIds(page: Page): Promise<string[]> {
+  return inApp(page, `(h) => h.store.getState().treatments.myTreatments.map((e) => e.id)`);
+}
+
+describe('the wellness list', () => {
+  it('adds a remedy, marks a dose that survives a reload, takes it back, edits and deletes it', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Dose Keeper');
+
+    // The pack screen and the suggestions open the add screen with the remedy to add.
+    await inApp(
+      page,
+      `(h) => h.navigate('ADD_TREATMENT_SCREEN', { initialTreatment: { id: 'ginger' } })`,
+    );
+    await page.getByText('Create Wellness List').waitFor({ timeout: 30000 });
+    await page.getByLabel('Search Condition').fill('Indig');
+    await page.getByRole('button', { name: 'Indigestion' }).click();
+    await page.getByLabel('Treatment reason').waitFor();
+    await page.getByLabel('Dosage').fill('2');
+    await page.getByRole('button', { name: 'Measurement' }).click();
+    await page.getByRole('menuitem', { name: 'pieces' }).click();
+
+    const today = WEEKDAYS[new Date().getDay()];
+    await page.getByRole('checkbox', { name: today, exact: true }).click();
+    await page.getByRole('checkbox', { name: '8:00 AM', exact: true }).click();
+    await page.getByRole('checkbox', { name: '9:00 PM', exact: true }).click();
+    await screenshot(page, 'wellness-add-screen');
+    // Scrolled as a person does, by the wheel: the form moves and the band under the bar stays.
+    const confirmTop = async () =>
+      (await page.getByRole('button', { name: 'Confirm' }).boundingBox())?.y ?? 0;
+    await page.getByText('Create Wellness List').hover();
+    await page.mouse.wheel(0, -3000);
+    await page.getByText('Create Wellness List').waitFor();
+    await page.waitForTimeout(600);
+    const before = await confirmTop();
+    await page.mouse.wheel(0, 700);
+    // The browser scrolls smoothly, so give a loaded machine a moment.
+    let after = await confirmTop();
+    for (let i = 0; i < 25 && after > before - 300; i += 1) {
+      await page.waitForTimeout(200);
+      after = await confirmTop();
+    }
+    expect(after).toBeLessThan(before - 300);
+    await screenshot(page, 'wellness-schedule-picker');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('New treatment added!').waitFor();
+
+    await openHomeTab(page);
+    const card = page.getByTestId('wellness-card-indigestion');
+    await card.getByText('Ginger (2 pieces)').waitFor();
+    const [entryId] = await storedEntryIds(page);
+    await screenshot(page, 'wellness-list');
+
+    await dose(page, '8:00 AM').click();
+    // A newly taken dose leads on to the dose feedback.
+    await page.getByText('TREATMENT_COMPLETED_SCREEN').first().waitFor();
+    await inApp(page, `(h) => h.navigate('HOME_SCREEN')`);
+    await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('true');
+    await screenshot(page, 'wellness-list-taken');
+
+    await page.reload();
+    await waitForTabs(page);
+    await openHomeTab(page);
+    await dose(page, '8:00 AM').waitFor();
+    await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(dose(page, '9:00 PM').getAttribute('aria-checked')).resolves.toBe('false');
+
+    await dose(page, '8:00 AM').click();
+    await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('false');
+    await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+
+    await openEditor(page, entryId);
+    await screenshot(page, 'wellness-edit-screen');
+    await page.getByLabel('Dosage').fill('3');
+    await page.getByRole('button', { name: 'Update Treatment' }).click();
+    await page.getByTestId('wellness-card-indigestion').getByText('Ginger (3 pieces)').waitFor();
+
+    await openEditor(page, entryId);
+    await page.getByRole('button', { name: 'Delete This Treatment' }).click();
+    await page.getByTestId('app-alert').getByText('Delete', { exact: true }).click();
+    await page.getByText('Add a natural remedy to get started').waitFor();
+    expect(await storedEntryIds(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

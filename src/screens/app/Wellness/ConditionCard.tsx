@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { getMonthName } from './dayKeys';
+import type { WellnessCardModel } from './wellnessCards';
+
+export interface ConditionCardProps {
+  card: WellnessCardModel;
+  onLongPressHeader: () => void;
+  renderRow: (row: WellnessCardModel['rows'][number]) => React.ReactNode;
+}
+
+/** One condition of the wellness list: its header and its entries with a dashed line between. */
+export function ConditionCard({ card, onLongPressHeader, renderRow }: ConditionCardProps) {
+  // The header's date is the device's today, not the picked day.
+  const now = new Date();
+  const firstAdded = card.rows[0]?.entry.addedAt ?? '';
+  return (
+    <View
+      style={[styles.card, { borderColor: card.tint }]}
+      testID={`wellness-card-${card.condition.id}`}
+    >
+      <Pressable
+        onLongPress={onLongPressHeader}
+        accessibilityLabel={`${card.condition.name} treatments`}
+        accessibilityHint="Long press to delete this condition and its treatments"
+        style={[styles.header, { backgroundColor: card.tint }]}
+      >
+        <View style={styles.today}>
+          <AppText size={12}>Today</AppText>
+          <AppText size={22} style={styles.serif}>
+            {now.getDate()}
+          </AppText>
+          <AppText size={12}>{getMonthName(now)}</AppText>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.condition}>
+          <AppText size={18} style={styles.serif} numberOfLines={2}>
+            {card.condition.name}
+          </AppText>
+          <AppText variant="caption" color={COLORS.TEXT_GRAY}>
+            Treatment Start Date
+          </AppText>
+          <AppText size={13}>{firstAdded}</AppText>
+        </View>
+      </Pressable>
+      <View style={styles.rows}>
+        {card.rows.map((row, index) => (
+          <View key={row.entry.id} style={index > 0 ? styles.separated : undefined}>
+            {renderRow(row)}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1.5,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: COLORS.WHITE,
+    marginBottom: SPACING.MEDIUM,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
+  today: { alignItems: 'center', width: 70 },
+  divider: {
+    alignSelf: 'stretch',
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COLORS.MID_GRAY,
+    marginHorizontal: SPACING.MEDIUM,
+  },
+  condition: { flex: 1 },
+  serif: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  rows: { paddingHorizontal: SPACING.MEDIUM },
+  separated: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: COLORS.GRAY },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../../../components/AppIcon';
+import { AppText } from '../../../components/AppText';
+import { Images } from '../../../constants/Images';
+import { BORDERS, COLORS, FONTS, SHADOWS } from '../../../theme/Theme';
+
+export interface DoseTimeChipProps {
+  time: string;
+  taken: boolean;
+  onPress: (time: string) => void;
+}
+
+/** One scheduled time of a day; a press marks the dose taken or takes it back. */
+export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(time)}
+      accessibilityRole="checkbox"
+      aria-checked={taken}
+      accessibilityLabel={`Dose at ${time}`}
+      style={[styles.chip, taken ? styles.taken : styles.open]}
+    >
+      {taken ? (
+        <>
+          <AppIcon
+            iconType="Ionicons"
+            name="checkmark-circle-sharp"
+            size={18}
+            color={COLORS.PRIMARY}
+          />
+          <View>
+            <AppText size={13} style={styles.struck}>
+              {time}
+            </AppText>
+            <AppText size={11} color={COLORS.PRIMARY}>
+              Taken
+            </AppText>
+          </View>
+        </>
+      ) : (
+        <>
+          <Image source={Images.x_icon} style={styles.icon} resizeMode="contain" />
+          <AppText size={13}>{time}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: BORDERS.MEDIUM,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  taken: { height: 40, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
+  open: { height: 39, backgroundColor: COLORS.WHITE, borderColor: COLORS.GRAY, ...SHADOWS.medium },
+  struck: { textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
+  icon: { width: 14, height: 14 },
+});

@@ -1,0 +1,134 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../../app/AlertHost';
+import { BackendService } from '../../../backend/BackendService';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
+import { TourProvider } from '../../../components/TourStep';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { updateTreatment } from '../../../store/actions/treatments';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { WellnessEntry } from '../../../store/models';
+import { COLORS } from '../../../theme/Theme';
+import { showToast } from '../../../utils/showToast';
+import { enableNotifications } from '../Profile/accountTasks';
+import { deleteEntriesWithSupplements } from './deleteEntries';
+import { FormButton } from './form/FormButton';
+import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
+import { buildEntryChanges } from './form/treatmentEntry';
+import { useTreatmentForm } from './form/useTreatmentForm';
+import { useEditTreatmentTour } from './useEditTreatmentTour';
+
+export interface EditTreatmentParams {
+  myTreatment: WellnessEntry;
+  treatmentId: string;
+}
+
+export const UPDATE_FAILED_MESSAGE = 'Your treatment could not be updated, please try again';
+export const DELETE_FAILED_MESSAGE = 'Your treatment could not be deleted, please try again';
+
+/** Changes one wellness-list entry's reason, dosage, unit and schedule, or deletes it. */
+export function EditTreatmentScreen(props: { route: { params: EditTreatmentParams } }) {
+  return (
+    <TourProvider>
+      <EditTreatmentContent {...props} />
+    </TourProvider>
+  );
+}
+
+function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams } }) {
+  const { myTreatment: entry } = route.params;
+  useEditTreatmentTour();
+  const dispatch = useAppDispatch();
+  const { goBack } = useAppNavigation();
+  const { treatmentsContent, myTreatments, conditions } = useAppSelector((s) => s.treatments);
+  const record = treatmentsContent.find((r) => r.id === entry.treatmentId);
+  const form = useTreatmentForm({
+    schedule: entry.times,
+    dosage: entry.dosage,
+    unit: entry.dosageMetric,
+  });
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const { loadReason } = form;
+  useEffect(() => {
+    if (!entry.conditionId) return;
+    let live = true;
+    new BackendService()
+      .getConditionsByIds([entry.conditionId])
+      .then((found) => {
+        if (live && found[0]) loadReason(found[0]);
+      })
+      .catch((error: unknown) => console.log('Error loading the treatment reason:', error));
+    return () => {
+      live = false;
+    };
+  }, [entry.conditionId, loadReason]);
+
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const changes = buildEntryChanges(entry, form.values, form.reasonPicked);
+    const ok: boolean = await dispatch(updateTreatment(entry.id, changes));
+    busy.current = false;
+    setSaving(false);
+    if (!ok) {
+      showToast({ message: UPDATE_FAILED_MESSAGE, type: 'error' });
+      return;
+    }
+    enableNotifications().catch((error: unknown) => console.log('Reminders not enabled:', error));
+    goBack();
+  };
+
+  const confirmDeleteTreatment = () =>
+    showAlert('Delete Treatment', "Are you sure you'd like to delete your treatment", [
+      {
+        text: 'Delete',
+        onPress: () => {
+          goBack();
+          deleteEntriesWithSupplements(dispatch, [entry], myTreatments, conditions)
+            .then((outcome) => {
+              if (outcome.failedEntries + outcome.failedSupplements > 0) {
+                showToast({ message: DELETE_FAILED_MESSAGE, type: 'error' });
+              }
+            })
+            .catch((error: unknown) => console.log('Error deleting a treatment:', error));
+        },
+      },
+      { text: 'Cancel' },
+    ]);
+
+  return (
+    <View style={styles.screen}>
+      <TreatmentFormFrame
+        title={`Schedule ${record?.name ?? ''}`}
+        form={form}
+        topBand={SEARCH_BAR_HEIGHT}
+        bottomGap={150}
+        onReasonCross={confirmDeleteTreatment}
+      >
+        <FormButton
+          title="Update Treatment"
+          busy={saving}
+          onPress={() => {
+            save().catch((error: unknown) => console.log('Error updating a treatment:', error));
+          }}
+        />
+        <FormButton
+          title="Delete This Treatment"
+          color={COLORS.DANGER}
+          onPress={confirmDeleteTreatment}
+        />
+      </TreatmentFormFrame>
+      <HeaderSearchBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: FORM_BACKGROUND },
+});
+
+export default EditTreatmentScreen;

@@ -1,0 +1,171 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Analytics } from '../../../backend/Analytics';
+import type { RelatedSupplement } from '../../../backend/records';
+import { AppIcon } from '../../../components/AppIcon';
+import { AppText } from '../../../components/AppText';
+import { FallbackImage } from '../../../components/FallbackImage';
+import { defaultProductIcon } from '../../../constants/AppConstants';
+import { Images } from '../../../constants/Images';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { handleTreatmentUpdateModifyOrAdd } from '../../../store/actions/treatments';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RemedyRecord, WellnessEntry } from '../../../store/models';
+import { COLORS, SPACING } from '../../../theme/Theme';
+import { DoseTimeChip } from './DoseTimeChip';
+import { doseChips, isScheduledOn, toggledHours } from './doses';
+import { linkRemedyProducts } from './relatedSupplements';
+import { shareTreatment } from './shareTreatment';
+import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
+import { TreatmentActionsSheet } from './TreatmentActionsSheet';
+import { isPackRecord, rowTitle } from './wellnessCards';
+
+export interface WellnessTreatmentRowProps {
+  treatment?: RemedyRecord;
+  myTreatment?: WellnessEntry;
+  pickedDay?: string;
+  conditionName?: string;
+  onMarkHourCompleted?: (entry: WellnessEntry, time: string) => void;
+  setHomeProducts?: (add: (list: RelatedSupplement[]) => RelatedSupplement[]) => void;
+  needLoadEachProducts?: boolean;
+}
+
+/** One wellness-list entry with the day's dose times, or a bare catalogue remedy. */
+export function WellnessTreatmentRow({
+  treatment,
+  myTreatment,
+  pickedDay = '',
+  conditionName,
+  onMarkHourCompleted,
+  setHomeProducts,
+  needLoadEachProducts = false,
+}: WellnessTreatmentRowProps) {
+  const { navigate } = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const update = useAppSelector((state) =>
+    myTreatment
+      ? state.treatmentUpdates.treatmentUpdates.find((u) => u.myTreatmentId === myTreatment.id)
+      : undefined,
+  );
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const remedyId = treatment?.id;
+  const isPack = treatment ? isPackRecord(treatment) : true;
+  useEffect(() => {
+    if (!needLoadEachProducts || !remedyId || isPack) return;
+    linkRemedyProducts(remedyId, conditionName, (added) =>
+      setHomeProducts?.((list) => [...list, added]),
+    ).catch((error: unknown) => console.log('Error filling related supplements:', error));
+    // Runs when the flag turns true; the setter and name do not retrigger it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needLoadEachProducts, remedyId, isPack]);
+
+  const chips = useMemo(
+    () => doseChips(myTreatment?.times, pickedDay, update),
+    [myTreatment?.times, pickedDay, update],
+  );
+
+  if (!treatment) return null;
+  const name = treatment.name;
+  const open = (route: RouteRequest) => navigate(route.name, route.params);
+  const edit = () => {
+    if (!myTreatment) return;
+    new Analytics().trackEvent('Clicked Edit Treatment', { Treatment: name });
+    open(editRoute(treatment, myTreatment));
+  };
+
+  const toggleDoseTaken = (time: string) => {
+    if (!myTreatment) return;
+    new Analytics().trackEvent('Marked Treatment As Taken', { Treatment: name });
+    const { hoursDone, newlyTaken } = toggledHours(update, time);
+    dispatch(
+      handleTreatmentUpdateModifyOrAdd({
+        createdAt: new Date(),
+        date: pickedDay,
+        hoursDone,
+        myTreatmentId: myTreatment.id,
+      }),
+    ).catch(() => {});
+    if (newlyTaken) onMarkHourCompleted?.(myTreatment, time);
+  };
+
+  const picture =
+    treatment.picture && treatment.picture !== defaultProductIcon ? treatment.picture : null;
+  const scheduled = myTreatment ? isScheduledOn(myTreatment.times, pickedDay) : false;
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.top}>
+        <Pressable
+          style={styles.main}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => open(remedyRoute(treatment, conditionName))}
+        >
+          <FallbackImage sourceUri={picture} fallback={Images.pill} style={styles.picture} />
+          <AppText numberOfLines={2} variant="subtitle2" style={styles.name}>
+            {rowTitle(treatment, myTreatment)}
+          </AppText>
+        </Pressable>
+        {myTreatment && !scheduled ? (
+          <Pressable
+            style={styles.timeButton}
+            accessibilityRole="button"
+            accessibilityLabel={`Set time for ${name}`}
+            onPress={() => {
+              new Analytics().trackEvent('Clicked Set time for treatment', { Treatment: name });
+              edit();
+            }}
+          >
+            <Image source={Images.black_calendar_icon} style={styles.calendar} />
+            <AppText size={13}>Time</AppText>
+          </Pressable>
+        ) : null}
+        {myTreatment ? (
+          <AppIcon
+            iconType="Entypo"
+            name="dots-three-vertical"
+            size={18}
+            color={COLORS.MID_GRAY}
+            onPress={() => setSheetVisible(true)}
+            testID={`actions-${myTreatment.id}`}
+          />
+        ) : null}
+      </View>
+      {chips.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {chips.map((chip) => (
+            <DoseTimeChip key={chip.time} {...chip} onPress={toggleDoseTaken} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {myTreatment ? (
+        <TreatmentActionsSheet
+          visible={sheetVisible}
+          setVisible={setSheetVisible}
+          actions={treatmentActions(treatment, myTreatment, conditionName, {
+            open,
+            share: () => shareTreatment(name),
+            edit,
+          })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: SPACING.SMALL },
+  top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
+  picture: { width: 40, height: 40, borderRadius: 8 },
+  name: { flex: 1 },
+  timeButton: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  calendar: { width: 16, height: 16 },
+  chips: { gap: SPACING.SMALL, paddingTop: SPACING.SMALL, paddingBottom: 4, paddingHorizontal: 2 },
+});
