@@ -1,0 +1,103 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+
+import { BackendService } from '../../../backend/BackendService';
+import type { Flashback, Product, TreatmentContent } from '../../../backend/records';
+import { TourProvider } from '../../../components/TourStep';
+import { getFlows } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
+import { BuyPill } from './BuyPill';
+import { ContentStatusView } from './ContentStatusView';
+import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
+import { initialTab, TreatmentContentTabs } from './contentTabs';
+import { FeedbackSheetSlot } from './FeedbackSheetSlot';
+import { TabbedContentLayout } from './TabbedContentLayout';
+import { TreatmentTabContent } from './TreatmentTabContent';
+import { useCatalogueRecord } from './useCatalogueRecord';
+
+/** Route params; only `treatmentId` and `targetTab` change what the screen shows. */
+export interface TreatmentContentParams {
+  treatmentId: string;
+  targetTab?: string;
+  conditionName?: string;
+  conditionId?: string;
+  flashback?: Flashback;
+}
+
+const readTreatment = (id: string) => new BackendService().getTreatmentContentById(id);
+
+export function TreatmentContentScreen() {
+  return (
+    <TourProvider>
+      <TreatmentContent />
+    </TourProvider>
+  );
+}
+
+function TreatmentContent() {
+  const { params } = useRoute<RouteProp<{ r: TreatmentContentParams }, 'r'>>();
+  const dispatch = useAppDispatch();
+  const { status, record: treatment } = useCatalogueRecord<TreatmentContent>(
+    params?.treatmentId,
+    readTreatment,
+  );
+  const products = useTreatmentProducts(treatment);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const { selected, setSelected, press } = useTrackedTabs(
+    initialTab(TreatmentContentTabs, params?.targetTab),
+    'Changed Tab On Treatment Screen',
+    'Treatment',
+    treatment?.name,
+  );
+
+  useScreenTour('treatment_content');
+  useEffect(() => {
+    dispatch(getFlows());
+  }, [dispatch]);
+  useOpenedEvent('Opened Treatment Content Screen', 'Treatment', treatment?.name);
+
+  if (status !== 'found' || !treatment)
+    return <ContentStatusView status={status === 'found' ? 'loading' : status} />;
+  return (
+    <TabbedContentLayout
+      look="panel"
+      name={treatment.name}
+      tabs={TreatmentContentTabs}
+      selected={selected}
+      onTabPress={press}
+      body={<TreatmentTabContent tabType={selected} treatment={treatment} products={products} />}
+      overlay={
+        <>
+          {selected !== 'products' ? <BuyPill onBuy={() => setSelected('products')} /> : null}
+          <FeedbackSheetSlot
+            treatmentId={treatment.id}
+            visible={sheetVisible}
+            setVisible={setSheetVisible}
+          />
+        </>
+      }
+      testID="treatment-content-screen"
+    />
+  );
+}
+
+/** The remedy's products once read; undefined until then, and after a failed read. */
+function useTreatmentProducts(treatment: TreatmentContent | undefined) {
+  const [products, setProducts] = useState<Product[] | undefined>(undefined);
+  useEffect(() => {
+    if (!treatment) return;
+    let live = true;
+    new BackendService().getProductsByIds(treatment.treatmentProducts ?? []).then(
+      (list) => {
+        if (live) setProducts(list);
+      },
+      (error: unknown) => console.log('Error reading the remedy products:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [treatment]);
+  return products;
+}
+
+export default TreatmentContentScreen;
