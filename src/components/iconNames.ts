@@ -5,8 +5,14 @@ import type { IconSet } from './AppIcon';
  * iconNames.test.ts checks each one against its font's glyph map.
  */
 export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
-  MaterialIcons: ['logout', 'info-outline', 'record-voice-over'],
-  MaterialCommunityIcons: ['arrow-right', 'leaf', 'arrow-left-top', 'star-shooting'],
+  MaterialIcons: ['logout', 'info-outline', 'record-voice-over', 'not-started'],
+  MaterialCommunityIcons: [
+    'arrow-right',
+    'leaf',
+    'arrow-left-top',
+    'star-shooting',
+    'heart-box-outline',
+  ],
   Octicons: ['heart'],
   Entypo: [
     'chevron-small-left',
@@ -16,6 +22,8 @@ export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
     'help-with-circle',
     'open-book',
     'trash',
+    'chevron-right',
+    'info',
   ],
   AntDesign: [
     'edit',
@@ -27,10 +35,12 @@ export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
     'twitter',
     'facebook-square',
     'instagram',
+    'home',
+    'warning',
   ],
   Feather: ['share-2', 'copy'],
   FontAwesome: ['bookmark-o', 'info-circle', 'warning', 'key'],
   Ionicons: ['close'],
-  FontAwesome5: ['pills', 'user-friends'],
-  Foundation: ['clipboard-notes'],
+  FontAwesome5: ['pills', 'user-friends', 'bacteria'],
+  Foundation: ['clipboard-notes', 'graph-bar'],
 };

@@ -14,7 +14,10 @@ export const ScreenIndex = {
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
   CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
-  ConditionContentScreen: Placeholders.ConditionContentScreen,
+  ConditionContentScreen: lazyScreen(
+    () => import('../screens/app/Content/ConditionContentScreen'),
+    'ConditionContentScreen',
+  ),
   EditProfileScreen: lazyScreen(
     () => import('../screens/app/Profile/EditProfileScreen'),
     'EditProfileScreen',
@@ -39,8 +42,14 @@ export const ScreenIndex = {
   ),
   SuggestionsScreen: Placeholders.SuggestionsScreen,
   TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
-  TreatmentContentScreen: Placeholders.TreatmentContentScreen,
-  TreatmentPackScreen: Placeholders.TreatmentPackScreen,
+  TreatmentContentScreen: lazyScreen(
+    () => import('../screens/app/Content/TreatmentContentScreen'),
+    'TreatmentContentScreen',
+  ),
+  TreatmentPackScreen: lazyScreen(
+    () => import('../screens/app/Content/TreatmentPackScreen'),
+    'TreatmentPackScreen',
+  ),
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenIndexName = keyof typeof ScreenIndex;

@@ -5,7 +5,10 @@ import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
 export const Screens = {
   ...ScreenIndex,
-  ActivityHabitScreen: Placeholders.ActivityHabitScreen,
+  ActivityHabitScreen: lazyScreen(
+    () => import('../screens/app/Content/RecordTabScreens'),
+    'ActivityHabitScreen',
+  ),
   AppOverviewVideoScreen: lazyScreen(
     () => import('../screens/app/Profile/AppOverviewVideoScreen'),
     'AppOverviewVideoScreen',
@@ -13,12 +16,18 @@ export const Screens = {
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
   DeficienciesScreen: Placeholders.DeficienciesScreen,
-  DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
+  DeficiencyCategoryScreen: lazyScreen(
+    () => import('../screens/app/Content/DeficiencyCategoryScreen'),
+    'DeficiencyCategoryScreen',
+  ),
   DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
   NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
   NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
-  PressurePointScreen: Placeholders.PressurePointScreen,
+  PressurePointScreen: lazyScreen(
+    () => import('../screens/app/Content/RecordTabScreens'),
+    'PressurePointScreen',
+  ),
   PressurePointsScreen: Placeholders.PressurePointsScreen,
   ProductScreen: Placeholders.ProductScreen,
   ProductsCartScreen: Placeholders.ProductsCartScreen,

@@ -8,7 +8,6 @@ import { COLORS, SPACING } from '../theme/Theme';
 // The screens the navigators register that are not built yet. Each stands in for its screen
 // until the issue that builds it takes its name off this list and imports the real one.
 export const MISSING_SCREENS = [
-  'ActivityHabitScreen',
   'AddTreatmentScreen',
   'BotScreen',
   'CameraScreen',
@@ -16,9 +15,7 @@ export const MISSING_SCREENS = [
   'CoachConversationScreen',
   'CommunityScreen',
   'CompletedFlowDetailsScreen',
-  'ConditionContentScreen',
   'DeficienciesScreen',
-  'DeficiencyCategoryScreen',
   'EditTreatmentScreen',
   'FlashbackScreen',
   'HomeScreen',
@@ -26,7 +23,6 @@ export const MISSING_SCREENS = [
   'NaturalTreatmentScreen',
   'PersonalInformationScreen',
   'PreQuestionsScreen',
-  'PressurePointScreen',
   'PressurePointsScreen',
   'ProductScreen',
   'ProductsCartScreen',
@@ -39,8 +35,6 @@ export const MISSING_SCREENS = [
   'SuggestionsScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',
-  'TreatmentContentScreen',
-  'TreatmentPackScreen',
   'WebScreen',
 ] as const;
 

@@ -29,12 +29,12 @@ const readTreatment = (id: string) => new BackendService().getTreatmentContentBy
 export function TreatmentContentScreen() {
   return (
     <TourProvider>
-      <TreatmentContent />
+      <TreatmentContentView />
     </TourProvider>
   );
 }
 
-function TreatmentContent() {
+function TreatmentContentView() {
   const { params } = useRoute<RouteProp<{ r: TreatmentContentParams }, 'r'>>();
   const dispatch = useAppDispatch();
   const { status, record: treatment } = useCatalogueRecord<TreatmentContent>(

@@ -5,46 +5,43 @@ export type RecordStatus = 'loading' | 'found' | 'missing';
 export interface CatalogueRecordState<T> {
   status: RecordStatus;
   record: T | undefined;
-  /** Replaces the held copy (a screen that merges more text into it). */
-  setRecord: (record: T) => void;
+}
+
+interface Held<T> {
+  id: string | undefined;
+  record: T | undefined;
+  found: boolean;
 }
 
 /**
- * Reads one catalogue record when `id` changes. A document that does not exist ends as
- * 'missing'; a failed read keeps 'loading', as nothing retries it. Answers that come after
- * the screen left, or for an older id, are dropped.
+ * Reads one catalogue record for `id`. A document that does not exist ends as 'missing'; a
+ * failed read stays 'loading', as nothing retries it. Answers for an older id, or that come
+ * after the screen left, are dropped. `read` should be a fixed function (defined outside the
+ * screen), as a new one reads again.
  */
 export function useCatalogueRecord<T>(
   id: string | undefined,
   read: (id: string) => Promise<T | undefined>,
 ): CatalogueRecordState<T> {
-  const [state, setState] = useState<{ status: RecordStatus; record: T | undefined }>({
-    status: 'loading',
-    record: undefined,
-  });
+  const [held, setHeld] = useState<Held<T> | null>(null);
 
   useEffect(() => {
+    if (!id) return;
     let live = true;
-    setState({ status: 'loading', record: undefined });
-    if (!id) {
-      setState({ status: 'missing', record: undefined });
-      return;
-    }
     read(id).then(
       (record) => {
-        if (live) setState({ status: record ? 'found' : 'missing', record });
+        if (live) setHeld({ id, record, found: record !== undefined && record !== null });
       },
       (error: unknown) => console.log('Error reading a catalogue record:', error),
     );
     return () => {
       live = false;
     };
-    // The reader is a fixed function of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  }, [id, read]);
 
-  return {
-    ...state,
-    setRecord: (record: T) => setState({ status: 'found', record }),
-  };
+  if (!id) return { status: 'missing', record: undefined };
+  if (!held || held.id !== id) return { status: 'loading', record: undefined };
+  return held.found
+    ? { status: 'found', record: held.record }
+    : { status: 'missing', record: undefined };
 }

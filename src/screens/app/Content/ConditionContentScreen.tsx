@@ -1,0 +1,201 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackendService } from '../../../backend/BackendService';
+import type { Condition, TreatmentContent } from '../../../backend/records';
+import { AppIcon } from '../../../components/AppIcon';
+import { AppText } from '../../../components/AppText';
+import { Card } from '../../../components/Card';
+import { FallbackImage } from '../../../components/FallbackImage';
+import { TourProvider, TourStep } from '../../../components/TourStep';
+import { TOURS } from '../../../constants/AppConstants';
+import { keys } from '../../../navigation/keys';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { getConditions } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { COLORS, SPACING } from '../../../theme/Theme';
+import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
+import { ConditionContentTabs } from './contentTabs';
+import { ConditionTabContent } from './ConditionTabContent';
+
+export interface ConditionContentParams {
+  conditionId: string;
+}
+
+export function ConditionContentScreen() {
+  return (
+    <TourProvider>
+      <ConditionContent />
+    </TourProvider>
+  );
+}
+
+function ConditionContent() {
+  const { params } = useRoute<RouteProp<{ r: ConditionContentParams }, 'r'>>();
+  const conditionId = params?.conditionId;
+  const { navigate, goBack } = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const condition = useAppSelector((state) =>
+    state.conditions.conditions.find((item) => item.id === conditionId),
+  );
+  const treatments = useRelevantTreatments(condition);
+  const { selected, press } = useTrackedTabs(
+    ConditionContentTabs[0].key,
+    'Changed Tab On Condition Screen',
+    'Condition',
+    condition?.name,
+  );
+
+  useEffect(() => {
+    if (conditionId) dispatch(getConditions([conditionId]));
+  }, [conditionId, dispatch]);
+  useScreenTour('condition_content');
+  useOpenedEvent('Opened Condition Content Screen', 'Condition', condition?.name);
+
+  if (!condition) {
+    return (
+      <View style={styles.loading} testID="content-loading">
+        <ActivityIndicator size="large" color={COLORS.PRIMARY} />
+      </View>
+    );
+  }
+  const play = () =>
+    navigate(keys.QUESTION_SCREEN, {
+      fetchType: condition.id,
+      linkedVideo: condition.linkedVideo,
+      conditionName: condition.name,
+    });
+
+  return (
+    <View style={styles.screen} testID="condition-content-screen">
+      <Card style={[styles.header, { marginTop: insets.top }]}>
+        <View style={styles.headerStart}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            testID="content-back"
+          >
+            <AppIcon iconType="Entypo" name="chevron-small-left" size={36} />
+          </Pressable>
+          <AppText variant="subtitle" size={18} numberOfLines={1} style={styles.title}>
+            {condition.name}
+          </AppText>
+        </View>
+        <TourStep
+          shouldShow
+          order={1}
+          name={TOURS.CONDITION_PAGE.PLAY_BUTTON}
+          text={TOURS.CONDITION_PAGE.PLAY_BUTTON}
+        >
+          <Pressable
+            onPress={play}
+            accessibilityRole="button"
+            accessibilityLabel="Start the questionnaire"
+            testID="condition-play"
+          >
+            <AppIcon iconType="Entypo" name="controller-play" size={36} />
+          </Pressable>
+        </TourStep>
+      </Card>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Card style={styles.intro}>
+          <FallbackImage
+            sourceUri={condition.imageUrl}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <View style={styles.introText}>
+            <AppText variant="subtitle2">{condition.name}</AppText>
+            <AppText variant="body2" readMore readMoreLength={80}>
+              {condition.description}
+            </AppText>
+          </View>
+        </Card>
+        <View style={styles.tabs} testID="content-tabs">
+          {ConditionContentTabs.map((tab) => {
+            const isSelected = tab.key === selected;
+            const color = isSelected ? COLORS.PRIMARY : COLORS.BLACK;
+            return (
+              <Pressable
+                key={tab.key}
+                onPress={() => press(tab)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.name}
+                accessibilityState={{ selected: isSelected }}
+                style={[styles.tab, isSelected ? styles.tabSelected : null]}
+                testID={`content-tab-${tab.key}`}
+              >
+                <AppIcon iconType={tab.iconType} name={tab.icon} size={32} color={color} />
+                <AppText variant={isSelected ? 'body' : 'body2'} color={color} numberOfLines={1}>
+                  {tab.name}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <ConditionTabContent condition={condition} tabType={selected} treatments={treatments} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The condition's remedies, read again whenever the shown record changes. */
+function useRelevantTreatments(condition: Condition | undefined) {
+  const [treatments, setTreatments] = useState<TreatmentContent[]>([]);
+  useEffect(() => {
+    if (!condition?.treatments) return;
+    let live = true;
+    new BackendService().getTreatmentContentsByIds(condition.treatments).then(
+      (list) => {
+        if (live) setTreatments(list);
+      },
+      (error: unknown) => console.log('Error reading the relevant remedies:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [condition]);
+  return treatments;
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: COLORS.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 0,
+  },
+  headerStart: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  title: { maxWidth: '85%' },
+  scroll: { padding: SPACING.MEDIUM, paddingBottom: 120 },
+  intro: { flexDirection: 'row' },
+  picture: { width: 60, height: 90 },
+  introText: { flex: 1, marginLeft: SPACING.MEDIUM },
+  tabs: { flexDirection: 'row', marginTop: SPACING.BIG },
+  tab: {
+    width: '25%',
+    alignItems: 'center',
+    paddingVertical: SPACING.SMALL,
+    borderRadius: 10,
+    backgroundColor: COLORS.BACKGROUND_LIGHT,
+  },
+  tabSelected: {
+    backgroundColor: COLORS.WHITE,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+});
+
+export default ConditionContentScreen;
