@@ -19,13 +19,24 @@ describe('shared widgets in the browser', () => {
     );
     await page.reload();
     await page.getByText('Rich text').first().waitFor({ timeout: 30000 });
-    await page.evaluate(() => document.fonts.ready);
-
-    const families = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((f) => f.status === 'loaded')
-        .map((f) => f.family.replace(/"/g, '')),
+    // The faces beyond the first screen's load in idle time after it is drawn.
+    const loadedFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, '')),
+      );
+    await page.waitForFunction(
+      () => {
+        const loaded = [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, ''));
+        return ['Poppins-Regular', 'Figtree-Regular', 'ionicons'].every((f) => loaded.includes(f));
+      },
+      null,
+      { timeout: 15000 },
     );
+    const families = await loadedFaces();
     expect(families).toEqual(expect.arrayContaining(['Poppins-Regular', 'Figtree-Regular']));
     expect(families.some((f) => /ionicons/i.test(f))).toBe(true);
 

@@ -5,6 +5,9 @@ cd "$(dirname "$0")/.."
 out=dist
 [ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] && out=dist-gallery
 rm -rf "$out"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out"
+# Source maps are served beside the scripts, so errors and audits point at the code.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --source-maps --output-dir "$out"
 # The looping-animation player on the web loads its renderer from the site itself.
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
+# The first screen's fonts are fetched beside the scripts.
+node scripts/preload-fonts.js "$out"

@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -15,6 +14,7 @@ import { persistor, store } from '../store';
 import { useAppFonts } from '../theme/fonts';
 import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
 import { toastConfig } from './toasts';
 
@@ -34,7 +34,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             {fontsReady ? <AppNavigator /> : null}
@@ -43,7 +43,7 @@ export default function App() {
           <AlertHost />
           <Toast config={toastConfig} />
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <StatusBar hidden={Platform.OS === 'ios'} />
     </SafeAreaProvider>
   );

@@ -153,7 +153,8 @@ describe('start-up', () => {
     await storage.setItem(REQUESTED_NOTIFICATIONS_KEY, 'true');
 
     renderNavigator(store);
-    expect(rootRoute()).toBe(TABS_ROUTE);
+    // The signed-in screens load their code on demand.
+    await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE));
     await started();
 
     expect(rootRoute()).toBe(TABS_ROUTE);

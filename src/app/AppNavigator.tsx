@@ -6,8 +6,7 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BottomSheetHost } from '../components/BottomSheet';
-import { MainStack } from '../navigation/MainStack';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import { auth } from '../platform/auth';
 import { messaging, type RemoteMessage } from '../platform/push';
@@ -23,6 +22,9 @@ import {
   processPendingNotification,
   type RouteTracker,
 } from './startup';
+
+// Loaded on demand: a first visit starts on the signed-out screens.
+const SignedInRoot = lazyScreen(() => import('../navigation/SignedInRoot'), 'SignedInRoot');
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -118,7 +120,7 @@ export default function AppNavigator() {
       onReady={() => onNavigationReady(dispatch, tracker(), navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker().change(navigationRef.getCurrentRoute()?.name)}
     >
-      <BottomSheetHost>{signedIn ? <MainStack /> : <SignedOutStack />}</BottomSheetHost>
+      {signedIn ? <SignedInRoot /> : <SignedOutStack />}
     </NavigationContainer>
   );
 }

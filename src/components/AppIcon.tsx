@@ -1,32 +1,11 @@
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-} from '@expo/vector-icons';
 import React from 'react';
 import { Insets, StyleProp, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-export const ICON_SETS = {
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Octicons,
-  Entypo,
-  AntDesign,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  FontAwesome5,
-  Foundation,
-} as const;
+import type { IconSet } from './iconNames';
+import { ICON_SETS } from './iconSets';
 
-export type IconSet = keyof typeof ICON_SETS;
+export { ICON_SETS };
+export type { IconSet };
 
 export interface AppIconProps {
   iconType?: IconSet | (string & {});

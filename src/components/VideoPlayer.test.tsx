@@ -57,6 +57,12 @@ describe('video page', () => {
 });
 
 describe('VideoPlayer', () => {
+  // The web view's code loads on first use; every case below starts with it loaded.
+  beforeAll(async () => {
+    render(<VideoPlayer source={{ uri: VIDEO }} focused />);
+    await screen.findByTestId('web-view');
+    screen.unmount();
+  });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();

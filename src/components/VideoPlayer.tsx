@@ -5,7 +5,8 @@ import { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
 import { useAndroidDelay } from './useAndroidDelay';
 import { isStoredFileUri, useStoredFileUri } from './useStoredFileUri';
 import { buildVideoPage, playableUri } from './webview/videoPage';
-import { VideoFrame } from './webview/VideoFrame';
+import { lazyComponent } from './lazyComponent';
+import type { VideoFrameProps } from './webview/VideoFrame';
 
 /** A file packaged with the app, made by `packagedMedia`. */
 export interface PackagedMedia {
@@ -50,6 +51,13 @@ export function resolveMedia(source: MediaSource | string | null | undefined): s
   if (source && 'packagedUri' in source) return source.packagedUri || null;
   return playableUri(source?.uri);
 }
+
+// The web view behind the video loads with the first screen that plays one.
+const VideoFrame = lazyComponent(
+  () => import('./webview/VideoFrame'),
+  'VideoFrame',
+  (_: VideoFrameProps) => null,
+);
 
 /** The address to play: a stored file's resolved while mounted, else what `resolveMedia` allows. */
 function useMediaUri(source: MediaSource | string | null | undefined): string | null {

@@ -1,46 +1,59 @@
-import type { IconSet } from './AppIcon';
-
 /**
- * Every glyph the app draws, by set. A screen that draws a new glyph adds it here;
- * iconNames.test.ts checks each one against its font's glyph map.
+ * Every glyph the app draws, by set, with its code point. Only these glyphs are bundled, so a screen that
+ * draws a new glyph adds it here; iconNames.test.ts checks each code point against its font's glyph map
+ * and names the right one when it differs.
  */
-export const APP_ICON_NAMES: Record<IconSet, readonly string[]> = {
-  MaterialIcons: ['logout', 'info-outline', 'record-voice-over', 'not-started'],
-  MaterialCommunityIcons: [
-    'arrow-right',
-    'leaf',
-    'arrow-left-top',
-    'star-shooting',
-    'heart-box-outline',
-  ],
-  Octicons: ['heart'],
-  Entypo: [
-    'chevron-small-left',
-    'controller-play',
-    'circle-with-cross',
-    'bell',
-    'help-with-circle',
-    'open-book',
-    'trash',
-    'chevron-right',
-    'info',
-  ],
-  AntDesign: [
-    'edit',
-    'search1',
-    'plus',
-    'hearto',
-    'staro',
-    'arrowright',
-    'twitter',
-    'facebook-square',
-    'instagram',
-    'home',
-    'warning',
-  ],
-  Feather: ['share-2', 'copy'],
-  FontAwesome: ['bookmark-o', 'info-circle', 'warning', 'key'],
-  Ionicons: ['close'],
-  FontAwesome5: ['pills', 'user-friends', 'bacteria'],
-  Foundation: ['clipboard-notes', 'graph-bar'],
-};
+export const APP_ICON_GLYPHS = {
+  MaterialIcons: {
+    logout: 0xe9ba,
+    'info-outline': 0xe88f,
+    'record-voice-over': 0xe91f,
+    'not-started': 0xf0d1,
+  },
+  MaterialCommunityIcons: {
+    'arrow-right': 0xf0054,
+    leaf: 0xf032a,
+    'arrow-left-top': 0xf17a7,
+    'star-shooting': 0xf1741,
+    'heart-box-outline': 0xf02d3,
+  },
+  Octicons: { heart: 0xf181 },
+  Entypo: {
+    'chevron-small-left': 0xf145,
+    'controller-play': 0xf164,
+    'circle-with-cross': 0xf152,
+    bell: 0xf12d,
+    'help-with-circle': 0xf1c2,
+    'open-book': 0xf20f,
+    trash: 0xf26f,
+    'chevron-right': 0xf143,
+    info: 0xf1cc,
+  },
+  AntDesign: {
+    edit: 0xe692,
+    search1: 0xe670,
+    plus: 0xe627,
+    hearto: 0xe6a4,
+    staro: 0xe661,
+    arrowright: 0xe61b,
+    twitter: 0xe9c5,
+    'facebook-square': 0xe9b8,
+    instagram: 0xe70b,
+    home: 0xe65e,
+    warning: 0xe997,
+  },
+  Feather: { 'share-2': 0xf1d5, copy: 0xf147 },
+  FontAwesome: { 'bookmark-o': 0xf097, 'info-circle': 0xf05a, warning: 0xf071, key: 0xf084 },
+  Ionicons: { close: 0xeb4b },
+  // Drawn in the solid style, the one these glyphs exist in.
+  FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500, bacteria: 0xe059 },
+  Foundation: { 'clipboard-notes': 0xf128, 'graph-bar': 0xf153 },
+} as const satisfies Record<string, Record<string, number>>;
+
+export type IconSet = keyof typeof APP_ICON_GLYPHS;
+
+/** The glyph names of each set. */
+export const APP_ICON_NAMES = {} as Record<IconSet, readonly string[]>;
+for (const set of Object.keys(APP_ICON_GLYPHS) as IconSet[]) {
+  APP_ICON_NAMES[set] = Object.keys(APP_ICON_GLYPHS[set]);
+}

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { Placeholders } from '../screens/placeholders';
 import { lazyScreen } from './lazyScreen';
 
@@ -23,13 +23,16 @@ export const ScreenIndex = {
     'EditProfileScreen',
   ),
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
-  ForgotPasswordScreen,
+  ForgotPasswordScreen: lazyScreen(
+    () => import('../screens/account/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   HomeScreen: Placeholders.HomeScreen,
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',
   ),
-  LoginScreen,
+  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
   OnboardingScreen,
   PersonalInformationScreen: Placeholders.PersonalInformationScreen,
   PreQuestionsScreen: Placeholders.PreQuestionsScreen,

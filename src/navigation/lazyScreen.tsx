@@ -1,6 +1,7 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '../components/lazyComponent';
 import { COLORS } from '../theme/Theme';
 import type { ScreenComponent } from './ScreenIndex';
 
@@ -14,21 +15,10 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): ScreenComponent {
-  const Lazy = React.lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as ScreenComponent };
-  });
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen;
+  return lazyComponent<object, M>(load, exportName, ScreenFallback);
 }
 
+// Light on purpose: a blank page with a spinner, drawn for the moment a screen's chunk takes.
 function ScreenFallback() {
   return (
     <View style={styles.fallback} testID="screen-loading">

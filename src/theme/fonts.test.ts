@@ -1,12 +1,12 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import fs from 'fs';
 import path from 'path';
 
-import { fontAssets, useAppFonts } from './fonts';
+import { FIRST_SCREEN_FONTS, fontAssets, useAppFonts } from './fonts';
 import { FONTS } from './Theme';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 
 const { FILES } = jest.requireActual<{ FILES: Record<string, string> }>(
   '../../scripts/copy-fonts.js',
@@ -48,18 +48,54 @@ describe('the fonts the HTML text view loads by file name', () => {
 });
 
 describe('useAppFonts', () => {
-  const mocked = useFonts as jest.MockedFunction<typeof useFonts>;
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  const mocked = loadAsync as jest.MockedFunction<typeof loadAsync>;
+  const loads: { families: string[]; settle: (error?: Error) => void }[] = [];
+  beforeEach(() => {
+    loads.length = 0;
+    mocked.mockImplementation(
+      (sources) =>
+        new Promise<void>((resolve, reject) => {
+          const families = Object.keys(sources as object);
+          loads.push({ families, settle: (error) => (error ? reject(error) : resolve()) });
+        }),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
   afterEach(() => jest.restoreAllMocks());
 
+  it('loads nothing more when the app goes away before the first fonts arrive', async () => {
+    const { result, unmount } = renderHook(() => useAppFonts());
+    unmount();
+    await act(async () => loads[0].settle());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current).toBe(false);
+    expect(loads).toHaveLength(1);
+  });
+
   it.each([
-    ['while loading', [false, null], false],
-    ['once loaded', [true, null], true],
-    ['after a failure, so the app still starts', [false, new Error('no font')], true],
-  ] as const)('reports %s', (_, state, ready) => {
-    mocked.mockReturnValue(state as [boolean, Error | null]);
+    ['once the first screen has its fonts', undefined],
+    ['after a failure, so the app still starts', new Error('no font')],
+  ])('is ready %s, and only then loads the other fonts', async (_, error) => {
     const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(ready);
-    expect(mocked).toHaveBeenCalledWith(fontAssets);
+    expect(result.current).toBe(false);
+    expect(loads.map((load) => load.families)).toEqual([FIRST_SCREEN_FONTS]);
+
+    await act(async () => loads[0].settle(error));
+    expect(result.current).toBe(true);
+    // The rest wait for the first screen to be drawn.
+    expect(loads).toHaveLength(1);
+    await waitFor(() => expect(loads).toHaveLength(2));
+    expect([...loads[0].families, ...loads[1].families].sort()).toEqual(
+      Object.keys(fontAssets).sort(),
+    );
+    expect(loads[1].families).not.toContain(FIRST_SCREEN_FONTS[0]);
+  });
+
+  it('asks the browser to show text at once in a fallback face', () => {
+    renderHook(() => useAppFonts());
+    const sources = mocked.mock.calls[0][0] as Record<string, { display: string; uri: unknown }>;
+    for (const family of FIRST_SCREEN_FONTS) {
+      expect(sources[family]).toEqual({ uri: fontAssets[family], display: 'swap' });
+    }
   });
 });

@@ -14,8 +14,11 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { whenIdle } from '../utils/whenIdle';
+import firstScreenFonts from './firstScreenFonts.json';
 
 /**
  * The font files the app ships, by the family names that `FONTS` of the theme uses.
@@ -43,13 +46,50 @@ export const fontAssets = {
 export type FontFamily = keyof typeof fontAssets;
 
 /**
- * Registers the app's fonts. Returns true once they are ready, or once loading has failed:
- * a missing font falls back to the system face rather than keeping the app on its splash.
+ * The faces the intro, the first screen, draws. The app waits for these alone; the web export also
+ * preloads their files (named beside each family) from index.html: see scripts/preload-fonts.js.
+ */
+export const FIRST_SCREEN_FONTS = Object.keys(firstScreenFonts) as FontFamily[];
+
+/** Sources for `loadAsync`; in the browser text shows in a fallback face until its own has arrived. */
+export function fontSources(families: readonly FontFamily[]): Record<string, FontSource> {
+  return Object.fromEntries(
+    families.map((family) => [family, { uri: fontAssets[family], display: FontDisplay.SWAP }]),
+  );
+}
+
+const laterFonts = (Object.keys(fontAssets) as FontFamily[]).filter(
+  (family) => !FIRST_SCREEN_FONTS.includes(family),
+);
+
+function warn(error: unknown) {
+  console.warn('Fonts could not be loaded', error);
+}
+
+/**
+ * Loads the first screen's fonts and reports true once they are ready, or once loading has failed:
+ * a missing font falls back to the system face rather than keeping the app on its splash. The other
+ * fonts load once the first screen has been drawn, without holding the app back.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (error) console.warn('Fonts could not be loaded', error);
-  }, [error]);
-  return loaded || error != null;
+    let mounted = true;
+    loadAsync(fontSources(FIRST_SCREEN_FONTS))
+      .catch(warn)
+      .then(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  // The rest wait until the first screen has been drawn, so they take no bandwidth from it.
+  useEffect(() => {
+    if (!ready) return;
+    return whenIdle(() => {
+      loadAsync(fontSources(laterFonts)).catch(warn);
+    });
+  }, [ready]);
+  return ready;
 }

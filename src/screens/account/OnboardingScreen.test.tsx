@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { Analytics } from '../../backend/Analytics';
 import { HorizontalPager } from '../../components/HorizontalPager';
 import { keys } from '../../navigation/keys';
 import { AUTHENTICATE_FAILURE } from '../../store/actionTypes';
+import { FIRST_SCREEN_FONTS } from '../../theme/fonts';
 import { onboardingSlides } from './onboarding/onboardingSlides';
 import { CLICKED_NEXT_ON_ONBOARDING, OnboardingScreen, slideTimeEvent } from './OnboardingScreen';
 import { renderWithStore } from './testing';
@@ -106,4 +108,18 @@ it('a swipe back reports the time on the slide left; unmounting reports the curr
     'User spent 1s on the onboarding page 0',
     { page: 0, timeSpentInMilliseconds: 500 },
   ]);
+});
+
+it('draws its text only in the fonts the app waits for at start, on every slide', () => {
+  renderWithStore(<OnboardingScreen />);
+  const drawn = () =>
+    screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style)?.fontFamily)
+      .filter(Boolean);
+  const families = new Set(drawn());
+  pressNext();
+  for (const family of drawn()) families.add(family);
+  expect(families.size).toBeGreaterThan(0);
+  for (const family of families) expect(FIRST_SCREEN_FONTS).toContain(family);
 });

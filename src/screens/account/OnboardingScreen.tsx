@@ -1,3 +1,4 @@
+import { Image as Picture } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Image, LayoutChangeEvent, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -133,7 +134,16 @@ export function OnboardingScreen() {
               style={[styles.slide, { height }]}
               testID={`onboarding-slide-${position}`}
             >
-              <Image source={slide.image} style={styles.picture} resizeMode="stretch" />
+              {/* Covers the slide without distorting the picture; the first one is what a visitor sees first. */}
+              <Picture
+                source={slide.image}
+                style={styles.picture}
+                contentFit="cover"
+                priority={position === 0 ? 'high' : 'normal'}
+                loading={position === 0 ? 'eager' : 'lazy'}
+                // Decoration: the slide's text says it all.
+                accessibilityLabel=""
+              />
               <View style={[styles.text, { paddingTop: insets.top }]}>
                 {SlideText ? <SlideText /> : null}
               </View>

@@ -6,4 +6,4 @@ if (typeof window !== 'undefined') {
   setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).toString());
 }
 
-export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimationView';
+export { LoopingAnimation } from './LoopingAnimationView';

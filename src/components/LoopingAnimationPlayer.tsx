@@ -1,0 +1,1 @@
+export { LoopingAnimation } from './LoopingAnimationView';
