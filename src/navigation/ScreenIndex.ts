@@ -38,7 +38,7 @@ export const ScreenIndex = {
   PreQuestionsScreen: Placeholders.PreQuestionsScreen,
   ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
   QuestionScreen: Placeholders.QuestionScreen,
-  SearchScreen: Placeholders.SearchScreen,
+  SearchScreen: lazyScreen(() => import('../screens/app/Search/SearchScreen'), 'SearchScreen'),
   SettingsScreen: lazyScreen(
     () => import('../screens/app/Profile/SettingsScreen'),
     'SettingsScreen',

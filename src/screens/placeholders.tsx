@@ -30,7 +30,6 @@ export const MISSING_SCREENS = [
   'RelatedFoodSupplementsScreen',
   'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
-  'SearchScreen',
   'SelectTreatmentScreen',
   'SuggestionsScreen',
   'SupplementsScreen',
