@@ -21,6 +21,7 @@ const TAB_FIRST_SCREENS: [string, string][] = [
 const BUILT_SCREEN_IDS: Record<string, string> = {
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
+  SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
 };
 
 describe('the signed-in tab bar', () => {
@@ -28,7 +29,7 @@ describe('the signed-in tab bar', () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Tab Tester');
-    await page.getByTestId('placeholder-SELECT_TREATMENT_SCREEN').waitFor();
+    await page.getByTestId('select-treatment-screen').waitFor();
 
     await inApp(
       page,

@@ -1,4 +1,5 @@
 import { pathId, paths } from '../../src/backend/paths';
+import { cataloguePicture } from '../../src/constants/cataloguePicture';
 import type {
   ActivityHabit,
   AppContent,
@@ -105,8 +106,13 @@ const num = kind('a number', (v) => typeof v === 'number' && Number.isFinite(v))
 const int = kind('a whole number', (v) => Number.isInteger(v));
 const oneOf = (...allowed: string[]) =>
   kind(`one of ${allowed.join(', ')}`, (v) => allowed.includes(v as string));
-/** Pictures and videos ship with the app, so the catalogue leaves every media address empty. */
+/** Videos ship with the app, so the catalogue leaves every media address empty. */
 const media = kind('an empty media address', (v) => v === '');
+/** Pictures ship with the app: a record names its packaged picture (empty shows the default). */
+const picture = kind(
+  'a packaged catalogue picture or nothing',
+  (v) => v === '' || cataloguePicture(v) !== null,
+);
 const shopUrl = kind('an address of the example shop', (v) =>
   /^https:\/\/shop\.example\.com\/[a-z0-9/-]+$/.test(v as string),
 );
@@ -201,7 +207,7 @@ const interaction: Spec<Interaction> = {
 const treatmentSpec: Spec<TreatmentContent> = {
   id: req(filled),
   name: req(filled),
-  picture: req(media),
+  picture: req(picture),
   category: req(textOrList),
   overview: opt(html),
   richText: req(html),
@@ -219,7 +225,7 @@ const treatmentSpec: Spec<TreatmentContent> = {
 const packSpec: Spec<TreatmentPack> = {
   id: req(filled),
   name: req(filled),
-  picture: req(media),
+  picture: req(picture),
   description: req(filled),
   video: req(media),
   treatmentIds: req(list(ref('treatment'))),
@@ -235,7 +241,7 @@ const conditionSpec: Spec<Condition> = {
   id: req(filled),
   name: req(filled),
   description: req(filled),
-  imageUrl: req(media),
+  imageUrl: req(picture),
   linkedVideo: req(media),
   quote: req(text),
   rarity: req(filled),
@@ -251,7 +257,7 @@ const conditionSpec: Spec<Condition> = {
 const productSpec: Spec<Product> = {
   id: req(filled),
   name: req(filled),
-  image: req(media),
+  image: req(picture),
   description: req(filled),
   cost: req(price),
   productUrl: req(shopUrl),
@@ -263,7 +269,7 @@ const productSpec: Spec<Product> = {
 const deficiencySpec: Spec<DeficiencyCategory> = {
   id: req(filled),
   name: req(filled),
-  picture: req(media),
+  picture: req(picture),
   isDeficiencyCategory: req(bool),
   overview: req(html),
   signSymptoms: req(html),
@@ -277,7 +283,7 @@ const deficiencySpec: Spec<DeficiencyCategory> = {
 const pressurePointSpec: Spec<PressurePoint> = {
   id: req(filled),
   name: req(filled),
-  picture: req(media),
+  picture: req(picture),
   isPressurePoint: req(bool),
   overview: req(html),
   helps: req(html),
@@ -292,6 +298,7 @@ const pressurePointSpec: Spec<PressurePoint> = {
 const habitSpec: Spec<ActivityHabit> = {
   id: req(filled),
   name: req(filled),
+  picture: req(picture),
   isActivityHabit: req(bool),
   overview: req(html),
   helps: req(html),
@@ -386,7 +393,7 @@ const searchItem: Spec<SearchListItem> = {
   category: req(textOrList),
   newCategory: opt(textOrList),
   id: opt(ref('habit')),
-  picture: opt(media),
+  picture: opt(picture),
   overview: opt(html),
   isActivityHabit: opt(bool),
   isDeficiencyCategory: opt(bool),
@@ -607,7 +614,8 @@ describe('every catalogue file', () => {
 describe('how the catalogue hangs together', () => {
   it.each([
     ['conditions', conditions.length, 8],
-    ['treatments', treatments.length, 30],
+    ['treatments', treatments.length, 60],
+    ['initial letters of treatments', new Set(treatments.map((t) => t.name[0])).size, 15],
     ['treatment packs', packs.length, 5],
     ['products', products.length, 25],
     ['deficiency categories', docs(paths.catalogue.deficiencyCategories).length, 4],

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
-import { addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
 import App from './App';
 import { appNavigationRef } from './AppNavigator';
 
@@ -33,6 +33,7 @@ describe('App', () => {
       authenticateUser,
       logoutUser,
       addToCart,
+      addNewTreatment,
       database: expect.objectContaining({ writeBatch: expect.any(Function) }),
       navigate: expect.any(Function),
     });

@@ -2,7 +2,7 @@ import type { RouteName } from '../navigation/keys';
 import { navigateFromOutside } from '../navigation/appNavigation';
 import { isEmbeddedAuth } from '../platform/auth';
 import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
-import { addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
 import { appNavigationRef } from './AppNavigator';
 
 /**
@@ -18,6 +18,7 @@ export function exposeDevelopmentHandle(): void {
     authenticateUser,
     logoutUser,
     addToCart,
+    addNewTreatment,
     database: { db: getFirestore(), doc, collection, getDoc, getDocs, writeBatch },
     // Some routes (the settings screen) have no opener in the app yet.
     navigate: (name: RouteName, params?: object) =>

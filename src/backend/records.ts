@@ -363,6 +363,7 @@ export type PressurePoint = {
 export type ActivityHabit = {
   id: string;
   name: string;
+  picture?: string;
   isActivityHabit: boolean;
   overview?: string;
   helps?: string;

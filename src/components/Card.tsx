@@ -7,15 +7,19 @@ export interface CardProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** Read out for a pressable card. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function Card({ children, style, onPress, testID }: CardProps) {
+export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
   if (onPress) {
     return (
       <TouchableOpacity
         activeOpacity={0.7}
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={[styles.card, style]}
         testID={testID}
       >

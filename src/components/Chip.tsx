@@ -32,6 +32,7 @@ export function Chip({
       activeOpacity={onPress ? 0.8 : 1}
       onPress={onPress}
       disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[styles.row, style]}
       testID={testID}
     >

@@ -2,15 +2,20 @@ import { Image as CachedImage, ImageProps as CachedImageProps } from 'expo-image
 import React from 'react';
 import { Image, ImageProps, ImageSourcePropType } from 'react-native';
 
+import { cataloguePicture, isCataloguePicture } from '../constants/cataloguePicture';
 import { useStoredFileUri } from './useStoredFileUri';
 
 export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
+  /** An address, or a catalogue record's packaged picture ("catalogue:remedies/ginger"). */
   sourceUri?: string | null;
   fallback?: ImageSourcePropType;
 }
 
 export function FallbackImage({ sourceUri, fallback, ...rest }: FallbackImageProps) {
   const drawn = useStoredFileUri(sourceUri);
+  if (isCataloguePicture(sourceUri)) {
+    return <Image {...rest} source={cataloguePicture(sourceUri) ?? fallback} />;
+  }
   if (typeof drawn === 'string' && drawn.length > 0) {
     return (
       <CachedImage

@@ -26,6 +26,7 @@ import {
   VideoPlayer,
 } from '../components';
 import { Animations } from '../constants/Animations';
+import { GallerySearchBars } from './GallerySearchBars';
 import { Images } from '../constants/Images';
 import { COLORS, CONTENT_WIDTH, FONTS, SCREEN_HEIGHT, SPACING } from '../theme/Theme';
 
@@ -249,6 +250,10 @@ export function WidgetGallery({ videoUri = 'https://example.com/sample.mp4' }: W
           <AppText variant="caption" testID="gallery-animation-loops">
             {`Loops: ${loops}`}
           </AppText>
+        </Section>
+
+        <Section title="Search bars">
+          <GallerySearchBars />
         </Section>
 
         <Section title="Empty state">

@@ -14,6 +14,12 @@ import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
 
+// The catalogue's start screen reads the catalogue; the navigators only need something in its place.
+jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
+});
+
 // A screen's code is read on first show; the first read in a test run can be slow.
 const LOADING = { timeout: 10000 };
 
@@ -49,6 +55,7 @@ function renderApp() {
 const BUILT_SCREEN_IDS: Record<string, string> = {
   [keys.DIARY_SCREEN]: 'diary-screen',
   [keys.PROFILE_SCREEN]: 'profile-screen',
+  [keys.SELECT_TREATMENT_SCREEN]: 'select-treatment-screen',
 };
 
 // Hidden elements count too, so a hidden bar is found and seen to be hidden.

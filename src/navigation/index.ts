@@ -22,6 +22,7 @@ export {
   HeaderIconButton,
   type HeaderIconButtonProps,
 } from './headerOptions';
+export { useOpenOnce } from './useOpenOnce';
 export { MainStack } from './MainStack';
 export { MainTabs, tabBarHiddenFor } from './MainTabs';
 export { TabIcon, type TabIconProps } from './TabIcon';

@@ -30,6 +30,12 @@ import { ScreenIndex } from './ScreenIndex';
 import { SignedOutStack } from './SignedOutStack';
 import { testStore } from '../screens/account/testing';
 
+// The catalogue's start screen reads the catalogue; the navigators only need something in its place.
+jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
+});
+
 // The registration order each navigator must have, written out independently of the code.
 // A screen's code is read on first show; the first read in a test run can be slow.
 const LOADING = { timeout: 10000 };
@@ -130,6 +136,7 @@ const FIRST_SCREEN_IDS: Record<string, string> = {
   ONBOARDING: 'onboarding-screen',
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
+  SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
 };
 
 const stacks: [keyof typeof expected, React.ComponentType, readonly string[], string][] = [

@@ -34,7 +34,10 @@ export const Screens = {
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
   RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
-  SelectTreatmentScreen: Placeholders.SelectTreatmentScreen,
+  SelectTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
+    'SelectTreatmentScreen',
+  ),
   SupplementsScreen: Placeholders.SupplementsScreen,
   WebScreen: Placeholders.WebScreen,
 } satisfies Record<string, ScreenComponent>;

@@ -30,7 +30,6 @@ export const MISSING_SCREENS = [
   'RelatedFoodSupplementsScreen',
   'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
-  'SelectTreatmentScreen',
   'SuggestionsScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',

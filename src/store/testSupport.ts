@@ -37,6 +37,7 @@ export function recordingStore(preloaded?: Partial<RootState>) {
     applyMiddleware(withExtraArgument(extra), recorder),
   );
   return {
+    store,
     dispatch: store.dispatch as AppDispatch,
     getState: store.getState as () => RootState,
     actions,

@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it a browser's text field keeps its own width and pushes the icon out.
+    minWidth: 0,
     fontFamily: FONTS.PRIMARY.REGULAR,
     fontSize: 15,
     color: COLORS.BLACK,

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { FallbackImage } from '../../../components/FallbackImage';
+import type { Condition } from '../../../backend/records';
+import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
+
+interface FeaturedConditionCardProps {
+  condition: Condition;
+  quote: string;
+  onPress: () => void;
+}
+
+/** The condition of the remedy added last, with its quote. */
+export function FeaturedConditionCard({ condition, quote, onPress }: FeaturedConditionCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={condition.name}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="featured-condition"
+    >
+      <View style={styles.pictureColumn}>
+        {condition.imageUrl ? (
+          <FallbackImage
+            sourceUri={condition.imageUrl}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <AppText numberOfLines={1} style={styles.name}>
+          {condition.name}
+        </AppText>
+      </View>
+      {quote !== '' ? (
+        <AppText numberOfLines={4} style={styles.quote} testID="featured-quote">
+          {quote}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: SPACING.BIG,
+    padding: SPACING.MEDIUM,
+    borderWidth: 2,
+    borderColor: COLORS.WHITE,
+    borderRadius: BORDERS.BIG,
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  pressed: { opacity: 0.7 },
+  pictureColumn: { width: 147, alignItems: 'center' },
+  picture: { width: 147, height: 147 },
+  name: {
+    fontFamily: FONTS.SERIF_TEXT.REGULAR,
+    fontSize: 16,
+    color: COLORS.PUREBLACK,
+    marginTop: SPACING.XSMALL,
+  },
+  quote: {
+    flex: 1,
+    marginLeft: SPACING.MEDIUM,
+    fontFamily: FONTS.SERIF_TEXT.REGULAR,
+    fontSize: 20,
+    color: COLORS.PUREBLACK,
+  },
+});

@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { Analytics } from '../../../backend/Analytics';
+import { BackendService } from '../../../backend/BackendService';
+import * as T from '../../../store/actionTypes';
+import { recordingStore, signedInDatabase } from '../../../store/testSupport';
+import { showToast } from '../../../utils/showToast';
+import { LOADING_TEXT } from './LoadingOverlay';
+import { SelectTreatmentScreen } from './SelectTreatmentScreen';
+
+jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+const mockNavigate = jest.fn((..._args: unknown[]) => true);
+jest.mock('../../../navigation/appNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, navigation: { addListener: () => () => {} } }),
+}));
+
+const UID = 'u1';
+const C = 'extra/content';
+
+const condition = (id: string, name: string, quote = '') => ({
+  id,
+  name,
+  quote,
+  imageUrl: `https://pictures.example/${id}.png`,
+  linkedVideo: `${id}.mp4`,
+});
+
+const CATALOGUE = {
+  [`${C}/conditions/insomnia`]: condition('insomnia', 'Insomnia', 'Sleep is a skill.'),
+  [`${C}/conditions/acne`]: condition('acne', 'Acne'),
+  [`${C}/conditions/aging`]: condition('aging', 'Healthy Aging'),
+  [`${C}/general_quotes/q1`]: { quote: 'Old quote', createdAt: new Date(2020, 0, 1) },
+  [`${C}/general_quotes/q2`]: { quote: 'Newest quote', createdAt: new Date(2024, 0, 1) },
+  [`${C}/deficiency_categories/iron`]: {
+    id: 'iron',
+    name: 'Iron Deficiency',
+    isDeficiencyCategory: true,
+  },
+  [`${C}/pressure_points/li4`]: { id: 'li4', name: 'LI4', isPressurePoint: true },
+  [`${C}/treatments/ginger`]: { id: 'ginger', name: 'Ginger', category: ['Herbs'] },
+  [`${C}/treatments/aloe`]: { id: 'aloe', name: 'Aloe', category: ['Plants'] },
+  [`${C}/static/top_10_searches`]: { conditions: { itemIds: ['acne'] } },
+  'extra/reg_flow/pre_questions/search_list': {
+    list: [
+      {
+        name: 'Insomnia (old name)',
+        conditionId: 'insomnia',
+        order: 1,
+        enabled: true,
+        category: ['Sleep'],
+      },
+      { name: 'Acne', conditionId: 'acne', order: 2, enabled: true, category: ['Skin (glow up)'] },
+      {
+        name: 'Healthy Aging',
+        conditionId: 'aging',
+        order: 3,
+        enabled: true,
+        category: ['Aging (longevity)'],
+        newCategory: ['(longevity)', '(feature 1)'],
+      },
+    ],
+  },
+};
+
+const entry = (conditionId: string, addedAt: string) => ({
+  treatmentId: 'ginger',
+  conditionId,
+  addedAt,
+  times: { days: [], times: [] },
+  products: [],
+});
+
+async function open(wellnessList: Record<string, object> = {}) {
+  const documents: Record<string, object> = { ...CATALOGUE };
+  for (const [id, fields] of Object.entries(wellnessList)) {
+    documents[`users/${UID}/treatments/${id}`] = fields;
+  }
+  await signedInDatabase(UID, documents as never);
+  const store = recordingStore();
+  render(
+    <Provider store={store.store}>
+      <SelectTreatmentScreen />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
+  return store;
+}
+
+let events: unknown[][];
+beforeEach(() => {
+  jest.clearAllMocks();
+  events = [];
+  jest.spyOn(Analytics.prototype, 'trackEvent').mockImplementation((...args) => {
+    events.push(args);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the catalogue load', () => {
+  it('ends the home loading and shows the Wellness tab with its chips and popular conditions', async () => {
+    const store = await open();
+    expect(store.actions).toContainEqual({ type: T.UPDATE_HOME_LOADING, payload: false });
+    expect(screen.getByText('Select a Category or Condition')).toBeTruthy();
+    expect(within(screen.getByTestId('category-chips')).getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByText('Sleep')).toBeTruthy();
+    expect(screen.getByText('Deficiencies')).toBeTruthy();
+    expect(
+      await within(screen.getByTestId('tile-strip-conditions')).findByText('Acne'),
+    ).toBeTruthy();
+  });
+
+  it('shows "An error occured" when a read fails, and leaves the overlay', async () => {
+    jest
+      .spyOn(BackendService.prototype, 'getPreQuestionSearchList')
+      .mockRejectedValue(new Error('down'));
+    await open();
+    expect(showToast).toHaveBeenCalledWith({ message: 'An error occured', type: 'error' });
+    expect(screen.queryByText('Insomnia')).toBeNull();
+  });
+});
+
+describe('the featured condition', () => {
+  it.each<[string, Record<string, object>, string | null, string | null]>([
+    ['none without a wellness list', {}, null, null],
+    [
+      'none when every entry has no real condition',
+      { a: entry('none', '1/1/2024 1:00AM') },
+      null,
+      null,
+    ],
+    [
+      'the condition of the entry added last, with its own quote',
+      { a: entry('acne', '1/1/2024 1:00AM'), b: entry('insomnia', '1/1/2024 1:00PM') },
+      'Insomnia',
+      'Sleep is a skill.',
+    ],
+    [
+      'without a quote of its own, the newest general quote',
+      { a: entry('insomnia', '1/1/2024 1:00AM'), b: entry('acne', '1/2/2024 1:00AM') },
+      'Acne',
+      'Newest quote',
+    ],
+    [
+      'none when its condition no longer exists',
+      { a: entry('gone', '1/1/2024 1:00AM') },
+      null,
+      null,
+    ],
+  ])('%s', async (_case, list, name, quote) => {
+    await open(list);
+    if (name === null) {
+      await within(screen.getByTestId('tile-strip-conditions')).findByText('Acne');
+      await act(async () => {});
+      expect(screen.queryByTestId('featured-condition')).toBeNull();
+      return;
+    }
+    const card = await screen.findByTestId('featured-condition');
+    expect(within(card).getByText(name)).toBeTruthy();
+    expect(within(card).getByTestId('featured-quote')).toHaveTextContent(quote!);
+  });
+});
+
+describe('chips and tabs', () => {
+  it('a chip replaces "Popular" with its strip; another tab and back shows "Popular" again', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Deficiencies'));
+    expect(screen.queryByText('Popular')).toBeNull();
+    expect(
+      await within(screen.getByTestId('chip-strip')).findByText('Iron Deficiency'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Wellness'));
+    expect(screen.queryByText('Popular')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Glow Up'));
+    expect(screen.getByText('Skin')).toBeTruthy();
+    expect(screen.queryByText('Sleep')).toBeNull();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Wellness'));
+    expect(screen.getByText('Popular')).toBeTruthy();
+  });
+
+  it('a deficiency tile opens its category screen', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Deficiencies'));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('chip-strip')).getByLabelText('Iron Deficiency')),
+    );
+    expect(mockNavigate).toHaveBeenCalledWith('DEFICIENCY_CATEGORY_SCREEN', {
+      deficiencyCategoryId: 'iron',
+    });
+  });
+
+  it('the Remedies tab lists the remedies and pressure points by letter', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    const list = screen.getByTestId('remedy-list');
+    expect(within(list).getByText('Pressure Points')).toBeTruthy();
+    expect(within(list).getByText('Aloe')).toBeTruthy();
+    await act(async () => fireEvent.press(within(list).getByLabelText('LI4')));
+    expect(mockNavigate).toHaveBeenCalledWith('PRESSURE_POINT_SCREEN', { pressurePointId: 'li4' });
+  });
+});
+
+describe('a condition tile', () => {
+  it('sends the loaded name, loads the questions and opens the questionnaire once', async () => {
+    const store = await open();
+    const strip = screen.getByTestId('all-conditions');
+    const tile = await within(strip).findByLabelText('Insomnia');
+    await act(async () => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    expect(events).toEqual([
+      ['Clicked on Condition From WHat Brought You Here', { Condition: 'Insomnia' }],
+    ]);
+    expect(store.types()).toContain(T.GET_QUESTIONS_REQUEST);
+    expect(mockNavigate.mock.calls).toEqual([
+      [
+        'QUESTION_SCREEN',
+        { fetchType: 'insomnia', linkedVideo: 'insomnia.mp4', conditionName: 'Insomnia' },
+      ],
+    ]);
+  });
+
+  it('the longevity rows start their questionnaire too', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Longevity'));
+    const rows = await screen.findAllByLabelText('Healthy Aging');
+    await act(async () => fireEvent.press(rows[0]));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('QUESTION_SCREEN', {
+        fetchType: 'aging',
+        linkedVideo: 'aging.mp4',
+        conditionName: 'Healthy Aging',
+      }),
+    );
+  });
+});
