@@ -13,6 +13,7 @@ import { TourProvider, TourStep } from '../../../components/TourStep';
 import { TOURS } from '../../../constants/AppConstants';
 import { keys } from '../../../navigation/keys';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { getConditions } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, SPACING } from '../../../theme/Theme';
@@ -38,6 +39,7 @@ function ConditionContent() {
   const { navigate, goBack } = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const openOnce = useOpenOnce();
   const condition = useAppSelector((state) =>
     state.conditions.conditions.find((item) => item.id === conditionId),
   );
@@ -63,11 +65,13 @@ function ConditionContent() {
     );
   }
   const play = () =>
-    navigate(keys.QUESTION_SCREEN, {
-      fetchType: condition.id,
-      linkedVideo: condition.linkedVideo,
-      conditionName: condition.name,
-    });
+    openOnce(() =>
+      navigate(keys.QUESTION_SCREEN, {
+        fetchType: condition.id,
+        linkedVideo: condition.linkedVideo,
+        conditionName: condition.name,
+      }),
+    );
 
   return (
     <View style={styles.screen} testID="condition-content-screen">

@@ -8,15 +8,20 @@ import { FallbackImage } from '../../../components/FallbackImage';
 import { defaultProductIcon } from '../../../constants/AppConstants';
 import { keys } from '../../../navigation/keys';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { SPACING } from '../../../theme/Theme';
 
 /** A catalogue remedy's picture and name; a press opens its content screen. */
 export function RemedyRow({ treatment }: { treatment: TreatmentContent }) {
   const { navigate } = useAppNavigation();
+  const openOnce = useOpenOnce();
   return (
     <Card
       style={styles.row}
-      onPress={() => navigate(keys.TREATMENTS_CONTENT_SCREEN, { treatmentId: treatment.id })}
+      onPress={() =>
+        openOnce(() => navigate(keys.TREATMENTS_CONTENT_SCREEN, { treatmentId: treatment.id }))
+      }
+      accessibilityLabel={treatment.name}
       testID={`remedy-row-${treatment.id}`}
     >
       <FallbackImage

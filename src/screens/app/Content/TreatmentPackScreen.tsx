@@ -13,6 +13,7 @@ import { VideoPlayer } from '../../../components/VideoPlayer';
 import { Images } from '../../../constants/Images';
 import { keys } from '../../../navigation/keys';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { BORDERS, COLORS, CONTENT_WIDTH, SCREEN_HEIGHT, SPACING } from '../../../theme/Theme';
 import { ContentStatusView } from './ContentStatusView';
 import { ExpandableSection } from './ExpandableSection';
@@ -31,6 +32,7 @@ export function TreatmentPackScreen() {
   const { params } = useRoute<RouteProp<{ r: TreatmentPackParams }, 'r'>>();
   const { navigate } = useAppNavigation();
   const focused = useIsFocused();
+  const openOnce = useOpenOnce();
   const { status, record: pack } = useCatalogueRecord<TreatmentPack>(
     params?.treatmentPackId,
     readPack,

@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText, variantStyle } from '../../../components/AppText';
 import { Card } from '../../../components/Card';
 import { FallbackImage } from '../../../components/FallbackImage';
+import { HighlightedText } from '../../../components/HighlightedText';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord } from './resultRoutes';
 import { SECTION_LOOKS, sectionView, type SectionKind } from './searchSections';
@@ -33,6 +35,7 @@ export function ResultSection<T extends ResultRecord>({
   nameLines,
 }: ResultSectionProps<T>) {
   const { navigate } = useAppNavigation();
+  const openOnce = useOpenOnce();
   const [expanded, setExpanded] = useState(isForEmptySearch);
   const view = sectionView(rows, expanded);
   const look = SECTION_LOOKS[kind];
@@ -49,9 +52,8 @@ export function ResultSection<T extends ResultRecord>({
           <Card
             key={row.objectID ?? row.id ?? index}
             style={styles.row}
-            onPress={() => {
-              if (route) navigate(route.name, route.params);
-            }}
+            onPress={() => openOnce(() => !!route && navigate(route.name, route.params))}
+            accessibilityLabel={row.name}
             testID={`result-${kind}-${row.objectID ?? row.id}`}
           >
             <FallbackImage
@@ -61,7 +63,12 @@ export function ResultSection<T extends ResultRecord>({
               style={{ width: picture.size, height: picture.size }}
             />
             <View style={styles.text}>
-              <RowName name={row.name ?? ''} words={wordsOf(row)} lines={nameLines} />
+              <HighlightedText
+                text={row.name ?? ''}
+                words={wordsOf(row)}
+                numberOfLines={nameLines}
+                style={styles.name}
+              />
               {details?.(row)}
             </View>
           </Card>
@@ -83,18 +90,11 @@ export function ResultSection<T extends ResultRecord>({
   );
 }
 
-function RowName({ name, lines }: { name: string; words: string[]; lines?: number }) {
-  return (
-    <AppText size={16} numberOfLines={lines}>
-      {name}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { marginTop: SPACING.BIG, gap: SPACING.BIG },
   heading: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
   row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
   text: { flex: 1, marginLeft: SPACING.MEDIUM },
+  name: { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK },
   toggle: { alignSelf: 'center', padding: SPACING.SMALL },
 });

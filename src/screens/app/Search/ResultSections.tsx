@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { matchedNameWords } from '../../../components/HighlightedText';
+
 import type { ResultRecord } from './resultRoutes';
 import { ResultSection } from './ResultSection';
 
@@ -26,7 +28,7 @@ export function ConditionResultsSection({
       kind="conditions"
       rows={conditions}
       isForEmptySearch={isForEmptySearch}
-      wordsOf={nameWords}
+      wordsOf={matchedNameWords}
     />
   );
 }
@@ -40,7 +42,7 @@ export function TreatmentResultsSection({
       kind="treatments"
       rows={treatments}
       isForEmptySearch={isForEmptySearch}
-      wordsOf={nameWords}
+      wordsOf={matchedNameWords}
     />
   );
 }
@@ -54,7 +56,7 @@ export function DeficiencyResultsSection({
       kind="deficiency_categories"
       rows={deficiencies}
       isForEmptySearch={isForEmptySearch}
-      wordsOf={nameWords}
+      wordsOf={matchedNameWords}
     />
   );
 }
@@ -68,7 +70,7 @@ export function PressurePointResultsSection({
       kind="pressure_points"
       rows={pressurePoints}
       isForEmptySearch={isForEmptySearch}
-      wordsOf={nameWords}
+      wordsOf={matchedNameWords}
     />
   );
 }

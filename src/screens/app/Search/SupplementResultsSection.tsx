@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { BackendService } from '../../../backend/BackendService';
 import type { Product } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
+import { matchedNameWords } from '../../../components/HighlightedText';
 import { SPACING } from '../../../theme/Theme';
 import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
-import { nameWords, type SectionInput } from './ResultSections';
+import type { SectionInput } from './ResultSections';
 import { SECTION_LOOKS } from './searchSections';
 
 /**
@@ -20,7 +21,7 @@ export function SupplementResultsSection({
 }: SectionInput & { products: readonly ResultRecord[] }) {
   const records = useProductRecords(products);
   const wordsById = useMemo(
-    () => new Map(products.map((hit) => [hit.id, nameWords(hit)] as const)),
+    () => new Map(products.map((hit) => [hit.id, matchedNameWords(hit)] as const)),
     [products],
   );
   if (!records) {
