@@ -67,10 +67,12 @@ export function TreatmentPackScreen() {
               text="Track"
               accessibilityLabel="Track"
               onPress={() =>
-                navigate(keys.ADD_TREATMENT_SCREEN, {
-                  initialTreatment: pack,
-                  isTreatmentPack: true,
-                })
+                openOnce(() =>
+                  navigate(keys.ADD_TREATMENT_SCREEN, {
+                    initialTreatment: pack,
+                    isTreatmentPack: true,
+                  }),
+                )
               }
               testID="pack-track"
             />
