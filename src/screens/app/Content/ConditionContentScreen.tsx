@@ -129,7 +129,7 @@ function ConditionContent() {
                 onPress={() => press(tab)}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.name}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 style={[styles.tab, isSelected ? styles.tabSelected : null]}
                 testID={`content-tab-${tab.key}`}
               >

@@ -23,7 +23,7 @@ export function ContentTabGrid({ tabs, selected, onPress, look = 'circles' }: Co
         const common = {
           accessibilityRole: 'tab' as const,
           accessibilityLabel: tab.name,
-          accessibilityState: { selected: isSelected },
+          'aria-selected': isSelected,
           onPress: () => onPress(tab),
           testID: `content-tab-${tab.key}`,
         };

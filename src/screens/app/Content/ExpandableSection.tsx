@@ -56,7 +56,7 @@ export function ExpandableSection({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}
       >

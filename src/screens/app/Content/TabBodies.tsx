@@ -9,7 +9,7 @@ import { COLORS, SPACING } from '../../../theme/Theme';
 /** A tab body that cross-fades with the one it replaces; key it by the tab. */
 export function FadingBody({ children }: { children: React.ReactNode }) {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(150)}>
       {children}
     </Animated.View>
   );
