@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { OnboardingScreen } from '../screens/account/OnboardingScreen';
+import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
 import { lazyScreen } from './lazyScreen';
 
@@ -13,7 +13,10 @@ export const ScreenIndex = {
   CameraScreen: Placeholders.CameraScreen,
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
-  CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
+  CompletedFlowDetailsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
+    'CompletedFlowDetailsScreen',
+  ),
   ConditionContentScreen: lazyScreen(
     () => import('../screens/app/Content/ConditionContentScreen'),
     'ConditionContentScreen',
@@ -23,27 +26,36 @@ export const ScreenIndex = {
     'EditProfileScreen',
   ),
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
-  ForgotPasswordScreen: lazyScreen(
-    () => import('../screens/account/ForgotPasswordScreen'),
-    'ForgotPasswordScreen',
-  ),
+  ForgotPasswordScreen,
   HomeScreen: Placeholders.HomeScreen,
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',
   ),
-  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
+  LoginScreen,
   OnboardingScreen,
-  PersonalInformationScreen: Placeholders.PersonalInformationScreen,
-  PreQuestionsScreen: Placeholders.PreQuestionsScreen,
+  PersonalInformationScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PersonalInformationScreen'),
+    'PersonalInformationScreen',
+  ),
+  PreQuestionsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PreQuestionsScreen'),
+    'PreQuestionsScreen',
+  ),
   ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
-  QuestionScreen: Placeholders.QuestionScreen,
+  QuestionScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/QuestionScreen'),
+    'QuestionScreen',
+  ),
   SearchScreen: lazyScreen(() => import('../screens/app/Search/SearchScreen'), 'SearchScreen'),
   SettingsScreen: lazyScreen(
     () => import('../screens/app/Profile/SettingsScreen'),
     'SettingsScreen',
   ),
-  SuggestionsScreen: Placeholders.SuggestionsScreen,
+  SuggestionsScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/SuggestionsScreen'),
+    'SuggestionsScreen',
+  ),
   TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
   TreatmentContentScreen: lazyScreen(
     () => import('../screens/app/Content/TreatmentContentScreen'),

@@ -15,20 +15,32 @@ export const Screens = {
   ),
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
-  DeficienciesScreen: Placeholders.DeficienciesScreen,
+  DeficienciesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/DeficienciesScreen'),
+    'DeficienciesScreen',
+  ),
   DeficiencyCategoryScreen: lazyScreen(
     () => import('../screens/app/Content/DeficiencyCategoryScreen'),
     'DeficiencyCategoryScreen',
   ),
   DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
-  NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
-  NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
+  NaturalRemediesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/NaturalRemediesScreen'),
+    'NaturalRemediesScreen',
+  ),
+  NaturalTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/NaturalTreatmentScreen'),
+    'NaturalTreatmentScreen',
+  ),
   PressurePointScreen: lazyScreen(
     () => import('../screens/app/Content/RecordTabScreens'),
     'PressurePointScreen',
   ),
-  PressurePointsScreen: Placeholders.PressurePointsScreen,
+  PressurePointsScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/PressurePointsScreen'),
+    'PressurePointsScreen',
+  ),
   ProductScreen: Placeholders.ProductScreen,
   ProductsCartScreen: Placeholders.ProductsCartScreen,
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,

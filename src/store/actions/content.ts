@@ -7,7 +7,7 @@ import type { DailyContent } from '../models';
 import type { AppThunk, StoreAction } from '../types';
 
 /** The daily content aimed at the conditions of the wellness list. */
-export function getDailyContents(): AppThunk {
+export function getDailyContents(): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
       const conditionIds = getState().treatments.myTreatments.map((entry) => entry.conditionId);
