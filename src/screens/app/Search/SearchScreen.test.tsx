@@ -16,11 +16,13 @@ jest.mock('../../../navigation/appNavigation', () => ({
 }));
 
 const C = 'extra/content';
+const LONG_NAME = 'Evening Primrose Oil With Vitamin E Softgels';
 const remedies = ['ginger', 'ginseng', 'garlic', 'guarana'];
 const CATALOGUE = {
   ...Object.fromEntries(
     remedies.map((id) => [`${C}/treatments/${id}`, { id, name: id.toUpperCase(), category: [] }]),
   ),
+  [`${C}/treatments/long`]: { id: 'long', name: LONG_NAME, category: [] },
   [`${C}/products/p1`]: {
     id: 'p1',
     name: 'Ginger Caps',
@@ -32,7 +34,7 @@ const CATALOGUE = {
   [`${C}/conditions/acne`]: { id: 'acne', name: 'Acne', symptoms: [], riskFactors: [] },
   [`${C}/deficiency_categories/iron`]: { id: 'iron', name: 'Iron Deficiency', picture: '' },
   [`${C}/static/top_10_searches`]: {
-    treatments: { itemIds: ['ginger', 'garlic'] },
+    treatments: { itemIds: ['garlic', 'long'] },
     conditions: { itemIds: ['acne'] },
     products: { itemIds: ['p1'] },
   },
