@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendService } from '../../../backend/BackendService';
-import type { Condition, TreatmentContent } from '../../../backend/records';
+import type { Condition } from '../../../backend/records';
 import { AppIcon } from '../../../components/AppIcon';
 import { AppText } from '../../../components/AppText';
 import { Card } from '../../../components/Card';
@@ -20,10 +20,17 @@ import { COLORS, SPACING } from '../../../theme/Theme';
 import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
 import { ConditionContentTabs } from './contentTabs';
 import { ConditionTabContent } from './ConditionTabContent';
+import { useLoadedList } from '../../../utils/useLoadedList';
 
 export interface ConditionContentParams {
   conditionId: string;
 }
+
+// A condition without a remedy list reads nothing.
+const readRelevant = (condition: Condition) =>
+  condition.treatments
+    ? new BackendService().getTreatmentContentsByIds(condition.treatments)
+    : null;
 
 export function ConditionContentScreen() {
   return (
@@ -43,7 +50,7 @@ function ConditionContent() {
   const condition = useAppSelector((state) =>
     state.conditions.conditions.find((item) => item.id === conditionId),
   );
-  const treatments = useRelevantTreatments(condition);
+  const treatments = useLoadedList(condition, readRelevant, 'the relevant remedies') ?? [];
   const { selected, press } = useTrackedTabs(
     ConditionContentTabs[0].key,
     'Changed Tab On Condition Screen',
@@ -145,25 +152,6 @@ function ConditionContent() {
       </ScrollView>
     </View>
   );
-}
-
-/** The condition's remedies, read again whenever the shown record changes. */
-function useRelevantTreatments(condition: Condition | undefined) {
-  const [treatments, setTreatments] = useState<TreatmentContent[]>([]);
-  useEffect(() => {
-    if (!condition?.treatments) return;
-    let live = true;
-    new BackendService().getTreatmentContentsByIds(condition.treatments).then(
-      (list) => {
-        if (live) setTreatments(list);
-      },
-      (error: unknown) => console.log('Error reading the relevant remedies:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [condition]);
-  return treatments;
 }
 
 const styles = StyleSheet.create({

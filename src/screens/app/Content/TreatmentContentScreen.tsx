@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
-import type { Flashback, Product, TreatmentContent } from '../../../backend/records';
+import type { Flashback, TreatmentContent } from '../../../backend/records';
 import { TourProvider } from '../../../components/TourStep';
 import { getFlows } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
@@ -14,6 +14,7 @@ import { FeedbackSheetSlot } from './FeedbackSheetSlot';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { TreatmentTabContent } from './TreatmentTabContent';
 import { useCatalogueRecord } from './useCatalogueRecord';
+import { useLoadedList } from '../../../utils/useLoadedList';
 
 /** Route params; only `treatmentId` and `targetTab` change what the screen shows. */
 export interface TreatmentContentParams {
@@ -25,6 +26,8 @@ export interface TreatmentContentParams {
 }
 
 const readTreatment = (id: string) => new BackendService().getTreatmentContentById(id);
+const readProducts = (treatment: TreatmentContent) =>
+  new BackendService().getProductsByIds(treatment.treatmentProducts ?? []);
 
 export function TreatmentContentScreen() {
   return (
@@ -41,7 +44,7 @@ function TreatmentContentView() {
     params?.treatmentId,
     readTreatment,
   );
-  const products = useTreatmentProducts(treatment);
+  const products = useLoadedList(treatment, readProducts, 'the remedy products');
   const [sheetVisible, setSheetVisible] = useState(false);
   const { selected, setSelected, press } = useTrackedTabs(
     initialTab(TreatmentContentTabs, params?.targetTab),
@@ -79,25 +82,6 @@ function TreatmentContentView() {
       testID="treatment-content-screen"
     />
   );
-}
-
-/** The remedy's products once read; undefined until then, and after a failed read. */
-function useTreatmentProducts(treatment: TreatmentContent | undefined) {
-  const [products, setProducts] = useState<Product[] | undefined>(undefined);
-  useEffect(() => {
-    if (!treatment) return;
-    let live = true;
-    new BackendService().getProductsByIds(treatment.treatmentProducts ?? []).then(
-      (list) => {
-        if (live) setProducts(list);
-      },
-      (error: unknown) => console.log('Error reading the remedy products:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [treatment]);
-  return products;
 }
 
 export default TreatmentContentScreen;

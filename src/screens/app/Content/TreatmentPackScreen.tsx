@@ -1,9 +1,9 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
-import type { TreatmentContent, TreatmentPack } from '../../../backend/records';
+import type { TreatmentPack } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { FallbackImage } from '../../../components/FallbackImage';
@@ -20,6 +20,7 @@ import { ExpandableSection } from './ExpandableSection';
 import { PackSections, sectionLines } from './packSections';
 import { RemedyRow } from './RemedyRow';
 import { useCatalogueRecord } from './useCatalogueRecord';
+import { useLoadedList } from '../../../utils/useLoadedList';
 
 export interface TreatmentPackParams {
   treatmentPackId: string;
@@ -27,6 +28,8 @@ export interface TreatmentPackParams {
 }
 
 const readPack = (id: string) => new BackendService().getTreatmentPackContentById(id);
+const readRemedies = (pack: TreatmentPack) =>
+  new BackendService().getTreatmentContentsByIds(pack.treatmentIds ?? []);
 
 export function TreatmentPackScreen() {
   const { params } = useRoute<RouteProp<{ r: TreatmentPackParams }, 'r'>>();
@@ -37,7 +40,7 @@ export function TreatmentPackScreen() {
     params?.treatmentPackId,
     readPack,
   );
-  const remedies = usePackRemedies(pack);
+  const remedies = useLoadedList(pack, readRemedies, 'the pack remedies') ?? [];
   const [sheetShown, setSheetShown] = useState(false);
 
   if (!pack) return <ContentStatusView status={status === 'missing' ? 'missing' : 'loading'} />;
@@ -126,25 +129,6 @@ export function TreatmentPackScreen() {
       </BottomSheet>
     </>
   );
-}
-
-/** The pack's remedies in the order read; an empty list until then or after a failure. */
-function usePackRemedies(pack: TreatmentPack | undefined) {
-  const [remedies, setRemedies] = useState<TreatmentContent[]>([]);
-  useEffect(() => {
-    if (!pack) return;
-    let live = true;
-    new BackendService().getTreatmentContentsByIds(pack.treatmentIds ?? []).then(
-      (list) => {
-        if (live) setRemedies(list);
-      },
-      (error: unknown) => console.log('Error reading the pack remedies:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [pack]);
-  return remedies;
 }
 
 const styles = StyleSheet.create({

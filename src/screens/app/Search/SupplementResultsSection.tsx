@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
@@ -6,6 +6,7 @@ import type { Product } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
 import { matchedNameWords } from '../../../components/HighlightedText';
 import { SPACING } from '../../../theme/Theme';
+import { useLoadedList } from '../../../utils/useLoadedList';
 import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
 import type { SectionInput } from './ResultSections';
@@ -15,11 +16,15 @@ import { SECTION_LOOKS } from './searchSections';
  * Supplements: the products are read again for every new list (the read drops hidden ones),
  * and the rows are the records read, each with the matched words of its hit.
  */
+const readProducts = (list: readonly ResultRecord[]) =>
+  new BackendService().getProductsByIds(list.map((item) => item.id));
+
 export function SupplementResultsSection({
   products,
   isForEmptySearch = false,
 }: SectionInput & { products: readonly ResultRecord[] }) {
-  const records = useProductRecords(products);
+  // Read again for every new list; the rows of the last read stay until the next one returns.
+  const records = useLoadedList(products, readProducts, 'the supplements');
   const wordsById = useMemo(
     () => new Map(products.map((hit) => [hit.id, matchedNameWords(hit)] as const)),
     [products],
@@ -43,24 +48,6 @@ export function SupplementResultsSection({
       details={(product) => <ProductDetails product={product} />}
     />
   );
-}
-
-function useProductRecords(list: readonly ResultRecord[]) {
-  const [read, setRead] = useState<{ list: readonly ResultRecord[]; products: Product[] }>();
-  useEffect(() => {
-    let live = true;
-    new BackendService().getProductsByIds(list.map((item) => item.id)).then(
-      (products) => {
-        if (live) setRead({ list, products });
-      },
-      (error: unknown) => console.log('Error reading the supplements:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [list]);
-  // Until the first read returns there are no rows; later lists keep the last rows meanwhile.
-  return read?.products;
 }
 
 function ProductDetails({ product }: { product: Product }) {
