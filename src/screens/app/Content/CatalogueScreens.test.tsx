@@ -283,6 +283,12 @@ describe('ConditionContentScreen', () => {
     ]);
   });
 
+  it('shows "Not found" once the read has found no such condition', async () => {
+    renderScreen(ConditionContentScreen, { conditionId: 'gone' });
+    expect(screen.getByTestId('content-back')).toBeTruthy();
+    expect(await screen.findByText(NOT_FOUND_TEXT)).toBeTruthy();
+  });
+
   it('shows a condition the store already holds at once', async () => {
     const store = recordingStore({
       conditions: {

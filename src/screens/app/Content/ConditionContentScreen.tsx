@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendService } from '../../../backend/BackendService';
@@ -17,6 +17,7 @@ import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { getConditions } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS, SPACING } from '../../../theme/Theme';
+import { ContentStatusView } from './ContentStatusView';
 import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
 import { ConditionContentTabs } from './contentTabs';
 import { ConditionTabContent } from './ConditionTabContent';
@@ -58,18 +59,23 @@ function ConditionContent() {
     condition?.name,
   );
 
+  // Once the read has succeeded, a condition that is still not in the store does not exist.
+  const [readDone, setReadDone] = useState(false);
   useEffect(() => {
-    if (conditionId) dispatch(getConditions([conditionId]));
+    if (!conditionId) return;
+    let live = true;
+    dispatch(getConditions([conditionId])).then((succeeded) => {
+      if (live && succeeded) setReadDone(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [conditionId, dispatch]);
   useScreenTour('condition_content');
   useOpenedEvent('Opened Condition Content Screen', 'Condition', condition?.name);
 
   if (!condition) {
-    return (
-      <View style={styles.loading} testID="content-loading">
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} />
-      </View>
-    );
+    return <ContentStatusView status={readDone || !conditionId ? 'missing' : 'loading'} />;
   }
   const play = () =>
     openOnce(() =>
@@ -155,12 +161,6 @@ function ConditionContent() {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: COLORS.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },
   header: {
     flexDirection: 'row',
