@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -47,6 +48,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('results-deficiency_categories').waitFor();
     await settle(page);
     await screenshot(page, 'search-magnesium');
+    await expectAccessible(page, 'search');
 
     // Supplements alone: the remedy sections go, the products stay.
     await page.getByTestId('search-chip-products').click();
@@ -60,6 +62,7 @@ describe('the catalogue content screens and the search screen', () => {
     await remedy.getByText('Magnesium', { exact: true }).first().waitFor();
     await settle(page);
     await screenshot(page, 'remedy-about');
+    await expectAccessible(page, 'remedy');
 
     for (const [key, label] of REMEDY_TABS) {
       await page.getByTestId(`content-tab-${key}`).click();
@@ -101,6 +104,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('content-tab-signSymptoms').waitFor();
     await settle(page);
     await screenshot(page, 'deficiency');
+    await expectAccessible(page, 'deficiency');
     await page.getByTestId('header-search-bar-back').click();
 
     await field.fill('LI4');
@@ -128,6 +132,7 @@ describe('the catalogue content screens and the search screen', () => {
     await pack.getByTestId('remedy-row-chamomile').waitFor();
     await settle(page);
     await screenshot(page, 'pack');
+    await expectAccessible(page, 'pack');
     await page.getByTestId('pack-learn-more').click();
     await page.getByTestId('pack-section-warnings-header').click();
     await page.getByText(/Valerian can cause drowsiness/).waitFor();
@@ -150,6 +155,8 @@ describe('the catalogue content screens and the search screen', () => {
     await condition.getByText('Relevant Treatments').waitFor();
     await settle(page);
     await screenshot(page, 'condition');
-    expect(errors).toEqual([]);
+    await expectAccessible(page, 'condition');
+    // The accessibility check tries to run inside the catalogue texts' frames, which allow no scripts.
+    expect(errors.filter((error) => !error.includes("in 'about:srcdoc'"))).toEqual([]);
   });
 });

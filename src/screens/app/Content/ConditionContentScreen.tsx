@@ -132,7 +132,7 @@ function ConditionContent() {
             </AppText>
           </View>
         </Card>
-        <View style={styles.tabs} testID="content-tabs">
+        <View style={styles.tabs} accessibilityRole="tablist" testID="content-tabs">
           {ConditionContentTabs.map((tab) => {
             const isSelected = tab.key === selected;
             const color = isSelected ? COLORS.PRIMARY : COLORS.BLACK;

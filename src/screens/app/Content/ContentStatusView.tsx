@@ -34,7 +34,7 @@ export function ContentStatusView({ status }: { status: Exclude<RecordStatus, 'f
     <View style={styles.screen} testID={`content-${status}`}>
       <BackArrow style={[styles.back, { top: insets.top + SPACING.MEDIUM }]} />
       {status === 'loading' ? (
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} />
+        <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="Loading" />
       ) : (
         <AppText variant="subtitle2" color={COLORS.TEXT_GRAY}>
           {NOT_FOUND_TEXT}

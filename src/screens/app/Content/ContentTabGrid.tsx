@@ -17,7 +17,11 @@ export interface ContentTabGridProps {
 /** The eight picture tabs of a content screen, in two rows of four. */
 export function ContentTabGrid({ tabs, selected, onPress, look = 'circles' }: ContentTabGridProps) {
   return (
-    <View style={look === 'circles' ? styles.circleGrid : styles.cardGrid} testID="content-tabs">
+    <View
+      style={look === 'circles' ? styles.circleGrid : styles.cardGrid}
+      accessibilityRole="tablist"
+      testID="content-tabs"
+    >
       {tabs.map((tab, index) => {
         const isSelected = tab.key === selected;
         const common = {
