@@ -156,6 +156,16 @@ describe('the catalogue content screens and the search screen', () => {
     await settle(page);
     await screenshot(page, 'condition');
     await expectAccessible(page, 'condition');
+    const habit = await inApp(
+      page,
+      `(h) => h.navigate('ACTIVITY_HABIT_SCREEN', { activityHabitId: 'daily-walking' })`,
+    );
+    expect(habit).toBe(true);
+    await page.getByTestId('activity-habit-screen').getByText('Daily Walking').waitFor();
+    await page.getByTestId('content-tab-tracks').click();
+    await page.getByTestId('tab-body-tracks').waitFor();
+    await settle(page);
+    await screenshot(page, 'activity-habit');
     // The accessibility check tries to run inside the catalogue texts' frames, which allow no scripts.
     expect(errors.filter((error) => !error.includes("in 'about:srcdoc'"))).toEqual([]);
   });
