@@ -16,6 +16,8 @@ export const APP_ICON_GLYPHS = {
     'arrow-left-top': 0xf17a7,
     'star-shooting': 0xf1741,
     'heart-box-outline': 0xf02d3,
+    'checkbox-marked': 0xf0132,
+    'checkbox-blank-outline': 0xf0131,
   },
   Octicons: { heart: 0xf181 },
   Entypo: {
@@ -28,6 +30,7 @@ export const APP_ICON_GLYPHS = {
     trash: 0xf26f,
     'chevron-right': 0xf143,
     info: 0xf1cc,
+    cross: 0xf176,
   },
   AntDesign: {
     edit: 0xe692,
@@ -42,13 +45,18 @@ export const APP_ICON_GLYPHS = {
     instagram: 0xe70b,
     home: 0xe65e,
     warning: 0xe997,
+    heart: 0xe6a3,
+    left: 0xe620,
+    right: 0xe61f,
+    exclamationcircleo: 0xe62d,
   },
-  Feather: { 'share-2': 0xf1d5, copy: 0xf147 },
+  Feather: { 'share-2': 0xf1d5, copy: 0xf147, trash: 0xf1f4 },
   FontAwesome: { 'bookmark-o': 0xf097, 'info-circle': 0xf05a, warning: 0xf071, key: 0xf084 },
   Ionicons: { close: 0xeb4b },
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500, bacteria: 0xe059 },
   Foundation: { 'clipboard-notes': 0xf128, 'graph-bar': 0xf153 },
+  EvilIcons: { close: 0xf110, 'chevron-left': 0xf10c, refresh: 0xf128, 'chevron-right': 0xf10d },
 } as const satisfies Record<string, Record<string, number>>;
 
 export type IconSet = keyof typeof APP_ICON_GLYPHS;

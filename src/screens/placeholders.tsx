@@ -11,20 +11,13 @@ export const MISSING_SCREENS = [
   'AddTreatmentScreen',
   'BotScreen',
   'CameraScreen',
-  'CartScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'EditTreatmentScreen',
   'FlashbackScreen',
   'HomeScreen',
-  'ProductScreen',
-  'ProductsCartScreen',
-  'RelatedFoodSupplementsScreen',
-  'RelatedFoodSupplementsSectionScreen',
   'RelatedNaturalRemediesScreen',
-  'SupplementsScreen',
   'TreatmentCompletedScreen',
-  'WebScreen',
 ] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];
