@@ -5,8 +5,9 @@ import type { Product } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
 import { Card } from '../../../components/Card';
 import { EmptyState } from '../../../components/EmptyState';
+import { CompactProductCard, ProductCard } from '../../../components/products';
 import { Images } from '../../../constants/Images';
-import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
+import { CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { cardStyles } from './TabBodies';
 
 export const PRODUCTS_HEADING =
@@ -39,12 +40,21 @@ export function ProductsTabBody({ products, owner, card }: ProductsTabBodyProps)
           containerStyle={styles.empty}
         />
       ) : null}
-      {shown?.map((product) => (
-        <View key={product.id} style={styles.row}>
-          <AppText>{product.name}</AppText>
-          <AppText color={COLORS.TEXT_GRAY}>{card === 'full' ? owner.name : ''}</AppText>
-        </View>
-      ))}
+      {shown?.map((product) => {
+        const ProductRow = card === 'full' ? ProductCard : CompactProductCard;
+        return (
+          <View key={product.id} style={styles.row}>
+            <ProductRow
+              product={product}
+              treatmentId={owner.id}
+              treatmentName={owner.name}
+              treatmentImage={owner.picture}
+              conditionName="General Health"
+              eventFromPage="Remedy Detail View"
+            />
+          </View>
+        );
+      })}
     </Card>
   );
 }

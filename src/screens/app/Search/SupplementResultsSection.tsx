@@ -5,7 +5,8 @@ import { BackendService } from '../../../backend/BackendService';
 import type { Product } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
 import { matchedNameWords } from '../../../components/HighlightedText';
-import { SPACING } from '../../../theme/Theme';
+import { CertificationBadges, plainCostLine, ProductTags } from '../../../components/products';
+import { FONTS, SPACING } from '../../../theme/Theme';
 import { useLoadedList } from '../../../utils/useLoadedList';
 import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
@@ -50,11 +51,19 @@ export function SupplementResultsSection({
   );
 }
 
+/** The price, up to four certification icons and the tags under a supplement's name. */
 function ProductDetails({ product }: { product: Product }) {
-  return <View style={styles.details} />;
+  const price = plainCostLine(product.cost);
+  return (
+    <View style={styles.details}>
+      {price ? <AppText variant="body2">{price}</AppText> : null}
+      <CertificationBadges product={product} />
+      <ProductTags tags={product.productTags} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: SPACING.BIG },
-  details: { marginTop: SPACING.XSMALL },
+  heading: { marginTop: SPACING.BIG, fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  details: { marginTop: SPACING.XSMALL, gap: SPACING.XSMALL },
 });
