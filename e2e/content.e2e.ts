@@ -56,7 +56,7 @@ describe('the catalogue content screens and the search screen', () => {
     await expect(treatments.count()).resolves.toBe(0);
     await page.getByTestId('search-chip-all').click();
 
-    await treatments.getByLabel('Magnesium', { exact: true }).click();
+    await treatments.getByRole('button', { name: 'Magnesium', exact: true }).click();
     const remedy = page.getByTestId('treatment-content-screen');
     await remedy.waitFor();
     await remedy.getByText('Magnesium', { exact: true }).first().waitFor();
@@ -87,6 +87,12 @@ describe('the catalogue content screens and the search screen', () => {
     await settle(page);
     await screenshot(page, 'remedy-supplements');
 
+    // A product of the tab opens its product screen.
+    await page.getByTestId('product-card-p-magnesium-glycinate').first().click();
+    await page.getByTestId('product-screen').waitFor();
+    await page.getByTestId('product-close').click();
+    await page.getByTestId('product-screen').waitFor({ state: 'detached' });
+
     // Back on About, "Buy" opens the Supplements tab.
     await page.getByTestId('content-tab-home').click();
     await page.getByTestId('buy-pill-buy').click();
@@ -97,7 +103,7 @@ describe('the catalogue content screens and the search screen', () => {
     await search.waitFor();
     await page
       .getByTestId('results-deficiency_categories')
-      .getByLabel('Magnesium Deficiency')
+      .getByRole('button', { name: 'Magnesium Deficiency' })
       .click();
     const deficiency = page.getByTestId('deficiency-category-screen');
     await deficiency.waitFor();
@@ -108,7 +114,10 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('header-search-bar-back').click();
 
     await field.fill('LI4');
-    await page.getByTestId('results-pressure_points').getByLabel('LI4 (Hegu)').click();
+    await page
+      .getByTestId('results-pressure_points')
+      .getByRole('button', { name: 'LI4 (Hegu)' })
+      .click();
     await page.getByTestId('pressure-point-screen').waitFor();
     await page.getByTestId('content-tab-howToApply').click();
     await page.getByTestId('tab-body-howToApply').waitFor();

@@ -53,7 +53,6 @@ export function ResultSection<T extends ResultRecord>({
             key={row.objectID ?? row.id ?? index}
             style={styles.row}
             onPress={() => openOnce(() => !!route && navigate(route.name, route.params))}
-            accessibilityLabel={row.name}
             testID={`result-${kind}-${row.objectID ?? row.id}`}
           >
             <FallbackImage

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { Product } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
 import { matchedNameWords } from '../../../components/HighlightedText';
-import { CertificationBadges, plainCostLine, ProductTags } from '../../../components/products';
+import { certificationStrip, plainCostLine, ProductTags } from '../../../components/products';
 import { FONTS, SPACING } from '../../../theme/Theme';
 import { useLoadedList } from '../../../utils/useLoadedList';
 import { ResultSection } from './ResultSection';
@@ -57,7 +57,16 @@ function ProductDetails({ product }: { product: Product }) {
   return (
     <View style={styles.details}>
       {price ? <AppText variant="body2">{price}</AppText> : null}
-      <CertificationBadges product={product} />
+      <View style={styles.badges}>
+        {certificationStrip(product).map((row) => (
+          <Image
+            key={row.id}
+            source={row.image}
+            accessibilityLabel={row.name}
+            style={styles.badge}
+          />
+        ))}
+      </View>
       <ProductTags tags={product.productTags} />
     </View>
   );
@@ -65,5 +74,7 @@ function ProductDetails({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   heading: { marginTop: SPACING.BIG, fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  badges: { flexDirection: 'row', gap: 2 },
+  badge: { width: 16, height: 16 },
   details: { marginTop: SPACING.XSMALL, gap: SPACING.XSMALL },
 });
