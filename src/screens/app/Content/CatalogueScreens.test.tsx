@@ -15,6 +15,7 @@ import { NO_PRODUCTS_TEXT } from './ProductsTabBody';
 import { ActivityHabitScreen, PressurePointScreen } from './RecordTabScreens';
 import { renderScreen, shownHtml } from './testing';
 import { TreatmentPackScreen } from './TreatmentPackScreen';
+import { mockNavigate } from './navigationMock';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../components/webview/webViewMock'),
@@ -39,14 +40,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetBackdrop: () => null,
   };
 });
-const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('../../../navigation/appNavigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    navigation: { addListener: () => () => {} },
-  }),
-}));
+jest.mock(
+  '../../../navigation/appNavigation',
+  () => jest.requireActual('./navigationMock').appNavigationMock,
+);
 
 const C = 'extra/content';
 const remedy = (id: string, name: string, extra: object = {}) => ({

@@ -8,19 +8,15 @@ import { NOT_FOUND_TEXT } from './ContentStatusView';
 import { NO_PRODUCTS_TEXT } from './ProductsTabBody';
 import { renderScreen, shownHtml } from './testing';
 import { TreatmentContentScreen } from './TreatmentContentScreen';
+import { mockGoBack } from './navigationMock';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../components/webview/webViewMock'),
 );
-const mockNavigate = jest.fn((..._args: unknown[]) => true);
-const mockGoBack = jest.fn();
-jest.mock('../../../navigation/appNavigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: mockGoBack,
-    navigation: { addListener: () => () => {} },
-  }),
-}));
+jest.mock(
+  '../../../navigation/appNavigation',
+  () => jest.requireActual('./navigationMock').appNavigationMock,
+);
 
 const C = 'extra/content';
 const MAGNESIUM = {

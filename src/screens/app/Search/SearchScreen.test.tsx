@@ -5,15 +5,12 @@ import { keys } from '../../../navigation/keys';
 import { signedInDatabase } from '../../../store/testSupport';
 import { renderScreen } from '../Content/testing';
 import { SearchScreen } from './SearchScreen';
+import { mockNavigate } from '../Content/navigationMock';
 
-const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('../../../navigation/appNavigation', () => ({
-  useAppNavigation: () => ({
-    navigate: mockNavigate,
-    goBack: jest.fn(),
-    navigation: { addListener: () => () => {} },
-  }),
-}));
+jest.mock(
+  '../../../navigation/appNavigation',
+  () => jest.requireActual('../Content/navigationMock').appNavigationMock,
+);
 
 const C = 'extra/content';
 const LONG_NAME = 'Evening Primrose Oil With Vitamin E Softgels';
