@@ -10,14 +10,12 @@ import { COLORS, SPACING } from '../theme/Theme';
 export const MISSING_SCREENS = [
   'AddTreatmentScreen',
   'BotScreen',
-  'CameraScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'EditTreatmentScreen',
   'FlashbackScreen',
   'HomeScreen',
   'RelatedNaturalRemediesScreen',
-  'TreatmentCompletedScreen',
 ] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];
