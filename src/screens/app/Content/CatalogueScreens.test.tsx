@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Analytics } from '../../../backend/Analytics';
@@ -20,26 +19,7 @@ import { mockNavigate } from './navigationMock';
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../components/webview/webViewMock'),
 );
-// The sheet shows its content in place, as a plain view.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual('react-native');
-  const Passthrough = ({ children }: { children?: React.ReactNode }) => <View>{children}</View>;
-  const BottomSheetModal = forwardRef(function BottomSheetModal(
-    props: { children?: React.ReactNode },
-    ref: React.Ref<unknown>,
-  ) {
-    useImperativeHandle(ref, () => ({ present: () => {}, dismiss: () => {} }));
-    return <View>{props.children}</View>;
-  });
-  return {
-    BottomSheetModal,
-    BottomSheetModalProvider: Passthrough,
-    BottomSheetScrollView: Passthrough,
-    BottomSheetView: Passthrough,
-    BottomSheetBackdrop: () => null,
-  };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock'));
 jest.mock(
   '../../../navigation/appNavigation',
   () => jest.requireActual('./navigationMock').appNavigationMock,

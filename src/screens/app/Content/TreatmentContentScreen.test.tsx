@@ -18,6 +18,15 @@ jest.mock(
   () => jest.requireActual('./navigationMock').appNavigationMock,
 );
 
+// The ratings sheet has tests of its own; here it only records how the screen mounts it.
+const mockSheetProps: { treatmentId: string; visible: boolean }[] = [];
+jest.mock('../../../components/feedback', () => ({
+  TreatmentFeedbackSheet: (props: { treatmentId: string; visible: boolean }) => {
+    mockSheetProps.push(props);
+    return null;
+  },
+}));
+
 const C = 'extra/content';
 const MAGNESIUM = {
   id: 'magnesium',
@@ -44,6 +53,7 @@ async function open(params: object, remedy: object | null = MAGNESIUM) {
 let events: [string, unknown][];
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSheetProps.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   events = [];
   jest
@@ -86,6 +96,7 @@ describe('TreatmentContentScreen', () => {
     fireEvent.press(screen.getByTestId('buy-pill-buy'));
     expect(await screen.findByTestId('products-tab')).toBeTruthy();
     expect(screen.queryByTestId('buy-pill')).toBeNull();
+    expect(mockSheetProps.at(-1)).toMatchObject({ treatmentId: 'magnesium', visible: false });
     expect(events).toEqual([
       ['Opened Treatment Content Screen', { Treatment: 'Magnesium' }],
       ['Changed Tab On Treatment Screen', { Treatment: 'Magnesium', Tab: 'Foods' }],
@@ -139,6 +150,7 @@ describe('TreatmentContentScreen', () => {
     fireEvent.press(screen.getByTestId('content-back'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
+    expect(mockSheetProps).toEqual([]);
   });
 
   it('stays on the loading indicator when the read fails', async () => {

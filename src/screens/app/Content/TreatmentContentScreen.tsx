@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { Flashback, TreatmentContent } from '../../../backend/records';
+import { TreatmentFeedbackSheet } from '../../../components/feedback';
 import { TourProvider } from '../../../components/TourStep';
 import { getFlows } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
@@ -10,7 +11,6 @@ import { BuyPill } from './BuyPill';
 import { ContentStatusView } from './ContentStatusView';
 import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
 import { initialTab, TreatmentContentTabs } from './contentTabs';
-import { FeedbackSheetSlot } from './FeedbackSheetSlot';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { TreatmentTabContent } from './TreatmentTabContent';
 import { useCatalogueRecord } from './useCatalogueRecord';
@@ -72,7 +72,7 @@ function TreatmentContentView() {
       overlay={
         <>
           {selected !== 'products' ? <BuyPill onBuy={() => setSelected('products')} /> : null}
-          <FeedbackSheetSlot
+          <TreatmentFeedbackSheet
             treatmentId={treatment.id}
             visible={sheetVisible}
             setVisible={setSheetVisible}
