@@ -9,12 +9,14 @@ export const APP_ICON_GLYPHS = {
     'info-outline': 0xe88f,
     'record-voice-over': 0xe91f,
     dehaze: 0xe3c7,
+    'not-started': 0xf0d1,
   },
   MaterialCommunityIcons: {
     'arrow-right': 0xf0054,
     leaf: 0xf032a,
     'arrow-left-top': 0xf17a7,
     'star-shooting': 0xf1741,
+    'heart-box-outline': 0xf02d3,
     'camera-flip-outline': 0xf15da,
     'checkbox-marked': 0xf0132,
     'checkbox-blank-outline': 0xf0131,
@@ -29,6 +31,8 @@ export const APP_ICON_GLYPHS = {
     'open-book': 0xf20f,
     trash: 0xf26f,
     'dots-three-vertical': 0xf182,
+    'chevron-right': 0xf143,
+    info: 0xf1cc,
     cross: 0xf176,
   },
   AntDesign: {
@@ -43,6 +47,8 @@ export const APP_ICON_GLYPHS = {
     'facebook-square': 0xe9b8,
     instagram: 0xe70b,
     closecircleo: 0xe62f,
+    home: 0xe65e,
+    warning: 0xe997,
     heart: 0xe6a3,
     left: 0xe620,
     right: 0xe61f,
@@ -63,8 +69,8 @@ export const APP_ICON_GLYPHS = {
   },
   Ionicons: { close: 0xeb4b, 'arrow-back': 0xea28, 'checkmark-circle-sharp': 0xeb21 },
   // Drawn in the solid style, the one these glyphs exist in.
-  FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500 },
-  Foundation: { 'clipboard-notes': 0xf128 },
+  FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500, bacteria: 0xe059 },
+  Foundation: { 'clipboard-notes': 0xf128, 'graph-bar': 0xf153 },
   EvilIcons: { close: 0xf110, 'chevron-left': 0xf10c, refresh: 0xf128, 'chevron-right': 0xf10d },
 } as const satisfies Record<string, Record<string, number>>;
 

@@ -20,7 +20,10 @@ export const ScreenIndex = {
     () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
     'CompletedFlowDetailsScreen',
   ),
-  ConditionContentScreen: Placeholders.ConditionContentScreen,
+  ConditionContentScreen: lazyScreen(
+    () => import('../screens/app/Content/ConditionContentScreen'),
+    'ConditionContentScreen',
+  ),
   EditProfileScreen: lazyScreen(
     () => import('../screens/app/Profile/EditProfileScreen'),
     'EditProfileScreen',
@@ -50,7 +53,7 @@ export const ScreenIndex = {
     () => import('../screens/app/Questionnaire/QuestionScreen'),
     'QuestionScreen',
   ),
-  SearchScreen: Placeholders.SearchScreen,
+  SearchScreen: lazyScreen(() => import('../screens/app/Search/SearchScreen'), 'SearchScreen'),
   SettingsScreen: lazyScreen(
     () => import('../screens/app/Profile/SettingsScreen'),
     'SettingsScreen',
@@ -63,8 +66,14 @@ export const ScreenIndex = {
     () => import('../screens/app/DoseFeedback/TreatmentCompletedScreen'),
     'TreatmentCompletedScreen',
   ),
-  TreatmentContentScreen: Placeholders.TreatmentContentScreen,
-  TreatmentPackScreen: Placeholders.TreatmentPackScreen,
+  TreatmentContentScreen: lazyScreen(
+    () => import('../screens/app/Content/TreatmentContentScreen'),
+    'TreatmentContentScreen',
+  ),
+  TreatmentPackScreen: lazyScreen(
+    () => import('../screens/app/Content/TreatmentPackScreen'),
+    'TreatmentPackScreen',
+  ),
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenIndexName = keyof typeof ScreenIndex;

@@ -5,7 +5,10 @@ import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 /** Every screen component a navigator shows: those of `ScreenIndex` and the rest. */
 export const Screens = {
   ...ScreenIndex,
-  ActivityHabitScreen: Placeholders.ActivityHabitScreen,
+  ActivityHabitScreen: lazyScreen(
+    () => import('../screens/app/Content/RecordTabScreens'),
+    'ActivityHabitScreen',
+  ),
   AppOverviewVideoScreen: lazyScreen(
     () => import('../screens/app/Profile/AppOverviewVideoScreen'),
     'AppOverviewVideoScreen',
@@ -16,7 +19,10 @@ export const Screens = {
     () => import('../screens/app/RemedyLists/DeficienciesScreen'),
     'DeficienciesScreen',
   ),
-  DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
+  DeficiencyCategoryScreen: lazyScreen(
+    () => import('../screens/app/Content/DeficiencyCategoryScreen'),
+    'DeficiencyCategoryScreen',
+  ),
   DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: Placeholders.FlashbackScreen,
   NaturalRemediesScreen: lazyScreen(
@@ -27,7 +33,10 @@ export const Screens = {
     () => import('../screens/app/Suggestions/NaturalTreatmentScreen'),
     'NaturalTreatmentScreen',
   ),
-  PressurePointScreen: Placeholders.PressurePointScreen,
+  PressurePointScreen: lazyScreen(
+    () => import('../screens/app/Content/RecordTabScreens'),
+    'PressurePointScreen',
+  ),
   PressurePointsScreen: lazyScreen(
     () => import('../screens/app/RemedyLists/PressurePointsScreen'),
     'PressurePointsScreen',

@@ -1,0 +1,80 @@
+import React, { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BackendService } from '../../../backend/BackendService';
+import type { Product } from '../../../backend/records';
+import { AppText } from '../../../components/AppText';
+import { matchedNameWords } from '../../../components/HighlightedText';
+import { certificationStrip, plainCostLine, ProductTags } from '../../../components/products';
+import { FONTS, SPACING } from '../../../theme/Theme';
+import { useLoadedList } from '../../../utils/useLoadedList';
+import { ResultSection } from './ResultSection';
+import type { ResultRecord } from './resultRoutes';
+import type { SectionInput } from './ResultSections';
+import { SECTION_LOOKS } from './searchSections';
+
+/**
+ * Supplements: the products are read again for every new list (the read drops hidden ones),
+ * and the rows are the records read, each with the matched words of its hit.
+ */
+const readProducts = (list: readonly ResultRecord[]) =>
+  new BackendService().getProductsByIds(list.map((item) => item.id));
+
+export function SupplementResultsSection({
+  products,
+  isForEmptySearch = false,
+}: SectionInput & { products: readonly ResultRecord[] }) {
+  // Read again for every new list; the rows of the last read stay until the next one returns.
+  const records = useLoadedList(products, readProducts, 'the supplements');
+  const wordsById = useMemo(
+    () => new Map(products.map((hit) => [hit.id, matchedNameWords(hit)] as const)),
+    [products],
+  );
+  if (!records) {
+    return (
+      <AppText size={25} style={styles.heading} testID="results-products">
+        {isForEmptySearch
+          ? SECTION_LOOKS.products.emptySearchHeading
+          : SECTION_LOOKS.products.heading}
+      </AppText>
+    );
+  }
+  return (
+    <ResultSection
+      kind="products"
+      rows={records}
+      isForEmptySearch={isForEmptySearch}
+      wordsOf={(product) => wordsById.get(product.id) ?? []}
+      nameLines={3}
+      details={(product) => <ProductDetails product={product} />}
+    />
+  );
+}
+
+/** The price, up to four certification icons and the tags under a supplement's name. */
+function ProductDetails({ product }: { product: Product }) {
+  const price = plainCostLine(product.cost);
+  return (
+    <View style={styles.details}>
+      {price ? <AppText variant="body2">{price}</AppText> : null}
+      <View style={styles.badges}>
+        {certificationStrip(product).map((row) => (
+          <Image
+            key={row.id}
+            source={row.image}
+            accessibilityLabel={row.name}
+            style={styles.badge}
+          />
+        ))}
+      </View>
+      <ProductTags tags={product.productTags} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: SPACING.BIG, fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  badges: { flexDirection: 'row', gap: 2 },
+  badge: { width: 16, height: 16 },
+  details: { marginTop: SPACING.XSMALL, gap: SPACING.XSMALL },
+});
