@@ -15,7 +15,10 @@ export const Screens = {
   DeficienciesScreen: Placeholders.DeficienciesScreen,
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
   DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
-  FlashbackScreen: Placeholders.FlashbackScreen,
+  FlashbackScreen: lazyScreen(
+    () => import('../screens/app/Home/FlashbackScreen'),
+    'FlashbackScreen',
+  ),
   NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
   NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
   PressurePointScreen: Placeholders.PressurePointScreen,
@@ -24,7 +27,10 @@ export const Screens = {
   ProductsCartScreen: Placeholders.ProductsCartScreen,
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
   RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
-  RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
+  RelatedNaturalRemediesScreen: lazyScreen(
+    () => import('../screens/app/Home/RelatedNaturalRemediesScreen'),
+    'RelatedNaturalRemediesScreen',
+  ),
   SelectTreatmentScreen: lazyScreen(
     () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
     'SelectTreatmentScreen',
