@@ -55,6 +55,7 @@ function renderApp() {
 const BUILT_SCREEN_IDS: Record<string, string> = {
   [keys.DIARY_SCREEN]: 'diary-screen',
   [keys.PROFILE_SCREEN]: 'profile-screen',
+  [keys.HOME_SCREEN]: 'home-screen',
   [keys.SELECT_TREATMENT_SCREEN]: 'select-treatment-screen',
 };
 

@@ -24,7 +24,7 @@ export const ScreenIndex = {
     () => import('../screens/account/ForgotPasswordScreen'),
     'ForgotPasswordScreen',
   ),
-  HomeScreen: Placeholders.HomeScreen,
+  HomeScreen: lazyScreen(() => import('../screens/app/Home/HomeScreen'), 'HomeScreen'),
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',

@@ -136,6 +136,7 @@ const FIRST_SCREEN_IDS: Record<string, string> = {
   ONBOARDING: 'onboarding-screen',
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
+  HOME_SCREEN: 'home-screen',
   SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
 };
 

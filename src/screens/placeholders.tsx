@@ -20,7 +20,6 @@ export const MISSING_SCREENS = [
   'DeficienciesScreen',
   'DeficiencyCategoryScreen',
   'EditTreatmentScreen',
-  'HomeScreen',
   'NaturalRemediesScreen',
   'NaturalTreatmentScreen',
   'PersonalInformationScreen',

@@ -1,0 +1,98 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../components/AppText';
+import { DailyContentSection } from '../../../components/DailyContent';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { QuizPoll } from '../../../components/QuizPoll';
+import { RoundIconButton } from '../../../components/RoundIconButton';
+import { SEARCH_BAR_HEIGHT, TopSearchBar } from '../../../components/SearchBars';
+import { TileStrip } from '../../../components/TileStrip';
+import { Images } from '../../../constants/Images';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { keys } from '../../../navigation/keys';
+import { useAppSelector } from '../../../store/hooks';
+import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
+import { getTodayDate } from '../../../utils/dates';
+import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
+import { useHomeData } from './useHomeData';
+import { WellnessListSlot } from './WellnessListSlot';
+
+/** The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics. */
+export function HomeScreen() {
+  const { navigate } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const [pickedDay] = useState(getTodayDate);
+  const home = useHomeData();
+  const waiting = useAppSelector((state) => state.appLoading.isLoading);
+
+  return (
+    <ImageBackground source={Images.app_blue_bg} style={styles.screen} resizeMode="stretch">
+      <StatusBar style="dark" />
+      <ScrollView
+        scrollEnabled={!waiting}
+        contentContainerStyle={styles.content}
+        testID="home-screen"
+      >
+        <View style={{ height: top + SEARCH_BAR_HEIGHT }} />
+        <View style={styles.titleRow}>
+          <AppText variant="title2" numberOfLines={1} style={styles.title}>
+            My Wellness List
+          </AppText>
+          <RoundIconButton
+            iconType="AntDesign"
+            name="plus"
+            size={20}
+            accessibilityLabel="Add a treatment"
+            onPress={() => navigate(keys.ADD_TREATMENT_SCREEN)}
+          />
+        </View>
+        <WellnessListSlot
+          pickedDay={pickedDay}
+          setProducts={home.setRelatedSupplements}
+          needLoadEachProducts={home.needLoadEachProducts}
+        />
+        <RelatedSupplementsStrip supplements={home.relatedSupplements} />
+        {home.trending.length > 0 ? <Heading>Trending Remedies</Heading> : null}
+        <TileStrip data={home.trending} type="treatments" />
+        <QuizPoll />
+        <DailyContentSection pickedDay={pickedDay} />
+        {home.popular.length > 0 ? (
+          <>
+            <Heading>Popular Topics</Heading>
+            <TileStrip data={home.popular} type="conditions" />
+          </>
+        ) : null}
+        <View style={styles.endBand} />
+      </ScrollView>
+      <TopSearchBar pressable />
+      {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
+    </ImageBackground>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <AppText variant="subtitle2" style={styles.heading}>
+      {children}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },
+  content: { width: CONTENT_WIDTH, alignSelf: 'center' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: SPACING.MEDIUM,
+  },
+  title: { maxWidth: '70%', fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  heading: { marginTop: SPACING.BIG, marginBottom: SPACING.SMALL },
+  endBand: { height: 110 },
+});
+
+export default HomeScreen;
