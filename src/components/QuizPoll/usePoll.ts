@@ -4,10 +4,12 @@ import { Analytics } from '../../backend/Analytics';
 import { BackendService } from '../../backend/BackendService';
 import type { Poll, PollChoice } from '../../backend/records';
 import { getCurrentUid } from '../../platform/session';
+import { showToast } from '../../utils/showToast';
 import { formatTimeLeft, totalVotes } from './pollMath';
 import { castVote, planVote } from './pollVote';
 
 export const VOTED_EVENT = 'Voted on the poll';
+export const VOTE_FAILED_MESSAGE = 'Your vote could not be saved, please try again';
 
 export interface PollView {
   poll: Poll;
@@ -66,6 +68,7 @@ export function usePoll() {
       writing.current = true;
       try {
         const outcome = await castVote(view.poll.id, steps);
+        if (outcome === 'failed') showToast({ message: VOTE_FAILED_MESSAGE, type: 'error' });
         if (outcome === 'voted' && live.current) setSelectedChoiceId(choice.id);
       } finally {
         writing.current = false;
