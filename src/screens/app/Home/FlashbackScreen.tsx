@@ -11,6 +11,7 @@ import { FallbackImage } from '../../../components/FallbackImage';
 import { RichTextView } from '../../../components/RichTextView';
 import { VideoPlayer } from '../../../components/VideoPlayer';
 import { defaultProductIcon } from '../../../constants/AppConstants';
+import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import {
   BORDERS,
@@ -90,6 +91,7 @@ export function FlashbackScreen({ route }: { route: FlashbackRoute }) {
               <View style={styles.remedyLine}>
                 <FallbackImage
                   sourceUri={record.picture || defaultProductIcon}
+                  fallback={Images.remedy_default}
                   style={styles.picture}
                   resizeMode="contain"
                   testID="flashback-picture"
