@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const QUESTION = 'Which habit would you most like to build this month?';
+
+async function choiceState(page: Page, id: string): Promise<string | null> {
+  return page.getByTestId(`poll-choice-poll-1-${id}`).getAttribute('aria-checked');
+}
+
+async function until(check: () => Promise<boolean>, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('the home tab', () => {
+  it('shows every section, opens a daily article, votes and moves the vote, and opens a flashback', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Home Tester');
+    await inApp(
+      page,
+      `(h) => h.store.dispatch(h.addNewTreatment({
+        treatmentId: 'chamomile', conditionId: 'insomnia', products: [],
+        times: { days: ['monday'], times: ['9:00 PM'] },
+        flashback: {
+          optionText: 'I lie awake for hours', treatmentId: 'chamomile', recommendedProducts: [],
+          reason: '<p>Chamomile is a <strong>gentle</strong> evening tea.</p>',
+        },
+      }))`,
+    );
+
+    await page.getByTestId('tab-HOME_STACK').click();
+    const home = page.getByTestId('home-screen');
+    await home.waitFor();
+    await page.getByTestId('home-waiting-notice').waitFor({ state: 'detached', timeout: 10000 });
+    await home.getByText('My Wellness List').waitFor();
+    await home.getByText('Trending Remedies').waitFor();
+    await page.getByTestId('related-supplements-button').waitFor();
+    await home.getByText(QUESTION).waitFor();
+    await home.getByText('Recommended Videos').waitFor();
+    await page.getByTestId('daily-video-dc-wind-down-video').waitFor();
+    await home.getByText('Popular Topics').waitFor();
+    await page.getByTestId('top-search-bar').waitFor();
+    await screenshot(page, 'home-top');
+
+    // Vote, then move the vote; the total stays at one.
+    await page.getByTestId('poll-choice-poll-1-c2').click();
+    await until(async () => (await choiceState(page, 'c2')) === 'true');
+    await page.getByTestId('poll-total').getByText('1 total votes').waitFor();
+    await page.getByTestId('poll-choice-poll-1-c3').click();
+    await until(async () => (await choiceState(page, 'c3')) === 'true');
+    expect(await choiceState(page, 'c2')).toBe('false');
+    await page.getByTestId('poll-total').getByText('1 total votes').waitFor();
+    await page.getByTestId('poll-choice-poll-1-c3').getByText('100%').waitFor();
+    await page
+      .getByTestId('poll-time-left')
+      .getByText(/ (hours|minutes) left$/)
+      .waitFor();
+
+    await home.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-bottom');
+
+    await page.getByTestId('daily-article-dc-regular-bedtime-article').click();
+    const article = page.getByTestId('daily-article-screen');
+    await article.waitFor();
+    await article.getByText('Why a regular bedtime helps').first().waitFor();
+    await article.getByText('Share this article').waitFor();
+    await article.getByTestId('daily-article-conditions').getByText('Insomnia').waitFor();
+    const text = article.locator('iframe[title="rich text"]').contentFrame();
+    await text.getByText('Your body clock likes routine').waitFor();
+    await screenshot(page, 'home-daily-article');
+    await page.goBack();
+    await home.waitFor();
+
+    const entry = await inApp<object>(page, `(h) => h.store.getState().treatments.myTreatments[0]`);
+    await inApp(page, `(h, a) => h.navigate('FLASHBACK_SCREEN', { myTreatment: a })`, entry);
+    const flashback = page.getByTestId('flashback-screen');
+    await flashback.getByText('I lie awake for hours').waitFor();
+    await flashback.getByText('Chamomile?').waitFor();
+    await screenshot(page, 'home-flashback');
+    await flashback.getByLabel('Back').click();
+    await home.waitFor();
+    expect(errors).toEqual([]);
+  });
+});
