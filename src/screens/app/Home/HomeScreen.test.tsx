@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { Analytics } from '../../../backend/Analytics';
 import { BackendService } from '../../../backend/BackendService';
 import type { MyTreatment, RelatedSupplement } from '../../../backend/records';
 import { LOADING_TEXT } from '../../../components/LoadingOverlay';
@@ -112,31 +113,34 @@ describe('HomeScreen on the sample catalogue', () => {
   });
 
   it.each([
-    [
-      'the plus button',
-      () => screen.getByLabelText('Add a treatment'),
-      'ADD_TREATMENT_SCREEN',
-      null,
-    ],
+    ['the plus button', 'Add a treatment', ['ADD_TREATMENT_SCREEN'], null],
     [
       'the supplements picture',
-      () => screen.getByTestId('related-supplements-button'),
-      'RELATED_FOOD_SUPPLEMENTS',
-      null,
+      'Related foods and supplements',
+      ['RELATED_FOOD_SUPPLEMENTS'],
+      ['Clicked on Related Foods and Supplements', undefined],
     ],
     [
       'a supplement card',
-      () => screen.getByLabelText('Product 1'),
-      'RELATED_FOOD_SUPPLEMENTS',
-      { productId: 'p1', selectedTreatmentId: 'chamomile', product: supplement(1).item },
+      'Product 1',
+      [
+        'RELATED_FOOD_SUPPLEMENTS',
+        { productId: 'p1', selectedTreatmentId: 'chamomile', product: supplement(1).item },
+      ],
+      [
+        'Clicked on Related Foods and Supplements Product',
+        { condition: 'Insomnia', product: 'Product 1' },
+      ],
     ],
-  ])('%s opens its route', async (_case, target, route, params) => {
+  ])('%s opens its route', async (_case, label, navigation, event) => {
     await userOverSampleCatalogue(1);
+    const track = jest.spyOn(Analytics.prototype, 'trackEvent');
     showHome();
     await screen.findByText('Product 1');
 
-    fireEvent.press(target());
-    expect(mockNavigate.mock.calls).toEqual([params ? [route, params] : [route]]);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(mockNavigate.mock.calls).toEqual([navigation]);
+    expect(track.mock.calls).toEqual(event ? [event] : []);
   });
 
   it('a daily article opens with the name of the user condition it is aimed at', async () => {
