@@ -84,7 +84,8 @@ describe('the home tab', () => {
     const text = article.locator('iframe[title="rich text"]').contentFrame();
     await text.getByText('Your body clock likes routine').waitFor();
     await screenshot(page, 'home-daily-article');
-    await page.goBack();
+    // A press on the tab in front takes its stack back to the home screen.
+    await page.getByTestId('tab-HOME_STACK').click();
     await home.waitFor();
 
     const entry = await inApp<object>(page, `(h) => h.store.getState().treatments.myTreatments[0]`);

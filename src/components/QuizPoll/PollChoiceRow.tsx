@@ -45,6 +45,7 @@ export function PollChoiceRow({
       onPress={() => onVote(item)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${item.choice}, ${percent}%, ${votes} votes`}
       style={styles.row}
       testID={`poll-choice-${voteId}-${item.id}`}
