@@ -68,6 +68,8 @@ describe('the home tab', () => {
       .getByTestId('poll-time-left')
       .getByText(/ (hours|minutes) left$/)
       .waitFor();
+    await page.getByTestId('quiz-poll').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-poll');
 
     await home.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
