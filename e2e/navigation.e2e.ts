@@ -22,6 +22,7 @@ const BUILT_SCREEN_IDS: Record<string, string> = {
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
   SELECT_TREATMENT_SCREEN: 'select-treatment-screen',
+  HOME_SCREEN: 'home-screen',
 };
 
 describe('the signed-in tab bar', () => {

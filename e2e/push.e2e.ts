@@ -16,7 +16,7 @@ describe('a reminder push', () => {
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Push Tester');
     await page.getByTestId('tab-HOME_STACK').click();
-    await page.getByTestId('placeholder-HOME_SCREEN').waitFor();
+    await page.getByTestId('home-screen').waitFor();
 
     await page.getByTestId('outbox-toggle').click();
     await page.getByTestId('outbox-push-body').fill('Time to take your treatment chamomile');
