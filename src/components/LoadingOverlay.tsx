@@ -11,7 +11,7 @@ export function LoadingOverlay({ testID }: { testID?: string }) {
   return (
     <View style={styles.layer} testID={testID}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} />
+        <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="Loading" />
         <AppText variant="body2" style={styles.text}>
           {LOADING_TEXT}
         </AppText>

@@ -28,6 +28,7 @@ export const APP_ICON_GLYPHS = {
     hearto: 0xe6a4,
     staro: 0xe661,
     arrowright: 0xe61b,
+    arrowleft: 0xe61c,
     twitter: 0xe9c5,
     'facebook-square': 0xe9b8,
     instagram: 0xe70b,

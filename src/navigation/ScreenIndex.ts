@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { OnboardingScreen } from '../screens/account/OnboardingScreen';
+import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
 import { Placeholders } from '../screens/placeholders';
 import { lazyScreen } from './lazyScreen';
 
@@ -13,34 +13,46 @@ export const ScreenIndex = {
   CameraScreen: Placeholders.CameraScreen,
   CartScreen: Placeholders.CartScreen,
   CommunityScreen: Placeholders.CommunityScreen,
-  CompletedFlowDetailsScreen: Placeholders.CompletedFlowDetailsScreen,
+  CompletedFlowDetailsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
+    'CompletedFlowDetailsScreen',
+  ),
   ConditionContentScreen: Placeholders.ConditionContentScreen,
   EditProfileScreen: lazyScreen(
     () => import('../screens/app/Profile/EditProfileScreen'),
     'EditProfileScreen',
   ),
   EditTreatmentScreen: Placeholders.EditTreatmentScreen,
-  ForgotPasswordScreen: lazyScreen(
-    () => import('../screens/account/ForgotPasswordScreen'),
-    'ForgotPasswordScreen',
-  ),
+  ForgotPasswordScreen,
   HomeScreen: lazyScreen(() => import('../screens/app/Home/HomeScreen'), 'HomeScreen'),
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',
   ),
-  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
+  LoginScreen,
   OnboardingScreen,
-  PersonalInformationScreen: Placeholders.PersonalInformationScreen,
-  PreQuestionsScreen: Placeholders.PreQuestionsScreen,
+  PersonalInformationScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PersonalInformationScreen'),
+    'PersonalInformationScreen',
+  ),
+  PreQuestionsScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/PreQuestionsScreen'),
+    'PreQuestionsScreen',
+  ),
   ProfileScreen: lazyScreen(() => import('../screens/app/Profile/ProfileScreen'), 'ProfileScreen'),
-  QuestionScreen: Placeholders.QuestionScreen,
+  QuestionScreen: lazyScreen(
+    () => import('../screens/app/Questionnaire/QuestionScreen'),
+    'QuestionScreen',
+  ),
   SearchScreen: Placeholders.SearchScreen,
   SettingsScreen: lazyScreen(
     () => import('../screens/app/Profile/SettingsScreen'),
     'SettingsScreen',
   ),
-  SuggestionsScreen: Placeholders.SuggestionsScreen,
+  SuggestionsScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/SuggestionsScreen'),
+    'SuggestionsScreen',
+  ),
   TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
   TreatmentContentScreen: Placeholders.TreatmentContentScreen,
   TreatmentPackScreen: Placeholders.TreatmentPackScreen,

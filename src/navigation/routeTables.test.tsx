@@ -223,9 +223,11 @@ it('opens the flow stack on the question screen when it is given a flow', async 
   const ref = createNavigationContainerRef<ParamListBase>();
   const route = { key: 'flow-route', name: keys.QUESTIONS_STACK, params: { flow: { id: 'f1' } } };
   const view = render(
-    <NavigationContainer ref={ref}>
-      <QuestionsStack route={route} />
-    </NavigationContainer>,
+    <Provider store={testStore().store}>
+      <NavigationContainer ref={ref}>
+        <QuestionsStack route={route} />
+      </NavigationContainer>
+    </Provider>,
   );
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['QUESTION_SCREEN']);
   await act(async () => {});

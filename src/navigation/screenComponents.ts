@@ -12,17 +12,29 @@ export const Screens = {
   ),
   BotScreen: Placeholders.BotScreen,
   CoachConversationScreen: Placeholders.CoachConversationScreen,
-  DeficienciesScreen: Placeholders.DeficienciesScreen,
+  DeficienciesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/DeficienciesScreen'),
+    'DeficienciesScreen',
+  ),
   DeficiencyCategoryScreen: Placeholders.DeficiencyCategoryScreen,
   DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
   FlashbackScreen: lazyScreen(
     () => import('../screens/app/Home/FlashbackScreen'),
     'FlashbackScreen',
   ),
-  NaturalRemediesScreen: Placeholders.NaturalRemediesScreen,
-  NaturalTreatmentScreen: Placeholders.NaturalTreatmentScreen,
+  NaturalRemediesScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/NaturalRemediesScreen'),
+    'NaturalRemediesScreen',
+  ),
+  NaturalTreatmentScreen: lazyScreen(
+    () => import('../screens/app/Suggestions/NaturalTreatmentScreen'),
+    'NaturalTreatmentScreen',
+  ),
   PressurePointScreen: Placeholders.PressurePointScreen,
-  PressurePointsScreen: Placeholders.PressurePointsScreen,
+  PressurePointsScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/PressurePointsScreen'),
+    'PressurePointsScreen',
+  ),
   ProductScreen: Placeholders.ProductScreen,
   ProductsCartScreen: Placeholders.ProductsCartScreen,
   RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,

@@ -9,21 +9,24 @@ export interface AsyncActionTypes {
 
 /**
  * An asynchronous action that dispatches `request`, then `success` with what `work`
- * gives, or `error` with what it threw. It never throws.
+ * gives, or `error` with what it threw. It never throws; it resolves to whether `work` succeeded,
+ * for callers that must tell the user only once a write is done.
  */
 export function createAsyncAction<R>(
   work: (getState: () => RootState) => Promise<R>,
   types: AsyncActionTypes,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({ type: types.request });
     try {
       const result = await work(getState);
       dispatch({ type: types.success, payload: result });
+      return true;
     } catch (error) {
       console.log(error);
       console.log('err-occ');
       dispatch({ type: types.error, payload: error });
+      return false;
     }
   };
 }

@@ -400,7 +400,7 @@ export function deleteAccount(): AppThunk {
 }
 
 /** Loads the signed-in account's profile into `user.user` (nothing when it has none). */
-export function getCurrentUser(): AppThunk {
+export function getCurrentUser(): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async () => (await new BackendService().getCurrentUserProfile()) ?? null,
     { request: T.GET_USER_REQUEST, success: T.GET_USER_SUCCESS, error: T.GET_USER_FAILURE },
@@ -430,7 +430,7 @@ export function updateCurrentUser(
 }
 
 /** Loads the intro slides into `onboarding`. */
-export function getOnboardingData(): AppThunk {
+export function getOnboardingData(): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async () => (await new BackendService().getOnboardingContent()) as IntroSlide[],
     {

@@ -18,7 +18,7 @@ export function dailyContentConditionIds(entries: readonly { conditionId: string
 }
 
 /** The daily content aimed at the conditions of the wellness list. */
-export function getDailyContents(): AppThunk {
+export function getDailyContents(): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
       const conditionIds = dailyContentConditionIds(getState().treatments.myTreatments);

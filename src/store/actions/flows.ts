@@ -5,7 +5,7 @@ import type { NewFlow, StoreFlow as Flow } from '../models';
 import type { AppThunk } from '../types';
 
 /** Stores a completed questionnaire and appends it, as written, to `flows`. */
-export function addNewFlow(flow: NewFlow): AppThunk {
+export function addNewFlow(flow: NewFlow): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
       const old = getState().flows.flows;
@@ -20,7 +20,7 @@ export function addNewFlow(flow: NewFlow): AppThunk {
   );
 }
 
-export function getFlows(): AppThunk {
+export function getFlows(): AppThunk<Promise<boolean>> {
   return createAsyncAction(async () => (await new BackendService().getFlowsStrict()) as Flow[], {
     request: T.GET_FLOWS_REQUEST,
     success: T.GET_FLOWS_SUCCESS,
@@ -29,7 +29,7 @@ export function getFlows(): AppThunk {
 }
 
 /** Changes fields of a stored flow; the flow keeps its id. */
-export function updateFlow(flowId: string, changes: Partial<Flow>): AppThunk {
+export function updateFlow(flowId: string, changes: Partial<Flow>): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
       const old = getState().flows.flows;

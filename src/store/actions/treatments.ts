@@ -63,8 +63,11 @@ export function getMyTreatments(day: string = getTodayDate()): AppThunk {
   };
 }
 
-/** Stores a new wellness-list entry and adds it with its catalogue record and condition. */
-export function addNewTreatment(entry: NewMyTreatment): AppThunk {
+/**
+ * Stores a new wellness-list entry and adds it with its catalogue record and condition.
+ * Resolves to the new entry's id, or null when it could not be stored.
+ */
+export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string | null>> {
   return async (dispatch) => {
     dispatch({ type: T.ADD_NEW_TREATMENT_REQUEST });
     try {
@@ -85,10 +88,12 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk {
           toAddCondition: found[0] ?? uncategorized,
         },
       });
+      return id;
     } catch (error) {
       console.log(error);
       console.log('err');
       dispatch({ type: T.ADD_NEW_TREATMENT_FAILURE, payload: error });
+      return null;
     }
   };
 }
@@ -110,14 +115,17 @@ export function updateTreatment(entryId: string, additions: Partial<MyTreatment>
   };
 }
 
-export function deleteTreatment(entryId: string): AppThunk {
+/** Resolves to whether the entry was deleted. */
+export function deleteTreatment(entryId: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: T.DELETE_TREATMENT_REQUEST });
     try {
       await new BackendService().deleteMyTreatment(entryId);
       dispatch({ type: T.DELETE_TREATMENT_SUCCESS, payload: entryId });
+      return true;
     } catch {
       dispatch({ type: T.DELETE_TREATMENT_FAILURE });
+      return false;
     }
   };
 }
@@ -192,7 +200,7 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
 }
 
 /** Loads conditions by id into the `conditions` slice, one record per id. */
-export function getConditions(conditionIds: string[]): AppThunk {
+export function getConditions(conditionIds: string[]): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
       const old = getState().conditions.conditions;

@@ -1,0 +1,117 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { inApp, launchBrowser, newEmail, openApp, screenshot, waitForTabs } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signUpThroughForm(page: Page, name: string) {
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('onboarding-next').click();
+  await page.getByText('Take Charge Now!').waitFor();
+  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('signup-name').fill(name);
+  await page.getByTestId('signup-email').fill(newEmail('road'));
+  await page.getByTestId('signup-password').fill('correct-horse');
+  await page.getByTestId('signup-submit').click();
+  await waitForTabs(page);
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next question' }).click();
+
+type Stored = {
+  flows: object[];
+  treatments: Record<string, unknown>[];
+  supplements: Record<string, unknown>[];
+  profile: Record<string, unknown>;
+};
+
+/** The signed-in user's records as the embedded database holds them. */
+function storedRecords(page: Page): Promise<Stored> {
+  return inApp<Stored>(
+    page,
+    `async (h) => {
+      const { db, collection, getDocs, doc, getDoc } = h.database;
+      const uid = h.store.getState().auth.user.uid;
+      const read = async (name) => (await getDocs(collection(db, 'users/' + uid + '/' + name))).docs.map((d) => d.data());
+      return {
+        flows: await read('flows'),
+        treatments: await read('treatments'),
+        supplements: await read('relatedSupplements'),
+        profile: (await getDoc(doc(db, 'users/' + uid))).data(),
+      };
+    }`,
+  );
+}
+
+describe('the main road', () => {
+  it('runs from a condition through its questionnaire and the matching to the wellness list', async () => {
+    const { page, errors } = await openApp(browser);
+    await signUpThroughForm(page, 'Robin');
+
+    await page.getByRole('button', { name: 'Insomnia' }).first().click();
+    await page.getByText('Welcome, Robin').waitFor({ timeout: 20000 });
+    await next(page);
+    await page.getByRole('radio', { name: 'I have trouble falling asleep' }).click();
+    await next(page);
+    await page
+      .getByTestId('question-page-insomnia-details')
+      .getByLabel('Answer Here')
+      .fill('Since the move');
+    await next(page);
+    await next(page);
+    await page.getByRole('radio', { name: 'neutral' }).click();
+    await next(page);
+
+    await page.getByTestId('matching-loader').waitFor({ timeout: 20000 });
+    await page
+      .getByText('We’re matching you with your highest statistically proven natural treatments.')
+      .waitFor();
+    await screenshot(page, 'suggestions-matching');
+    const section = page.getByRole('button', {
+      name: 'Natural Treatments - I have trouble falling asleep',
+    });
+    await section.waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Supplements' }).waitFor();
+    await page.waitForTimeout(1600); // the hub fades in
+    await screenshot(page, 'suggestions');
+
+    await section.click();
+    await page.getByTestId('natural-treatment-screen').waitFor();
+    await page.getByTestId('wellness-button-chamomile').waitFor({ timeout: 20000 });
+    await screenshot(page, 'natural-treatment');
+    await page.getByTestId('wellness-button-chamomile').click();
+    await page.getByTestId('wellness-button-chamomile').getByText('- Wellness List').waitFor();
+    await page.getByTestId('wellness-button-lavender').click();
+    await page.getByTestId('wellness-button-lavender').getByText('- Wellness List').waitFor();
+    await screenshot(page, 'natural-treatment-added');
+
+    await page.getByTestId('view-wellness-list').click();
+    await page.getByTestId('tab-HOME_STACK').waitFor();
+    let stored = await storedRecords(page);
+    for (let i = 0; i < 50 && stored.profile?.profileCompleted !== true; i += 1) {
+      await page.waitForTimeout(200);
+      stored = await storedRecords(page);
+    }
+    expect(stored.profile?.profileCompleted).toBe(true);
+    expect(stored.flows).toHaveLength(1);
+    expect(stored.flows[0]).toMatchObject({ conditionId: 'insomnia' });
+    expect(stored.treatments.map((t) => t.treatmentId).sort()).toEqual(['chamomile', 'lavender']);
+    for (const entry of stored.treatments) {
+      expect(entry.flashback).toMatchObject({
+        treatmentId: entry.treatmentId,
+        optionText: 'I have trouble falling asleep',
+      });
+      expect(entry.conditionId).toBe('insomnia');
+    }
+    const supplementRemedies = new Set(stored.supplements.map((s) => s.treatmentId));
+    expect([...supplementRemedies].sort()).toEqual(['chamomile', 'lavender']);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Flow, UserProfile } from '../../../backend/records';
+import { AppText } from '../../../components/AppText';
+import { HorizontalPager } from '../../../components/HorizontalPager';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
+import { Images } from '../../../constants/Images';
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { getQuestions } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
+import { showToast } from '../../../utils';
+import { FlowButtonBar } from './FlowButtonBar';
+import { ProgressPie } from './ProgressPie';
+import { QuestionPage } from './QuestionPage';
+import { progressShare } from './questionFlow';
+import { useQuestionFlow, type QuestionScreenParams } from './useQuestionFlow';
+
+export interface QuestionScreenProps {
+  route?: RouteProp<ParamListBase>;
+  /** A saved questionnaire to edit instead of starting a new one. */
+  flow?: Flow;
+}
+
+/** The questionnaire of one condition, a page per question, saved on the last page. */
+export function QuestionScreen({ route, flow }: QuestionScreenProps) {
+  const params = (route?.params ?? {}) as QuestionScreenParams;
+  const dispatch = useAppDispatch();
+  const { navigate, goBack } = useAppNavigation();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const loading = useAppSelector((state) => state.questions.loading);
+  const error = useAppSelector((state) => state.questions.error);
+  const profile = useAppSelector((state) => state.user.user as UserProfile | null);
+  const { questions, page, answers, onAnswer, onRelevantsChange, onReasonsChange, back, next } =
+    useQuestionFlow(params, flow, navigate);
+
+  useEffect(() => {
+    if (params.fetchType) void dispatch(getQuestions([params.fetchType]));
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (error) showToast({ message: 'Error loading questions', type: 'error' });
+  }, [error]);
+
+  const share = progressShare(page, questions.length);
+  return (
+    <View style={styles.screen} testID="question-screen">
+      <Image source={Images.app_blue_bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={COLORS.PRIMARY} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <>
+          <View style={{ height: insets.top + SEARCH_BAR_HEIGHT }} />
+          <ScreenContainer
+            scroll
+            backgroundColor="transparent"
+            containerStyle={styles.sheet}
+            scrollPaddingBottom={150}
+            scrollUp={page}
+          >
+            <View style={styles.header}>
+              <AppText style={styles.title} numberOfLines={1}>
+                {params.conditionName}
+              </AppText>
+              {share !== null ? <ProgressPie share={share} /> : null}
+            </View>
+            {questions.length === 0 ? (
+              <AppText style={styles.none} onPress={goBack}>
+                No questions found within this category,{' '}
+                <AppText style={styles.pressHere}>press here</AppText> to go back
+              </AppText>
+            ) : (
+              <HorizontalPager
+                activePage={page}
+                scrollEnabled={false}
+                containerStyle={styles.pager}
+                testID="question-pager"
+              >
+                {questions.map((question, index) => (
+                  <QuestionPage
+                    key={question.id}
+                    question={question}
+                    current={index === page}
+                    focused={focused}
+                    profile={profile}
+                    answers={answers}
+                    onAnswer={onAnswer}
+                    onRelevantsChange={onRelevantsChange}
+                    onReasonsChange={onReasonsChange}
+                  />
+                ))}
+              </HorizontalPager>
+            )}
+          </ScreenContainer>
+          {questions.length > 0 ? (
+            <FlowButtonBar showBack={page > 0} onBack={back} onNext={() => void next()} />
+          ) : null}
+        </>
+      )}
+      <HeaderSearchBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  header: {
+    width: CONTENT_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: SPACING.BIG,
+  },
+  title: {
+    fontFamily: FONTS.SERIF_TEXT.REGULAR,
+    fontSize: 30,
+    maxWidth: '80%',
+    color: COLORS.PUREBLACK,
+  },
+  pager: { width: CONTENT_WIDTH, alignSelf: 'center' },
+  none: { width: CONTENT_WIDTH, alignSelf: 'center', fontSize: 18 },
+  pressHere: { color: COLORS.PRIMARY, textDecorationLine: 'underline', fontSize: 18 },
+});
+
+export default QuestionScreen;
