@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -54,6 +55,7 @@ describe('the home tab', () => {
     await home.getByText('Popular Topics').waitFor();
     await page.getByTestId('top-search-bar').waitFor();
     await screenshot(page, 'home-top');
+    await expectAccessible(page, 'home');
 
     // Vote, then move the vote; the total stays at one.
     await page.getByTestId('poll-choice-poll-1-c2').click();
@@ -86,6 +88,7 @@ describe('the home tab', () => {
     const text = article.locator('iframe[title="rich text"]').contentFrame();
     await text.getByText('Your body clock likes routine').waitFor();
     await screenshot(page, 'home-daily-article');
+    await expectAccessible(page, 'daily article');
     // A press on the tab in front takes its stack back to the home screen.
     await page.getByTestId('tab-HOME_STACK').click();
     await home.waitFor();
@@ -96,8 +99,11 @@ describe('the home tab', () => {
     await flashback.getByText('I lie awake for hours').waitFor();
     await flashback.getByText('Chamomile?').waitFor();
     await screenshot(page, 'home-flashback');
+    await expectAccessible(page, 'flashback');
     await flashback.getByLabel('Back').click();
     await home.waitFor();
-    expect(errors).toEqual([]);
+    // The accessibility checker's own script is refused by the rich-text frames' sandbox.
+    const sandboxed = "Blocked script execution in 'about:srcdoc'";
+    expect(errors.filter((e) => !e.includes(sandboxed))).toEqual([]);
   });
 });
