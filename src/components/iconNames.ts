@@ -10,6 +10,8 @@ export const APP_ICON_GLYPHS = {
     leaf: 0xf032a,
     'arrow-left-top': 0xf17a7,
     'star-shooting': 0xf1741,
+    'checkbox-marked': 0xf0132,
+    'checkbox-blank-outline': 0xf0131,
   },
   Octicons: { heart: 0xf181 },
   Entypo: {
@@ -20,6 +22,7 @@ export const APP_ICON_GLYPHS = {
     'help-with-circle': 0xf1c2,
     'open-book': 0xf20f,
     trash: 0xf26f,
+    cross: 0xf176,
   },
   AntDesign: {
     edit: 0xe692,
@@ -34,8 +37,11 @@ export const APP_ICON_GLYPHS = {
     instagram: 0xe70b,
     heart: 0xe6a3,
     plussquare: 0xe6c0,
+    left: 0xe620,
+    right: 0xe61f,
+    exclamationcircleo: 0xe62d,
   },
-  Feather: { 'share-2': 0xf1d5, copy: 0xf147 },
+  Feather: { 'share-2': 0xf1d5, copy: 0xf147, trash: 0xf1f4 },
   FontAwesome: {
     'bookmark-o': 0xf097,
     'info-circle': 0xf05a,
@@ -49,6 +55,7 @@ export const APP_ICON_GLYPHS = {
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500 },
   Foundation: { 'clipboard-notes': 0xf128 },
+  EvilIcons: { close: 0xf110, 'chevron-left': 0xf10c, refresh: 0xf128, 'chevron-right': 0xf10d },
 } as const satisfies Record<string, Record<string, number>>;
 
 export type IconSet = keyof typeof APP_ICON_GLYPHS;

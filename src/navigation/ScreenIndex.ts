@@ -11,7 +11,7 @@ export type ScreenComponent = React.ComponentType<any>;
 export const ScreenIndex = {
   AddTreatmentScreen: Placeholders.AddTreatmentScreen,
   CameraScreen: Placeholders.CameraScreen,
-  CartScreen: Placeholders.CartScreen,
+  CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
   CommunityScreen: Placeholders.CommunityScreen,
   CompletedFlowDetailsScreen: lazyScreen(
     () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),

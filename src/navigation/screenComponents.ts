@@ -35,10 +35,19 @@ export const Screens = {
     () => import('../screens/app/RemedyLists/PressurePointsScreen'),
     'PressurePointsScreen',
   ),
-  ProductScreen: Placeholders.ProductScreen,
-  ProductsCartScreen: Placeholders.ProductsCartScreen,
-  RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
-  RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
+  ProductScreen: lazyScreen(() => import('../screens/app/Products/ProductScreen'), 'ProductScreen'),
+  ProductsCartScreen: lazyScreen(
+    () => import('../screens/app/Supplements/ProductsCartScreen'),
+    'ProductsCartScreen',
+  ),
+  RelatedFoodSupplementsScreen: lazyScreen(
+    () => import('../screens/app/Supplements/RelatedFoodSupplementsScreen'),
+    'RelatedFoodSupplementsScreen',
+  ),
+  RelatedFoodSupplementsSectionScreen: lazyScreen(
+    () => import('../screens/app/Supplements/RelatedFoodSupplementsSectionScreen'),
+    'RelatedFoodSupplementsSectionScreen',
+  ),
   RelatedNaturalRemediesScreen: lazyScreen(
     () => import('../screens/app/Home/RelatedNaturalRemediesScreen'),
     'RelatedNaturalRemediesScreen',
@@ -48,5 +57,5 @@ export const Screens = {
     'SelectTreatmentScreen',
   ),
   SupplementsScreen: Placeholders.SupplementsScreen,
-  WebScreen: Placeholders.WebScreen,
+  WebScreen: lazyScreen(() => import('../screens/app/Products/WebScreen'), 'WebScreen'),
 } satisfies Record<string, ScreenComponent>;

@@ -12,23 +12,17 @@ export const MISSING_SCREENS = [
   'AddTreatmentScreen',
   'BotScreen',
   'CameraScreen',
-  'CartScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'ConditionContentScreen',
   'DeficiencyCategoryScreen',
   'EditTreatmentScreen',
   'PressurePointScreen',
-  'ProductScreen',
-  'ProductsCartScreen',
-  'RelatedFoodSupplementsScreen',
-  'RelatedFoodSupplementsSectionScreen',
   'SearchScreen',
   'SupplementsScreen',
   'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
-  'WebScreen',
 ] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];
