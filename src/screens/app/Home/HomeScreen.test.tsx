@@ -103,10 +103,10 @@ describe('HomeScreen on the sample catalogue', () => {
     expect(screen.queryByTestId('daily-video-dc-ginger-tea-video')).toBeNull();
 
     expect(
-      within(screen.getByTestId('related-supplements-row-1')).getAllByRole('button'),
+      within(screen.getByTestId('related-supplements-row-1')).getAllByTestId(/^home-product-card-/),
     ).toHaveLength(3);
     expect(
-      within(screen.getByTestId('related-supplements-row-2')).getAllByRole('button'),
+      within(screen.getByTestId('related-supplements-row-2')).getAllByTestId(/^home-product-card-/),
     ).toHaveLength(2);
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(getState().appLoading.isLoading).toBe(false);

@@ -4,13 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../backend/Analytics';
 import type { RelatedSupplement } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
+import { HomeProductCard } from '../../../components/products';
 import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
 import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { COLORS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
 import { splitIntoTwoRows } from './homeLists';
-import { SupplementCard } from './SupplementCard';
+
+// The page name the cards' "Buy" events carry.
+const HOME_EVENT_PAGE = 'My TovarelleMD';
 
 export const EMPTY_STRIP_TEXT =
   'You will see related supplements once you add items to your wellness list';
@@ -63,7 +66,14 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
             {rows.map((row, r) => (
               <View key={r} style={styles.row} testID={`related-supplements-row-${r + 1}`}>
                 {row.map((record) => (
-                  <SupplementCard key={record.id} record={record} onPress={() => openOne(record)} />
+                  <HomeProductCard
+                    key={record.id}
+                    product={record.item}
+                    conditionName={record.conditionName}
+                    verticle
+                    eventFromPage={HOME_EVENT_PAGE}
+                    onPress={() => openOne(record)}
+                  />
                 ))}
               </View>
             ))}
