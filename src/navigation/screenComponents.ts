@@ -56,6 +56,9 @@ export const Screens = {
     () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
     'SelectTreatmentScreen',
   ),
-  SupplementsScreen: Placeholders.SupplementsScreen,
+  SupplementsScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/SupplementsScreen'),
+    'SupplementsScreen',
+  ),
   WebScreen: lazyScreen(() => import('../screens/app/Products/WebScreen'), 'WebScreen'),
 } satisfies Record<string, ScreenComponent>;

@@ -11,7 +11,6 @@ export const MISSING_SCREENS = [
   'ActivityHabitScreen',
   'AddTreatmentScreen',
   'BotScreen',
-  'CameraScreen',
   'CoachConversationScreen',
   'CommunityScreen',
   'ConditionContentScreen',
@@ -19,8 +18,6 @@ export const MISSING_SCREENS = [
   'EditTreatmentScreen',
   'PressurePointScreen',
   'SearchScreen',
-  'SupplementsScreen',
-  'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
 ] as const;

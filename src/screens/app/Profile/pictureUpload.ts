@@ -1,6 +1,5 @@
 import type { BackendService } from '../../../backend/BackendService';
-
-export const PROFILE_UPLOADS_FOLDER = 'users/uploads/';
+import { uploadPath } from '../../../utils/uploads';
 
 /** The picture types a profile picture may have, by file extension. */
 export const PICTURE_TYPES: Readonly<Record<string, string>> = {
@@ -40,9 +39,7 @@ export function pictureExtension(fileName?: string | null, uri?: string | null):
 }
 
 /** A newly drawn name under the uploads folder, so no upload replaces another. */
-export function profilePicturePath(code: string, extension: string): string {
-  return `${PROFILE_UPLOADS_FOLDER}${code}.${extension}`;
-}
+export const profilePicturePath = uploadPath;
 
 export interface PickedPicture {
   uri: string;
