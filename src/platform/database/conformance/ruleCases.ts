@@ -102,8 +102,8 @@ const reads: Row[] = [
   [null, 'get a catalogue record', (db) => db.getDoc(d(db, 'extra/content/treatments/ash')), true],
   [null, 'list explainer videos', (db) => db.getDocs(c(db, 'explainer_videos')), true],
   [null, 'list polls', (db) => db.getDocs(c(db, 'votes')), true],
-  [null, 'list who voted', (db) => db.getDocs(c(db, 'votes/p1/choices')), false, 'pending'],
-  [null, 'get a choice', (db) => db.getDoc(d(db, 'votes/p1/choices/c1')), false, 'pending'],
+  [null, 'list who voted', (db) => db.getDocs(c(db, 'votes/p1/choices')), false],
+  [null, 'get a choice', (db) => db.getDoc(d(db, 'votes/p1/choices/c1')), false],
   [null, 'list reels', (db) => db.getDocs(c(db, 'reels')), true],
   [null, 'list posts', (db) => db.getDocs(c(db, 'posts')), false],
 ];
@@ -120,7 +120,6 @@ const ownWrites: Row[] = [
     'give own profile another uid',
     (db) => db.setDoc(d(db, 'users/alice'), { uid: 'bob' }, { merge: true }),
     false,
-    'pending',
   ],
   ['alice', 'delete own profile', (db) => db.deleteDoc(d(db, 'users/alice')), true],
   [
@@ -224,7 +223,6 @@ const catalogueWrites: Row[] = [
     `add a rating of ${JSON.stringify(rating)}`,
     (db) => db.addDoc(c(db, ratings), { ratedBy: 'alice', rating }),
     false,
-    'pending',
   ]),
   [
     'alice',
@@ -328,14 +326,12 @@ const sharedWrites: Row[] = [
     'add a post that is liked already',
     (db) => db.addDoc(c(db, 'posts'), newPost(db, { likes: ['bob'] })),
     false,
-    'pending',
   ],
   [
     'alice',
     'add a post with its own date',
     (db) => db.addDoc(c(db, 'posts'), newPost(db, { date_posted: new Date(2020, 0, 1) })),
     false,
-    'pending',
   ],
   [
     'alice',
@@ -379,7 +375,6 @@ const sharedWrites: Row[] = [
     'comment without the server time',
     (db) => db.addDoc(c(db, 'posts/p1/comments'), { uid: 'alice', likes: [] }),
     false,
-    'pending',
   ],
   [
     'alice',
