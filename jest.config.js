@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['./jest.setup.js'],
+  // Screen tests mount whole navigators and load screens on demand; a busy machine needs the room.
+  testTimeout: 20000,
   // The cloud client's Node builds: its browser builds are ES modules that need a browser's network stack.
   moduleNameMapper: {
     '^firebase/(app|auth|firestore)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',

@@ -24,7 +24,10 @@ export const Screens = {
     'DeficiencyCategoryScreen',
   ),
   DiaryScreen: lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen'),
-  FlashbackScreen: Placeholders.FlashbackScreen,
+  FlashbackScreen: lazyScreen(
+    () => import('../screens/app/Home/FlashbackScreen'),
+    'FlashbackScreen',
+  ),
   NaturalRemediesScreen: lazyScreen(
     () => import('../screens/app/RemedyLists/NaturalRemediesScreen'),
     'NaturalRemediesScreen',
@@ -54,7 +57,10 @@ export const Screens = {
     () => import('../screens/app/Supplements/RelatedFoodSupplementsSectionScreen'),
     'RelatedFoodSupplementsSectionScreen',
   ),
-  RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
+  RelatedNaturalRemediesScreen: lazyScreen(
+    () => import('../screens/app/Home/RelatedNaturalRemediesScreen'),
+    'RelatedNaturalRemediesScreen',
+  ),
   SelectTreatmentScreen: lazyScreen(
     () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
     'SelectTreatmentScreen',

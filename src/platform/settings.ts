@@ -26,6 +26,8 @@ export interface AppSettings {
     download: string;
   };
   social: { twitter: string; facebook: string; instagram: string };
+  /** Web pages that share an article: Facebook's share page, Twitter's page for a new post. */
+  share: { facebook: string; twitter: string };
   storePage: string;
   media: {
     defaultProfilePicture: string;
@@ -50,6 +52,7 @@ const EMPTY: AppSettings = {
   store: { iosAppId: '', androidPackageId: '' },
   site: { home: '', termsAndConditions: '', privacyPolicy: '', resources: '', download: '' },
   social: { twitter: '', facebook: '', instagram: '' },
+  share: { facebook: '', twitter: '' },
   storePage: '',
   media: {
     defaultProfilePicture: '',
@@ -92,6 +95,7 @@ function read(): AppSettings {
     store: { ...EMPTY.store, ...raw.store },
     site: sitePages({ ...EMPTY.site, ...raw.site }),
     social: { ...EMPTY.social, ...raw.social },
+    share: { ...EMPTY.share, ...raw.share },
     media: { ...EMPTY.media, ...raw.media },
   };
 }

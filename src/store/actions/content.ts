@@ -6,11 +6,22 @@ import { createAsyncAction } from '../createAsyncAction';
 import type { DailyContent } from '../models';
 import type { AppThunk, StoreAction } from '../types';
 
+/** How many wellness-list entries, from the top, choose the daily content. */
+export const DAILY_CONTENT_ENTRY_LIMIT = 10;
+
+/**
+ * The condition ids the daily content is read for: those of the first ten entries of the list,
+ * in list order, with repeats and the no-condition id taking their places among the ten.
+ */
+export function dailyContentConditionIds(entries: readonly { conditionId: string }[]): string[] {
+  return entries.slice(0, DAILY_CONTENT_ENTRY_LIMIT).map((entry) => entry.conditionId);
+}
+
 /** The daily content aimed at the conditions of the wellness list. */
 export function getDailyContents(): AppThunk<Promise<boolean>> {
   return createAsyncAction(
     async (getState) => {
-      const conditionIds = getState().treatments.myTreatments.map((entry) => entry.conditionId);
+      const conditionIds = dailyContentConditionIds(getState().treatments.myTreatments);
       if (conditionIds.length === 0) return [] as DailyContent[];
       return (await new BackendService().getDailyContent(conditionIds)) as DailyContent[];
     },

@@ -7,7 +7,7 @@ import { BackendService } from '../../../backend/BackendService';
 import * as T from '../../../store/actionTypes';
 import { recordingStore, signedInDatabase } from '../../../store/testSupport';
 import { showToast } from '../../../utils/showToast';
-import { LOADING_TEXT } from './LoadingOverlay';
+import { LOADING_TEXT } from '../../../components/LoadingOverlay';
 import { SelectTreatmentScreen } from './SelectTreatmentScreen';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));

@@ -17,7 +17,7 @@ import {
   type SelectTreatmentTab,
 } from './catalogueLists';
 import { contentRoutes, type TileHandlers } from './catalogueTile';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { buildLetterSections, buildRemedyIndex } from './remedyIndex';
 import { RemedyAtoZ } from './RemedyList/RemedyAtoZ';
 import { useRemedyScroll } from './RemedyList/useRemedyScroll';
@@ -147,7 +147,7 @@ export function SelectTreatmentScreen() {
             <View style={{ height: insets.bottom + 90 }} />
           </ScrollView>
         )}
-        {catalogue.loading ? <LoadingOverlay /> : null}
+        {catalogue.loading ? <LoadingOverlay testID="catalogue-loading" /> : null}
       </View>
     </TourProvider>
   );

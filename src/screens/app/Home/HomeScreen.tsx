@@ -1,71 +1,98 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { RelatedSupplement } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
+import { DailyContentSection } from '../../../components/DailyContent';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { QuizPoll } from '../../../components/QuizPoll';
 import { RoundIconButton } from '../../../components/RoundIconButton';
-import { ScreenContainer } from '../../../components/ScreenContainer';
+import { SEARCH_BAR_HEIGHT, TopSearchBar } from '../../../components/SearchBars';
+import { TileStrip } from '../../../components/TileStrip';
+import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
-import { FONTS, SPACING } from '../../../theme/Theme';
+import { useAppSelector } from '../../../store/hooks';
+import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { getTodayDate } from '../../../utils/dates';
+import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
+import { useHomeData } from './useHomeData';
 import { WellnessList } from '../Wellness/WellnessList';
 
-/** The home tab: the wellness list of the day the screen opened on, and the add button. */
+/** The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics. */
 export function HomeScreen() {
   const { navigate } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
   const [pickedDay] = useState(getTodayDate);
-  // The related-supplement strip of this screen reads this list.
-  const [, setProducts] = useState<RelatedSupplement[]>([]);
-  const [needLoadEachProducts, setNeedLoadEachProducts] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    new BackendService()
-      .getRelatedSupplements()
-      .then((found) => {
-        if (!live) return;
-        setProducts(found);
-        setNeedLoadEachProducts(found.length === 0);
-      })
-      .catch((error: unknown) => console.log('Error reading related supplements:', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const home = useHomeData();
+  const waiting = useAppSelector((state) => state.appLoading.isLoading);
 
   return (
-    <ScreenContainer safe scroll scrollPaddingBottom={120} testID="home-screen">
-      <View style={styles.heading}>
-        <AppText size={23} style={styles.title}>
-          Wellness List
-        </AppText>
-        <RoundIconButton
-          iconType="AntDesign"
-          name="plus"
-          size={20}
-          accessibilityLabel="Add a treatment"
-          onPress={() => navigate(keys.ADD_TREATMENT_SCREEN)}
+    <ImageBackground source={Images.app_blue_bg} style={styles.screen} resizeMode="stretch">
+      <StatusBar style="dark" />
+      <ScrollView
+        scrollEnabled={!waiting}
+        contentContainerStyle={styles.content}
+        testID="home-screen"
+      >
+        <View style={{ height: top + SEARCH_BAR_HEIGHT }} />
+        <View style={styles.titleRow}>
+          <AppText variant="title2" numberOfLines={1} style={styles.title}>
+            My Wellness List
+          </AppText>
+          <RoundIconButton
+            iconType="AntDesign"
+            name="plus"
+            size={20}
+            accessibilityLabel="Add a treatment"
+            onPress={() => navigate(keys.ADD_TREATMENT_SCREEN)}
+          />
+        </View>
+        <WellnessList
+          pickedDay={pickedDay}
+          setProducts={home.setRelatedSupplements}
+          needLoadEachProducts={home.needLoadEachProducts}
         />
-      </View>
-      <WellnessList
-        pickedDay={pickedDay}
-        setProducts={setProducts}
-        needLoadEachProducts={needLoadEachProducts}
-      />
-    </ScreenContainer>
+        <RelatedSupplementsStrip supplements={home.relatedSupplements} />
+        {home.trending.length > 0 ? <Heading>Trending Remedies</Heading> : null}
+        <TileStrip data={home.trending} type="treatments" />
+        <QuizPoll />
+        <DailyContentSection pickedDay={pickedDay} />
+        {home.popular.length > 0 ? (
+          <>
+            <Heading>Popular Topics</Heading>
+            <TileStrip data={home.popular} type="conditions" />
+          </>
+        ) : null}
+        <View style={styles.endBand} />
+      </ScrollView>
+      <TopSearchBar pressable />
+      {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
+    </ImageBackground>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <AppText variant="subtitle2" style={styles.heading}>
+      {children}
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: {
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },
+  content: { width: CONTENT_WIDTH, alignSelf: 'center' },
+  titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: SPACING.MEDIUM,
   },
-  title: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  title: { maxWidth: '70%', fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  heading: { marginTop: SPACING.BIG, marginBottom: SPACING.SMALL },
+  endBand: { height: 110 },
 });
 
 export default HomeScreen;

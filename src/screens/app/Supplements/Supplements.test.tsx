@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { Condition, TreatmentContent } from '../../../backend/records';
 import { keys } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import * as T from '../../../store/actionTypes';
 import type { WellnessEntry } from '../../../store/models';
 import { settle } from '../../../store/testSupport';
 import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testing';
@@ -50,18 +49,16 @@ async function openOnHome(
   entries: WellnessEntry[] = [],
   beforeOpening?: () => void,
 ) {
-  const app = await renderSignedInApp(catalogue);
+  // The home screen loads the wellness list from the database, so the entries are stored there.
+  const app = await renderSignedInApp({
+    ...catalogue,
+    ...Object.fromEntries(entries.map((e) => [`users/${UID}/treatments/${e.id}`, e])),
+  });
   await app.navigate(keys.HOME_STACK);
   await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(keys.HOME_SCREEN));
-  // The home tab reads the wellness list when it mounts; these entries go in after that read.
-  await screen.findByTestId('home-screen');
-  await waitFor(() => expect(app.store.getState().treatments.loading).toBe(false));
-  act(() => {
-    app.store.dispatch({
-      type: T.GET_TREATMENTS_SUCCESS,
-      payload: { treatmentsContent: [], myTreatments: entries, conditions: [] },
-    });
-  });
+  await waitFor(() =>
+    expect(app.store.getState().treatments.myTreatments).toHaveLength(entries.length),
+  );
   beforeOpening?.();
   await app.navigate(name as never, params);
   return app;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { BORDERS, COLORS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from './AppText';
+import { BORDERS, COLORS, SCREEN_WIDTH, SPACING } from '../theme/Theme';
 
 export const LOADING_TEXT = "Please wait, we're getting data for you";
 
-/** Covers the screen and takes every touch while the catalogue loads. */
-export function LoadingOverlay() {
+/** The waiting notice: covers the screen and takes every touch while its first data loads. */
+export function LoadingOverlay({ testID }: { testID?: string }) {
   return (
-    <View style={styles.layer} testID="catalogue-loading">
+    <View style={styles.layer} testID={testID}>
       <View style={styles.box}>
         <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="Loading" />
         <AppText variant="body2" style={styles.text}>
