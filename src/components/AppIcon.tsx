@@ -16,6 +16,8 @@ export interface AppIconProps {
   onPress?: () => void;
   hitSlop?: Insets | number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Read out for a pressable icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function AppIcon({
   onPress,
   hitSlop,
   containerStyle,
+  accessibilityLabel,
   testID,
 }: AppIconProps) {
   const Glyph = isIconSet(iconType) ? (ICON_SETS[iconType] as unknown as GlyphComponent) : null;
@@ -47,7 +50,14 @@ export function AppIcon({
 
   if (onPress) {
     return (
-      <TouchableOpacity onPress={onPress} hitSlop={hitSlop} style={containerStyle} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        hitSlop={hitSlop}
+        style={containerStyle}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
         {glyph}
       </TouchableOpacity>
     );

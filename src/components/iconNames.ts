@@ -20,6 +20,7 @@ export const APP_ICON_GLYPHS = {
     'help-with-circle': 0xf1c2,
     'open-book': 0xf20f,
     trash: 0xf26f,
+    'dots-three-vertical': 0xf182,
   },
   AntDesign: {
     edit: 0xe692,
@@ -32,10 +33,16 @@ export const APP_ICON_GLYPHS = {
     twitter: 0xe9c5,
     'facebook-square': 0xe9b8,
     instagram: 0xe70b,
+    like1: 0xe64c,
+    like2: 0xe69d,
+    down: 0xe61d,
+    left: 0xe620,
+    star: 0xe660,
   },
   Feather: { 'share-2': 0xf1d5, copy: 0xf147 },
   FontAwesome: { 'bookmark-o': 0xf097, 'info-circle': 0xf05a, warning: 0xf071, key: 0xf084 },
-  Ionicons: { close: 0xeb4b },
+  // 'send' is the glyph the older sets called 'ios-send'.
+  Ionicons: { close: 0xeb4b, 'checkmark-circle-sharp': 0xeb21, send: 0xee66 },
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500 },
   Foundation: { 'clipboard-notes': 0xf128 },

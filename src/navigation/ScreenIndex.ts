@@ -12,7 +12,10 @@ export const ScreenIndex = {
   AddTreatmentScreen: Placeholders.AddTreatmentScreen,
   CameraScreen: Placeholders.CameraScreen,
   CartScreen: Placeholders.CartScreen,
-  CommunityScreen: Placeholders.CommunityScreen,
+  CommunityScreen: lazyScreen(
+    () => import('../screens/app/Community/CommunityScreen'),
+    'CommunityScreen',
+  ),
   CompletedFlowDetailsScreen: lazyScreen(
     () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
     'CompletedFlowDetailsScreen',

@@ -10,11 +10,8 @@ import { COLORS, SPACING } from '../theme/Theme';
 export const MISSING_SCREENS = [
   'ActivityHabitScreen',
   'AddTreatmentScreen',
-  'BotScreen',
   'CameraScreen',
   'CartScreen',
-  'CoachConversationScreen',
-  'CommunityScreen',
   'ConditionContentScreen',
   'DeficiencyCategoryScreen',
   'EditTreatmentScreen',
