@@ -28,7 +28,9 @@ async function open(page: Page, route: string, params?: object) {
   expect(opened).toBe(true);
 }
 
+// No screen opens the feed: it is opened by name from the home tab, whose stack holds it.
 async function openCommunity(page: Page) {
+  await page.getByTestId('tab-HOME_STACK').click();
   await open(page, 'COMMUNITY_SCREEN');
   await page.getByTestId('community-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('post-post-1').getByText('Maren Holt').waitFor();
@@ -119,10 +121,8 @@ describe('the community feed', () => {
     await page.getByTestId('bot-screen').waitFor();
     await page.getByLabel('Medicines').click();
     await page.getByLabel('Something Else').click();
-    await expect(page.getByLabel('Something Else').getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
-    await expect(page.getByLabel('Medicines').getAttribute('aria-checked')).resolves.toBe('false');
+    await page.getByRole('radio', { name: 'Something Else', checked: true }).waitFor();
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
     await screenshot(page, 'bot-page');
 
     await open(page, 'COACH_CONVERSATION_SCREEN', {

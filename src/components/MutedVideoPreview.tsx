@@ -1,14 +1,18 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { updateLoading } from '../store/actions/content';
 import { useAppDispatch } from '../store/hooks';
+import { lazyComponent } from './lazyComponent';
 import { useAndroidDelay } from './useAndroidDelay';
-import { useMediaUri, VideoFrame, type MediaSource } from './VideoPlayer';
-import { buildPreviewPage } from './webview/videoPage';
+import { useMediaUri, type MediaSource } from './VideoPlayer';
+import type { PreviewFrameProps } from './webview/PreviewFrame';
 
-export const PREVIEW_USER_AGENT =
-  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14_6) AppleWebKit/537.36  (KHTML, like Gecko) Chrome/77.0.3865.90 Safari/537.36';
+const PreviewFrame = lazyComponent(
+  () => import('./webview/PreviewFrame'),
+  'PreviewFrame',
+  (_: PreviewFrameProps) => null,
+);
 
 export interface MutedVideoPreviewProps {
   source: MediaSource;
@@ -19,8 +23,8 @@ export interface MutedVideoPreviewProps {
 }
 
 /**
- * One still frame of a video in a small page that never plays it. Its end of loading also
- * ends the app's first-launch waiting notice.
+ * One still frame of a video, never played. Only an http(s) address, a packaged file or a stored
+ * file reaches the page. Its end of loading also ends the app's first-launch waiting notice.
  */
 export function MutedVideoPreview({
   source,
@@ -32,16 +36,14 @@ export function MutedVideoPreview({
   const dispatch = useAppDispatch();
   const shown = useAndroidDelay();
   const uri = useMediaUri(source);
-  const page = useMemo(() => (uri ? buildPreviewPage(uri) : ''), [uri]);
 
   if (!focused) return null;
   return (
     <View style={[style, containerStyle]} testID={testID}>
-      {shown && page ? (
-        <VideoFrame
-          html={page}
+      {shown && uri ? (
+        <PreviewFrame
+          uri={uri}
           style={style}
-          userAgent={PREVIEW_USER_AGENT}
           onLoadEnd={() => {
             console.log('laoded');
             dispatch(updateLoading(false));

@@ -62,7 +62,7 @@ export function resolveMedia(source: MediaSource | string | null | undefined): s
 }
 
 // The web view behind the video loads with the first screen that plays one.
-export const VideoFrame = lazyComponent(
+const VideoFrame = lazyComponent(
   () => import('./webview/VideoFrame'),
   'VideoFrame',
   (_: VideoFrameProps) => null,
