@@ -39,7 +39,7 @@ export function BotScreen() {
                 onPress={() => setTopic(name)}
                 style={[styles.topic, picked ? styles.picked : styles.unpicked]}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: picked, checked: picked }}
+                aria-checked={picked}
                 accessibilityLabel={name}
                 testID={`bot-topic-${name}`}
               >

@@ -88,7 +88,7 @@ export function CommunityCreateMenu() {
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close the create menu' : 'Create'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="create-menu-button"
       >
         <AppIcon iconType="AntDesign" name="plus" size={30} color={COLORS.WHITE} />

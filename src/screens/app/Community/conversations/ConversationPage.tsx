@@ -5,6 +5,9 @@ import { AppIcon, AppText, LabeledInput } from '../../../../components';
 import { COLORS, SPACING } from '../../../../theme/Theme';
 import { CommunityHeader } from '../CommunityHeader';
 
+// The message box stays clear of the floating tab bar (60 high, 25 above the bottom).
+const TAB_BAR_CLEARANCE = 100;
+
 export interface ConversationPageProps {
   title: string;
   picture: React.ReactNode;
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
     borderRadius: 30,
     marginHorizontal: SPACING.BIG,
-    marginBottom: SPACING.BIG,
+    marginBottom: TAB_BAR_CLEARANCE,
     paddingHorizontal: SPACING.BIG,
   },
   input: { flex: 1 },

@@ -117,7 +117,7 @@ export function PostCard({ post }: { post: Post }) {
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={card.threadOpen ? 'Hide comments' : 'Show comments'}
-          accessibilityState={{ expanded: card.threadOpen }}
+          aria-expanded={card.threadOpen}
           testID={`post-comments-${post.id}`}
         >
           <Image source={Images.comment} style={styles.actionIcon} />
