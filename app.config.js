@@ -19,7 +19,12 @@ module.exports = () => ({
     userInterfaceStyle: 'light',
     ios: { supportsTablet: false, bundleIdentifier: 'com.tovarelle.app' },
     android: { package: 'com.tovarelle.app' },
-    web: { bundler: 'metro', output: 'single', name: 'Tovarelle' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Tovarelle',
+      favicon: './assets/images/icon.png',
+    },
     plugins: [
       [
         'expo-font',

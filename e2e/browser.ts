@@ -99,3 +99,14 @@ export async function waitForTabs(page: Page): Promise<void> {
     await page.getByTestId(`tab-${tab}`).waitFor({ timeout: 30000 });
   }
 }
+
+/** From the intro slides (waiting for them) to the sign-up form of the login screen. */
+export async function goToLogin(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('onboarding-next').click();
+  // The button turns into the last slide's once the pager has settled there.
+  await page.getByText('Take Charge Now!').waitFor();
+  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('signup-name').waitFor();
+}

@@ -134,8 +134,8 @@ describe('the catalogue tab', () => {
 
     await page.getByTestId('select-treatment-tab-Wellness').click();
     await page.getByTestId('all-conditions').getByLabel('Indigestion').click();
-    await page.getByTestId('placeholder-QUESTION_SCREEN').waitFor();
-    await page.getByText(/"fetchType": ?"indigestion"/).waitFor();
+    await page.getByTestId('question-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/conditions/question');
     expect(errors).toEqual([]);
   });
 });

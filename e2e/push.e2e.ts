@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -27,6 +28,7 @@ describe('a reminder push', () => {
     await feedback.waitFor();
     await feedback.getByText(/"treatmentId": "chamomile"/).waitFor();
     await screenshot(page, 'push-feedback');
+    await expectAccessible(page, 'dose feedback');
     expect(errors).toEqual([]);
   });
 });

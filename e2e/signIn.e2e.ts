@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newEmail, openApp, screenshot, waitForTabs, inApp } from './browser';
+import { expectAccessible } from './axe';
+import {
+  inApp,
+  goToLogin,
+  launchBrowser,
+  newEmail,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForTabs,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,14 +26,22 @@ async function logOut(page: Page) {
   await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
 }
 
-async function goToLogin(page: Page) {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-next').click();
-  // The button turns into the last slide's once the pager has settled there.
-  await page.getByText('Take Charge Now!').waitFor();
-  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('signup-name').waitFor();
+/** Whether the element with the test id is what a press at its middle would reach. */
+async function isOnTop(page: Page, testId: string): Promise<boolean> {
+  const target = page.getByTestId(testId).first();
+  // A toast slides in, so its place is read again until it has settled.
+  for (let tries = 0; tries < 20; tries++) {
+    const box = await target.boundingBox();
+    const hit =
+      box !== null &&
+      (await target.evaluate(
+        (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      ));
+    if (hit) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
 }
 
 describe('signing in as a new user would', () => {
@@ -55,30 +73,74 @@ describe('signing in as a new user would', () => {
     expect(errors).toEqual([]);
   });
 
-  it('signs in by phone with the code from the local outbox', async () => {
+  it('signs in by phone with the code read from the outbox while the dialog stays open', async () => {
     const { page, errors } = await openApp(browser);
     await goToLogin(page);
     const form = page.getByTestId('signup-form');
     await form.getByTestId('social-phone').click();
+    await page.getByTestId('phone-number').fill('555');
+    await page.waitForTimeout(400); // let the dialog fade in
+    await page.getByTestId('phone-send').click();
+
+    // The toast is drawn above the dialog: the topmost element at its middle is the toast.
+    const toast = page.getByTestId('toast-error');
+    await toast.getByText('Invalid Number').waitFor();
+    expect(await isOnTop(page, 'toast-error')).toBe(true);
+    await screenshot(page, 'phone-dialog-invalid-number');
+
     const number = `555${String(Date.now()).slice(-7)}`;
     await page.getByTestId('phone-number').fill(number);
-    await page.waitForTimeout(400); // let the dialog fade in
-    await screenshot(page, 'phone-dialog');
     await page.getByTestId('phone-send').click();
-    await page.getByText('Verify Code').first().waitFor();
+    await page.getByTestId('phone-code').waitFor();
+    // The code also shows as a notice at once, above the dialog.
+    await page
+      .getByTestId('outbox-notice')
+      .getByText(/Text message code \d{6}/)
+      .waitFor();
+    await expectAccessible(page, 'phone code page');
 
-    // The outbox sits under the dialog's backdrop: close the dialog, read the code, reopen.
-    await page.mouse.click(10, 10);
     await page.getByTestId('outbox-toggle').click();
+    expect(await isOnTop(page, 'outbox-code')).toBe(true);
     const code = (await page.getByTestId('outbox-code').first().innerText()).replace(/\D/g, '');
     expect(code).toHaveLength(6);
+    await screenshot(page, 'phone-dialog-outbox');
     await page.getByTestId('outbox-toggle').click();
 
-    await form.getByTestId('social-phone').click();
     await page.getByTestId('phone-code').fill(code);
     await page.getByTestId('phone-verify').click();
     await waitForTabs(page);
     await screenshot(page, 'phone-signed-in');
+    expect(errors).toEqual([]);
+  });
+
+  it('resets a forgotten password through the outbox by pointer alone', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    const email = await signUpThroughActions(page, 'Reset Journey');
+    await logOut(page);
+    await goToLogin(page);
+    await page.getByTestId('auth-switch-login').click();
+    await page.getByTestId('recover-password').click();
+    await page.getByTestId('forgot-password-email').fill(email);
+    await page.getByTestId('forgot-password-submit').click();
+    await page.getByTestId('login-form').waitFor();
+
+    await page.getByTestId('outbox-toggle').click();
+    await page.getByTestId('outbox-new-password').fill('fresh-horse');
+    const set = page.getByTestId('outbox-set-password');
+    // The button lies inside the panel, so a person can reach it.
+    const panel = await page.getByTestId('outbox-panel').boundingBox();
+    const button = await set.boundingBox();
+    expect(button!.x + button!.width).toBeLessThanOrEqual(panel!.x + panel!.width);
+    await screenshot(page, 'outbox-password-reset');
+    await set.click();
+    await page.getByTestId('outbox-status').getByText('Password changed').waitFor();
+    await page.getByTestId('outbox-toggle').click();
+
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill('fresh-horse');
+    await page.getByTestId('login-submit').click();
+    await waitForTabs(page);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -42,6 +43,7 @@ describe('start-up in the browser', () => {
     const name = await inApp(page, 'h => h.store.getState().user.user?.name');
     expect(name).toBe('Ada Start');
     await screenshot(page, 'signed-in');
+    await expectAccessible(page, 'first tab after a reload');
 
     await inApp(page, 'h => h.store.dispatch(h.logoutUser())');
     await page.getByTestId('onboarding-screen').waitFor();

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Exports the web app to dist/ (or, with TOVARELLE_WIDGET_GALLERY=1, the widget gallery to dist-gallery/).
+# Exports the web app to dist/; with TOVARELLE_TEST_EXPORT=1 the build for the browser tests (with the
+# development handle) to dist-test/; with TOVARELLE_WIDGET_GALLERY=1 the widget gallery to dist-gallery/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=dist
+[ "${TOVARELLE_TEST_EXPORT:-}" = "1" ] && out=dist-test
 [ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] && out=dist-gallery
 rm -rf "$out"
 # Source maps are served beside the scripts, so errors and audits point at the code.

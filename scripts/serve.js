@@ -1,44 +1,71 @@
-// Serves the web export with a fallback to index.html, for the run command and the browser tests.
+// Serves the web export for the run command and the browser tests: compressed text, long caching
+// for files whose names carry a content hash, a fresh index.html on every visit, and index.html
+// for the app's own paths so a reload or a shared address opens the app.
 const http = require('http');
-const fs = require('fs');
 const path = require('path');
+const compression = require('compression');
+const serveStatic = require('serve-static');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+const IMMUTABLE = `public, max-age=${YEAR_SECONDS}, immutable`;
+const REVALIDATE = 'no-cache';
+
+// The bundler names its chunks and assets after a hash of their content.
+const HASHED = /(^\/_expo\/static\/)|([.-][0-9a-f]{16,}\.[a-z0-9]+$)/i;
+
+/** The cache rule of a served path. */
+function cacheControlFor(urlPath) {
+  return HASHED.test(urlPath) ? IMMUTABLE : REVALIDATE;
+}
+
+/** A path the app itself handles: no file extension in its last segment. */
+function isAppPath(urlPath) {
+  return !path.posix.basename(urlPath).includes('.');
+}
 
 function createServer(root) {
   const base = path.resolve(root);
+  const compress = compression();
+  const files = serveStatic(base, {
+    index: ['index.html'],
+    // serve-static would set its own max-age; the rule above decides instead.
+    cacheControl: false,
+    setHeaders(res, file) {
+      const relative = `/${path.relative(base, file).split(path.sep).join('/')}`;
+      res.setHeader('Cache-Control', cacheControlFor(relative));
+    },
+  });
+
+  function sendIndex(req, res) {
+    req.url = '/index.html';
+    files(req, res, () => {
+      res.statusCode = 404;
+      res.end('Not found');
+    });
+  }
+
   return http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    compress(req, res, () => {
+      files(req, res, (error) => {
+        if (error && error.status !== 404) {
+          res.statusCode = error.status || 500;
+          res.end();
+          return;
+        }
+        const urlPath = new URL(req.url, 'http://localhost').pathname;
+        if ((req.method === 'GET' || req.method === 'HEAD') && isAppPath(urlPath)) {
+          sendIndex(req, res);
+          return;
+        }
+        res.statusCode = 404;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end('Not found');
+      });
+    });
   });
 }
 
-module.exports = { createServer };
+module.exports = { createServer, cacheControlFor, isAppPath };
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';

@@ -10,7 +10,10 @@ echo "== format"; npx prettier --check "src/**/*.{ts,tsx}" "e2e/**/*.ts" "script
 echo "== types"; npx tsc --noEmit
 results=$(mktemp -d)
 echo "== unit tests"; npx jest --ci --json --outputFile="$results/unit.json"
-echo "== web export"; bash scripts/export-web.sh && TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
+echo "== web export"
+bash scripts/export-web.sh
+TOVARELLE_TEST_EXPORT=1 bash scripts/export-web.sh
+TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
 echo "== phone bundles"
 # Android and iOS bundles, so code that only phones load (SQLite, web views, camera) compiles on every run.
 phone_out=$(mktemp -d)

@@ -75,7 +75,7 @@ export function AlertHost() {
 
   // Like the native dialog, it closes only through one of its buttons.
   return (
-    <ModalBox visible setVisible={() => {}}>
+    <ModalBox visible setVisible={() => {}} accessibilityLabel={current.title}>
       <View testID="app-alert" accessibilityRole="alert">
         <AppText variant="subtitle2" center color={COLORS.PUREBLACK}>
           {current.title}

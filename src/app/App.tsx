@@ -1,22 +1,23 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Analytics } from '../backend/Analytics';
+import { TopLayer } from '../components/TopLayer';
 import { isEmbeddedAuth } from '../platform/auth';
 import EmbeddedOutboxPanel from '../platform/auth/EmbeddedOutboxPanel';
 import { persistor, store } from '../store';
 import { useAppFonts } from '../theme/fonts';
+import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
-import { toastConfig } from './toasts';
+import { ToastHost } from './toasts';
 
 // The splash stays until the start-up has loaded what the first screen needs.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -36,12 +37,16 @@ export default function App() {
     <SafeAreaProvider>
       <GestureRoot style={styles.root}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {fontsReady ? <AppNavigator /> : null}
-          </PersistGate>
-          {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+          <AppColumn>
+            <PersistGate persistor={persistor} loading={null}>
+              {fontsReady ? <AppNavigator /> : null}
+            </PersistGate>
+          </AppColumn>
           <AlertHost />
-          <Toast config={toastConfig} />
+          <TopLayer>
+            {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+            <ToastHost />
+          </TopLayer>
         </Provider>
       </GestureRoot>
       <StatusBar hidden={Platform.OS === 'ios'} />
@@ -49,6 +54,30 @@ export default function App() {
   );
 }
 
+/**
+ * The app's own area. In a browser it is the page's main landmark and, on a wide window, a
+ * centred phone-wide column (the width `Theme` sizes everything from) on a quiet background.
+ */
+function AppColumn({ children }: { children: React.ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={styles.page}>
+      <View role="main" style={styles.column}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: COLORS.LIGHT_GRAY },
+  column: {
+    ...SHADOWS.medium,
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: COLORS.WHITE,
+  },
 });

@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { createLinking } from '../navigation/linking';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import { auth } from '../platform/auth';
@@ -22,6 +24,10 @@ import {
   processPendingNotification,
   type RouteTracker,
 } from './startup';
+
+// On the web the address follows the screen, so Back, Forward and a reload stay in the app.
+const linking = Platform.OS === 'web' ? createLinking() : undefined;
+const documentTitle = { formatter: () => 'Tovarelle' };
 
 // Loaded on demand: a first visit starts on the signed-out screens.
 const SignedInRoot = lazyScreen(() => import('../navigation/SignedInRoot'), 'SignedInRoot');
@@ -117,6 +123,8 @@ export default function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={() => onNavigationReady(dispatch, tracker(), navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker().change(navigationRef.getCurrentRoute()?.name)}
     >

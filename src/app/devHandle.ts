@@ -6,10 +6,10 @@ import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from 
 import { appNavigationRef } from './AppNavigator';
 
 /**
- * A development aid of the embedded build: the browser console (and the browser tests) can
- * sign up, in and out through the app's own actions, read and write the database (as the
- * signed-in user, under its access rules) and open a route by name. Never set with a cloud
- * back end.
+ * A development aid of the embedded build: the browser tests can sign up, in and out through
+ * the app's own actions, read and write the database (as the signed-in user, under its access
+ * rules) and open a route by name. Only their export contains it (see metro.config.js); never
+ * set with a cloud back end.
  */
 export function exposeDevelopmentHandle(): void {
   if (!isEmbeddedAuth) return;

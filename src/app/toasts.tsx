@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
 import {
@@ -49,6 +49,11 @@ export const toastConfig: ToastConfig = {
   success: render,
   error: render,
 };
+
+/** The toast host; `App` mounts one, and every dialog on a phone another above its content. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -76,7 +76,7 @@ export function AppButton({
         style={[styles.button, { backgroundColor: color, shadowColor: color }, style]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={COLORS.WHITE} />
+          <ActivityIndicator size="small" color={COLORS.WHITE} accessibilityLabel="Loading" />
         ) : (
           <AppText variant={textVariant} color={textColor} style={textStyle}>
             {title}

@@ -16,7 +16,7 @@ export interface AppIconProps {
   onPress?: () => void;
   hitSlop?: Insets | number;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Read out for a pressable icon. */
+  /** What a pressable icon does, read by screen readers. */
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -18,6 +18,8 @@ export interface HorizontalPagerProps {
   scrollEnabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The pages' name, read by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function HorizontalPager({
   scrollEnabled,
   containerStyle,
   contentContainerStyle,
+  accessibilityLabel,
   testID,
 }: HorizontalPagerProps) {
   const scroller = useRef<ScrollView>(null);
@@ -93,6 +96,9 @@ export function HorizontalPager({
       onMomentumScrollEnd={report}
       onScroll={web ? onWebScroll : undefined}
       scrollEventThrottle={web ? 16 : undefined}
+      // A browser user scrolls a pager that the pointer can scroll with the arrow keys too.
+      tabIndex={web && scrollEnabled !== false ? 0 : undefined}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {children}

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ToastHost } from '../app/toasts';
 
 import { BORDERS, COLORS, MODAL_WIDTH, SPACING } from '../theme/Theme';
 
@@ -8,6 +10,8 @@ export interface ModalBoxProps {
   setVisible: (visible: boolean) => void;
   color?: string;
   height?: number;
+  /** The dialog's name, read by screen readers. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -16,16 +20,25 @@ export function ModalBox({
   setVisible,
   color = COLORS.WHITE,
   height,
+  accessibilityLabel,
   children,
 }: ModalBoxProps) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      // The browser draws the modal as the dialog element; this is its name.
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.frame}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel="Close the dialog"
           testID="modal-backdrop"
         />
         <View
@@ -34,6 +47,8 @@ export function ModalBox({
           {children}
         </View>
       </View>
+      {/* An Android dialog is a window above the app's (iOS draws toasts in a window above all). */}
+      {Platform.OS === 'android' ? <ToastHost /> : null}
     </Modal>
   );
 }

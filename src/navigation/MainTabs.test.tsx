@@ -63,6 +63,18 @@ const bar = () =>
   screen.getByTestId(`tab-${keys.CONDITIONS_STACK}`, { includeHiddenElements: true });
 
 describe('MainTabs', () => {
+  it('names every picture-only tab button for screen readers', () => {
+    renderApp();
+    const names = ['Remedies', 'Diary', 'Shopping list', 'Wellness list', 'Profile'];
+    expect(names.map((name) => screen.getByRole('button', { name }).props.testID)).toEqual([
+      `tab-${keys.CONDITIONS_STACK}`,
+      `tab-${keys.DIARY_STACK}`,
+      `tab-${keys.CART_STACK}`,
+      `tab-${keys.HOME_STACK}`,
+      `tab-${keys.PROFILE_STACK}`,
+    ]);
+  });
+
   it('counts the shopping list in a badge that goes with its last item', () => {
     const { store } = renderApp();
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);

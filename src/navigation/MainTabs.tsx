@@ -59,8 +59,18 @@ export function tabBarHiddenFor(route: Partial<RouteProp<ParamListBase>>): boole
   return isTabBarHiddenOn(getFocusedRouteNameFromRoute(route) ?? '');
 }
 
+// The bar shows pictures only, so each button carries its name for screen readers.
+const TAB_NAMES: Record<string, string> = {
+  [keys.CONDITIONS_STACK]: 'Remedies',
+  [keys.DIARY_STACK]: 'Diary',
+  [keys.CART_STACK]: 'Shopping list',
+  [keys.HOME_STACK]: 'Wellness list',
+  [keys.PROFILE_STACK]: 'Profile',
+};
+
 function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
   return {
+    tabBarAccessibilityLabel: TAB_NAMES[route.name],
     headerShown: false,
     tabBarShowLabel: false,
     tabBarHideOnKeyboard: Platform.OS !== 'ios',
@@ -81,6 +91,8 @@ export function MainTabs() {
       <StatusBar style="dark" />
       <Tab.Navigator
         initialRouteName={keys.CONDITIONS_STACK}
+        // The browser's Back returns to the tab shown before, as it does between pages.
+        backBehavior={Platform.OS === 'web' ? 'history' : undefined}
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={({ route }) => tabOptions(route)}
       >

@@ -21,6 +21,7 @@ export function LogoutButton() {
       iconType="MaterialIcons"
       iconName="logout"
       color={COLORS.DANGER}
+      accessibilityLabel="Log out"
       onPress={() => {
         dispatch(logoutUser()).catch((error: unknown) => console.log('Error logging out:', error));
       }}

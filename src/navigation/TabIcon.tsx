@@ -54,6 +54,8 @@ export function TabIcon({
           sourceUri={profilePictureUrl}
           {...remoteFit}
           style={[styles.picture, styles.round]}
+          // The tab button carries the name; the picture adds nothing to read.
+          accessibilityLabel=""
           testID={testID ? `${testID}-picture` : undefined}
         />
       ) : null}

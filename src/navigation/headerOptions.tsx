@@ -24,6 +24,8 @@ export interface HeaderIconButtonProps {
   iconType: IconSet;
   onPress: () => void;
   color?: string;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function HeaderIconButton({
   iconType,
   onPress,
   color = COLORS.PRIMARY,
+  accessibilityLabel,
   testID,
 }: HeaderIconButtonProps) {
   return (
@@ -41,6 +44,7 @@ export function HeaderIconButton({
       size={25}
       color={color}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

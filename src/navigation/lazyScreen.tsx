@@ -22,7 +22,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
 function ScreenFallback() {
   return (
     <View style={styles.fallback} testID="screen-loading">
-      <ActivityIndicator color={COLORS.PRIMARY} />
+      <ActivityIndicator color={COLORS.PRIMARY} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -160,6 +160,8 @@ export type NavigatorId =
 export interface NavigatorTable {
   kind: 'stack' | 'tabs';
   routes: readonly string[];
+  /** The route in front when the navigator is first shown. */
+  initial?: string;
 }
 
 export interface RouteTables {
@@ -176,15 +178,28 @@ export interface RouteTables {
 
 export const ROUTE_TABLES: RouteTables = {
   navigators: {
-    MainStack: { kind: 'stack', routes: MAIN_STACK_ROUTES },
-    MainTabs: { kind: 'tabs', routes: MAIN_TABS_ROUTES },
-    ConditionsStack: { kind: 'stack', routes: CONDITIONS_STACK_ROUTES },
-    QuestionsStack: { kind: 'stack', routes: QUESTIONS_STACK_ROUTES },
-    DiaryStack: { kind: 'stack', routes: DIARY_STACK_ROUTES },
-    CartStack: { kind: 'stack', routes: CART_STACK_ROUTES },
-    HomeStack: { kind: 'stack', routes: HOME_STACK_ROUTES },
-    ProfileStack: { kind: 'stack', routes: PROFILE_STACK_ROUTES },
-    SignedOutStack: { kind: 'stack', routes: SIGNED_OUT_STACK_ROUTES },
+    MainStack: { kind: 'stack', routes: MAIN_STACK_ROUTES, initial: TABS_ROUTE },
+    MainTabs: { kind: 'tabs', routes: MAIN_TABS_ROUTES, initial: keys.CONDITIONS_STACK },
+    ConditionsStack: {
+      kind: 'stack',
+      routes: CONDITIONS_STACK_ROUTES,
+      initial: keys.SELECT_TREATMENT_SCREEN,
+    },
+    // Without a flow to edit; with one the question screen is in front.
+    QuestionsStack: {
+      kind: 'stack',
+      routes: QUESTIONS_STACK_ROUTES,
+      initial: keys.SELECT_TREATMENT_SCREEN,
+    },
+    DiaryStack: { kind: 'stack', routes: DIARY_STACK_ROUTES, initial: keys.DIARY_SCREEN },
+    CartStack: { kind: 'stack', routes: CART_STACK_ROUTES, initial: keys.CART_SCREEN },
+    HomeStack: { kind: 'stack', routes: HOME_STACK_ROUTES, initial: keys.HOME_SCREEN },
+    ProfileStack: { kind: 'stack', routes: PROFILE_STACK_ROUTES, initial: keys.PROFILE_SCREEN },
+    SignedOutStack: {
+      kind: 'stack',
+      routes: SIGNED_OUT_STACK_ROUTES,
+      initial: keys.ONBOARDING,
+    },
   } satisfies Record<NavigatorId, NavigatorTable>,
   roots: ['MainStack', 'SignedOutStack'],
   nestedNavigator: {
@@ -207,6 +222,24 @@ export const ROUTE_TABLES: RouteTables = {
     keys.PROFILE_STACK,
   ],
 };
+
+/**
+ * Routes besides each navigator's first one that show fully without params, so that a reload of
+ * their address can open them again. Any other route opens its navigator's first one instead.
+ */
+export const ROUTES_WITHOUT_PARAMS: readonly string[] = [
+  keys.LOGIN_SCREEN,
+  keys.FORGOT_PASSWORD,
+  keys.SEARCH_SCREEN,
+  keys.CART_SCREEN,
+  keys.DIARY_SCREEN,
+  keys.SETTINGS_SCREEN,
+  keys.EDIT_PROFILE_SCREEN,
+  keys.INVITE_FRIENDS_SCREEN,
+  keys.APP_OVERVIEW_VIDEO_SCREEN,
+  keys.BOT_SCREEN,
+  keys.COACH_CONVERSATION_SCREEN,
+];
 
 export function isTabBarHiddenOn(routeName: string | undefined): boolean {
   return routeName !== undefined && TAB_BAR_HIDDEN_ROUTES.includes(routeName);

@@ -41,6 +41,25 @@ const EMPTY: AppSettings = {
   },
 };
 
+/**
+ * A site page given as a path of this site ("/terms.html") is the page the web export ships; in a
+ * browser it becomes the full address on the site's own origin. Full addresses stay as they are.
+ */
+export function sitePageAddress(value: string, origin: string | undefined): string {
+  if (!value.startsWith('/') || value.startsWith('//') || !origin) return value;
+  return new URL(value, origin).href;
+}
+
+function webOrigin(): string | undefined {
+  return (globalThis as { location?: { origin?: string } }).location?.origin;
+}
+
+function sitePages(site: AppSettings['site']): AppSettings['site'] {
+  const origin = webOrigin();
+  const entries = Object.entries(site).map(([key, value]) => [key, sitePageAddress(value, origin)]);
+  return Object.fromEntries(entries) as AppSettings['site'];
+}
+
 function read(): AppSettings {
   const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
   // A missing group or key falls back to an empty text rather than crashing an import.
@@ -49,7 +68,7 @@ function read(): AppSettings {
     ...raw,
     search: { ...EMPTY.search, ...raw.search },
     store: { ...EMPTY.store, ...raw.store },
-    site: { ...EMPTY.site, ...raw.site },
+    site: sitePages({ ...EMPTY.site, ...raw.site }),
     social: { ...EMPTY.social, ...raw.social },
     media: { ...EMPTY.media, ...raw.media },
   };

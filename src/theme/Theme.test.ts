@@ -33,13 +33,19 @@ const phone = <T>(read: (theme: ThemeModule) => T) =>
   onDevice('ios', { width: 389, height: 796 }, 3, read);
 
 describe('screen sizes', () => {
-  it('measures the physical screen on a phone and the window in a browser', () => {
+  it('measures the physical screen on a phone', () => {
     expect(phone((t) => [t.SCREEN_WIDTH, t.SCREEN_HEIGHT])).toEqual([390, 844]);
-    const web = onDevice('web', { width: 1280, height: 720 }, 1, (t) => [
-      t.SCREEN_WIDTH,
-      t.SCREEN_HEIGHT,
-    ]);
-    expect(web).toEqual([1280, 720]);
+  });
+
+  // A wide browser window draws the app in a phone-wide column; a narrow one fills the window.
+  it.each([
+    [{ width: 1280, height: 800 }, [430, 800, 410]],
+    [{ width: 430, height: 900 }, [430, 900, 410]],
+    [{ width: 390, height: 844 }, [390, 844, 370]],
+  ])('in a %o browser window is %o (width, height, content width)', (window, sizes) => {
+    expect(
+      onDevice('web', window, 1, (t) => [t.SCREEN_WIDTH, t.SCREEN_HEIGHT, t.CONTENT_WIDTH]),
+    ).toEqual(sizes);
   });
 
   it('derives the content and modal sizes from the screen', () => {

@@ -79,7 +79,11 @@ export const CATEGORY_COLORS = {
 // "screen" is the monitor, so the window is the closest equivalent there.
 const measured = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
 
-export const SCREEN_WIDTH = measured.width;
+/** On a wide browser window the app draws in a centred column as wide as a large phone. */
+export const APP_COLUMN_WIDTH = 430;
+
+export const SCREEN_WIDTH =
+  Platform.OS === 'web' ? Math.min(measured.width, APP_COLUMN_WIDTH) : measured.width;
 export const SCREEN_HEIGHT = measured.height;
 export const CONTENT_WIDTH = SCREEN_WIDTH - 20;
 export const CONTENT_OFFEST = 10;
@@ -112,6 +116,7 @@ export const Theme = {
   BORDERS,
   SHADOWS,
   CATEGORY_COLORS,
+  APP_COLUMN_WIDTH,
   SCREEN_WIDTH,
   SCREEN_HEIGHT,
   CONTENT_WIDTH,

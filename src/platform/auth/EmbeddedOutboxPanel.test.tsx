@@ -4,6 +4,7 @@ import React from 'react';
 import { createMemoryStorage } from '../storage';
 import { CHEAP_TEST_SCRYPT_PARAMS, createEmbeddedAuth } from './embeddedAuth';
 import EmbeddedOutboxPanel from './EmbeddedOutboxPanel';
+import { NOTICE_MS } from './OutboxNotice';
 
 function setUp() {
   const device = createMemoryStorage();
@@ -50,8 +51,9 @@ describe('EmbeddedOutboxPanel', () => {
     fireEvent.press(screen.getByTestId('outbox-verify'));
     await waitFor(() => expect(auth.currentUser?.emailVerified).toBe(true));
 
+    // Enter in the field sets the password as the button does.
     fireEvent.changeText(screen.getByTestId('outbox-new-password'), 'brand-new-1');
-    fireEvent.press(screen.getByTestId('outbox-set-password'));
+    fireEvent(screen.getByTestId('outbox-new-password'), 'submitEditing');
     await waitFor(() => expect(screen.getByText(/Password changed/)).toBeTruthy());
     await expect(
       auth.signInWithEmailAndPassword('alice@example.com', 'brand-new-1'),
@@ -70,5 +72,31 @@ describe('EmbeddedOutboxPanel', () => {
     await waitFor(() =>
       expect(screen.getByTestId('outbox-status')).toHaveTextContent(/at least 6/),
     );
+  });
+
+  it('shows a message that arrives as a short notice, not one that was there before', async () => {
+    jest.useFakeTimers();
+    try {
+      const device = createMemoryStorage();
+      const auth = createEmbeddedAuth({
+        storage: () => device,
+        hashParams: CHEAP_TEST_SCRYPT_PARAMS,
+        onSessionChange: () => undefined,
+      });
+      await auth.signInWithPhoneNumber('+15550000001');
+      render(<EmbeddedOutboxPanel outbox={auth.outbox} />);
+      expect(screen.queryByTestId('outbox-notice')).toBeNull();
+
+      await act(() => auth.signInWithPhoneNumber('+15551234567'));
+      const code = auth.outbox.latest('phone-code')!.code;
+      expect(screen.getByTestId('outbox-notice')).toHaveTextContent(
+        `Text message code ${code} to +15551234567`,
+      );
+
+      act(() => jest.advanceTimersByTime(NOTICE_MS));
+      expect(screen.queryByTestId('outbox-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,18 +1,14 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { BORDERS, COLORS, FONTS, SHADOWS } from '../../theme/Theme';
+import { COLORS } from '../../theme/Theme';
 import { embeddedPush } from '../push';
 import { embeddedAuthOutbox } from './index';
+import { styles } from './outboxStyles';
+import { ArrivalNotice, KIND_LABELS, useArrivalNotice } from './OutboxNotice';
 import type { EmbeddedAuthOutbox, OutboxEntry } from './types';
 
 const SHOWN_ENTRIES = 5;
-
-const KIND_LABELS: Record<OutboxEntry['kind'], string> = {
-  'phone-code': 'Text message code',
-  'email-verification': 'E-mail verification',
-  'password-reset': 'Password reset',
-};
 
 function clock(time: number): string {
   const d = new Date(time);
@@ -61,6 +57,14 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
     }
   }
 
+  const setPassword = () => {
+    if (busy || newPassword === '' || entry.kind !== 'password-reset') return;
+    void run(
+      () => outbox.completePasswordReset(entry.token, newPassword),
+      'Password changed. Sign in with the new one.',
+    );
+  };
+
   return (
     <View testID="outbox-entry" style={styles.entry}>
       <Text style={styles.kind}>{KIND_LABELS[entry.kind]}</Text>
@@ -83,6 +87,9 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
       {entry.kind === 'password-reset' ? (
         <View style={styles.row}>
           <TextInput
+            accessibilityLabel="New password"
+            onSubmitEditing={setPassword}
+            returnKeyType="done"
             testID="outbox-new-password"
             value={newPassword}
             onChangeText={setNewPassword}
@@ -97,12 +104,7 @@ function EntryView({ entry, outbox }: { entry: OutboxEntry; outbox: EmbeddedAuth
             testID="outbox-set-password"
             label="Set"
             disabled={busy || newPassword === ''}
-            onPress={() =>
-              run(
-                () => outbox.completePasswordReset(entry.token, newPassword),
-                'Password changed. Sign in with the new one.',
-              )
-            }
+            onPress={setPassword}
           />
         </View>
       ) : null}
@@ -120,6 +122,10 @@ const SAMPLE_REMINDER = 'Time to take your treatment Chamomile';
 /** Plays the back end's part for reminders: sends a push whose text names a treatment. */
 function ReminderSender() {
   const [body, setBody] = useState(SAMPLE_REMINDER);
+  const send = () => {
+    if (body.trim() === '') return;
+    embeddedPush.send({ notification: { title: 'Reminder', body } }, 'foreground');
+  };
   return (
     <View style={styles.entry}>
       <Text style={styles.kind}>Reminder push</Text>
@@ -128,6 +134,8 @@ function ReminderSender() {
           testID="outbox-push-body"
           value={body}
           onChangeText={setBody}
+          onSubmitEditing={send}
+          accessibilityLabel="Reminder text"
           placeholder={SAMPLE_REMINDER}
           placeholderTextColor={COLORS.MID_GRAY}
           style={styles.input}
@@ -136,9 +144,7 @@ function ReminderSender() {
           testID="outbox-push-send"
           label="Send"
           disabled={body.trim() === ''}
-          onPress={() =>
-            embeddedPush.send({ notification: { title: 'Reminder', body } }, 'foreground')
-          }
+          onPress={send}
         />
       </View>
     </View>
@@ -161,27 +167,33 @@ export default function EmbeddedOutboxPanel({
   const newest = entries[entries.length - 1];
   const seenAt = entries.findIndex((entry) => entry.id === seenId);
   const unseen = entries.length - (seenAt + 1);
+  const notice = useArrivalNotice(newest);
+
+  const openPanel = () => {
+    setOpen(true);
+    setSeenId(newest?.id ?? null);
+  };
 
   if (!open) {
     return (
-      <Pressable
-        testID="outbox-toggle"
-        accessibilityRole="button"
-        accessibilityLabel="Open the outbox"
-        onPress={() => {
-          setOpen(true);
-          setSeenId(newest?.id ?? null);
-        }}
-        style={[styles.floating, unseen > 0 && styles.floatingUnseen]}
-      >
-        <Text style={styles.floatingText}>{unseen > 0 ? `Outbox (${unseen})` : 'Outbox'}</Text>
-      </Pressable>
+      <>
+        {notice ? <ArrivalNotice entry={notice} onPress={openPanel} /> : null}
+        <Pressable
+          testID="outbox-toggle"
+          accessibilityRole="button"
+          accessibilityLabel="Open the outbox"
+          onPress={openPanel}
+          style={[styles.floating, unseen > 0 && styles.floatingUnseen]}
+        >
+          <Text style={styles.floatingText}>{unseen > 0 ? `Outbox (${unseen})` : 'Outbox'}</Text>
+        </Pressable>
+      </>
     );
   }
 
   const shown = entries.slice(-SHOWN_ENTRIES).reverse();
   return (
-    <View style={styles.panel}>
+    <View testID="outbox-panel" style={styles.panel}>
       <View style={styles.header}>
         <Text style={styles.title}>Outbox</Text>
         <Pressable
@@ -207,116 +219,3 @@ export default function EmbeddedOutboxPanel({
     </View>
   );
 }
-
-// Above the floating tab bar, clear of the headers' buttons.
-const CORNER = { left: 12, bottom: 96 } as const;
-
-const styles = StyleSheet.create({
-  floating: {
-    position: 'absolute',
-    ...CORNER,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: BORDERS.FULL,
-    backgroundColor: COLORS.PUREBLACK,
-    opacity: 0.85,
-    ...SHADOWS.medium,
-  },
-  floatingUnseen: {
-    backgroundColor: COLORS.PRIMARY,
-    opacity: 1,
-  },
-  floatingText: {
-    color: COLORS.WHITE,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 12,
-  },
-  panel: {
-    position: 'absolute',
-    ...CORNER,
-    width: 300,
-    maxWidth: '90%',
-    maxHeight: '60%',
-    padding: 12,
-    borderRadius: BORDERS.MEDIUM,
-    backgroundColor: COLORS.WHITE,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY,
-    ...SHADOWS.medium,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  title: {
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.BOLD,
-    fontSize: 16,
-  },
-  close: {
-    color: COLORS.PRIMARY,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 14,
-  },
-  list: {
-    flexGrow: 0,
-  },
-  entry: {
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.LIGHT_GRAY,
-  },
-  kind: {
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 13,
-  },
-  detail: {
-    color: COLORS.TEXT_GRAY,
-    fontFamily: FONTS.PRIMARY.REGULAR,
-    fontSize: 12,
-    marginTop: 2,
-  },
-  code: {
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.BOLD,
-    fontSize: 24,
-    letterSpacing: 4,
-    marginTop: 4,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 6,
-  },
-  input: {
-    flex: 1,
-    marginRight: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY,
-    borderRadius: BORDERS.SMALL,
-    color: COLORS.PUREBLACK,
-    fontFamily: FONTS.PRIMARY.REGULAR,
-    fontSize: 13,
-  },
-  button: {
-    marginTop: 6,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: BORDERS.SMALL,
-    backgroundColor: COLORS.PRIMARY,
-  },
-  buttonDisabled: {
-    opacity: 0.5,
-  },
-  buttonText: {
-    color: COLORS.WHITE,
-    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 13,
-  },
-});

@@ -51,6 +51,7 @@ export function ForgotPasswordScreen() {
           color={COLORS.PRIMARY}
           size={32}
           onPress={goBack}
+          accessibilityLabel="Back"
           containerStyle={styles.back}
           testID="forgot-password-back"
         />

@@ -125,7 +125,12 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="onboarding-screen">
-      <HorizontalPager activePage={index} setActivePage={showPage} containerStyle={styles.pager}>
+      <HorizontalPager
+        activePage={index}
+        setActivePage={showPage}
+        containerStyle={styles.pager}
+        accessibilityLabel="Introduction"
+      >
         {onboardingSlides.map((slide, position) => {
           const SlideText = SLIDE_TEXT[position];
           return (

@@ -16,7 +16,7 @@ export function NameAgeModal({ visible, setVisible }: NameAgeModalProps) {
   const [name, setName] = useState('');
   const [age, setAge] = useState('');
   return (
-    <ModalBox visible={visible} setVisible={setVisible}>
+    <ModalBox visible={visible} setVisible={setVisible} accessibilityLabel="Your name and age">
       <LabeledInput label="Name" value={name} onChangeText={setName} />
       <LabeledInput label="Age" value={age} onChangeText={setAge} keyboardType="number-pad" />
       <AppButton title="Get Started!" onPress={() => {}} containerStyle={styles.button} />

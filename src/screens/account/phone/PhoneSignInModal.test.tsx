@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { HorizontalPager } from '../../../components/HorizontalPager';
 import { auth, embeddedAuthOutbox } from '../../../platform/auth';
@@ -183,6 +183,10 @@ it.each([
 });
 
 describe('VerificationCodeField', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   function Harness({ initial = '' }: { initial?: string }) {
     const [value, setValue] = useState(initial);
     return <VerificationCodeField value={value} setValue={setValue} />;
@@ -199,11 +203,17 @@ describe('VerificationCodeField', () => {
     expect(input().props.value).toBe(held);
   });
 
-  it('offers the system one-time-code autofill on a number pad', () => {
+  // Android's autofill knows the code as "sms-otp"; browsers and iOS only the standard token.
+  it.each([
+    ['android', 'sms-otp'],
+    ['ios', 'one-time-code'],
+    ['web', 'one-time-code'],
+  ])('offers the one-time-code autofill on a number pad on %s', (os, autoComplete) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     renderWithStore(<Harness />);
     expect(input().props).toMatchObject({
       textContentType: 'oneTimeCode',
-      autoComplete: 'sms-otp',
+      autoComplete,
       keyboardType: 'number-pad',
       maxLength: 6,
     });

@@ -77,7 +77,11 @@ export function PhoneSignInModal({ visible, setVisible }: PhoneSignInModalProps)
   };
 
   return (
-    <ModalBox visible={visible} setVisible={setVisible}>
+    <ModalBox
+      visible={visible}
+      setVisible={setVisible}
+      accessibilityLabel="Sign in with your phone number"
+    >
       <HorizontalPager activePage={page} scrollEnabled={false} testID="phone-dialog">
         <View style={styles.page}>
           <PhoneNumberInput onChange={setPhoneNumber} selectedCountryCode="US" />

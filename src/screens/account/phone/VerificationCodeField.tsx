@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, TextInput, View, ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BORDERS, COLORS, MODAL_WIDTH, SPACING } from '../../../theme/Theme';
@@ -61,7 +69,8 @@ export function VerificationCodeField({
           inputMode="numeric"
           maxLength={cellCount}
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // Android's autofill knows the code by its own name; browsers and iOS by the standard one.
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           caretHidden
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -76,6 +85,7 @@ export function VerificationCodeField({
             <Pressable
               key={index}
               onPress={() => pressCell(index)}
+              accessibilityRole="button"
               accessibilityLabel={`Code digit ${index + 1}`}
               testID={`phone-code-cell-${index}`}
               style={[

@@ -11,7 +11,7 @@ export function LoadingOverlay() {
   return (
     <View style={styles.layer} testID="catalogue-loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={COLORS.PRIMARY} />
+        <ActivityIndicator size="large" color={COLORS.PRIMARY} accessibilityLabel="Loading" />
         <AppText variant="body2" style={styles.text}>
           {LOADING_TEXT}
         </AppText>

@@ -15,7 +15,8 @@ export function DiaryNoteCard({ title, onOpen }: { title: string; onOpen: () => 
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel="Open the day's note"
+      // The visible text names the button; the hint says what a press does.
+      accessibilityHint="Opens the day's note"
       testID="diary-note-card"
     >
       <Card style={styles.closed}>

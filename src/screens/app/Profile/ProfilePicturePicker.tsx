@@ -89,7 +89,12 @@ export function ProfilePicturePicker({
         ) : (
           <View style={[styles.circle, styles.empty, imageContainerStyle]}>
             {uploading ? (
-              <ActivityIndicator size="small" color={COLORS.WHITE} testID="picture-uploading" />
+              <ActivityIndicator
+                size="small"
+                color={COLORS.WHITE}
+                accessibilityLabel="Uploading the picture"
+                testID="picture-uploading"
+              />
             ) : (
               <Image source={Images.photo_icon} resizeMode="contain" style={styles.photoIcon} />
             )}

@@ -55,7 +55,7 @@ export function QuestionScreen({ route, flow }: QuestionScreenProps) {
       <Image source={Images.app_blue_bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={COLORS.PRIMARY} />
+          <ActivityIndicator color={COLORS.PRIMARY} accessibilityLabel="Loading" />
         </View>
       ) : (
         <>

@@ -1,0 +1,119 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfig,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { NavRoute, NavState } from './resolveRoute';
+import { ROUTE_TABLES, ROUTES_WITHOUT_PARAMS, type RouteTables } from './routeTables';
+
+// The browser's address follows the screen: every route gets a readable path made from its name,
+// nested under the path of the navigator route that holds it (`/home/search`). Params stay out
+// of the address (they can hold records and callbacks), so a reload opens a route only when it
+// shows fully without them, else the first route of its navigator.
+
+/** The address segment of a route name: `SELECT_TREATMENT_SCREEN` → `select-treatment`. */
+export function routeSegment(name: string): string {
+  return name
+    .replace(/_(SCREEN|STACK)$/, '')
+    .toLowerCase()
+    .replace(/_+/g, '-');
+}
+
+// react-navigation's own map types each navigator's params; the routes here carry any.
+type Screens = Record<string, string | PathConfig<ParamListBase>>;
+
+function navigatorScreens(
+  tables: RouteTables,
+  id: string,
+  isRoot: boolean,
+  seen: readonly string[],
+): Screens {
+  const table = tables.navigators[id];
+  const screens: Screens = {};
+  for (const route of table.routes) {
+    const nested = tables.nestedNavigator[route];
+    // A navigator that holds itself further down would never end.
+    if (nested && !seen.includes(nested)) {
+      screens[route] = {
+        // The tabs add no segment: each tab's stack starts the address.
+        path: nested === tables.tabs ? '' : routeSegment(route),
+        initialRouteName: tables.navigators[nested].initial,
+        screens: navigatorScreens(tables, nested, false, [...seen, nested]),
+      };
+    } else {
+      // A stack's first screen has its stack's address; the roots share the top level.
+      screens[route] = !isRoot && route === table.initial ? '' : routeSegment(route);
+    }
+  }
+  return screens;
+}
+
+/** The path of every route, as react-navigation's linking reads it. */
+export function buildLinkingScreens(
+  tables: RouteTables = ROUTE_TABLES,
+): PathConfigMap<ParamListBase> {
+  // Only one root navigator is mounted at a time, so their routes share the top level.
+  return Object.assign(
+    {},
+    ...tables.roots.map((root) => navigatorScreens(tables, root, true, [root])),
+  ) as PathConfigMap<ParamListBase>;
+}
+
+function isFirstOf(tables: RouteTables, route: string): boolean {
+  return Object.values(tables.navigators).some((table) => table.initial === route);
+}
+
+/**
+ * Keeps of a state read from an address only the routes that can show without params; a
+ * navigator left without any shows its first route.
+ */
+export function reloadableState(
+  state: NavState,
+  tables: RouteTables = ROUTE_TABLES,
+): NavState | undefined {
+  const routes: NavRoute[] = [];
+  for (const route of state.routes) {
+    if (route.state) {
+      const inner = reloadableState(route.state, tables);
+      routes.push(inner ? { ...route, state: inner } : { name: route.name, params: route.params });
+    } else if (
+      tables.nestedNavigator[route.name] ||
+      isFirstOf(tables, route.name) ||
+      ROUTES_WITHOUT_PARAMS.includes(route.name)
+    ) {
+      routes.push({ name: route.name });
+    }
+  }
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+function withoutParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      key: route.key,
+      name: route.name,
+      ...(route.state ? { state: withoutParams(route.state) } : null),
+    })),
+  };
+}
+
+/** The web's linking: address from state and back. */
+export function createLinking(tables: RouteTables = ROUTE_TABLES): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    config: { screens: buildLinkingScreens(tables) },
+    getStateFromPath(path, options) {
+      const state = defaultStateFromPath(path.split(/[?#]/)[0], options);
+      return state ? (reloadableState(state as NavState, tables) as typeof state) : undefined;
+    },
+    getPathFromState(state, options) {
+      return defaultPathFromState(withoutParams(state as NavState) as typeof state, options);
+    },
+  };
+}

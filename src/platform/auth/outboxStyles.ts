@@ -1,0 +1,134 @@
+import { StyleSheet } from 'react-native';
+
+import { BORDERS, COLORS, FONTS, SHADOWS } from '../../theme/Theme';
+
+// Above the floating tab bar, clear of the headers' buttons.
+const CORNER = { left: 12, bottom: 96 } as const;
+
+export const styles = StyleSheet.create({
+  floating: {
+    position: 'absolute',
+    ...CORNER,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: BORDERS.FULL,
+    backgroundColor: COLORS.PUREBLACK,
+    opacity: 0.85,
+    ...SHADOWS.medium,
+  },
+  floatingUnseen: {
+    backgroundColor: COLORS.PRIMARY,
+    opacity: 1,
+  },
+  floatingText: {
+    color: COLORS.WHITE,
+    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
+    fontSize: 12,
+  },
+  panel: {
+    position: 'absolute',
+    ...CORNER,
+    width: 300,
+    maxWidth: '90%',
+    maxHeight: '60%',
+    padding: 12,
+    borderRadius: BORDERS.MEDIUM,
+    backgroundColor: COLORS.WHITE,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY,
+    ...SHADOWS.medium,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: {
+    color: COLORS.PUREBLACK,
+    fontFamily: FONTS.PRIMARY.BOLD,
+    fontSize: 16,
+  },
+  close: {
+    color: COLORS.PRIMARY,
+    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
+    fontSize: 14,
+  },
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  entry: {
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.LIGHT_GRAY,
+  },
+  kind: {
+    color: COLORS.PUREBLACK,
+    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
+    fontSize: 13,
+  },
+  detail: {
+    color: COLORS.TEXT_GRAY,
+    fontFamily: FONTS.PRIMARY.REGULAR,
+    fontSize: 12,
+    marginTop: 2,
+  },
+  code: {
+    color: COLORS.PUREBLACK,
+    fontFamily: FONTS.PRIMARY.BOLD,
+    fontSize: 24,
+    letterSpacing: 4,
+    marginTop: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    padding: 10,
+    borderRadius: BORDERS.MEDIUM,
+    backgroundColor: COLORS.PUREBLACK,
+    ...SHADOWS.medium,
+  },
+  noticeText: {
+    color: COLORS.WHITE,
+    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
+    fontSize: 13,
+  },
+  input: {
+    flex: 1,
+    // A text field would otherwise keep its browser width and push the button out of the panel.
+    minWidth: 0,
+    marginRight: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY,
+    borderRadius: BORDERS.SMALL,
+    color: COLORS.PUREBLACK,
+    fontFamily: FONTS.PRIMARY.REGULAR,
+    fontSize: 13,
+  },
+  button: {
+    marginTop: 6,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: BORDERS.SMALL,
+    backgroundColor: COLORS.PRIMARY,
+  },
+  buttonDisabled: {
+    opacity: 0.5,
+  },
+  buttonText: {
+    color: COLORS.WHITE,
+    fontFamily: FONTS.PRIMARY.SEMI_BOLD,
+    fontSize: 13,
+  },
+});
