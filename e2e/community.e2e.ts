@@ -1,6 +1,7 @@
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -36,6 +37,11 @@ async function openCommunity(page: Page) {
   await page.getByTestId('post-post-1').getByText('Maren Holt').waitFor();
 }
 
+// The accessibility check injects its script into every frame; the video players' frames run
+// no scripts, so the browser reports each refusal. Those reports are the check's, not the app's.
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.includes("Blocked script execution in 'about:srcdoc'"));
+
 describe('the community feed', () => {
   it('likes a post and a comment, sends a comment with a picture and keeps them after a reload', async () => {
     const { page, errors } = await openApp(browser);
@@ -53,6 +59,7 @@ describe('the community feed', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await page.waitForTimeout(500);
     await screenshot(page, 'community-feed');
+    await expectAccessible(page, 'community feed');
 
     const post = page.getByTestId('post-post-1');
     await post.scrollIntoViewIfNeeded();
@@ -80,6 +87,7 @@ describe('the community feed', () => {
     await thread.getByText('Chamomile works for me too').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, 'community-thread');
+    await expectAccessible(page, 'post thread');
 
     await page.reload();
     await waitForTabs(page);
@@ -96,7 +104,7 @@ describe('the community feed', () => {
     await rows.first().locator('img').waitFor();
     await again.getByText('Feed Reader').first().waitFor();
 
-    expect(errors).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('opens the create menu and the bot and coach pages', async () => {
@@ -110,6 +118,7 @@ describe('the community feed', () => {
       await page.getByRole('button', { name: caption, exact: true }).waitFor();
     }
     await screenshot(page, 'community-create-menu');
+    await expectAccessible(page, 'create menu');
     // The menu's routes lead nowhere yet; a press leaves the menu open.
     await page.getByRole('button', { name: 'New Post', exact: true }).click();
     await page.getByLabel('Close the create menu').click();
@@ -124,6 +133,7 @@ describe('the community feed', () => {
     await page.getByRole('radio', { name: 'Something Else', checked: true }).waitFor();
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
     await screenshot(page, 'bot-page');
+    await expectAccessible(page, 'bot page');
 
     await open(page, 'COACH_CONVERSATION_SCREEN', {
       categoryName: 'Sleep Coaching',
@@ -132,7 +142,8 @@ describe('the community feed', () => {
     await page.getByTestId('coach-screen').getByText('Coach Rowan').waitFor();
     await page.getByTestId('coach-screen').getByText('4.5').waitFor();
     await screenshot(page, 'coach-page');
+    await expectAccessible(page, 'coach page');
 
-    expect(errors).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
   });
 });

@@ -116,7 +116,7 @@ export function PostCard({ post }: { post: Post }) {
           style={styles.action}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={card.threadOpen ? 'Hide comments' : 'Show comments'}
+          accessibilityLabel={`${commentCount} comments`}
           aria-expanded={card.threadOpen}
           testID={`post-comments-${post.id}`}
         >
