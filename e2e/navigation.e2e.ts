@@ -19,6 +19,7 @@ const TAB_FIRST_SCREENS: [string, string][] = [
 ];
 
 const BUILT_SCREEN_IDS: Record<string, string> = {
+  CART_SCREEN: 'cart-screen',
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
   SELECT_TREATMENT_SCREEN: 'select-treatment-screen',

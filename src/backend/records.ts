@@ -120,9 +120,10 @@ export type Favorite = {
   id: string;
   /** The whole product as it was when saved. */
   product: Product;
-  conditionName: string;
-  treatmentName: string;
-  treatmentId: string;
+  /** Absent when the writer knew no condition (or treatment). */
+  conditionName?: string;
+  treatmentName?: string;
+  treatmentId?: string;
   treatmentImage?: string;
   uniqueId: string;
 };

@@ -10,6 +10,8 @@ export const APP_ICON_GLYPHS = {
     leaf: 0xf032a,
     'arrow-left-top': 0xf17a7,
     'star-shooting': 0xf1741,
+    'checkbox-marked': 0xf0132,
+    'checkbox-blank-outline': 0xf0131,
   },
   Octicons: { heart: 0xf181 },
   Entypo: {
@@ -21,6 +23,7 @@ export const APP_ICON_GLYPHS = {
     'open-book': 0xf20f,
     trash: 0xf26f,
     'dots-three-vertical': 0xf182,
+    cross: 0xf176,
   },
   AntDesign: {
     edit: 0xe692,
@@ -38,14 +41,18 @@ export const APP_ICON_GLYPHS = {
     down: 0xe61d,
     left: 0xe620,
     star: 0xe660,
+    heart: 0xe6a3,
+    right: 0xe61f,
+    exclamationcircleo: 0xe62d,
   },
-  Feather: { 'share-2': 0xf1d5, copy: 0xf147 },
+  Feather: { 'share-2': 0xf1d5, copy: 0xf147, trash: 0xf1f4 },
   FontAwesome: { 'bookmark-o': 0xf097, 'info-circle': 0xf05a, warning: 0xf071, key: 0xf084 },
   // 'send' is the glyph the older sets called 'ios-send'.
   Ionicons: { close: 0xeb4b, 'checkmark-circle-sharp': 0xeb21, send: 0xee66 },
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500 },
   Foundation: { 'clipboard-notes': 0xf128 },
+  EvilIcons: { close: 0xf110, 'chevron-left': 0xf10c, refresh: 0xf128, 'chevron-right': 0xf10d },
 } as const satisfies Record<string, Record<string, number>>;
 
 export type IconSet = keyof typeof APP_ICON_GLYPHS;

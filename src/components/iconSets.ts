@@ -55,4 +55,9 @@ export const ICON_SETS = {
     'foundation',
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
   ),
+  EvilIcons: createIconSet(
+    APP_ICON_GLYPHS.EvilIcons,
+    'evilicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  ),
 } as const;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { GalleryProviders } from './GalleryProviders';
+import { ProductCardsGallery } from './ProductCardsGallery';
 import { WidgetGallery } from './WidgetGallery';
 import { useAppFonts } from '../theme/fonts';
 
@@ -16,7 +17,7 @@ export function GalleryRoot() {
   if (!fontsReady) return null;
   return (
     <GalleryProviders>
-      <WidgetGallery videoUri={videoFromAddress()} />
+      <WidgetGallery videoUri={videoFromAddress()} footer={<ProductCardsGallery />} />
     </GalleryProviders>
   );
 }

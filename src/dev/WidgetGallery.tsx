@@ -63,9 +63,14 @@ function TourButton() {
 
 export interface WidgetGalleryProps {
   videoUri?: string;
+  /** Further sections drawn after the shared widgets. */
+  footer?: React.ReactNode;
 }
 
-export function WidgetGallery({ videoUri = 'https://example.com/sample.mp4' }: WidgetGalleryProps) {
+export function WidgetGallery({
+  videoUri = 'https://example.com/sample.mp4',
+  footer,
+}: WidgetGalleryProps) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [page, setPage] = useState(0);
@@ -264,6 +269,7 @@ export function WidgetGallery({ videoUri = 'https://example.com/sample.mp4' }: W
             containerStyle={styles.centre}
           />
         </Section>
+        {footer}
       </ScreenContainer>
 
       <BottomSheet

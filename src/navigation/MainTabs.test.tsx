@@ -53,6 +53,7 @@ function renderApp() {
 }
 
 const BUILT_SCREEN_IDS: Record<string, string> = {
+  [keys.CART_SCREEN]: 'cart-screen',
   [keys.DIARY_SCREEN]: 'diary-screen',
   [keys.PROFILE_SCREEN]: 'profile-screen',
   [keys.SELECT_TREATMENT_SCREEN]: 'select-treatment-screen',

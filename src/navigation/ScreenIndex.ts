@@ -11,7 +11,7 @@ export type ScreenComponent = React.ComponentType<any>;
 export const ScreenIndex = {
   AddTreatmentScreen: Placeholders.AddTreatmentScreen,
   CameraScreen: Placeholders.CameraScreen,
-  CartScreen: Placeholders.CartScreen,
+  CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
   CommunityScreen: lazyScreen(
     () => import('../screens/app/Community/CommunityScreen'),
     'CommunityScreen',

@@ -135,6 +135,7 @@ const expected = {
 // The first screen each stack shows, by its test id; built screens replace their placeholder.
 const FIRST_SCREEN_IDS: Record<string, string> = {
   ONBOARDING: 'onboarding-screen',
+  CART_SCREEN: 'cart-screen',
   DIARY_SCREEN: 'diary-screen',
   PROFILE_SCREEN: 'profile-screen',
   SELECT_TREATMENT_SCREEN: 'select-treatment-screen',

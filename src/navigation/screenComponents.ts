@@ -35,15 +35,27 @@ export const Screens = {
     () => import('../screens/app/RemedyLists/PressurePointsScreen'),
     'PressurePointsScreen',
   ),
-  ProductScreen: Placeholders.ProductScreen,
-  ProductsCartScreen: Placeholders.ProductsCartScreen,
-  RelatedFoodSupplementsScreen: Placeholders.RelatedFoodSupplementsScreen,
-  RelatedFoodSupplementsSectionScreen: Placeholders.RelatedFoodSupplementsSectionScreen,
+  ProductScreen: lazyScreen(() => import('../screens/app/Products/ProductScreen'), 'ProductScreen'),
+  ProductsCartScreen: lazyScreen(
+    () => import('../screens/app/Supplements/ProductsCartScreen'),
+    'ProductsCartScreen',
+  ),
+  RelatedFoodSupplementsScreen: lazyScreen(
+    () => import('../screens/app/Supplements/RelatedFoodSupplementsScreen'),
+    'RelatedFoodSupplementsScreen',
+  ),
+  RelatedFoodSupplementsSectionScreen: lazyScreen(
+    () => import('../screens/app/Supplements/RelatedFoodSupplementsSectionScreen'),
+    'RelatedFoodSupplementsSectionScreen',
+  ),
   RelatedNaturalRemediesScreen: Placeholders.RelatedNaturalRemediesScreen,
   SelectTreatmentScreen: lazyScreen(
     () => import('../screens/app/Catalogue/SelectTreatmentScreen'),
     'SelectTreatmentScreen',
   ),
-  SupplementsScreen: Placeholders.SupplementsScreen,
-  WebScreen: Placeholders.WebScreen,
+  SupplementsScreen: lazyScreen(
+    () => import('../screens/app/RemedyLists/SupplementsScreen'),
+    'SupplementsScreen',
+  ),
+  WebScreen: lazyScreen(() => import('../screens/app/Products/WebScreen'), 'WebScreen'),
 } satisfies Record<string, ScreenComponent>;

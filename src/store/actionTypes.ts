@@ -73,6 +73,9 @@ export const UPDATE_FLOW_FAILURE = 'UPDATE_FLOW_FAILURE';
 export const ADD_TO_CART = 'ADD_TO_CART';
 export const REMOVE_FROM_CART = 'REMOVE_FROM_CART';
 export const GET_CART = 'GET_CART';
+// Local changes shown before the write ends, and taken back when it fails.
+export const CART_ITEM_PUT = 'CART_ITEM_PUT';
+export const CART_ITEM_DROPPED = 'CART_ITEM_DROPPED';
 
 // homeLoading
 export const UPDATE_HOME_LOADING = 'UPDATE_HOME_LOADING';

@@ -1,7 +1,7 @@
 import { BackendService } from '../../backend/BackendService';
 import * as T from '../actionTypes';
 import type { Favorite, NewFavorite } from '../models';
-import type { AppDispatch, AppThunk } from '../types';
+import type { AppDispatch, AppThunk, RootState } from '../types';
 
 type CartService = Pick<BackendService, 'getFavorites'>;
 
@@ -15,6 +15,25 @@ async function readCart(dispatch: AppDispatch, service: CartService, type: strin
   dispatch({ type, payload: products, readSeq });
 }
 
+/** Re-reads the list after a write that went through; a failed read only costs freshness. */
+async function rereadCart(dispatch: AppDispatch, service: CartService, type: string) {
+  try {
+    await readCart(dispatch, service, type);
+  } catch (error) {
+    console.log('Error fetching cart:', error);
+  }
+}
+
+function itemOf(state: RootState, productId: string): Favorite | undefined {
+  return state.cart.products.find((item) => item?.product?.id === productId);
+}
+
+/** Puts the list's item of a product back as it was before a change that failed. */
+function restoreItem(dispatch: AppDispatch, productId: string, previous: Favorite | undefined) {
+  if (previous) dispatch({ type: T.CART_ITEM_PUT, payload: previous });
+  else dispatch({ type: T.CART_ITEM_DROPPED, payload: productId });
+}
+
 /** Loads the shopping list. */
 export function getCart(): AppThunk {
   return async (dispatch) => {
@@ -26,44 +45,64 @@ export function getCart(): AppThunk {
   };
 }
 
-/** Saves one product to the shopping list (replacing an earlier item for it), then reloads the list. */
-export function addToCart(item: NewFavorite): AppThunk {
-  return async (dispatch) => {
+/**
+ * Saves one product to the shopping list (replacing an earlier item for it), then reloads the
+ * list. The list shows the item at once; a refused write takes it back. Resolves to whether the
+ * write went through.
+ */
+export function addToCart(item: NewFavorite): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const productId = item?.product?.id;
+    const previous = itemOf(getState(), productId);
+    dispatch({ type: T.CART_ITEM_PUT, payload: { ...item, id: productId } });
+    const service = new BackendService();
     try {
-      const service = new BackendService();
       await service.addNewFavorite(item);
-      await readCart(dispatch, service, T.ADD_TO_CART);
     } catch (error) {
       console.log('Error adding to cart:', error);
+      restoreItem(dispatch, productId, previous);
+      return false;
     }
+    await rereadCart(dispatch, service, T.ADD_TO_CART);
+    return true;
   };
 }
 
-/** Starts saving each item without waiting; each save reloads the list when it is done. */
-export function addProductsToCart(items: NewFavorite[]): AppThunk {
-  return async (dispatch) => {
-    try {
-      const service = new BackendService();
-      for (const item of items) {
-        (async () => {
-          await service.addNewFavorite(item);
-          await readCart(dispatch, service, T.ADD_TO_CART);
-        })().catch((error) => console.log('Error adding product to cart:', error));
+/**
+ * Starts saving each item without waiting; each save reloads the list when it is done. `done`
+ * settles when every save has ended, to whether all of them went through.
+ */
+export function addProductsToCart(items: NewFavorite[]): AppThunk<{ done: Promise<boolean> }> {
+  return (dispatch) => {
+    const service = new BackendService();
+    const saves = items.map(async (item) => {
+      try {
+        await service.addNewFavorite(item);
+      } catch (error) {
+        console.log('Error adding product to cart:', error);
+        return false;
       }
-    } catch (error) {
-      console.log('Error adding products to cart:', error);
-    }
+      await rereadCart(dispatch, service, T.ADD_TO_CART);
+      return true;
+    });
+    return { done: Promise.all(saves).then((results) => results.every(Boolean)) };
   };
 }
 
-export function removeFromCart(productId: string): AppThunk {
-  return async (dispatch) => {
+/** Takes a product off the list at once; a refused delete puts it back. */
+export function removeFromCart(productId: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const previous = itemOf(getState(), productId);
+    dispatch({ type: T.CART_ITEM_DROPPED, payload: productId });
+    const service = new BackendService();
     try {
-      const service = new BackendService();
       await service.deleteFavorite(productId);
-      await readCart(dispatch, service, T.REMOVE_FROM_CART);
     } catch (error) {
       console.log('Error removing from cart:', error);
+      restoreItem(dispatch, productId, previous);
+      return false;
     }
+    await rereadCart(dispatch, service, T.REMOVE_FROM_CART);
+    return true;
   };
 }

@@ -51,7 +51,87 @@ describe('shopping list', () => {
 
     await store.dispatch(removeFromCart('p9'));
 
-    expect(store.types()).toEqual([T.ADD_TO_CART, T.REMOVE_FROM_CART]);
+    expect(store.types()).toEqual([
+      T.CART_ITEM_PUT,
+      T.ADD_TO_CART,
+      T.CART_ITEM_DROPPED,
+      T.REMOVE_FROM_CART,
+    ]);
+    expect(store.getState().cart.products.map((f) => f.id)).toEqual(['p1']);
+  });
+
+  it('shows an add and a removal at once, before the write ends', async () => {
+    await signedInDatabase(UID);
+    const store = recordingStore();
+    db.holdWrites();
+    const adding = store.dispatch(addToCart(favorite('p1')));
+    expect(store.getState().cart.products).toEqual([{ ...favorite('p1'), id: 'p1' }]);
+    db.releaseWrites();
+    expect(await adding).toBe(true);
+
+    db.holdWrites();
+    const removing = store.dispatch(removeFromCart('p1'));
+    expect(store.getState().cart.products).toEqual([]);
+    db.releaseWrites();
+    expect(await removing).toBe(true);
+  });
+
+  const earlier = favorite('p1', { conditionName: 'Stress', uniqueId: 'u-old' });
+  describe.each([
+    [
+      'a new product',
+      [] as NewFavorite[],
+      (store: ReturnType<typeof recordingStore>) => store.dispatch(addToCart(favorite('p1'))),
+      [],
+    ],
+    [
+      'a product saved before, for another condition',
+      [earlier],
+      (store: ReturnType<typeof recordingStore>) => store.dispatch(addToCart(favorite('p1'))),
+      [{ ...earlier, id: 'p1' }],
+    ],
+    [
+      'a removal',
+      [earlier],
+      (store: ReturnType<typeof recordingStore>) => store.dispatch(removeFromCart('p1')),
+      [{ ...earlier, id: 'p1' }],
+    ],
+  ])('a refused write of %s', (_, saved, change, expected) => {
+    it('puts the list and the stored item back as they were, and says it failed', async () => {
+      await signedInDatabase(UID);
+      const store = recordingStore();
+      for (const item of saved) await store.dispatch(addToCart(item));
+      db.failNext(`users/${UID}/favorites/p1`, 'permission-denied');
+
+      expect(await change(store)).toBe(false);
+
+      expect(store.getState().cart.products).toEqual(expected);
+      const stored = await storedDocument(`users/${UID}/favorites/p1`);
+      expect(stored ?? null).toEqual(expected[0] ?? null);
+    });
+  });
+
+  it('keeps an item whose write went through when only the re-read fails', async () => {
+    await signedInDatabase(UID);
+    const store = recordingStore();
+    db.holdWrites();
+    const adding = store.dispatch(addToCart(favorite('p1')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The write has started; the read of the list after it is what fails.
+    db.failNext(`users/${UID}/favorites`, 'unavailable');
+    db.releaseWrites();
+
+    expect(await adding).toBe(true);
+    expect(store.getState().cart.products.map((f) => f.id)).toEqual(['p1']);
+    expect(console.log).toHaveBeenCalledWith('Error fetching cart:', expect.anything());
+  });
+
+  it('reports when some of several products could not be saved', async () => {
+    await signedInDatabase(UID);
+    const store = recordingStore();
+    db.failNext(`users/${UID}/favorites/p2`, 'permission-denied');
+    const { done } = store.dispatch(addProductsToCart([favorite('p1'), favorite('p2')]));
+    expect(await done).toBe(false);
     expect(store.getState().cart.products.map((f) => f.id)).toEqual(['p1']);
   });
 
@@ -81,7 +161,7 @@ describe('shopping list', () => {
     await store.dispatch(getCart());
     db.setOffline(false);
 
-    expect(store.types()).toEqual([T.ADD_TO_CART]);
+    expect(store.types()).toEqual([T.CART_ITEM_PUT, T.ADD_TO_CART]);
     expect(console.log).toHaveBeenCalledWith('Error fetching cart:', expect.anything());
   });
 });

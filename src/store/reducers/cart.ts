@@ -10,6 +10,10 @@ export interface CartState {
 
 export const cartInitialState: CartState = { products: [], readSeq: 0 };
 
+function withoutProduct(products: Favorite[], productId: string): Favorite[] {
+  return products.filter((item) => item?.product?.id !== productId);
+}
+
 export function cartReducer(state: CartState = cartInitialState, action: StoreAction): CartState {
   switch (action.type) {
     case T.ADD_TO_CART:
@@ -20,6 +24,16 @@ export function cartReducer(state: CartState = cartInitialState, action: StoreAc
       if (seq <= state.readSeq) return state;
       return { products: action.payload, readSeq: seq };
     }
+    case T.CART_ITEM_PUT: {
+      const item = action.payload as Favorite;
+      const index = state.products.findIndex((f) => f?.product?.id === item.product.id);
+      if (index < 0) return { ...state, products: [...state.products, item] };
+      const products = state.products.slice();
+      products[index] = item;
+      return { ...state, products };
+    }
+    case T.CART_ITEM_DROPPED:
+      return { ...state, products: withoutProduct(state.products, action.payload as string) };
     default:
       return state;
   }

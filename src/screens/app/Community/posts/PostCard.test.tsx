@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { BackendService } from '../../../../backend/BackendService';
 import type { Post } from '../../../../backend/records';
 import { Timestamp } from '../../../../platform/database';
-import { settle, signedInDatabase } from '../../../../store/testSupport';
+import { recordingStore, settle, signedInDatabase } from '../../../../store/testSupport';
 import { showToast } from '../../../../utils/showToast';
 import { PostCard } from './PostCard';
 import { LIKE_FAILED_MESSAGE } from './usePostCard';
 
 jest.mock('../../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../navigation/appNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(() => false), goBack: jest.fn() }),
+}));
 
 const ME = 'me';
 const at = (ms: number) => Timestamp.fromMillis(Date.now() - ms);
@@ -48,6 +52,14 @@ async function seed(likes: string[], extra: Partial<Post> = {}) {
   return p;
 }
 
+function show(p: Post) {
+  render(
+    <Provider store={recordingStore().store}>
+      <PostCard post={p} />
+    </Provider>,
+  );
+}
+
 const stored = async () => (await new BackendService().getPost('p1'))?.likes;
 const likeCount = () => screen.getByTestId('post-likes-p1');
 
@@ -66,7 +78,7 @@ describe('liking a post', () => {
     ],
   ])('%s', async (_case, likes, before, after, label, count) => {
     const p = await seed(likes);
-    render(<PostCard post={p} />);
+    show(p);
     await screen.findByText('Ann Author');
     expect(screen.getByLabelText(before)).toBeTruthy();
 
@@ -80,7 +92,7 @@ describe('liking a post', () => {
     const p = await seed([]);
     const like = jest.spyOn(BackendService.prototype, 'likePost');
     const unlike = jest.spyOn(BackendService.prototype, 'removeLikePost');
-    render(<PostCard post={p} />);
+    show(p);
     await screen.findByText('Ann Author');
 
     fireEvent.press(screen.getByLabelText('Like post'));
@@ -97,7 +109,7 @@ describe('liking a post', () => {
 
   it('shows the state read back, not the one pressed for, when another device liked too', async () => {
     const p = await seed([]);
-    render(<PostCard post={p} />);
+    show(p);
     await screen.findByText('Ann Author');
     // Between the card's read and the press, the same account liked it elsewhere.
     await act(() => new BackendService().likePost(ME, 'p1'));
@@ -111,7 +123,7 @@ describe('liking a post', () => {
   it('puts the like back and says so when the write fails', async () => {
     const p = await seed(['bob']);
     jest.spyOn(BackendService.prototype, 'likePost').mockRejectedValueOnce(new Error('offline'));
-    render(<PostCard post={p} />);
+    show(p);
     await screen.findByText('Ann Author');
 
     fireEvent.press(screen.getByLabelText('Like post'));
@@ -127,7 +139,7 @@ describe('liking a post', () => {
 describe('the comment thread', () => {
   async function openThread() {
     const p = await seed([]);
-    render(<PostCard post={p} />);
+    show(p);
     await waitFor(() => expect(screen.getByTestId('post-comment-count-p1')).toHaveTextContent('1'));
     fireEvent.press(screen.getByTestId('post-comments-p1'));
     return within(screen.getByTestId('post-thread-p1'));
@@ -135,7 +147,7 @@ describe('the comment thread', () => {
 
   it('is blank until loaded, then counts the comments', async () => {
     const p = await seed([]);
-    render(<PostCard post={p} />);
+    show(p);
     expect(screen.getByTestId('post-comment-count-p1')).toHaveTextContent('');
     await waitFor(() => expect(screen.getByTestId('post-comment-count-p1')).toHaveTextContent('1'));
   });
@@ -202,10 +214,37 @@ describe('what the card shows', () => {
     ],
   ])('%s', async (_case, extra, card, empty) => {
     const p = await seed([], extra);
-    render(<PostCard post={p} />);
+    show(p);
     await screen.findByText('Ann Author');
     expect(screen.queryByTestId('post-treatment-card') !== null).toBe(card);
     if (empty) await screen.findByText('No products were found in this category');
+  });
+
+  it('lists the attached treatment’s products, leaving out hidden ones', async () => {
+    const product = (id: string, name: string, hidden = false) => ({
+      id,
+      name,
+      hidden,
+      cost: 9.5,
+      productUrl: 'https://shop.example.com/tea',
+      productTags: [],
+      certifications: [],
+    });
+    const p = await seed([], {
+      conditionName: 'Insomnia',
+      treatmentName: 'Chamomile',
+      treatmentProducts: ['tea', 'gone'],
+    });
+    await act(async () => {
+      const { embeddedDatabaseTesting } = await import('../../../../platform/database');
+      await embeddedDatabaseTesting.seed({
+        'extra/content/products/tea': product('tea', 'Chamomile Tea'),
+        'extra/content/products/gone': product('gone', 'Old Tea', true),
+      });
+    });
+    show(p);
+    await screen.findByText('Chamomile Tea');
+    expect(screen.queryByText('Old Tea')).toBeNull();
   });
 
   it('shows the age, the tags and the media: the first large, the rest in rows', async () => {
@@ -216,7 +255,7 @@ describe('what the card shows', () => {
       'https://x.example/d.png',
     ];
     const p = await seed([], { medias });
-    render(<PostCard post={p} />);
+    show(p);
     await screen.findByText('Ann Author');
     expect(screen.getByText('2 hour')).toBeTruthy();
     expect(screen.getByText('#sleep')).toBeTruthy();

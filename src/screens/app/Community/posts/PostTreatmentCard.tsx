@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { BackendService } from '../../../../backend/BackendService';
 import type { Product } from '../../../../backend/records';
 import { AppIcon, AppText, Card, EmptyState, FallbackImage } from '../../../../components';
+import { CompactProductCard } from '../../../../components/products';
 import { Images } from '../../../../constants/Images';
 import { COLORS, SPACING } from '../../../../theme/Theme';
-import { PostProductSlot } from './PostProductSlot';
 
 export interface PostTreatmentCardProps {
   treatmentId?: string;
@@ -17,6 +17,7 @@ export interface PostTreatmentCardProps {
   conditionImage?: string;
 }
 
+// Products saved from a post are filed under general health, not under the post's condition.
 export const NO_PRODUCTS_TEXT = 'No products were found in this category';
 
 /** The treatment a post's author attached, with that treatment's products. */
@@ -85,8 +86,9 @@ export function PostTreatmentCard({
         <EmptyState image={Images.emptyList} text={NO_PRODUCTS_TEXT} width={80} height={80} />
       ) : (
         products.map((product) => (
-          <PostProductSlot
+          <CompactProductCard
             key={product.id}
+            eventFromPage="Community Post"
             product={product}
             treatmentId={treatmentId}
             treatmentName={treatmentName}
