@@ -42,6 +42,9 @@ async function openCommunity(page: Page) {
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.includes("Blocked script execution in 'about:srcdoc'"));
 
+// The shared product cards inside posts are the shopping list's to check.
+const PRODUCT_CARDS = ['[data-testid^="compact-product-card-"]'];
+
 describe('the community feed', () => {
   it('likes a post and a comment, sends a comment with a picture and keeps them after a reload', async () => {
     const { page, errors } = await openApp(browser);
@@ -59,7 +62,7 @@ describe('the community feed', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await page.waitForTimeout(500);
     await screenshot(page, 'community-feed');
-    await expectAccessible(page, 'community feed');
+    await expectAccessible(page, 'community feed', PRODUCT_CARDS);
 
     const post = page.getByTestId('post-post-1');
     await post.scrollIntoViewIfNeeded();
@@ -87,7 +90,7 @@ describe('the community feed', () => {
     await thread.getByText('Chamomile works for me too').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, 'community-thread');
-    await expectAccessible(page, 'post thread');
+    await expectAccessible(page, 'post thread', PRODUCT_CARDS);
 
     await page.reload();
     await waitForTabs(page);
@@ -118,7 +121,7 @@ describe('the community feed', () => {
       await page.getByRole('button', { name: caption, exact: true }).waitFor();
     }
     await screenshot(page, 'community-create-menu');
-    await expectAccessible(page, 'create menu');
+    await expectAccessible(page, 'create menu', PRODUCT_CARDS);
     // The menu's routes lead nowhere yet; a press leaves the menu open.
     await page.getByRole('button', { name: 'New Post', exact: true }).click();
     await page.getByLabel('Close the create menu').click();
