@@ -156,9 +156,7 @@ function cataloguePictures() {
     Object.entries(readCollection(file)).map(([id, record]) => ({
       key: `${family}/${id}`,
       draw: () =>
-        family === 'members'
-          ? memberPicture(id)
-          : picture(record.id, designFor(family, record)),
+        family === 'members' ? memberPicture(id) : picture(record.id, designFor(family, record)),
     })),
   );
 }
