@@ -1,12 +1,12 @@
-// Deployment settings live outside the code: config/settings.json when present,
-// otherwise the example file with local defaults.
+// Deployment settings live outside the code: the file named by TOVARELLE_SETTINGS (the local
+// cloud run writes one), else config/settings.json when present, else the example file.
 const fs = require('fs');
 const path = require('path');
 
 function loadSettings() {
   const local = path.join(__dirname, 'config', 'settings.json');
   const example = path.join(__dirname, 'config', 'settings.example.json');
-  const file = fs.existsSync(local) ? local : example;
+  const file = process.env.TOVARELLE_SETTINGS || (fs.existsSync(local) ? local : example);
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 

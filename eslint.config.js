@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-gallery/*',
+      'dist-cloud/*',
       'dist-test/*',
       'node_modules/*',
       '.expo/*',

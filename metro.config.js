@@ -36,6 +36,14 @@ if (process.env.TOVARELLE_TEST_EXPORT !== '1') {
   });
 }
 
+// A build on the embedded back end never runs the cloud clients: leave their code out.
+if (appConfig.expo.extra.settings.backend !== 'cloud') {
+  const absent = path.join(__dirname, 'src', 'platform', 'cloudClientAbsent.js');
+  redirects.push((context, moduleName) =>
+    /^firebase\/(app|auth|firestore)$/.test(moduleName) ? absent : null,
+  );
+}
+
 if (redirects.length > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     for (const redirect of redirects) {

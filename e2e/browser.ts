@@ -87,6 +87,20 @@ export async function signUpThroughActions(page: Page, name: string): Promise<st
   return email;
 }
 
+/** Makes a new e-mail account through the intro and the sign-up form, as a person would. */
+export async function signUpThroughForm(page: Page, name: string, emailPrefix = 'user') {
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('onboarding-next').click();
+  await page.getByText('Take Charge Now!').waitFor();
+  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('signup-name').fill(name);
+  await page.getByTestId('signup-email').fill(newEmail(emailPrefix));
+  await page.getByTestId('signup-password').fill('correct-horse');
+  await page.getByTestId('signup-submit').click();
+  await waitForTabs(page);
+}
+
 /** Waits until the five-tab bar of the signed-in app shows. */
 export async function waitForTabs(page: Page): Promise<void> {
   for (const tab of [

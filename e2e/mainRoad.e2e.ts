@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { inApp, launchBrowser, newEmail, openApp, screenshot, waitForTabs } from './browser';
+import { inApp, launchBrowser, openApp, screenshot, signUpThroughForm } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,19 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function signUpThroughForm(page: Page, name: string) {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-next').click();
-  await page.getByText('Take Charge Now!').waitFor();
-  await page.waitForTimeout(300); // buttons ignore a second press within 80 ms
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('signup-name').fill(name);
-  await page.getByTestId('signup-email').fill(newEmail('road'));
-  await page.getByTestId('signup-password').fill('correct-horse');
-  await page.getByTestId('signup-submit').click();
-  await waitForTabs(page);
-}
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next question' }).click();
 
@@ -53,7 +40,7 @@ function storedRecords(page: Page): Promise<Stored> {
 describe('the main road', () => {
   it('runs from a condition through its questionnaire and the matching to the wellness list', async () => {
     const { page, errors } = await openApp(browser);
-    await signUpThroughForm(page, 'Robin');
+    await signUpThroughForm(page, 'Robin', 'road');
 
     await page.getByRole('button', { name: 'Insomnia' }).first().click();
     await page.getByText('Welcome, Robin').waitFor({ timeout: 20000 });

@@ -24,9 +24,7 @@ describe('a reminder push', () => {
     await page.getByTestId('outbox-push-send').click();
     await page.getByTestId('outbox-toggle').click();
 
-    const feedback = page.getByTestId('placeholder-TREATMENT_COMPLETED_SCREEN');
-    await feedback.waitFor();
-    await feedback.getByText(/"treatmentId": "chamomile"/).waitFor();
+    await page.getByTestId('treatment-completed-screen').waitFor();
     await screenshot(page, 'push-feedback');
     await expectAccessible(page, 'dose feedback');
     expect(errors).toEqual([]);

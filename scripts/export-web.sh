@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
 # Exports the web app to dist/; with TOVARELLE_TEST_EXPORT=1 the build for the browser tests (with the
-# development handle) to dist-test/; with TOVARELLE_WIDGET_GALLERY=1 the widget gallery to dist-gallery/.
+# development handle) to dist-test/; with TOVARELLE_WIDGET_GALLERY=1 the widget gallery to dist-gallery/;
+# TOVARELLE_EXPORT_DIR names another folder (the build for the local cloud engines uses dist-cloud/).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=dist
 [ "${TOVARELLE_TEST_EXPORT:-}" = "1" ] && out=dist-test
 [ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] && out=dist-gallery
+[ -n "${TOVARELLE_EXPORT_DIR:-}" ] && out=$TOVARELLE_EXPORT_DIR
 rm -rf "$out"
 # Source maps are served beside the scripts, so errors and audits point at the code.
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --source-maps --output-dir "$out"

@@ -24,8 +24,5 @@ for platform in android ios; do
 done
 rm -rf "$phone_out"
 echo "== browser tests"; npx jest --ci -c e2e/jest.config.js --json --outputFile="$results/e2e.json"
-node -e '
-  const runs = process.argv.slice(1).map((f) => require(f));
-  const sum = (k) => runs.reduce((n, r) => n + r[k], 0);
-  console.log(`${sum("numPassedTests")} passed, ${sum("numFailedTests")} failed`);
-' "$results/unit.json" "$results/e2e.json"
+echo "== cloud engines"; TOVARELLE_RESULTS_DIR="$results" node scripts/test-cloud.js
+node scripts/test-summary.js "$results"

@@ -1,18 +1,18 @@
 import type { RouteName } from '../navigation/keys';
 import { navigateFromOutside } from '../navigation/appNavigation';
-import { isEmbeddedAuth } from '../platform/auth';
+import { isLocalBackend } from '../platform/auth';
 import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
 import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
 import { appNavigationRef } from './AppNavigator';
 
 /**
- * A development aid of the embedded build: the browser tests can sign up, in and out through
- * the app's own actions, read and write the database (as the signed-in user, under its access
- * rules) and open a route by name. Only their export contains it (see metro.config.js); never
- * set with a cloud back end.
+ * A development aid of the local builds (embedded, or cloud on local emulators): the browser
+ * tests can sign up, in and out through the app's own actions, read and write the database
+ * (as the signed-in user, under its access rules) and open a route by name. Only their export
+ * contains it (see metro.config.js); never set against a cloud project's servers.
  */
 export function exposeDevelopmentHandle(): void {
-  if (!isEmbeddedAuth) return;
+  if (!isLocalBackend) return;
   (globalThis as { __tovarelle?: unknown }).__tovarelle = {
     store,
     authenticateUser,

@@ -19,7 +19,8 @@ import {
   randomCode,
   type NewFavorite,
 } from './BackendService';
-import type { Product } from './records';
+import { paths } from './paths';
+import type { Product, TreatmentRating } from './records';
 
 const at = (iso: string) => new Date(iso);
 
@@ -369,24 +370,26 @@ describe('related supplements', () => {
 describe('ratings', () => {
   it('pages by creation time, oldest first, after the last one shown', async () => {
     const service = new BackendService();
-    const first = await service.getTreatmentRatings('t-ginger', { pageSize: 2 });
-    expect(first.map((r) => r.id)).toEqual(['b-oldest', 'c-middle']);
-    const second = await service.getTreatmentRatings('t-ginger', {
-      pageSize: 2,
-      after: first[first.length - 1].createdAt,
+    const ratings = paths.treatmentRatings('t-ginger');
+    const request = { field: 'createdAt', amount: 2 };
+    const first = await service.getCollectionPage<TreatmentRating>(ratings, request);
+    expect(first.items.map((r) => r.id)).toEqual(['b-oldest', 'c-middle']);
+    const second = await service.getCollectionPage<TreatmentRating>(ratings, {
+      ...request,
+      after: first.last,
     });
-    expect(second.map((r) => r.id)).toEqual(['a-newest']);
-    const end = await service.getTreatmentRatings('t-ginger', {
-      pageSize: 2,
-      after: second[0].createdAt,
-    });
-    expect(end).toEqual([]);
+    expect(second.items.map((r) => r.id)).toEqual(['a-newest']);
+    const end = await service.getCollectionPage(ratings, { ...request, after: second.last });
+    expect(end).toEqual({ items: [], last: undefined });
   });
 
   it('stores a rating under the signed-in rater, whatever the draft names', async () => {
     const service = new BackendService();
     await service.leaveRating('t-ginger', { rating: 5, text: 'Good', ratedBy: 'bob', video: '' });
-    const all = await service.getTreatmentRatings('t-ginger');
+    const { items: all } = await service.getCollectionPage<TreatmentRating>(
+      paths.treatmentRatings('t-ginger'),
+      { field: 'createdAt' },
+    );
     const mine = all[all.length - 1];
     expect(mine).toMatchObject({ rating: 5, text: 'Good', ratedBy: 'alice', video: '' });
     expect(mine.id).toEqual(expect.any(String));

@@ -21,7 +21,9 @@ import {
   updateDoc,
   writeBatch,
   type DocumentData,
+  type OrderByDirection,
   type QueryConstraint,
+  type QueryDocumentSnapshot,
 } from '../platform/database';
 import { getRandomBytes, getTimeZone } from '../platform/device';
 import {
@@ -144,10 +146,19 @@ export type NewReel = Omit<
   'id' | 'uid' | 'reels_created' | 'likes' | 'tags' | 'comments' | 'shares'
 > & { uid?: string };
 
-/** Where a page of ratings starts: after the `createdAt` of the last rating already shown. */
-export interface RatingsPage {
-  after?: unknown;
-  pageSize?: number;
+/** Where the next page starts: the last document of the page before, as the database gave it. */
+export type PageCursor = QueryDocumentSnapshot;
+
+export interface PageRequest {
+  field: string;
+  orderDirection?: OrderByDirection;
+  after?: PageCursor;
+  amount?: number;
+}
+
+export interface CollectionPage<T> {
+  items: T[];
+  last?: PageCursor;
 }
 
 /** True when `day` is a real calendar day written 'DD-MM-YYYY'. */
@@ -830,18 +841,22 @@ export class BackendService {
     });
   }
 
-  /** One page of a remedy's ratings, oldest first, after the given `createdAt`. */
-  async getTreatmentRatings(
-    treatmentId: string,
-    { after, pageSize }: RatingsPage = {},
-  ): Promise<TreatmentRating[]> {
-    const constraints: QueryConstraint[] = [orderBy('createdAt', 'asc')];
-    if (after !== undefined && after !== null) constraints.push(startAfter(after));
-    if (pageSize !== undefined) constraints.push(limit(pageSize));
-    const snapshot = await getDocs(
-      query(this.col(paths.treatmentRatings(treatmentId)), ...constraints),
-    );
-    return snapshot.docs.map((d) => d.data() as TreatmentRating);
+  /**
+   * One page of a collection ordered by `field`, after the last document of the page before
+   * (`after`, which breaks ties in `field` by document id). Without `amount`, every document left.
+   */
+  async getCollectionPage<T extends DocumentData = DocumentData>(
+    path: string,
+    { field, orderDirection = 'asc', after, amount }: PageRequest,
+  ): Promise<CollectionPage<T>> {
+    const constraints: QueryConstraint[] = [orderBy(field, orderDirection)];
+    if (after) constraints.push(startAfter(after));
+    if (amount !== undefined) constraints.push(limit(amount));
+    const snapshot = await getDocs(query(this.col(path), ...constraints));
+    return {
+      items: snapshot.docs.map((d) => d.data() as T),
+      last: snapshot.docs[snapshot.docs.length - 1] as PageCursor | undefined,
+    };
   }
 
   async getRelatedCheckIns(treatmentId: string): Promise<CheckIn[]> {

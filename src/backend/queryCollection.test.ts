@@ -60,7 +60,7 @@ describe('queryCollection', () => {
 
   it('gives [] for an "in" list longer than the database allows', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const value = Array.from({ length: 11 }, (_, i) => `t${i + 1}`);
+    const value = Array.from({ length: 31 }, (_, i) => `t${i + 1}`);
     await expect(queryCollection(TREATMENTS, { field: 'id', opStr: 'in', value })).resolves.toEqual(
       [],
     );

@@ -8,6 +8,8 @@ export { BottomSheet, BottomSheetHost, CONTENT_HEIGHT } from './BottomSheet';
 export type { BottomSheetProps, SheetHeight } from './BottomSheet';
 export { Card } from './Card';
 export type { CardProps } from './Card';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
 export { EmptyState } from './EmptyState';

@@ -10,7 +10,7 @@ export type ScreenComponent = React.ComponentType<any>;
 /** The screen components the navigators take by name. */
 export const ScreenIndex = {
   AddTreatmentScreen: Placeholders.AddTreatmentScreen,
-  CameraScreen: Placeholders.CameraScreen,
+  CameraScreen: lazyScreen(() => import('../screens/app/Camera/CameraScreen'), 'CameraScreen'),
   CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
   CommunityScreen: lazyScreen(
     () => import('../screens/app/Community/CommunityScreen'),
@@ -56,7 +56,10 @@ export const ScreenIndex = {
     () => import('../screens/app/Suggestions/SuggestionsScreen'),
     'SuggestionsScreen',
   ),
-  TreatmentCompletedScreen: Placeholders.TreatmentCompletedScreen,
+  TreatmentCompletedScreen: lazyScreen(
+    () => import('../screens/app/DoseFeedback/TreatmentCompletedScreen'),
+    'TreatmentCompletedScreen',
+  ),
   TreatmentContentScreen: Placeholders.TreatmentContentScreen,
   TreatmentPackScreen: Placeholders.TreatmentPackScreen,
 } satisfies Record<string, ScreenComponent>;

@@ -1,8 +1,19 @@
 import Constants from 'expo-constants';
 
 /** Deployment settings, read from the app config (config/settings*.json). */
+/** The cloud project; `emulator` (a host and ports) points the clients at local engines. */
+export interface CloudSettings {
+  projectId: string;
+  apiKey: string;
+  authDomain: string;
+  appId: string;
+  emulator: { host: string; firestorePort: number; authPort: number };
+}
+
 export interface AppSettings {
-  backend: 'embedded' | string;
+  /** "embedded" (the default) keeps everything on the device; "cloud" uses the cloud database and sign-in. */
+  backend: 'embedded' | 'cloud';
+  cloud: CloudSettings;
   search: { appId: string; apiKey: string };
   productAnalyticsToken: string;
   googleWebClientId: string;
@@ -26,6 +37,13 @@ export interface AppSettings {
 
 const EMPTY: AppSettings = {
   backend: 'embedded',
+  cloud: {
+    projectId: '',
+    apiKey: '',
+    authDomain: '',
+    appId: '',
+    emulator: { host: '', firestorePort: 0, authPort: 0 },
+  },
   search: { appId: '', apiKey: '' },
   productAnalyticsToken: '',
   googleWebClientId: '',
@@ -63,9 +81,13 @@ function sitePages(site: AppSettings['site']): AppSettings['site'] {
 function read(): AppSettings {
   const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
   // A missing group or key falls back to an empty text rather than crashing an import.
+  const cloud = { ...EMPTY.cloud, ...raw.cloud };
   return {
     ...EMPTY,
     ...raw,
+    // Anything but "cloud" keeps the embedded back end.
+    backend: raw.backend === 'cloud' ? 'cloud' : 'embedded',
+    cloud: { ...cloud, emulator: { ...EMPTY.cloud.emulator, ...cloud.emulator } },
     search: { ...EMPTY.search, ...raw.search },
     store: { ...EMPTY.store, ...raw.store },
     site: sitePages({ ...EMPTY.site, ...raw.site }),
@@ -78,4 +100,10 @@ export const settings: AppSettings = read();
 
 export function isEmbeddedBackend(): boolean {
   return settings.backend === 'embedded';
+}
+
+/** Whether the cloud clients talk to local emulators rather than the project's servers. */
+export function usesEmulators(): boolean {
+  const { emulator } = settings.cloud;
+  return settings.backend === 'cloud' && emulator.host !== '';
 }

@@ -10,7 +10,6 @@ import { COLORS, SPACING } from '../theme/Theme';
 export const MISSING_SCREENS = [
   'ActivityHabitScreen',
   'AddTreatmentScreen',
-  'CameraScreen',
   'ConditionContentScreen',
   'DeficiencyCategoryScreen',
   'EditTreatmentScreen',
@@ -19,7 +18,6 @@ export const MISSING_SCREENS = [
   'PressurePointScreen',
   'RelatedNaturalRemediesScreen',
   'SearchScreen',
-  'TreatmentCompletedScreen',
   'TreatmentContentScreen',
   'TreatmentPackScreen',
 ] as const;

@@ -8,3 +8,4 @@ export {
 } from './dates';
 export { hasMounted, useHasMounted } from './hasMounted';
 export { showToast, type ToastType } from './showToast';
+export { UPLOADS_FOLDER, uploadPath } from './uploads';

@@ -9,6 +9,7 @@ import {
   type EmbeddedAuthOptions,
 } from './embeddedAuth';
 import type { AuthUser, SignInProvider } from './types';
+import { hashingWork } from './passwordHash';
 
 const START = Date.UTC(2026, 0, 5, 9, 0, 0);
 const MINUTE = 60_000;
@@ -217,22 +218,19 @@ describe('embedded authentication', () => {
     });
 
     it('spends as much hashing on an unknown address as on a wrong password', async () => {
-      // Real parameters, so the hashing dominates every other cost of a sign-in.
-      const { auth } = setUp({}, { hashParams: { N: 2 ** 14, r: 8, p: 1, dkLen: 32 } });
+      const params = { N: 2 ** 14, r: 8, p: 1, dkLen: 32 };
+      const { auth } = setUp({}, { hashParams: params });
       await auth.createUserWithEmailAndPassword('alice@example.com', 'secret1');
       await auth.signOut();
-      const timeOf = async (email: string) => {
-        const times: number[] = [];
-        for (let i = 0; i < 3; i++) {
-          const started = performance.now();
-          await failureCode(() => auth.signInWithEmailAndPassword(email, 'wrong-one'));
-          times.push(performance.now() - started);
-        }
-        return times.sort((a, b) => a - b)[1];
+      const workOf = async (email: string) => {
+        hashingWork.derivations = [];
+        await failureCode(() => auth.signInWithEmailAndPassword(email, 'wrong-one'));
+        return hashingWork.derivations;
       };
-      const wrongPassword = await timeOf('alice@example.com');
-      const unknownAddress = await timeOf('nobody@example.com');
-      expect(unknownAddress).toBeGreaterThan(wrongPassword * 0.5);
+      const wrongPassword = await workOf('alice@example.com');
+      const unknownAddress = await workOf('nobody@example.com');
+      expect(wrongPassword).toEqual([params]);
+      expect(unknownAddress).toEqual(wrongPassword);
     });
 
     it('forgets earlier failures after a successful sign-in', async () => {

@@ -4,6 +4,12 @@ import {
   type EmbeddedAuthOptions,
 } from './embeddedAuth';
 import type { Auth, EmbeddedAuthOutbox } from './types';
+import { initializeAuth } from 'firebase/auth';
+
+import { cloudApp } from '../cloudApp';
+import { settings, usesEmulators } from '../settings';
+import { createCloudAuth } from './cloudAuth';
+import { cloudAuthPersistence } from './cloudAuthPersistence';
 
 export { AuthError } from './errors';
 export { AppleAuthProvider, GoogleAuthProvider } from './providers';
@@ -28,14 +34,28 @@ export type {
 } from './types';
 export type { EmbeddedAuthOptions } from './embeddedAuth';
 
-// No cloud client ships with the app: every build signs in with the embedded service.
 const embedded = createEmbeddedAuth();
 
 /** Whether the embedded service is the one in use (the app then mounts its outbox panel). */
-export const isEmbeddedAuth = true;
+export const isEmbeddedAuth = settings.backend !== 'cloud';
 
-/** The authentication client. */
-export const auth: Auth = embedded;
+function cloudAuth(): Auth {
+  const { host, authPort } = settings.cloud.emulator;
+  const client = initializeAuth(cloudApp(), { persistence: cloudAuthPersistence() });
+  return createCloudAuth(
+    client,
+    usesEmulators() ? { emulatorUrl: `http://${host}:${authPort}` } : {},
+  );
+}
+
+/** The authentication client, chosen once by the `backend` setting. */
+export const auth: Auth = isEmbeddedAuth ? embedded : cloudAuth();
+
+/**
+ * Whether the services run on this device or on local engines, so the development handle
+ * for the browser checks may be offered.
+ */
+export const isLocalBackend = isEmbeddedAuth || usesEmulators();
 
 /** Codes and e-mails the embedded service "sent"; read by tests and the outbox panel. */
 export const embeddedAuthOutbox: EmbeddedAuthOutbox = embedded.outbox;

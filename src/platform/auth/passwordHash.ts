@@ -63,8 +63,12 @@ function isPasswordHash(value: unknown): value is PasswordHash {
   );
 }
 
+/** The key derivations run so far and their cost settings, so the equal work of failed sign-ins can be checked. */
+export const hashingWork: { derivations: ScryptParams[] } = { derivations: [] };
+
 function derive(password: string, salt: Uint8Array, params: ScryptParams): Promise<Uint8Array> {
   const { N, r, p, dkLen } = params;
+  hashingWork.derivations.push({ N, r, p, dkLen });
   return scryptAsync(password, salt, { N, r, p, dkLen, asyncTick: ASYNC_TICK_MS });
 }
 

@@ -186,7 +186,7 @@ class EmbeddedConstraint implements QueryConstraint {
 
 const FILTER_OPS: readonly WhereFilterOp[] = ['==', 'in', 'array-contains', 'array-contains-any'];
 // The cloud database's limit on the values of one 'in' or 'array-contains-any' filter.
-const MAX_LIST_FILTER_VALUES = 10;
+const MAX_LIST_FILTER_VALUES = 30;
 
 export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): QueryConstraint {
   return new EmbeddedConstraint('where', (parts) => {
@@ -208,8 +208,28 @@ export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): 
         ? (value as unknown[]).map((v) => prepareQueryValue(v, 'where()'))
         : prepareQueryValue(value, 'where()');
     if (fieldPath === DOCUMENT_ID) checkDocumentIdFilter(opStr, prepared);
-    parts.filters.push({ field: fieldPath, op: opStr, value: prepared });
+    parts.filters.push(membershipWithoutNulls({ field: fieldPath, op: opStr, value: prepared }));
   });
+}
+
+const isNullOrNaN = (v: StoredValue) => v === null || (typeof v === 'number' && Number.isNaN(v));
+
+/**
+ * As in the cloud database, null and NaN in a list-membership filter match nothing (only
+ * '==' finds them): they are taken out of the filter's values.
+ */
+function membershipWithoutNulls(filter: Filter): Filter {
+  switch (filter.op) {
+    case 'in':
+    case 'array-contains-any':
+      return { ...filter, value: (filter.value as StoredValue[]).filter((v) => !isNullOrNaN(v)) };
+    case 'array-contains':
+      return isNullOrNaN(filter.value)
+        ? { ...filter, op: 'array-contains-any', value: [] }
+        : filter;
+    default:
+      return filter;
+  }
 }
 
 /** The field path of the document id, for filters and orders. */
@@ -273,16 +293,7 @@ export function query<T extends DocumentData>(
     if (!(constraint instanceof EmbeddedConstraint)) throw invalid('Unknown query constraint');
     constraint.apply(parts);
   }
-  const ops = parts.filters.map((f) => f.op);
-  const count = (op: WhereFilterOp) => ops.filter((o) => o === op).length;
-  if (count('array-contains') > 1)
-    throw invalid("Invalid query: at most one 'array-contains' filter");
-  if (count('in') + count('array-contains-any') > 1) {
-    throw invalid("Invalid query: at most one 'in' or 'array-contains-any' filter");
-  }
-  if (count('array-contains') > 0 && count('array-contains-any') > 0) {
-    throw invalid("Invalid query: 'array-contains' cannot be combined with 'array-contains-any'");
-  }
+  checkFilterCombination(parts.filters);
   if (
     parts.cursor &&
     'values' in parts.cursor &&
@@ -293,6 +304,32 @@ export function query<T extends DocumentData>(
     );
   }
   return new EmbeddedQuery<T>(source.collectionPath, parts);
+}
+
+// The cloud database's limit on the combinations of 'in' and 'array-contains-any' values.
+const MAX_DISJUNCTIONS = 30;
+
+/** Refuses what the cloud database refuses: two list-membership filters, too many combinations. */
+function checkFilterCombination(filters: Filter[]): void {
+  const membership = filters.filter(
+    (f) => f.op === 'array-contains' || f.op === 'array-contains-any',
+  );
+  if (membership.length > 1) {
+    throw new FirestoreError(
+      'failed-precondition',
+      'Only a single array-contains clause is allowed in a query',
+    );
+  }
+  const combinations = filters.reduce(
+    (n, f) =>
+      f.op === 'in' || f.op === 'array-contains-any' ? n * (f.value as StoredValue[]).length : n,
+    1,
+  );
+  if (combinations > MAX_DISJUNCTIONS) {
+    throw invalid(
+      `Too many disjunctions after normalization. Result had ${combinations} disjunctions which is more than the maximum of ${MAX_DISJUNCTIONS}`,
+    );
+  }
 }
 
 async function runQuery<T extends DocumentData>(

@@ -18,11 +18,17 @@ export function joinPath(base: string, extra: readonly unknown[]): string[] {
   return segments;
 }
 
+// The cloud database's limit on one id.
+const MAX_ID_BYTES = 1500;
+
 function checkSegment(segment: string): void {
   if (segment === '') throw invalid('Path has an empty segment');
   if (segment === '.' || segment === '..')
     throw invalid(`Path segment "${segment}" is not allowed`);
   if (/^__.*__$/.test(segment)) throw invalid(`Path segment "${segment}" is reserved`);
+  if (new TextEncoder().encode(segment).length > MAX_ID_BYTES) {
+    throw invalid(`Path segment is longer than ${MAX_ID_BYTES} bytes`);
+  }
 }
 
 export function isDocumentPath(segments: readonly string[]): boolean {

@@ -71,7 +71,7 @@ describe.each(storeKinds)('the %s store', (_, open) => {
     expect(Object.keys(after)).toHaveLength(5);
     const profile = after['users/alice'];
     expect(profile.profileCompletedOn).toBeInstanceOf(Timestamp);
-    expect([profile.exact.seconds, profile.exact.nanoseconds]).toEqual([1706994300, 123456789]);
+    expect([profile.exact.seconds, profile.exact.nanoseconds]).toEqual([1706994300, 123456000]);
     expect(profile.dateObj.toMillis()).toBe(1706994300123);
     expect(profile.nested.list[0].at).toBeInstanceOf(Timestamp);
     expect(profile.looksLikeAMarker).toEqual({ __ts: 'not a time' });

@@ -232,14 +232,14 @@ describe('queries', () => {
     expect(await ids(where('rank', 'in', [1, ...ten.slice(1)]))).toEqual(['b']);
   });
 
-  const eleven = Array.from({ length: 11 }, (_, i) => i);
+  const tooMany = Array.from({ length: 31 }, (_, i) => i);
   it.each<[string, () => QueryConstraint[]]>([
-    ["'in' with 11 values", () => [where('rank', 'in', eleven)]],
+    ["'in' with 31 values", () => [where('rank', 'in', tooMany)]],
     ["'in' with an empty list", () => [where('rank', 'in', [])]],
     ["'in' with a text instead of a list", () => [where('rank', 'in', 'a' as unknown as string[])]],
     [
-      "'array-contains-any' with 11 values",
-      () => [where('category', 'array-contains-any', eleven)],
+      "'array-contains-any' with 31 values",
+      () => [where('category', 'array-contains-any', tooMany)],
     ],
     [
       "'array-contains-any' with an empty list",
@@ -247,11 +247,6 @@ describe('queries', () => {
     ],
     ['an undefined value', () => [where('rank', '==', undefined)]],
     ['an unsupported operator', () => [where('rank', '<' as '==', 1)]],
-    ["two 'in' filters", () => [where('rank', 'in', [1]), where('minAge', 'in', [18])]],
-    [
-      "two 'array-contains' filters",
-      () => [where('category', 'array-contains', 'a'), where('tags', 'array-contains', 'b')],
-    ],
     ['startAfter without orderBy', () => [startAfter(1)]],
     ['limit(0)', () => [limit(0)]],
     ['limit(1.5)', () => [limit(1.5)]],

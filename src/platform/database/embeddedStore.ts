@@ -342,7 +342,11 @@ class EmbeddedStore {
           after = applyMerge(before ?? undefined, op.data!, now);
           break;
         case 'update':
-          if (!before) throw new FirestoreError('not-found', `No document to update: ${op.path}`);
+          if (!before) {
+            // The rules come first, so nobody learns whether another user's document exists.
+            this.check('update', op.path, null, null);
+            throw new FirestoreError('not-found', `No document to update: ${op.path}`);
+          }
           after = applyUpdate(before, op.data!, now);
           break;
         case 'delete':

@@ -80,6 +80,11 @@ function prepareMap(map: Record<string, unknown>, field: string, underList: bool
   const out: PreparedMap = {};
   for (const key of Object.keys(map)) {
     if (key === '') throw invalid(`Field names must not be empty${field ? ` (in ${field})` : ''}`);
+    if (/^__.*__$/.test(key)) {
+      throw invalid(
+        `Field names of the form __name__ are reserved (${field ? `${field}.` : ''}${key})`,
+      );
+    }
     const name = field ? `${field}.${key}` : key;
     put(out, key, prepareValue(map[key], name, underList, false));
   }
@@ -97,7 +102,11 @@ function prepareValue(
   }
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
-  if (value instanceof Timestamp) return value;
+  // The cloud database keeps microseconds.
+  if (value instanceof Timestamp) {
+    const extra = value.nanoseconds % 1000;
+    return extra === 0 ? value : new Timestamp(value.seconds, value.nanoseconds - extra);
+  }
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) throw invalid(`Invalid date (found in field ${field})`);
     return Timestamp.fromDate(value);

@@ -1,14 +1,31 @@
 // The one place that picks the database binding; callers import from here only.
-export {
+import { initializeFirestore } from 'firebase/firestore';
+
+import { cloudApp } from '../cloudApp';
+import { settings, usesEmulators } from '../settings';
+import { createCloudDatabase } from './cloudDatabase';
+import { embeddedBinding } from './embeddedDatabase';
+import type { DatabaseBinding, Timestamp as TimestampValue } from './types';
+
+function cloudBinding(): DatabaseBinding {
+  const { host, firestorePort } = settings.cloud.emulator;
+  return createCloudDatabase(
+    initializeFirestore(cloudApp(), {}),
+    usesEmulators() ? { emulator: { host, port: firestorePort } } : {},
+  );
+}
+
+/** The database, chosen once by the `backend` setting. */
+const binding: DatabaseBinding = settings.backend === 'cloud' ? cloudBinding() : embeddedBinding;
+
+export const {
   addDoc,
   arrayRemove,
   arrayUnion,
   collection,
-  configureEmbeddedDatabase,
   deleteDoc,
   doc,
   documentId,
-  embeddedDatabaseTesting,
   getDoc,
   getDocs,
   getDocsFromServer,
@@ -17,13 +34,23 @@ export {
   orderBy,
   query,
   serverTimestamp,
-  setCurrentUid,
   setDoc,
   startAfter,
-  Timestamp,
   updateDoc,
   where,
   writeBatch,
+} = binding;
+
+/** A point in time as the database keeps it (the chosen binding's class). */
+export const Timestamp = binding.Timestamp;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class's instances, as a class would give
+export type Timestamp = TimestampValue;
+
+// The embedded database's set-up and test hooks; the signed-in uid reaches its access rules.
+export {
+  configureEmbeddedDatabase,
+  embeddedDatabaseTesting,
+  setCurrentUid,
 } from './embeddedDatabase';
 export { FirestoreError } from './embeddedErrors';
 export { catalogueOf, MAX_DOCUMENT_BYTES } from './embeddedStore';

@@ -1,0 +1,109 @@
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
+import { initializeFirestore } from 'firebase/firestore';
+
+import { emulatorRequest } from '../../emulatorRequest';
+import { createCloudDatabase } from '../cloudDatabase';
+import { embeddedBinding, embeddedDatabaseTesting, setCurrentUid } from '../embeddedDatabase';
+import type { DocumentsByPath } from '../embeddedStore';
+import type { DatabaseBinding, DocumentData } from '../types';
+import { freshDatabase } from '../testSupport';
+
+/** One back end under the conformance suite: the same cases run against each. */
+export interface ConformanceBackend {
+  readonly name: 'embedded' | 'cloud';
+  /** An empty database holding `documents`, written past the access rules. */
+  reset(documents?: DocumentsByPath): Promise<void>;
+  /** The database as this account sees it (null: signed out). */
+  as(uid: string | null): DatabaseBinding;
+  /** Every document by path, read past the access rules. */
+  snapshot(paths: string[]): Promise<Record<string, DocumentData | undefined>>;
+  close(): Promise<void>;
+}
+
+export function embeddedBackend(): ConformanceBackend {
+  return {
+    name: 'embedded',
+    async reset(documents = {}) {
+      freshDatabase(null);
+      await embeddedDatabaseTesting.reset();
+      await embeddedDatabaseTesting.seed(documents);
+    },
+    as(uid) {
+      setCurrentUid(uid);
+      return embeddedBinding;
+    },
+    async snapshot(paths) {
+      const all = await embeddedDatabaseTesting.snapshot();
+      return Object.fromEntries(paths.map((path) => [path, all[path]]));
+    },
+    async close() {},
+  };
+}
+
+/** The emulator the test run started, as "host:port", when there is one. */
+export function emulatorAddress(): { host: string; port: number } | null {
+  const address = process.env.TOVARELLE_FIRESTORE_EMULATOR;
+  if (!address) return null;
+  const [host, port] = address.split(':');
+  return { host, port: Number(port) };
+}
+
+export function cloudBackend(
+  emulator: { host: string; port: number },
+  project: string,
+): ConformanceBackend {
+  // Refusals are what many cases expect; the client would log each one.
+  setLogLevel('silent');
+  const apps: FirebaseApp[] = [];
+  const bindings = new Map<string, DatabaseBinding>();
+  function binding(key: string): DatabaseBinding {
+    let found = bindings.get(key);
+    if (!found) {
+      const app = initializeApp({ projectId: project, apiKey: 'demo' }, `${project}-as-${key}`);
+      apps.push(app);
+      const token = key === '(owner)' ? 'owner' : key === '(nobody)' ? undefined : { user_id: key };
+      found = createCloudDatabase(initializeFirestore(app, {}), { emulator, mockUserToken: token });
+      bindings.set(key, found);
+    }
+    return found;
+  }
+  const owner = () => binding('(owner)');
+  return {
+    name: 'cloud',
+    async reset(documents = {}) {
+      await emulatorRequest(
+        emulator,
+        'DELETE',
+        `/emulator/v1/projects/${project}/databases/(default)/documents`,
+      );
+      const db = owner();
+      const batch = db.writeBatch(db.getFirestore());
+      for (const [path, data] of Object.entries(documents)) {
+        batch.set(db.doc(db.getFirestore(), path), data);
+      }
+      await batch.commit();
+    },
+    as(uid) {
+      return binding(uid ?? '(nobody)');
+    },
+    async snapshot(paths) {
+      const db = owner();
+      const snaps = await Promise.all(paths.map((p) => db.getDoc(db.doc(db.getFirestore(), p))));
+      return Object.fromEntries(snaps.map((s, i) => [paths[i], s.data()]));
+    },
+    async close() {
+      await Promise.all(apps.map((app) => deleteApp(app)));
+    },
+  };
+}
+
+/** The embedded back end always, the cloud engine when the test run started one. */
+export function conformanceBackends(suite: string): ConformanceBackend[] {
+  const emulator = emulatorAddress();
+  const only = process.env.TOVARELLE_CONFORMANCE_BACKENDS?.split(',');
+  const all = [
+    embeddedBackend(),
+    ...(emulator ? [cloudBackend(emulator, `demo-tovarelle-${suite}`)] : []),
+  ];
+  return only ? all.filter((b) => only.includes(b.name)) : all;
+}
