@@ -1,4 +1,5 @@
 import { pathId, paths } from '../../src/backend/paths';
+import { catalogueVideo } from '../../src/constants/catalogueMedia';
 import { cataloguePicture } from '../../src/constants/cataloguePicture';
 import type {
   ActivityHabit,
@@ -29,6 +30,7 @@ import type {
   TopSearches,
   TreatmentContent,
   TreatmentPack,
+  UserProfile,
 } from '../../src/backend/records';
 import fs from 'fs';
 
@@ -112,6 +114,13 @@ const media = kind('an empty media address', (v) => v === '');
 const picture = kind(
   'a packaged catalogue picture or nothing',
   (v) => v === '' || cataloguePicture(v) !== null,
+);
+/** Community media are packaged: a catalogue picture or a catalogue video (named with ".mp4"). */
+const sharedMedia = kind(
+  'a packaged catalogue picture or video',
+  (v) =>
+    cataloguePicture(v) !== null ||
+    (catalogueVideo(v) !== null && (v as string).toLowerCase().includes('.mp4')),
 );
 const shopUrl = kind('an address of the example shop', (v) =>
   /^https:\/\/shop\.example\.com\/[a-z0-9/-]+$/.test(v as string),
@@ -433,17 +442,17 @@ const postSpec: Spec<Post> = {
   id: req(filled),
   uid: req(filled),
   content: req(filled),
-  medias: req(list(media)),
+  medias: req(list(sharedMedia)),
   likes: req(list(filled)),
   tags: req(list(filled)),
   shares: req(list(text)),
   comments: req(list(text)),
   date_posted: req(timestamp),
   conditionName: opt(filled),
-  conditionImage: opt(media),
+  conditionImage: opt(picture),
   treatmentId: opt(ref('treatment')),
   treatmentName: opt(filled),
-  treatmentPicture: opt(media),
+  treatmentPicture: opt(picture),
   treatmentProducts: opt(list(ref('product'))),
 };
 
@@ -453,18 +462,25 @@ const commentSpec: Spec<PostComment> = {
   likes: req(list(filled)),
   uid: req(filled),
   created_at: req(timestamp),
-  media: req(media),
+  media: req(kind('no media or a packaged one', (v) => v === '' || cataloguePicture(v) !== null || catalogueVideo(v) !== null)),
 };
 
 const reelSpec: Spec<Reel> = {
   id: req(filled),
   uid: req(filled),
-  media: req(media),
+  media: req(sharedMedia),
   likes: req(list(filled)),
   tags: req(list(filled)),
   comments: req(list(text)),
   shares: req(list(text)),
   reels_created: req(timestamp),
+};
+
+const memberSpec: Spec<Pick<UserProfile, 'uid' | 'name' | 'profilePictureUrl' | 'biography'>> = {
+  uid: req(filled),
+  name: req(filled),
+  profilePictureUrl: req(picture),
+  biography: opt(filled),
 };
 
 /** Which spec checks the documents of a collection; subcollection paths by pattern. */
@@ -486,6 +502,7 @@ const COLLECTION_SPECS: [RegExp, Spec<never>][] = [
   [/^posts$/, postSpec],
   [/^posts\/[^/]+\/comments$/, commentSpec],
   [/^reels$/, reelSpec],
+  [/^users$/, memberSpec],
 ] as [RegExp, Spec<never>][];
 
 const DOCUMENT_SPECS: [string, Spec<never>][] = [
@@ -678,6 +695,18 @@ describe('how the catalogue hangs together', () => {
           r.productReasons?.forEach((pr) => expect(sold).toContain(pr.productId));
         }
       }
+    }
+  });
+
+  it('gives every post, comment, reel and like a member of the sample community', () => {
+    const members = new Set(Object.keys(catalogueCollections.users ?? {}));
+    const shared = Object.entries(catalogue).filter(([key]) =>
+      /^(posts|reels)\/[^/]+$|^posts\/[^/]+\/comments\/[^/]+$/.test(key),
+    );
+    expect(shared.length).toBeGreaterThan(0);
+    for (const [key, record] of shared) {
+      const named = [record.uid, ...((record.likes as string[]) ?? [])];
+      named.forEach((uid) => expect([key, members.has(uid as string)]).toEqual([key, true]));
     }
   });
 

@@ -34,6 +34,7 @@ export const catalogueLoaders: Record<string, () => Promise<CatalogueDocs>> = {
   'posts/post-1/comments': () => import('./posts.post-1.comments.json').then(docs),
   'posts/post-3/comments': () => import('./posts.post-3.comments.json').then(docs),
   reels: () => import('./reels.json').then(docs),
+  users: () => import('./users.json').then(docs),
   'extra/content/static': async () => ({
     ...(await import('./extra.content.static.top_10_searches.json').then(single('top_10_searches'))),
     ...(await import('./extra.content.static.default_recommendations.json').then(

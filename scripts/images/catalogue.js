@@ -6,7 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { C, circle, doc, g, rect } = require('./svg');
+const { C, circle, doc, g, p, rect } = require('./svg');
 const { FLAT } = require('./icons');
 
 const CATALOGUE_DIR = path.join(__dirname, '../../assets/catalogue');
@@ -20,6 +20,7 @@ const FAMILIES = [
   { family: 'deficiencies', file: 'extra.content.deficiency_categories.json', field: 'picture' },
   { family: 'pressure-points', file: 'extra.content.pressure_points.json', field: 'picture' },
   { family: 'habits', file: 'extra.content.activity_habits.json', field: 'picture' },
+  { family: 'members', file: 'users.json', field: 'profilePictureUrl' },
 ];
 const SEARCH_LIST_FILE = 'extra.reg_flow.pre_questions.search_list.json';
 
@@ -42,6 +43,8 @@ const TINTS = {
   point: '#E9E1FB',
   habit: '#D8F5F5',
 };
+// Community members' pictures: the profile silhouette on a tint picked by the member's id.
+const MEMBER_TINTS = ['#FFEAD2', '#CAD6FF', '#C3F3EB', '#E9DFFF', '#B5E4FF'];
 
 // The first rule whose words appear in a record's name or categories picks its drawing.
 const REMEDY_RULES = [
@@ -114,6 +117,18 @@ function designFor(family, record) {
   }
 }
 
+function memberPicture(id) {
+  const h = hash(id);
+  return doc(
+    240,
+    240,
+    rect(0, 0, 240, 240, MEMBER_TINTS[h % MEMBER_TINTS.length]) +
+      circle(120, 96, 44, C.WHITE) +
+      p('M40 226c12-52 44-78 80-78s68 26 80 78Z', C.WHITE),
+    '0 0 240 240',
+  );
+}
+
 /** A full-bleed tint, two soft rounds placed by the record's id, and the drawing. */
 function picture(id, { tint, drawing }) {
   const h = hash(id);
@@ -138,9 +153,10 @@ function readCollection(file) {
 /** Every catalogue picture: its key ('remedies/ginger') and its drawing. */
 function cataloguePictures() {
   return FAMILIES.flatMap(({ family, file }) =>
-    Object.values(readCollection(file)).map((record) => ({
-      key: `${family}/${record.id}`,
-      draw: () => picture(record.id, designFor(family, record)),
+    Object.entries(readCollection(file)).map(([id, record]) => ({
+      key: `${family}/${id}`,
+      draw: () =>
+        family === 'members' ? memberPicture(id) : picture(record.id, designFor(family, record)),
     })),
   );
 }
@@ -155,9 +171,9 @@ function pointRecordsAtPictures() {
   for (const { family, file, field } of FAMILIES) {
     const data = readCollection(file);
     let changed = false;
-    for (const record of Object.values(data)) {
+    for (const [id, record] of Object.entries(data)) {
       if (record[field]) continue;
-      record[field] = pictureRef(`${family}/${record.id}`);
+      record[field] = pictureRef(`${family}/${id}`);
       changed = true;
     }
     if (changed) write(file, data);

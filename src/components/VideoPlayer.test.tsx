@@ -54,6 +54,15 @@ describe('video page', () => {
   ])('accepts %p as %p', (source, expected) => {
     expect(resolveMedia(source)).toBe(expected);
   });
+
+  it.each([
+    ['names a packaged video', 'catalogue:videos/herb-garden.mp4', true],
+    ['as a record', { uri: 'catalogue:videos/morning-stretch.mp4' }, true],
+    ['names no packaged video', 'catalogue:videos/elsewhere.mp4', false],
+  ])('a catalogue field that %s plays the packaged file: %p', (_case, source, packaged) => {
+    const uri = resolveMedia(source);
+    expect(typeof uri === 'string' && uri.length > 0).toBe(packaged);
+  });
 });
 
 describe('VideoPlayer', () => {

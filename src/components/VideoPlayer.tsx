@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import React, { useMemo } from 'react';
 import { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
 
+import { catalogueVideo } from '../constants/catalogueMedia';
 import { useAndroidDelay } from './useAndroidDelay';
 import { isStoredFileUri, useStoredFileUri } from './useStoredFileUri';
 import { buildVideoPage, playableUri } from './webview/videoPage';
@@ -45,8 +46,16 @@ function packagedUri(module: AssetModule): string | null {
   }
 }
 
+/**
+ * The address a page may play: an http(s) address, a packaged file (a module, a `packagedMedia`
+ * or a catalogue video's name), or null.
+ */
 export function resolveMedia(source: MediaSource | string | null | undefined): string | null {
   if (typeof source === 'number') return packagedUri(source);
+  const named = catalogueVideo(
+    typeof source === 'string' ? source : source && 'uri' in source ? source.uri : null,
+  );
+  if (named !== null) return packagedUri(named);
   if (typeof source === 'string') return playableUri(source);
   if (source && 'packagedUri' in source) return source.packagedUri || null;
   return playableUri(source?.uri);
@@ -60,7 +69,7 @@ const VideoFrame = lazyComponent(
 );
 
 /** The address to play: a stored file's resolved while mounted, else what `resolveMedia` allows. */
-function useMediaUri(source: MediaSource | string | null | undefined): string | null {
+export function useMediaUri(source: MediaSource | string | null | undefined): string | null {
   const raw =
     typeof source === 'string'
       ? source

@@ -51,7 +51,11 @@ export const APP_ICON_GLYPHS = {
     warning: 0xe997,
     heart: 0xe6a3,
     plussquare: 0xe6c0,
+    like1: 0xe64c,
+    like2: 0xe69d,
+    down: 0xe61d,
     left: 0xe620,
+    star: 0xe660,
     right: 0xe61f,
     exclamationcircleo: 0xe62d,
   },
@@ -71,7 +75,8 @@ export const APP_ICON_GLYPHS = {
     star: 0xf005,
     check: 0xf00c,
   },
-  Ionicons: { close: 0xeb4b, 'arrow-back': 0xea28, 'checkmark-circle-sharp': 0xeb21 },
+  // 'send' is the glyph the older sets called 'ios-send'.
+  Ionicons: { close: 0xeb4b, 'arrow-back': 0xea28, 'checkmark-circle-sharp': 0xeb21, send: 0xee66 },
   // Drawn in the solid style, the one these glyphs exist in.
   FontAwesome5: { pills: 0xf484, 'user-friends': 0xf500, bacteria: 0xe059 },
   Foundation: { 'clipboard-notes': 0xf128, 'graph-bar': 0xf153 },

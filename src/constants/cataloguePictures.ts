@@ -129,4 +129,7 @@ export const CATALOGUE_PICTURES: Record<string, ImageSourcePropType> = {
   'habits/evening-wind-down': require('../../assets/catalogue-pictures/habits/evening-wind-down.png'),
   'habits/mindful-breathing': require('../../assets/catalogue-pictures/habits/mindful-breathing.png'),
   'habits/hydration': require('../../assets/catalogue-pictures/habits/hydration.png'),
+  'members/sample-member-1': require('../../assets/catalogue-pictures/members/sample-member-1.png'),
+  'members/sample-member-2': require('../../assets/catalogue-pictures/members/sample-member-2.png'),
+  'members/sample-member-3': require('../../assets/catalogue-pictures/members/sample-member-3.png'),
 };

@@ -45,6 +45,7 @@ const entries: Record<HomeStackRoute, StackScreenEntry> = {
   [keys.BOT_SCREEN]: { component: Screens.BotScreen },
   [keys.COACH_CONVERSATION_SCREEN]: { component: Screens.CoachConversationScreen },
   [keys.SEARCH_SCREEN]: { component: Screens.SearchScreen },
+  [keys.COMMUNITY_SCREEN]: { component: Screens.CommunityScreen },
 };
 
 /** The fourth tab: the wellness list and everything reached from it. */

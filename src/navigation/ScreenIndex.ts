@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
-import { Placeholders } from '../screens/placeholders';
 import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
@@ -15,7 +14,10 @@ export const ScreenIndex = {
   ),
   CameraScreen: lazyScreen(() => import('../screens/app/Camera/CameraScreen'), 'CameraScreen'),
   CartScreen: lazyScreen(() => import('../screens/app/ShoppingList/CartScreen'), 'CartScreen'),
-  CommunityScreen: Placeholders.CommunityScreen,
+  CommunityScreen: lazyScreen(
+    () => import('../screens/app/Community/CommunityScreen'),
+    'CommunityScreen',
+  ),
   CompletedFlowDetailsScreen: lazyScreen(
     () => import('../screens/app/Questionnaire/CompletedFlowDetailsScreen'),
     'CompletedFlowDetailsScreen',

@@ -295,7 +295,7 @@ describe('a route no navigator takes', () => {
 
   it.each([
     ['the settings screen', signedIn, keys.REMINDERS_SCREEN, 'profile'],
-    ['the screen in front', signedIn, keys.COMMUNITY_SCREEN, undefined],
+    ['the screen in front', signedIn, keys.REEL_DETAILS_SCREEN, undefined],
     ['a stack that is gone', signedIn, keys.SEARCH_SCREEN, 'no-such-navigator'],
     ['the signed-out stack', signedOut, keys.HOME_SCREEN, 'out'],
     ['a state not reported yet', undefined, keys.HOME_SCREEN, undefined],

@@ -117,6 +117,7 @@ const expected = {
     'BOT_SCREEN',
     'COACH_CONVERSATION_SCREEN',
     'SEARCH_SCREEN',
+    'COMMUNITY_SCREEN',
   ],
   ProfileStack: [
     'PROFILE_SCREEN',

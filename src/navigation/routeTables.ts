@@ -88,6 +88,8 @@ export const HOME_STACK_ROUTES = [
   keys.BOT_SCREEN,
   keys.COACH_CONVERSATION_SCREEN,
   keys.SEARCH_SCREEN,
+  // No screen opens the feed; it is registered so that it can be opened by name.
+  keys.COMMUNITY_SCREEN,
 ] as const;
 
 export const PROFILE_STACK_ROUTES = [

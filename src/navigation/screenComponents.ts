@@ -1,4 +1,3 @@
-import { Placeholders } from '../screens/placeholders';
 import { lazyScreen } from './lazyScreen';
 import { ScreenIndex, type ScreenComponent } from './ScreenIndex';
 
@@ -13,8 +12,11 @@ export const Screens = {
     () => import('../screens/app/Profile/AppOverviewVideoScreen'),
     'AppOverviewVideoScreen',
   ),
-  BotScreen: Placeholders.BotScreen,
-  CoachConversationScreen: Placeholders.CoachConversationScreen,
+  BotScreen: lazyScreen(() => import('../screens/app/Community/BotScreen'), 'BotScreen'),
+  CoachConversationScreen: lazyScreen(
+    () => import('../screens/app/Community/CoachConversationScreen'),
+    'CoachConversationScreen',
+  ),
   DeficienciesScreen: lazyScreen(
     () => import('../screens/app/RemedyLists/DeficienciesScreen'),
     'DeficienciesScreen',

@@ -7,7 +7,7 @@ import { COLORS, SPACING } from '../theme/Theme';
 
 // The screens the navigators register that are not built yet. Each stands in for its screen
 // until the issue that builds it takes its name off this list and imports the real one.
-export const MISSING_SCREENS = ['BotScreen', 'CoachConversationScreen', 'CommunityScreen'] as const;
+export const MISSING_SCREENS = [] as const;
 
 export type MissingScreenName = (typeof MISSING_SCREENS)[number];
 

@@ -8,9 +8,12 @@ import { VIDEO_VIEWPORT_SCRIPT } from './videoPage';
 export interface VideoFrameProps {
   html: string;
   style?: StyleProp<ViewStyle>;
+  /** Called each time the page has finished loading. */
+  onLoadEnd?: () => void;
+  userAgent?: string;
 }
 
-export function VideoFrame({ html, style }: VideoFrameProps) {
+export function VideoFrame({ html, style, onLoadEnd, userAgent }: VideoFrameProps) {
   return (
     <WebView
       originWhitelist={['*']}
@@ -26,6 +29,8 @@ export function VideoFrame({ html, style }: VideoFrameProps) {
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => isOwnPageLoad(request.url)}
       injectedJavaScript={VIDEO_VIEWPORT_SCRIPT}
+      onLoadEnd={onLoadEnd}
+      userAgent={userAgent}
       style={style}
     />
   );

@@ -26,3 +26,19 @@ export const VIDEO_VIEWPORT_SCRIPT = `(function () {
   document.getElementsByTagName('head')[0].appendChild(meta);
 })();
 true;`;
+
+/**
+ * A still preview: the frame at 0.2 s of the video, covering the page, never played. The
+ * address is escaped for the attribute it stands in.
+ */
+export function buildPreviewPage(uri: string): string {
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Tovarelle</title>',
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
+    '<style>html, body { margin: 0; padding: 0; height: 100%; overflow: hidden; }</style>',
+    '</head><body>',
+    '<video muted playsinline webkit-playsinline preload="metadata" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%; object-fit: cover; border-radius: 0; margin: 0; padding: 0;">',
+    `<source src="${escapeAttribute(`${uri}#t=0.2`)}" type="video/mp4">`,
+    '</video></body></html>',
+  ].join('\n');
+}

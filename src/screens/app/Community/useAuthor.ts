@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { BackendService, type PublicProfile } from '../../../backend/BackendService';
+
+/** The public profile of the author `uid`, read again when the uid changes; none until read. */
+export function useAuthor(uid: string | null | undefined): PublicProfile | undefined {
+  const [author, setAuthor] = useState<{ uid: string; profile?: PublicProfile }>();
+
+  useEffect(() => {
+    if (!uid) return undefined;
+    let live = true;
+    new BackendService()
+      .getOtherUserProfile(uid)
+      .then((profile) => {
+        if (live) setAuthor({ uid, profile });
+      })
+      .catch((error: unknown) => console.log('error ', error));
+    return () => {
+      live = false;
+    };
+  }, [uid]);
+
+  return author && author.uid === uid ? author.profile : undefined;
+}
