@@ -11,7 +11,11 @@ jest.mock('react-native-webview', () =>
   jest.requireActual('../../../components/webview/webViewMock'),
 );
 jest.mock('../../../navigation/appNavigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(() => false), goBack: jest.fn() }),
+  useAppNavigation: () => ({
+    navigate: jest.fn(() => false),
+    goBack: jest.fn(),
+    navigation: { addListener: () => () => {} },
+  }),
 }));
 
 const at = (ms: number) => Timestamp.fromMillis(ms);

@@ -15,6 +15,7 @@ import {
 import { setCurrentUid } from '../../../platform/session';
 import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
 import { HomeScreen } from './HomeScreen';
+import { BottomSheetHost } from '../../../components/BottomSheet';
 import { EMPTY_STRIP_TEXT } from './RelatedSupplementsStrip';
 import { WAITING_NOTICE_LIMIT_MS } from './useHomeData';
 
@@ -65,11 +66,13 @@ function showHome() {
   const recorded = recordingStore();
   render(
     <Provider store={recorded.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HOME_SCREEN" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BottomSheetHost>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HOME_SCREEN" component={HomeScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetHost>
     </Provider>,
   );
   return recorded;
