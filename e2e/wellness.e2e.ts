@@ -88,7 +88,7 @@ describe('the wellness list', () => {
 
     await dose(page, '8:00 AM').click();
     // A newly taken dose leads on to the dose feedback.
-    await page.getByText('TREATMENT_COMPLETED_SCREEN').first().waitFor();
+    await page.getByTestId('treatment-completed-screen').first().waitFor();
     await inApp(page, `(h) => h.navigate('HOME_SCREEN')`);
     await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('true');
     await screenshot(page, 'wellness-list-taken');
