@@ -1,6 +1,6 @@
 import { buildSearchIndex, respond } from '../src/platform/search/searchResponse';
 import type { SearchIndexName, SearchRecord } from '../src/platform/search/types';
-import { syntheticCatalogue } from './benchCatalogue';
+import { syntheticCatalogue } from './syntheticCatalogue';
 import { HITS, keystrokes } from './keystrokes';
 import { miniIndex, miniSearch } from './miniReference';
 

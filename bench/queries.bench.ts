@@ -16,7 +16,7 @@ import {
   type QueryConstraint,
 } from '../src/platform/database';
 import { createMemoryStorage } from '../src/platform/storage';
-import { syntheticCatalogue } from './benchCatalogue';
+import { syntheticCatalogue } from './syntheticCatalogue';
 import { recordFigure, timeRuns } from './record';
 
 // Queries of the embedded database over 10,000 documents against the same work done on a plain

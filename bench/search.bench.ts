@@ -12,7 +12,7 @@ import {
   type SearchRecord,
 } from '../src/platform/search';
 import { buildSearchIndex, respond } from '../src/platform/search/searchResponse';
-import { syntheticCatalogue } from './benchCatalogue';
+import { syntheticCatalogue } from './syntheticCatalogue';
 import { HITS, keystrokes } from './keystrokes';
 import { miniIndex, miniSearch } from './miniReference';
 import { recordFigure, timeRuns } from './record';
