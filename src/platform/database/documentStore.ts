@@ -19,6 +19,8 @@ export type DocumentChange =
  */
 export interface DocumentStore {
   readCollection(collection: string): Promise<StoredRecord[]>;
+  /** The records of these documents that storage holds, in one read; absent ones are left out. */
+  readDocuments(paths: readonly string[]): Promise<StoredRecord[]>;
   readAll(): Promise<StoredRecord[]>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
@@ -55,6 +57,14 @@ export function createMemoryDocumentStore(): DocumentStore & {
     records,
     async readCollection(collection) {
       return list((c) => c === collection);
+    },
+    async readDocuments(paths) {
+      const out: StoredRecord[] = [];
+      for (const path of paths) {
+        const record = records.get(path);
+        if (record) out.push({ path, data: record.data });
+      }
+      return out;
     },
     async readAll() {
       return list(() => true);

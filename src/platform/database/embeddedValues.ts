@@ -225,15 +225,25 @@ export function getField(data: StoredMap, path: string): StoredValue | undefined
   return current;
 }
 
-/** A deep copy for callers; timestamps are immutable and shared. */
+/**
+ * A deep copy for callers; timestamps are immutable and shared. Every result a caller reads goes
+ * through here, so it assigns rather than defines, except for the one key assignment would lose.
+ */
 export function copyOut(value: StoredValue): StoredValue {
-  if (Array.isArray(value)) return value.map(copyOut);
-  if (isStoredMap(value)) {
-    const out: StoredMap = {};
-    for (const key of Object.keys(value)) put(out, key, copyOut(value[key]));
-    return out;
+  if (typeof value !== 'object' || value === null || value instanceof Timestamp) return value;
+  if (Array.isArray(value)) {
+    const list: StoredValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i += 1) list[i] = copyOut(value[i]);
+    return list;
   }
-  return value;
+  const out: StoredMap = {};
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (key === '__proto__') put(out, key, copyOut(value[key]));
+    else out[key] = copyOut(value[key]);
+  }
+  return out;
 }
 
 /** Equality as the database compares values: by type, deeply for lists and maps. */
