@@ -27,9 +27,10 @@ const { remedies } = syntheticCatalogue({ remedies: 10000, products: 0, seed: 16
 const PATH = 'users/bench/remedies';
 const db = getFirestore();
 
+// Each result is read as a screen reads it, through data().
 async function queryIds(...constraints: QueryConstraint[]): Promise<number> {
   const snapshot = await getDocs(query(collection(db, PATH), ...constraints));
-  return snapshot.docs.length;
+  return snapshot.docs.map((d) => d.data()).length;
 }
 
 beforeAll(async () => {
