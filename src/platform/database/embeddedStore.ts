@@ -414,6 +414,7 @@ class EmbeddedStore {
 
   /** Stages the writes on what is stored, commits them in one transaction, then keeps them. */
   private async store(ops: WriteOp[], documents: DocumentStore, generation: number) {
+    checkWriteOrder(ops);
     const current = await this.readDocuments(ops.map((op) => op.path));
     const now = Timestamp.now();
     const staged = new Map<string, StoredMap | null>();
@@ -598,6 +599,17 @@ class EmbeddedStore {
 
   whenSaved(): Promise<void> {
     return this.writing;
+  }
+}
+
+/** The engine takes several writes to one document in a batch, but no update right after its delete. */
+function checkWriteOrder(ops: WriteOp[]): void {
+  const last = new Map<string, WriteKind>();
+  for (const op of ops) {
+    if (op.kind === 'update' && last.get(op.path) === 'delete') {
+      throw invalid('Cannot delete then update an entity in the same request.');
+    }
+    last.set(op.path, op.kind);
   }
 }
 
