@@ -36,6 +36,7 @@ export const {
   serverTimestamp,
   setDoc,
   startAfter,
+  storedDocumentPaths,
   updateDoc,
   where,
   writeBatch,
