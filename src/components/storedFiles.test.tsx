@@ -7,6 +7,7 @@ import { getDownloadURL, getFileStorage, ref, uploadBytes } from '../platform/fi
 import { setCurrentUid } from '../platform/session';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { FallbackImage } from './FallbackImage';
+import { mockFiles } from '../platform/fileStorage/expoFileSystemMock';
 import { VideoPlayer } from './VideoPlayer';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webview/webViewMock'));
@@ -32,12 +33,13 @@ afterEach(() => {
 });
 
 describe('stored files in the image and video widgets', () => {
-  it('a phone draws a stored picture from its bytes, fetched when drawn', async () => {
+  it('a phone draws a stored picture from its file, found when drawn', async () => {
     const url = await stored('users/uploads/a.png', PNG, 'image/png');
     render(<FallbackImage sourceUri={url} fallback={3} />);
-    // The fallback shows until the bytes are read.
+    // The fallback shows until the file is found.
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(3);
-    await waitFor(() => expect(drawnImage()).toMatch(/^data:image\/png;base64,iVBORw0KGgo/));
+    await waitFor(() => expect(drawnImage()).toMatch(/^file:\/\/\/document\/stored-files\//));
+    expect(mockFiles.get(drawnImage())).toEqual(PNG);
   });
 
   it('the browser draws an object URL while mounted and releases it on unmount', async () => {
