@@ -33,24 +33,43 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/=]/;
 
-/** Standard base64 with its padding; checked in one pass, however long the text. */
-function isBase64(text: string): boolean {
-  if (text.length % 4 !== 0 || OUTSIDE_ALPHABET.test(text)) return false;
+/** Length and padding of standard base64; native string searches, so long texts cost little. */
+function hasBase64Shape(text: string): boolean {
+  if (text.length % 4 !== 0 || text.includes('-') || text.includes('_')) return false;
   const padding = text.indexOf('=');
   if (padding === -1) return true;
-  return padding >= text.length - 2 && text.slice(padding) === '='.repeat(text.length - padding);
+  return padding >= text.length - 2 && text.endsWith('=');
+}
+
+function decodedLength(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length / 4) * 3 - padding;
+}
+
+function decodeStrict(text: string): Uint8Array | null {
+  if (!hasBase64Shape(text)) return null;
+  if (nativeFromBase64) {
+    try {
+      return nativeFromBase64(text);
+    } catch {
+      return null;
+    }
+  }
+  if (NodeBuffer) {
+    // Buffer skips what is not base64; a text holding any comes out short.
+    const buffer = NodeBuffer.from(text, 'base64');
+    if (buffer.byteLength !== decodedLength(text)) return null;
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+  return OUTSIDE_ALPHABET.test(text) ? null : toByteArray(text);
 }
 
 /** Decodes standard base64; line breaks and blanks are ignored, anything else malformed is refused. */
 export function decodeBase64(text: string): Uint8Array {
-  const clean = /\s/.test(text) ? text.replace(/\s+/g, '') : text;
-  if (!isBase64(clean)) {
+  const decoded =
+    decodeStrict(text) ?? (/\s/.test(text) ? decodeStrict(text.replace(/\s+/g, '')) : null);
+  if (!decoded) {
     throw new StorageError('storage/invalid-format', 'String does not match format "base64"');
   }
-  if (nativeFromBase64) return nativeFromBase64(clean);
-  if (NodeBuffer) {
-    const buffer = NodeBuffer.from(clean, 'base64');
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-  }
-  return toByteArray(clean);
+  return decoded;
 }
