@@ -7,7 +7,7 @@ import { getDownloadURL, getFileStorage, ref, uploadBytes } from '../platform/fi
 import { setCurrentUid } from '../platform/session';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { FallbackImage } from './FallbackImage';
-import { mockFiles } from '../platform/fileStorage/expoFileSystemMock';
+import { File as MockFile, mockFiles } from '../platform/fileStorage/expoFileSystemMock';
 import { VideoPlayer } from './VideoPlayer';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webview/webViewMock'));
@@ -76,13 +76,16 @@ describe('stored files in the image and video widgets', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(3);
   });
 
-  it('plays a stored video from its resolved address', async () => {
+  it('plays a stored video from its resolved address, encoded by the device', async () => {
     const url = await stored('users/uploads/v.mp4', MP4, 'video/mp4');
+    const encode = jest.spyOn(MockFile.prototype, 'base64');
     render(<VideoPlayer source={{ uri: url }} focused />);
+    // The video's web view reads no device files, so it gets the bytes themselves.
     await waitFor(() =>
       expect(screen.getByTestId('web-view').props.source.html).toContain(
-        'src="data:video/mp4;base64,',
+        `src="data:video/mp4;base64,${Buffer.from(MP4).toString('base64')}`,
       ),
     );
+    expect(encode).toHaveBeenCalledTimes(1);
   });
 });

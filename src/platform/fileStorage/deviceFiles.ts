@@ -27,5 +27,9 @@ export function expoFileBytes(folder = 'stored-files'): FileBytes {
     uri(name) {
       return file(name).uri;
     },
+    async base64(name) {
+      const target = file(name);
+      return target.exists ? target.base64() : null;
+    },
   };
 }

@@ -197,6 +197,10 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
       return (await objects.fileUri?.(checkPath(ref.fullPath))) ?? null;
     },
 
+    async nativeBase64(ref) {
+      return (await objects.base64?.(checkPath(ref.fullPath))) ?? null;
+    },
+
     async getMetadata(ref) {
       return metadataOf(ref, await load(ref));
     },

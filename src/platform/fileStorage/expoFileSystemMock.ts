@@ -51,6 +51,9 @@ export class File {
     if (!found) throw new Error(`No file ${this.uri}`);
     return found.slice();
   }
+  async base64(): Promise<string> {
+    return Buffer.from(await this.bytes()).toString('base64');
+  }
   delete(): void {
     if (!files.delete(this.uri)) throw new Error(`No file ${this.uri}`);
   }

@@ -112,9 +112,13 @@ export async function resolveDownloadURL(
   if (path === null) return { uri: url, release: () => undefined };
   const target = makeRef(storage, path);
   const metadata = await getMetadata(target);
-  if (files && !canMakeObjectUrls()) {
-    const file = await service(target).localFileUri?.(target);
+  if (!canMakeObjectUrls()) {
+    const file = files ? await service(target).localFileUri?.(target) : null;
     if (file) return { uri: file, release: () => undefined };
+    const native = await service(target).nativeBase64?.(target);
+    if (native) {
+      return { uri: `data:${metadata.contentType};base64,${native}`, release: () => undefined };
+    }
   }
   const bytes = await getBytes(target);
   if (canMakeObjectUrls()) {

@@ -14,6 +14,8 @@ export interface ObjectStore {
   put(path: string, metadata: StoredMetadata, bytes: Uint8Array): Promise<void>;
   /** An address of the bytes the platform draws from directly, where the store has one. */
   fileUri?(path: string): Promise<string | null>;
+  /** The bytes as base64, encoded by the platform, where the store can have that done. */
+  base64?(path: string): Promise<string | null>;
 }
 
 /** Key-value entries of file metadata; the earlier build kept the bytes there too, as base64. */
@@ -82,6 +84,8 @@ export interface FileBytes {
   read(name: string): Promise<Uint8Array | null>;
   remove(name: string): Promise<void>;
   uri(name: string): string;
+  /** The file's bytes as base64, encoded natively. */
+  base64(name: string): Promise<string | null>;
 }
 
 /**
@@ -136,6 +140,10 @@ export function createFileObjectStore(
     async fileUri(path) {
       const found = await entry(path);
       return found?.file ? files.uri(found.file) : null;
+    },
+    async base64(path) {
+      const found = await entry(path);
+      return found?.file ? files.base64(found.file) : null;
     },
   };
 }
