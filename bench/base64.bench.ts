@@ -9,25 +9,34 @@ import { recordFigure } from './record';
 // display without a file path would pass through.
 const SIZE = 20 * 1024 * 1024;
 const RUNS = 15;
+// Each sample is the mean of a few calls: one call is a few milliseconds, near the noise.
+const REPEAT = 4;
 
 const bytes = new Uint8Array(SIZE);
 for (let i = 0; i < SIZE; i++) bytes[i] = (i * 7919) & 255;
 const text = Buffer.from(bytes).toString('base64');
 
-/** Samples of `work` and of `baseline`, taken in turn, so neither gains from running later. */
+const mean = (run: () => unknown) => {
+  const start = performance.now();
+  for (let k = 0; k < REPEAT; k++) run();
+  return (performance.now() - start) / REPEAT;
+};
+
+/**
+ * Samples of `work` and of `baseline`, taken in turn and in alternating order, so neither
+ * gains from running later (the collector tidies one's garbage during the other's run).
+ */
 function paired(work: () => unknown, baseline: () => unknown, runs: number) {
   const samples: number[] = [];
   const base: number[] = [];
   for (let i = 0; i <= runs; i++) {
-    let start = performance.now();
-    baseline();
-    const b = performance.now() - start;
-    start = performance.now();
-    work();
-    const w = performance.now() - start;
+    const first = i % 2 === 0;
+    const b = first ? mean(baseline) : 0;
+    const w = mean(work);
+    const later = first ? b : mean(baseline);
     // The first pair warms up.
     if (i > 0) {
-      base.push(b);
+      base.push(later);
       samples.push(w);
     }
   }

@@ -33,21 +33,19 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/=]/;
 
-/** Length and padding of standard base64; native string searches, so long texts cost little. */
-function hasBase64Shape(text: string): boolean {
-  if (text.length % 4 !== 0 || text.includes('-') || text.includes('_')) return false;
-  const padding = text.indexOf('=');
-  if (padding === -1) return true;
-  return padding >= text.length - 2 && text.endsWith('=');
-}
-
 function decodedLength(text: string): number {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   return (text.length / 4) * 3 - padding;
 }
 
+/** Padding only at the end, checked in one pass: for the library, which reads what it is given. */
+function paddedAtEnd(text: string): boolean {
+  const padding = text.indexOf('=');
+  return padding === -1 || (padding >= text.length - 2 && text.endsWith('='));
+}
+
 function decodeStrict(text: string): Uint8Array | null {
-  if (!hasBase64Shape(text)) return null;
+  if (text.length % 4 !== 0) return null;
   if (nativeFromBase64) {
     try {
       return nativeFromBase64(text);
@@ -56,12 +54,14 @@ function decodeStrict(text: string): Uint8Array | null {
     }
   }
   if (NodeBuffer) {
-    // Buffer skips what is not base64; a text holding any comes out short.
+    // Buffer stops at a padding sign and skips what is not base64, so a text holding either
+    // where it should not comes out short; only the other alphabet's two signs it would take.
+    if (text.includes('-') || text.includes('_')) return null;
     const buffer = NodeBuffer.from(text, 'base64');
     if (buffer.byteLength !== decodedLength(text)) return null;
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
-  return OUTSIDE_ALPHABET.test(text) ? null : toByteArray(text);
+  return OUTSIDE_ALPHABET.test(text) || !paddedAtEnd(text) ? null : toByteArray(text);
 }
 
 /** Decodes standard base64; line breaks and blanks are ignored, anything else malformed is refused. */
