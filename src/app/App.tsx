@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Analytics } from '../backend/Analytics';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ProblemNotice } from '../components/ProblemNotice';
 import { TopLayer } from '../components/TopLayer';
 import { isEmbeddedAuth } from '../platform/auth';
 import EmbeddedOutboxPanel from '../platform/auth/EmbeddedOutboxPanel';
@@ -39,7 +41,9 @@ export default function App() {
         <Provider store={store}>
           <AppColumn>
             <PersistGate persistor={persistor} loading={null}>
-              {fontsReady ? <AppNavigator /> : null}
+              <ErrorBoundary place="app" fallback={(reset) => <AppFailed onRetry={reset} />}>
+                {fontsReady ? <AppNavigator /> : null}
+              </ErrorBoundary>
             </PersistGate>
           </AppColumn>
           <AlertHost />
@@ -51,6 +55,23 @@ export default function App() {
       </GestureRoot>
       <StatusBar hidden={Platform.OS === 'ios'} />
     </SafeAreaProvider>
+  );
+}
+
+export const APP_FAILED_TITLE = 'Something went wrong';
+export const APP_FAILED_MESSAGE =
+  'The app ran into a problem. Try again to go back to where you were.';
+export const APP_TRY_AGAIN = 'Try again';
+
+function AppFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ProblemNotice
+      testID="app-failed"
+      title={APP_FAILED_TITLE}
+      message={APP_FAILED_MESSAGE}
+      actionTitle={APP_TRY_AGAIN}
+      onAction={onRetry}
+    />
   );
 }
 
