@@ -950,6 +950,31 @@ export class BackendService {
     return choiceId;
   }
 
+  /**
+   * Leaves the user's one vote of the poll on `choiceId`: added there and taken off every other
+   * choice in one transaction, so two widgets, tabs or devices voting at once leave one vote.
+   */
+  async votePoll(pollId: string, choiceId: string): Promise<void> {
+    const uid = this.signedInUid();
+    const ids = await this.documentIds(paths.pollChoices(pollId));
+    if (!ids.includes(choiceId)) {
+      throw new BackendServiceError('invalid-argument', `The poll has no choice "${choiceId}"`);
+    }
+    const refs = ids.map((id) => this.ref(paths.pollChoice(pollId, id)));
+    await runTransaction(getFirestore(), async (transaction) => {
+      const snapshots = await Promise.all(refs.map((ref) => transaction.get(ref)));
+      snapshots.forEach((snapshot, i) => {
+        const votes: unknown = snapshot.get('votes');
+        const holds = Array.isArray(votes) && votes.includes(uid);
+        if (ids[i] === choiceId && !holds) {
+          transaction.update(refs[i], { votes: arrayUnion(uid) });
+        } else if (ids[i] !== choiceId && holds) {
+          transaction.update(refs[i], { votes: arrayRemove(uid) });
+        }
+      });
+    });
+  }
+
   async removeUidFromChoice(pollId: string, choiceId: string): Promise<string> {
     const uid = this.signedInUid();
     await updateDoc(this.ref(paths.pollChoice(pollId, choiceId)), { votes: arrayRemove(uid) });
