@@ -8,7 +8,10 @@ import {
   getFirestore,
   runTransaction,
   setCurrentUid,
+  setDoc,
+  setWriteGuard,
 } from './embeddedDatabase';
+import { FirestoreError } from './embeddedErrors';
 import { EmbeddedStore, type ChangeFeed } from './embeddedStore';
 import { prepareData } from './embeddedValues';
 
@@ -82,5 +85,28 @@ describe('two tabs over one storage', () => {
     });
     expect(seen).toEqual([1, 10]);
     expect((await getDoc(note('a'))).data()).toEqual({ count: 11 });
+  });
+});
+
+describe('the write guard', () => {
+  afterEach(() => setWriteGuard(null));
+
+  it.each([
+    ['a plain write', () => setDoc(note('a'), { title: 'late' })],
+    [
+      'a transaction',
+      () =>
+        runTransaction(getFirestore(), async (transaction) => {
+          transaction.set(note('a'), { title: 'late' });
+        }),
+    ],
+  ])('refuses %s while it fails, and writes nothing', async (_, write) => {
+    twoTabs(false);
+    setWriteGuard(async () => {
+      throw new FirestoreError('unauthenticated', 'The session of this tab has ended.');
+    });
+    await expect(write()).rejects.toMatchObject({ code: 'unauthenticated' });
+    setWriteGuard(null);
+    expect(await titles()).toEqual([]);
   });
 });
