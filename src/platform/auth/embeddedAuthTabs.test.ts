@@ -1,6 +1,10 @@
 import { createMemoryStorage } from '../storage';
-import { CHEAP_TEST_SCRYPT_PARAMS, createEmbeddedAuth, type SessionFeed } from './embeddedAuth';
-import type { EmbeddedAuthInstance } from './embeddedAuth';
+import {
+  CHEAP_TEST_SCRYPT_PARAMS,
+  createEmbeddedAuth,
+  type EmbeddedAuthInstance,
+  type SessionFeed,
+} from './embeddedAuth';
 
 /** Feeds that tell every other tab at once of a post, as a broadcast channel would shortly after. */
 function linkedFeeds(count: number): SessionFeed[] {
