@@ -19,6 +19,7 @@ import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
+import { NewVersionNotice } from './NewVersionNotice';
 import { ToastHost } from './toasts';
 
 // The splash stays until the start-up has loaded what the first screen needs.
@@ -49,6 +50,7 @@ export default function App() {
           <AlertHost />
           <TopLayer>
             {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+            <NewVersionNotice />
             <ToastHost />
           </TopLayer>
         </Provider>
