@@ -391,7 +391,9 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
   async function endSession(): Promise<void> {
     const wasSignedIn = current !== null;
     setCurrent(null);
-    if (wasSignedIn) notify();
+    if (!wasSignedIn) return;
+    notify();
+    // A tab already signed out (following another tab) leaves storage as that tab left it.
     await storage().removeItem(SESSION_KEY);
     feed?.post();
   }
