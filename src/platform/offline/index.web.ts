@@ -22,6 +22,10 @@ export function startOfflineCopy(onNewVersion: (takeNewVersion: () => void) => v
   container
     .register(SERVICE_WORKER, { scope: '/' })
     .then((registration) => {
+      // A tab left open never navigates: it looks for a new release whenever it is shown again.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') registration.update().catch(() => {});
+      });
       // A worker waiting while this page runs the release before it is a new release.
       if (registration.waiting && container.controller) offer(registration.waiting);
       registration.addEventListener('updatefound', () => {
