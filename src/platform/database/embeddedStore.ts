@@ -134,6 +134,7 @@ class EmbeddedStore {
   private feedOverride: ChangeFeed | null | undefined = undefined;
   private feed: ChangeFeed | null = null;
   private stopListening: (() => void) | null = null;
+  private feedConnected = false;
   private writeGuard: (() => Promise<void>) | null = null;
 
   private get storage(): KeyValueStorage {
@@ -190,8 +191,8 @@ class EmbeddedStore {
 
   /** Once per start: moves what an earlier build stored into the document store. */
   async ensureLoaded(): Promise<void> {
-    if (this.started) return;
     this.connectFeed();
+    if (this.started) return;
     if (!this.starting) {
       const generation = this.generation;
       const starting = moveLegacyEntries(this.storage, this.documents, (path) =>
@@ -491,13 +492,15 @@ class EmbeddedStore {
   }
 
   private connectFeed(): void {
-    if (this.stopListening) return;
+    if (this.feedConnected) return;
+    this.feedConnected = true;
     this.feed = this.feedOverride === undefined ? platformChangeFeed() : this.feedOverride;
     this.stopListening =
       this.feed?.listen((collections) => this.forgetCollections(collections)) ?? null;
   }
 
   private disconnectFeed(): void {
+    this.feedConnected = false;
     this.stopListening?.();
     this.stopListening = null;
     this.feed = null;
