@@ -134,7 +134,7 @@ describe('tabs of one browser', () => {
       await waitForTabs(one);
       await openTab(one, 'HOME_STACK', 'home-screen');
       await one.locator('[data-testid="poll-choice-poll-1-c3"][aria-checked="true"]').waitFor();
-      await one.getByTestId('quiz-poll').scrollIntoViewIfNeeded();
+      await choice(one, 'c3').scrollIntoViewIfNeeded();
       await screenshot(one, 'tabs-poll');
     } finally {
       await context.close();
