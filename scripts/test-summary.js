@@ -12,6 +12,9 @@ const readJson = (file) => {
   }
 };
 
+const readLines = (file) =>
+  fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
+
 /** Jest's result files of each stage that runs Jest. */
 const cloud = readJson(path.join(dir, 'cloud.json'));
 const JEST_RESULTS = {
@@ -20,14 +23,10 @@ const JEST_RESULTS = {
   cloud: cloud?.results ?? [],
 };
 
-const stages = fs
-  .readFileSync(path.join(dir, 'stages.tsv'), 'utf8')
-  .split('\n')
-  .filter(Boolean)
-  .map((line) => {
-    const [name, status, seconds, reason] = line.split('\t');
-    return { name, status, seconds: Number(seconds), reason };
-  });
+const stages = readLines(path.join(dir, 'stages.tsv')).map((line) => {
+  const [name, status, seconds, reason] = line.split('\t');
+  return { name, status, seconds: Number(seconds), reason };
+});
 
 function counts(runs) {
   const sum = (key) => runs.reduce((n, run) => n + (run[key] ?? 0), 0);
@@ -54,6 +53,15 @@ const rows = stages.map((stage) => {
     const c = counts(runs);
     for (const key of Object.keys(total)) total[key] += c[key];
     detail = `${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`;
+  }
+  if (stage.name === 'unit') {
+    const known = readLines(path.join(dir, 'known-warnings.tsv')).map((l) =>
+      Number(l.split('\t')[1]),
+    );
+    if (known.length > 0) {
+      const count = known.reduce((a, b) => a + b, 0);
+      detail += `; ${count} known warnings (updates outside act() and the like) in ${known.length} files, listed in ${path.join(dir, 'known-warnings.tsv')}`;
+    }
   }
   if (stage.name === 'cloud' && cloud?.retries?.length) {
     detail += `; start-up retried once: ${cloud.retries.join('; ')}`;
