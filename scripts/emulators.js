@@ -264,5 +264,6 @@ module.exports = {
   clearFirestore,
   stopProcess,
   missingEngines,
+  parseJavaVersion,
   startRetries,
 };
