@@ -66,15 +66,16 @@ unit() {
   stage time-zones time_zones
 }
 
-# One bundler at a time: the web exports, then the phone bundles and the cloud engines' own
-# export; the browser journeys run beside them once the web exports are there.
+# The web exports first; then the browser journeys on them, beside the phone bundles and the cloud
+# engines (which export a build of their own).
 bundles() {
   if stage web-export web_exports; then
     stage browser npx jest --ci -c e2e/jest.config.js --json --outputFile="$results/e2e.json" &
   else
     skip browser "the web export failed"
   fi
-  { stage phone-bundles phone_bundles; stage cloud node scripts/test-cloud.js; } &
+  stage phone-bundles phone_bundles &
+  stage cloud node scripts/test-cloud.js &
   wait
 }
 
