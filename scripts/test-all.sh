@@ -89,8 +89,14 @@ while IFS=$'\t' read -r name status _; do
   if [ "$status" = failed ]; then
     failed=1
     echo
-    echo "== $name failed; its output ($results/$name.log):"
-    cat "$results/$name.log"
+    log="$results/$name.log"
+    if grep -q "Summary of all failing tests" "$log"; then
+      echo "== $name failed; Jest's summary of its failures (all its output: $log):"
+      sed -n '/Summary of all failing tests/,$p' "$log"
+    else
+      echo "== $name failed; its output ($log):"
+      cat "$log"
+    fi
   fi
 done <"$results/stages.tsv"
 echo
