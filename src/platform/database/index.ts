@@ -33,6 +33,7 @@ export const {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   startAfter,
@@ -52,6 +53,7 @@ export {
   configureEmbeddedDatabase,
   embeddedDatabaseTesting,
   setCurrentUid,
+  setWriteGuard,
 } from './embeddedDatabase';
 export { FirestoreError } from './embeddedErrors';
 export { catalogueOf, MAX_DOCUMENT_BYTES } from './embeddedStore';
@@ -76,6 +78,7 @@ export type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  Transaction,
   UpdateData,
   WhereFilterOp,
   WithFieldValue,
