@@ -14,9 +14,11 @@ import {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   startAfter,
+  storedDocumentPaths,
   Timestamp,
   updateDoc,
   writeBatch,
@@ -43,7 +45,7 @@ import {
 } from '../platform/search';
 import { getCurrentProvider, getCurrentUid } from '../platform/session';
 import { settings } from '../platform/settings';
-import { paths } from './paths';
+import { pathId, paths } from './paths';
 import { queryByIds, queryCollection, queryCollectionStrict } from './queryCollection';
 import {
   GENERIC_QUESTION_TYPE,
@@ -90,6 +92,8 @@ export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
 export const INVITE_CODE_ALPHABET = 'ABCDEFGHJKLMNOPQRSTUVWXYZ';
 export const INVITE_CODE_LENGTH = 8;
 const HITS_PER_QUERY = 50;
+/** The most writes the database takes in one batch. */
+const BATCH_WRITES = 500;
 
 export type BackendErrorCode = 'not-signed-in' | 'account-changed' | 'invalid-argument';
 
@@ -203,6 +207,11 @@ export function randomCode(
   return out;
 }
 
+/** The note stored under the day, else the first earlier-build note of the day. */
+function dayNoteOf(entries: DiaryEntry[], day: DayKey): DiaryEntry | undefined {
+  return entries.find((entry) => entry.id === day) ?? entries.find((entry) => entry.date === day);
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value);
@@ -220,6 +229,15 @@ function withoutAbsent<T>(value: T): T {
     if (item !== undefined) out[key] = withoutAbsent(item);
   }
   return out as T;
+}
+
+function isEntryId(id: unknown): id is string {
+  try {
+    pathId(id);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A stored time in milliseconds; a missing or unreadable one counts as 0. */
@@ -406,11 +424,16 @@ export class BackendService {
    */
   async deleteOwnRecords(): Promise<void> {
     const uid = this.signedInUid();
-    const refs = [];
-    for (const id of await this.documentIds(paths.myTreatments(uid))) {
-      const days = await this.documentIds(paths.treatmentUpdates(uid, id));
-      refs.push(...days.map((day) => this.ref(paths.treatmentUpdate(uid, id, day))));
-      refs.push(this.ref(paths.myTreatment(uid, id)));
+    const found = new Set<string>();
+    // Entries that exist and entries deleted earlier whose days may remain.
+    const entryIds = new Set(await this.documentIds(paths.myTreatments(uid)));
+    const index = await getDoc(this.ref(paths.entryIds(uid)));
+    for (const id of index.data()?.ids ?? []) if (isEntryId(id)) entryIds.add(id);
+    for (const id of entryIds) {
+      for (const day of await this.documentIds(paths.treatmentUpdates(uid, id))) {
+        found.add(paths.treatmentUpdate(uid, id, day));
+      }
+      found.add(paths.myTreatment(uid, id));
     }
     const owned: [string, (id: string) => string][] = [
       [paths.flows(uid), (id) => paths.flow(uid, id)],
@@ -419,10 +442,16 @@ export class BackendService {
       [paths.diaries(uid), (id) => paths.diary(uid, id)],
     ];
     for (const [collectionPath, documentPath] of owned) {
-      const ids = await this.documentIds(collectionPath);
-      refs.push(...ids.map((id) => this.ref(documentPath(id))));
+      for (const id of await this.documentIds(collectionPath)) found.add(documentPath(id));
     }
-    for (const docRef of refs) await deleteDoc(docRef);
+    // A database on the device also says what it holds, whatever wrote it.
+    if (storedDocumentPaths) {
+      for (const path of await storedDocumentPaths(this.ref(paths.user(uid)))) found.add(path);
+    }
+    // The index goes last of all, so a failure part-way leaves what finds the rest.
+    found.delete(paths.entryIds(uid));
+    for (const path of found) await deleteDoc(this.ref(path));
+    await deleteDoc(this.ref(paths.entryIds(uid)));
     await deleteDoc(this.ref(paths.userReminders(uid)));
     await deleteDoc(this.ref(paths.user(uid)));
   }
@@ -468,11 +497,18 @@ export class BackendService {
     return queryCollectionStrict<MyTreatment>(paths.myTreatments(this.signedInUid()));
   }
 
+  /** Written together with the entry's id in the index account deletion reads. */
   async addNewTreatment(treatment: NewMyTreatment): Promise<string> {
-    return this.addWithId(paths.myTreatments(this.signedInUid()), {
-      ...treatment,
-      startedAt: serverTimestamp(),
+    const uid = this.signedInUid();
+    const ref = doc(this.col(paths.myTreatments(uid)));
+    const batch = writeBatch(getFirestore());
+    batch.set(this.ref(paths.entryIds(uid)), { ids: arrayUnion(ref.id) }, { merge: true });
+    batch.set(ref, {
+      ...withoutAbsent({ ...treatment, startedAt: serverTimestamp() }),
+      id: ref.id,
     });
+    await batch.commit();
+    return ref.id;
   }
 
   async updateMyTreatment(id: string, data: Partial<MyTreatment> | DocumentData): Promise<void> {
@@ -482,8 +518,19 @@ export class BackendService {
     );
   }
 
+  /** Deletes the entry with its dose days; the days go first, so a retry finds any left. */
   async deleteMyTreatment(id: string): Promise<void> {
-    await deleteDoc(this.ref(paths.myTreatment(this.signedInUid(), id)));
+    const uid = this.signedInUid();
+    const entry = paths.myTreatment(uid, id);
+    const days = (await this.documentIds(paths.treatmentUpdates(uid, id))).map((day) =>
+      paths.treatmentUpdate(uid, id, day),
+    );
+    const all = [...days, entry];
+    for (let start = 0; start < all.length; start += BATCH_WRITES) {
+      const batch = writeBatch(getFirestore());
+      for (const path of all.slice(start, start + BATCH_WRITES)) batch.delete(this.ref(path));
+      await batch.commit();
+    }
   }
 
   /** Merges one day's doses into the document named by the day, with its local midnight. */
@@ -820,16 +867,46 @@ export class BackendService {
     await this.addWithId(paths.diaries(this.signedInUid()), { ...entry });
   }
 
-  /** The first entry of the day in the order read; the filter runs on the phone. */
+  /**
+   * The day's note: the one stored under the day, else the first earlier-build note of that
+   * day in the order read; the filter runs on the phone.
+   */
   async getDiary(day: DayKey): Promise<DiaryEntry | undefined> {
     const entries = await queryCollection<DiaryEntry>(paths.diaries(this.signedInUid()));
-    return entries.find((entry) => entry.date === day);
+    return dayNoteOf(entries, day);
   }
 
   /** Like `getDiary`, but a failed read fails, so a caller never adds a second entry for a day. */
   async getDiaryStrict(day: DayKey): Promise<DiaryEntry | undefined> {
     const entries = await queryCollectionStrict<DiaryEntry>(paths.diaries(this.signedInUid()));
-    return entries.find((entry) => entry.date === day);
+    return dayNoteOf(entries, day);
+  }
+
+  /** Every note of the day, the one under the day first; a failed read fails. */
+  async getDayNotes(day: DayKey): Promise<DiaryEntry[]> {
+    const entries = await queryCollectionStrict<DiaryEntry>(paths.diaries(this.signedInUid()));
+    const ofDay = entries.filter((entry) => entry.date === day);
+    return [...ofDay.filter((e) => e.id === day), ...ofDay.filter((e) => e.id !== day)];
+  }
+
+  /**
+   * Writes the day's one note, stored under the day as id, in a transaction: `decide` gets the
+   * note stored under the day now (none yet: undefined) and gives the fields to store. It may
+   * run more than once, when another tab or device saves the day meanwhile.
+   */
+  async saveDayNote<T>(
+    day: DayKey,
+    decide: (stored: DiaryEntry | undefined) => { note: NewDiaryEntry; result: T },
+  ): Promise<T> {
+    const ref = this.ref(paths.diary(this.signedInUid(), checkDayKey(day)));
+    return runTransaction(getFirestore(), async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      const { note, result } = decide(
+        snapshot.exists() ? (snapshot.data() as DiaryEntry) : undefined,
+      );
+      transaction.set(ref, { ...withoutAbsent({ ...note }), id: day });
+      return result;
+    });
   }
 
   async updateDiary(id: string, data: Partial<DiaryEntry>): Promise<void> {
@@ -912,6 +989,31 @@ export class BackendService {
     const uid = this.signedInUid();
     await updateDoc(this.ref(paths.pollChoice(pollId, choiceId)), { votes: arrayUnion(uid) });
     return choiceId;
+  }
+
+  /**
+   * Leaves the user's one vote of the poll on `choiceId`: added there and taken off every other
+   * choice in one transaction, so two widgets, tabs or devices voting at once leave one vote.
+   */
+  async votePoll(pollId: string, choiceId: string): Promise<void> {
+    const uid = this.signedInUid();
+    const ids = await this.documentIds(paths.pollChoices(pollId));
+    if (!ids.includes(choiceId)) {
+      throw new BackendServiceError('invalid-argument', `The poll has no choice "${choiceId}"`);
+    }
+    const refs = ids.map((id) => this.ref(paths.pollChoice(pollId, id)));
+    await runTransaction(getFirestore(), async (transaction) => {
+      const snapshots = await Promise.all(refs.map((ref) => transaction.get(ref)));
+      snapshots.forEach((snapshot, i) => {
+        const votes: unknown = snapshot.get('votes');
+        const holds = Array.isArray(votes) && votes.includes(uid);
+        if (ids[i] === choiceId && !holds) {
+          transaction.update(refs[i], { votes: arrayUnion(uid) });
+        } else if (ids[i] !== choiceId && holds) {
+          transaction.update(refs[i], { votes: arrayRemove(uid) });
+        }
+      });
+    });
   }
 
   async removeUidFromChoice(pollId: string, choiceId: string): Promise<string> {

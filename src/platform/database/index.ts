@@ -33,9 +33,11 @@ export const {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   startAfter,
+  storedDocumentPaths,
   updateDoc,
   where,
   writeBatch,
@@ -51,6 +53,7 @@ export {
   configureEmbeddedDatabase,
   embeddedDatabaseTesting,
   setCurrentUid,
+  setWriteGuard,
 } from './embeddedDatabase';
 export { FirestoreError } from './embeddedErrors';
 export { catalogueOf, MAX_DOCUMENT_BYTES } from './embeddedStore';
@@ -75,6 +78,7 @@ export type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  Transaction,
   UpdateData,
   WhereFilterOp,
   WithFieldValue,
