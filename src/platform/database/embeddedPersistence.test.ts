@@ -117,6 +117,26 @@ describe.each(storeKinds)('the %s store', (_, open) => {
     expect(profile.notANumber).toBeNaN();
   });
 
+  it('reads a stored field named __proto__ as a field, in what it hands out too', async () => {
+    // Writes refuse such a name; a record stored by another build may still hold one.
+    const opened = await open();
+    await opened.documents.write([
+      {
+        kind: 'put',
+        path: 'users/alice',
+        collection: 'users',
+        data: '{"__proto__":{"polluted":true},"list":[{"__proto__":1}]}',
+      },
+    ]);
+    restart(opened.documents);
+    const read = (await getDoc(doc(db, 'users/alice'))).data()!;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'list']);
+    expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toEqual({ polluted: true });
+    expect(Object.getOwnPropertyDescriptor(read.list[0], '__proto__')?.value).toBe(1);
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
   it('keeps a batch over two collections whole', async () => {
     const opened = await open();
     restart(opened.documents);

@@ -493,6 +493,7 @@ export function encodeValue(value: StoredValue): unknown {
 }
 
 export function decodeValue(json: unknown): StoredValue {
+  if (typeof json !== 'object' || json === null) return json as StoredValue;
   if (Array.isArray(json)) return json.map(decodeValue);
   if (isPlainObject(json)) {
     const keys = Object.keys(json);
@@ -503,8 +504,14 @@ export function decodeValue(json: unknown): StoredValue {
     if (keys.length === 1 && keys[0] === '__num') return Number(json.__num);
     const inner = keys.length === 1 && keys[0] === '__map' && isPlainObject(json.__map);
     const source = inner ? (json.__map as Record<string, unknown>) : json;
+    const sourceKeys = inner ? Object.keys(source) : keys;
+    // Every stored document of a collection read passes here: assignment, as in copyOut.
     const out: StoredMap = {};
-    for (const key of Object.keys(source)) put(out, key, decodeValue(source[key]));
+    for (let i = 0; i < sourceKeys.length; i += 1) {
+      const key = sourceKeys[i];
+      if (key === '__proto__') put(out, key, decodeValue(source[key]));
+      else out[key] = decodeValue(source[key]);
+    }
     return out;
   }
   return json as StoredValue;
