@@ -35,7 +35,7 @@ describe('wellness cards', () => {
     expect(cards[1].rows.map((r) => r.record?.name)).toEqual(['Ginger', 'Sleep pack']);
   });
 
-  it('orders a card's rows by when they were added, whatever order they were read in', () => {
+  it("orders a card's rows by when they were added, whatever order they were read in", () => {
     const read = [
       entry('late', 'ginger', 'none', { addedAt: '2/1/2026 9:00AM' }),
       entry('early', 'sleep', 'none', { addedAt: '1/1/2026 9:00AM' }),
