@@ -51,6 +51,17 @@ function nodeVersionProblem(version, least) {
   return null;
 }
 
+/** The installed packages whose declared Node range leaves out `version`, as "name range". */
+function engineMismatches(lock, version, satisfies) {
+  return Object.entries(lock.packages ?? {})
+    .filter(([where, entry]) => where !== '' && typeof entry.engines?.node === 'string')
+    .filter(([, entry]) => !satisfies(version, entry.engines.node))
+    .map(
+      ([where, entry]) =>
+        `${where.replace(/^.*node_modules\//, '')} ${entry.version} asks for Node ${entry.engines.node}`,
+    );
+}
+
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -81,8 +92,21 @@ function main() {
     console.log(`npm packages need installing: ${reason}`);
     process.exit(1);
   }
+  let semver = null;
+  try {
+    semver = require('semver');
+  } catch {
+    return;
+  }
+  for (const line of engineMismatches(lock, process.version, (v, range) =>
+    semver.satisfies(v, range, { includePrerelease: true }),
+  )) {
+    console.log(
+      `Note: ${line}; this is Node ${process.version.slice(1)}. It is used by the tests only and runs here.`,
+    );
+  }
 }
 
 if (require.main === module) main();
 
-module.exports = { nodeVersionProblem, staleReason };
+module.exports = { engineMismatches, nodeVersionProblem, staleReason };

@@ -1,4 +1,6 @@
-const { nodeVersionProblem, staleReason } = require('./deps-current');
+const semver = require('semver');
+
+const { engineMismatches, nodeVersionProblem, staleReason } = require('./deps-current');
 
 const lock = {
   packages: {
@@ -77,5 +79,25 @@ describe('nodeVersionProblem', () => {
     const problem = nodeVersionProblem(version, '20.19.4');
     if (expected === null) expect(problem).toBeNull();
     else expect(problem).toMatch(expected);
+  });
+});
+
+describe('engineMismatches', () => {
+  it('names each package whose Node range leaves this Node out', () => {
+    const withEngines = {
+      packages: {
+        '': { engines: { node: '>=99' } },
+        'node_modules/@axe-core/playwright': { version: '4.14.1', engines: { node: '>=22.12.0' } },
+        'node_modules/a/node_modules/b': {
+          version: '1.0.0',
+          engines: { node: '^20.19.4 || >=22' },
+        },
+        'node_modules/c': { version: '2.0.0' },
+      },
+    };
+    expect(engineMismatches(withEngines, 'v20.20.2', semver.satisfies)).toEqual([
+      '@axe-core/playwright 4.14.1 asks for Node >=22.12.0',
+    ]);
+    expect(engineMismatches(withEngines, 'v22.12.0', semver.satisfies)).toEqual([]);
   });
 });
