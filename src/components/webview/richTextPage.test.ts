@@ -156,7 +156,7 @@ describe('rich-text read-more cut', () => {
     expect(cut).toContain('-webkit-line-clamp: 5;');
     // The first line starts at the top, so the view's height is whole lines.
     expect(cut).toMatch(/body \{ margin: 0; display: -webkit-box;/);
-    expect(cut).toContain('body > :first-child { margin-top: 0; }');
+    expect(cut).toContain('body > * { margin: 0; } body > * + * { margin-top: 26px; }');
     expect(buildRichTextPage('<p>a</p>', () => 'f.ttf')).not.toContain('line-clamp');
   });
 });

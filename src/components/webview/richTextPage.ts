@@ -47,7 +47,8 @@ function clampRules(lines: number): string {
   const count = Math.max(1, Math.floor(lines));
   return [
     `body { margin: 0; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${count}; line-clamp: ${count}; overflow: hidden; }`,
-    'body > :first-child { margin-top: 0; }',
+    // Blocks sit a whole line apart, so every line, and the cut, falls on the line grid.
+    `body > * { margin: 0; } body > * + * { margin-top: ${RICH_TEXT_LINE_HEIGHT}px; }`,
   ].join('\n');
 }
 

@@ -61,11 +61,13 @@ export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
             isSelected && styles.selectedCell,
           ]}
         >
-          <AppText variant="caption" color={color} style={isSelected && styles.bold}>
+          {/* One text, so the name read out holds the words shown ("Fri 25"). */}
+          <AppText variant="caption" color={color} style={[styles.day, isSelected && styles.bold]}>
             {item.weekday}
-          </AppText>
-          <AppText color={color} style={isSelected && styles.bold}>
-            {item.dayOfMonth}
+            {'\n'}
+            <AppText color={color} style={isSelected && styles.bold}>
+              {item.dayOfMonth}
+            </AppText>
           </AppText>
         </View>
       </Pressable>
@@ -104,6 +106,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   slot: { alignItems: 'center', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
+  day: { textAlign: 'center' },
   selectedCell: {
     backgroundColor: COLORS.WHITE,
     borderWidth: 1.5,
