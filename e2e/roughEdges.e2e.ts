@@ -199,6 +199,8 @@ describe('no dead ends', () => {
       expect(cut.length).toBeGreaterThan(0);
       for (const { height } of cut) expect([height, height % 26]).toEqual([height, 0]);
       await screenshot(page, `rough-natural-treatment-${width}`);
+      await page.getByTestId('recommended-melatonin').scrollIntoViewIfNeeded();
+      await screenshot(page, `rough-natural-treatment-melatonin-${width}`);
       // The card's own nesting (its picture button holds more buttons) is the card's to fix.
       await expectAccessible(page, 'natural treatment', ['[data-testid^="recommended-"]']);
       await page.getByTestId('wellness-button-chamomile').click();
