@@ -17,6 +17,7 @@ for zone in Pacific/Auckland America/Los_Angeles UTC Asia/Kathmandu; do
 done
 echo "== web export"
 bash scripts/export-web.sh
+node scripts/check-bundle-sizes.js dist
 TOVARELLE_TEST_EXPORT=1 bash scripts/export-web.sh
 TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
 echo "== phone bundles"
