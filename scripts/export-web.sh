@@ -17,3 +17,5 @@ cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
 node scripts/preload-fonts.js "$out"
 # The screens' shared chunk loads with the first screen chunk, not at start-up.
 node scripts/defer-shared-chunk.js "$out"
+# The signed-out first screen is painted from the page itself, before the scripts arrive.
+[ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] || node scripts/prerender-first-screen.js "$out"

@@ -15,6 +15,7 @@ import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
+import { endFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
 import { ToastHost } from './toasts';
@@ -39,7 +40,12 @@ export default function App() {
         <Provider store={store}>
           <AppColumn>
             <PersistGate persistor={persistor} loading={null}>
-              {fontsReady ? <AppNavigator /> : null}
+              {fontsReady ? (
+                <>
+                  <AppNavigator />
+                  <FirstPaintEnd />
+                </>
+              ) : null}
             </PersistGate>
           </AppColumn>
           <AlertHost />
@@ -52,6 +58,12 @@ export default function App() {
       <StatusBar hidden={Platform.OS === 'ios'} />
     </SafeAreaProvider>
   );
+}
+
+// Drawn beside the navigator: its effect runs once the first screen has been drawn.
+function FirstPaintEnd() {
+  useEffect(endFirstPaint, []);
+  return null;
 }
 
 /**
