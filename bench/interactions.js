@@ -97,8 +97,12 @@ async function timed(page, arm, act) {
   return page.evaluate(() => window.__bench.result());
 }
 
+// Shown: on top where it is drawn (inactive tabs stay in the page, hidden under the active one).
 const visible = (testId) =>
-  `() => { const e = document.querySelector('[data-testid="${testId}"]'); return !!e && e.getClientRects().length > 0 && e.textContent.trim().length > 0; }`;
+  `() => { const e = document.querySelector('[data-testid="${testId}"]'); if (!e || !e.textContent.trim()) return false;
+    const r = e.getBoundingClientRect(); const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 200), 1), innerHeight - 1);
+    return r.width > 0 && e.contains(document.elementFromPoint(x, y)); }`;
 
 async function addEntries(page) {
   await page.evaluate(
@@ -258,7 +262,7 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     }
 
     // Search: each key of two words, to the frame after the results settle.
-    await page.getByTestId('top-search-bar').click();
+    await page.evaluate(() => globalThis.__tovarelle.navigate('SEARCH_SCREEN'));
     const field = page.getByTestId('search-field');
     await field.waitFor();
     const keys = [];
