@@ -18,6 +18,7 @@ import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { whenIdle } from '../utils/whenIdle';
+import { declareFonts } from './declareFonts';
 import firstScreenFonts from './firstScreenFonts.json';
 
 /**
@@ -69,7 +70,7 @@ function warn(error: unknown) {
 /**
  * Loads the first screen's fonts and reports true once they are ready, or once loading has failed:
  * a missing font falls back to the system face rather than keeping the app on its splash. The other
- * fonts load once the first screen has been drawn, without holding the app back.
+ * fonts follow once the first screen has been drawn, without holding the app back.
  */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
@@ -84,11 +85,12 @@ export function useAppFonts(): boolean {
       mounted = false;
     };
   }, []);
-  // The rest wait until the first screen has been drawn, so they take no bandwidth from it.
+  // The rest wait until the first screen has been drawn, so they take no bandwidth from it (in a
+  // browser they are only declared, and fetched when a screen first draws text in them).
   useEffect(() => {
     if (!ready) return;
     return whenIdle(() => {
-      loadAsync(fontSources(laterFonts)).catch(warn);
+      declareFonts(fontSources(laterFonts)).catch(warn);
     });
   }, [ready]);
   return ready;
