@@ -10,7 +10,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { WellnessEntry } from '../../../store/models';
 import { afterNextPaint } from '../../../utils/afterNextPaint';
 import { showToast } from '../../../utils/showToast';
+import { useRevealedCount } from '../../../utils/useRevealedCount';
 import { ConditionCard } from './ConditionCard';
+import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { useRelatedSupplementRefresh } from './useRelatedSupplementRefresh';
 import { buildWellnessCards, type WellnessCardModel } from './wellnessCards';
@@ -22,6 +24,8 @@ export interface WellnessListProps {
   setProducts: React.Dispatch<React.SetStateAction<RelatedSupplement[]>>;
   needLoadEachProducts?: boolean;
 }
+
+const FIRST_ROWS = 6;
 
 export const DELETE_CONDITION_FAILED = 'Some treatments could not be deleted, please try again';
 
@@ -60,9 +64,9 @@ export const WellnessList = memo(function WellnessList({
   );
 
   // The cards are memoised, so their callbacks keep one identity and read the latest list.
-  const latest = useRef({ myTreatments, conditions, pickedDay });
+  const latest = useRef({ myTreatments, conditions, pickedDay, cards });
   useEffect(() => {
-    latest.current = { myTreatments, conditions, pickedDay };
+    latest.current = { myTreatments, conditions, pickedDay, cards };
   });
 
   const deleteCondition = useCallback(
@@ -74,7 +78,9 @@ export const WellnessList = memo(function WellnessList({
           {
             text: 'Delete',
             onPress: () => {
-              const targets = card.rows.map((row) => row.entry);
+              // The card drawn may hold only its first rows yet: delete all of the condition's.
+              const whole = latest.current.cards.find((c) => c.condition.id === card.condition.id);
+              const targets = (whole ?? card).rows.map((row) => row.entry);
               const { myTreatments: entries, conditions: known, pickedDay: day } = latest.current;
               deleteEntriesWithSupplements(dispatch, targets, entries, known)
                 .then((outcome) => {
@@ -107,12 +113,16 @@ export const WellnessList = memo(function WellnessList({
     [pickedDay, onMarkHourCompleted, setProducts, needLoadEachProducts],
   );
 
+  // A long list paints its top first and draws the rest a few rows a frame.
+  const revealed = useRevealedCount(rowCount(cards), FIRST_ROWS, FIRST_ROWS);
+  const shownCards = useMemo(() => revealRows(cards, revealed), [cards, revealed]);
+
   if (cards.length === 0) {
     return loading || updatesLoading ? null : <WellnessListEmpty />;
   }
   return (
     <View>
-      {cards.map((card) => (
+      {shownCards.map((card) => (
         <ConditionCard
           key={card.condition.id}
           card={card}
