@@ -19,6 +19,7 @@ import { useEffect, useState } from 'react';
 
 import { whenIdle } from '../utils/whenIdle';
 import { declareFonts } from './declareFonts';
+import { webFontFiles } from './webFontFiles';
 import firstScreenFonts from './firstScreenFonts.json';
 
 /**
@@ -55,7 +56,10 @@ export const FIRST_SCREEN_FONTS = Object.keys(firstScreenFonts) as FontFamily[];
 /** Sources for `loadAsync`; in the browser text shows in a fallback face until its own has arrived. */
 export function fontSources(families: readonly FontFamily[]): Record<string, FontSource> {
   return Object.fromEntries(
-    families.map((family) => [family, { uri: fontAssets[family], display: FontDisplay.SWAP }]),
+    families.map((family) => [
+      family,
+      { uri: webFontFiles?.[family] ?? fontAssets[family], display: FontDisplay.SWAP },
+    ]),
   );
 }
 
