@@ -91,7 +91,12 @@ function instrument() {
   };
 }
 
+// Each input meets a settled screen, as a person's tap does, not the tail of the one before.
+const idle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+
 async function timed(page, arm, act) {
+  await idle(page);
   await page.evaluate(arm);
   await act();
   return page.evaluate(() => window.__bench.result());
