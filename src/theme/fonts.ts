@@ -15,7 +15,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '../utils/whenIdle';
 import { declareFonts } from './declareFonts';
@@ -83,7 +83,9 @@ export function useAppFonts(): boolean {
     loadAsync(fontSources(FIRST_SCREEN_FONTS))
       .catch(warn)
       .then(() => {
-        if (mounted) setReady(true);
+        // The app's first drawing is the largest; as a transition it yields to the browser between
+        // parts instead of holding the page in one long task (the page already shows its first screen).
+        if (mounted) startTransition(() => setReady(true));
       });
     return () => {
       mounted = false;
