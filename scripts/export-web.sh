@@ -19,3 +19,5 @@ node scripts/preload-fonts.js "$out"
 node scripts/defer-shared-chunk.js "$out"
 # The signed-out first screen is painted from the page itself, before the scripts arrive.
 [ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] || node scripts/prerender-first-screen.js "$out"
+# Last: the service worker precaches the export as it now is.
+node scripts/service-worker.js "$out"
