@@ -525,6 +525,11 @@ class EmbeddedWriteBatch implements WriteBatch {
   }
 }
 
+/** Every stored document below `reference`, at any depth, even where a parent is gone. */
+export function storedDocumentPaths(reference: DocumentReference): Promise<string[]> {
+  return store.storedPathsUnder(asDocumentReference(reference).path);
+}
+
 /** A batch of writes that `commit()` applies all together or not at all. */
 export function writeBatch(firestore: Firestore): WriteBatch {
   if (!firestore || firestore.type !== 'firestore')
@@ -671,4 +676,5 @@ export const embeddedBinding: DatabaseBinding = {
   arrayUnion,
   arrayRemove,
   Timestamp,
+  storedDocumentPaths,
 };

@@ -255,6 +255,7 @@ describe('the catalogue under the stored documents', () => {
     const rating = await addDoc(collection(db, 'extra/content/treatments/ash/ratings'), {
       ratedBy: 'alice',
       rating: 5,
+      createdAt: serverTimestamp(),
     });
     await updateDoc(doc(db, 'votes/p1/choices/c1'), { votes: ['alice'] });
 
@@ -262,7 +263,11 @@ describe('the catalogue under the stored documents', () => {
     const after = await testing.snapshot();
     expect(after).toEqual({
       'extra/content/treatments/ash': { name: 'Ashwagandha root' },
-      [`extra/content/treatments/ash/ratings/${rating.id}`]: { ratedBy: 'alice', rating: 5 },
+      [`extra/content/treatments/ash/ratings/${rating.id}`]: {
+        ratedBy: 'alice',
+        rating: 5,
+        createdAt: expect.any(Timestamp),
+      },
       'extra/content/treatments/new': { name: 'New' },
       'users/alice': { name: 'Alice' },
       'votes/p1/choices/c1': { choice: 'Tea', votes: ['alice'] },

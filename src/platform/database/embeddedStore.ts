@@ -627,6 +627,32 @@ class EmbeddedStore {
   }
 
   /** Every document by path, copied. */
+  /**
+   * The path of every stored document below the document `path` (in its sub-collections, at
+   * any depth), also of those whose parent document is gone. Listing each collection passes
+   * the access rules.
+   */
+  async storedPathsUnder(path: string): Promise<string[]> {
+    await this.ensureLoaded();
+    const records = await this.documents.readAll().catch((error: unknown) => {
+      throw storageFailure(error, 'be read');
+    });
+    const prefix = `${path}/`;
+    const below = (collection: string) => collection.startsWith(prefix);
+    const collections = new Set(records.map((r) => parentPath(r.path)).filter(below));
+    for (const collection of this.collections.keys())
+      if (below(collection)) collections.add(collection);
+    for (const collection of collections) this.check('list', collection);
+    await this.readCollections([...collections]);
+    const found: string[] = [];
+    for (const collection of collections) {
+      for (const id of this.collections.get(collection)?.keys() ?? []) {
+        found.push(`${collection}/${id}`);
+      }
+    }
+    return found.sort();
+  }
+
   async snapshotAll(): Promise<Record<string, StoredMap>> {
     await this.ensureLoaded();
     const records = await this.documents.readAll().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ItemBoundary } from '../../../components';
 import { DailyContentSection } from '../../../components/DailyContent';
 import { QuizPoll } from '../../../components/QuizPoll';
 import { Images } from '../../../constants/Images';
@@ -59,7 +60,12 @@ export function CommunityScreen({ route }: { route?: unknown }) {
 
 type Post = ReturnType<typeof useCommunityPosts>[number];
 const postKey = (post: Post) => post.id;
-const renderPost: ListRenderItem<Post> = ({ item }) => <PostCard post={item} />;
+// One post that cannot be drawn leaves the rest of the feed standing.
+const renderPost: ListRenderItem<Post> = ({ item }) => (
+  <ItemBoundary>
+    <PostCard post={item} />
+  </ItemBoundary>
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },
