@@ -72,8 +72,12 @@ async function drawFirstScreen(dist) {
       FIRST_SCREEN,
       { timeout: 120000 },
     );
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.fonts.ready);
+    // Not network idle: a cloud build keeps a channel to its database open.
+    await page.waitForFunction(
+      () => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete),
+      undefined,
+      { timeout: 120000 },
+    );
     return await page.evaluate(() => {
       const css = [...document.styleSheets]
         .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')

@@ -40,7 +40,6 @@ export function ProfileActionCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.card, style]}
       testID={testID}
     >
