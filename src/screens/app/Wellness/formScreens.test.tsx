@@ -65,9 +65,15 @@ function Home() {
 }
 
 /** Opens `name` over a home route, so going back lands there. */
-async function open(name: string, component: React.ComponentType<any>, params: object) {
+async function open(
+  name: string,
+  component: React.ComponentType<any>,
+  params: object,
+  beforeRender?: () => void,
+) {
   const { store, getState } = testStore();
   await store.dispatch(getMyTreatments());
+  beforeRender?.();
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
@@ -169,11 +175,13 @@ describe('AddTreatmentScreen', () => {
 });
 
 describe('EditTreatmentScreen', () => {
-  const showEdit = () =>
-    open('EDIT_TREATMENT_SCREEN', EditTreatmentScreen, {
-      myTreatment: stored,
-      treatmentId: 'ginger',
-    });
+  const showEdit = (beforeRender?: () => void) =>
+    open(
+      'EDIT_TREATMENT_SCREEN',
+      EditTreatmentScreen,
+      { myTreatment: stored, treatmentId: 'ginger' },
+      beforeRender,
+    );
 
   it('walks through the schedule once, then marks the tour done', async () => {
     const storage = await signedInDatabase(UID, documents);
@@ -220,6 +228,35 @@ describe('EditTreatmentScreen', () => {
       conditionId: 'cold',
       dosage: '2',
       dosageMetric: 'mg',
+    });
+  });
+
+  it('keeps the reason the user picked when the stored one arrives later', async () => {
+    await signedInDatabase(UID, documents);
+    let arrive!: () => void;
+    const load = BackendService.prototype.getConditionsByIds;
+    jest
+      .spyOn(BackendService.prototype, 'searchCondition')
+      .mockResolvedValue({ hits: [conditionRecord('cough', 'Cough')] } as never);
+    // Only the screen's own load of the stored reason is held back.
+    await showEdit(() =>
+      jest
+        .spyOn(BackendService.prototype, 'getConditionsByIds')
+        .mockImplementationOnce(async function (this: BackendService, ids) {
+          await new Promise<void>((resolve) => (arrive = resolve));
+          return load.call(this, ids);
+        }),
+    );
+    fireEvent.changeText(screen.getByLabelText('Search Condition'), 'cou');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cough' }));
+    await act(async () => arrive());
+    await act(settle);
+    expect(screen.getByLabelText('Treatment reason').props.value).toBe('Cough');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Update Treatment' }));
+    await act(settle);
+    expect((await db.snapshot())[`users/${UID}/treatments/e1`]).toMatchObject({
+      conditionId: 'cough',
     });
   });
 
