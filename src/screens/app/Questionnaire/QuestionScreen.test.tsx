@@ -13,7 +13,6 @@ import { navigateFromOutside } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
 import { MainStack } from '../../../navigation/MainStack';
 import { embeddedDatabaseTesting } from '../../../platform/database';
-import { getQuestions } from '../../../store/actions';
 import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
 import { userInitialState } from '../../../store/reducers/user';
 
@@ -55,6 +54,12 @@ const QUESTIONS: Question[] = [
     question: 'You said {when}',
   }),
   question('mood', { order: 3, type: 'emoji-slider', question: 'And your mood?' }),
+  question('bedtime', {
+    conditionIds: ['sleep'],
+    order: 1,
+    type: 'free',
+    question: 'When do you go to bed?',
+  }),
 ];
 
 function catalogue(questions: Question[]) {
@@ -76,8 +81,6 @@ async function openQuestionnaire(flow?: Flow, questions = QUESTIONS) {
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   if (flow) {
-    // The flow stack opens the questionnaire of what the store already holds.
-    await act(() => store.dispatch(getQuestions(['calm'])));
     // Saved flows are edited from the profile tab, whose stack holds the flow stack too.
     act(() => void navigateFromOutside(ref, keys.PROFILE_STACK));
     act(() => void navigateFromOutside(ref, keys.QUESTIONS_STACK, { flow }));
@@ -170,6 +173,60 @@ describe('QuestionScreen', () => {
     });
     await settle();
     expect(await storedFlows()).toHaveLength(0);
+  });
+
+  it('saves one flow for two quick presses of the last Next', async () => {
+    await openQuestionnaire();
+    fireEvent.changeText(screen.getByLabelText('Answer Here'), 'Hi');
+    next();
+    next();
+    next();
+    await act(async () => {
+      next();
+      next();
+    });
+    await settle();
+    expect(await storedFlows()).toHaveLength(1);
+  });
+
+  it('opened for another condition from another tab, asks that condition and stores its answers', async () => {
+    const { ref, route } = await openQuestionnaire();
+    fireEvent.changeText(screen.getByLabelText('Answer Here'), 'Calm first');
+    next();
+    act(() => void navigateFromOutside(ref, keys.CART_STACK));
+    act(
+      () =>
+        void navigateFromOutside(ref, keys.QUESTION_SCREEN, {
+          fetchType: 'sleep',
+          conditionName: 'Sleep',
+        }),
+    );
+    await waitFor(() => expect(route()?.params).toMatchObject({ fetchType: 'sleep' }));
+    // The screen in front is a new one, starting at its first page.
+    expect(await screen.findByText('Sleep', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Welcome, Ada')).toHaveLength(1));
+    fireEvent.changeText(screen.getAllByLabelText('Answer Here').at(-1)!, 'Sleep first');
+    fireEvent.press(screen.getAllByTestId('flow-next').at(-1)!);
+    expect(await screen.findByText('When do you go to bed?')).toBeTruthy();
+    expect(screen.queryByText('When do you feel it, Ada?')).toBeNull();
+    fireEvent.changeText(screen.getAllByLabelText('Answer Here').at(-1)!, 'At ten');
+    await act(async () => fireEvent.press(screen.getAllByTestId('flow-next').at(-1)!));
+    await waitFor(() => expect(route()?.name).toBe('SUGGESTIONS_SCREEN'));
+    await settle();
+    const [[, stored]] = await storedFlows();
+    expect(stored).toMatchObject({
+      conditionId: 'sleep',
+      answers: [
+        { questionId: 'welcome', answer: 'Sleep first' },
+        { questionId: 'bedtime', answer: 'At ten' },
+      ],
+    });
+
+    // Back twice returns to the first condition's questionnaire as it was left.
+    act(() => ref.goBack());
+    act(() => ref.goBack());
+    await waitFor(() => expect(route()?.params).toMatchObject({ fetchType: 'calm' }));
+    expect(screen.getAllByText('When do you feel it, Ada?').length).toBeGreaterThan(0);
   });
 
   it('records a double press of an option as one press', async () => {

@@ -10,14 +10,14 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import { getQuestions } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { showToast } from '../../../utils';
 import { FlowButtonBar } from './FlowButtonBar';
 import { ProgressPie } from './ProgressPie';
 import { QuestionPage } from './QuestionPage';
 import { progressShare } from './questionFlow';
+import { useConditionQuestions } from './useConditionQuestions';
 import { useQuestionFlow, type QuestionScreenParams } from './useQuestionFlow';
 
 export interface QuestionScreenProps {
@@ -29,25 +29,19 @@ export interface QuestionScreenProps {
 /** The questionnaire of one condition, a page per question, saved on the last page. */
 export function QuestionScreen({ route, flow }: QuestionScreenProps) {
   const params = (route?.params ?? {}) as QuestionScreenParams;
-  const dispatch = useAppDispatch();
   const { navigate, goBack } = useAppNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const loading = useAppSelector((state) => state.questions.loading);
-  const error = useAppSelector((state) => state.questions.error);
+  const loaded = useConditionQuestions(params.fetchType ?? flow?.conditionId);
+  const loading = loaded.status === 'loading';
+  const failed = loaded.status === 'error';
   const profile = useAppSelector((state) => state.user.user as UserProfile | null);
   const { questions, page, answers, onAnswer, onRelevantsChange, onReasonsChange, back, next } =
-    useQuestionFlow(params, flow, navigate);
+    useQuestionFlow(params, flow, navigate, loaded.data);
 
   useEffect(() => {
-    if (params.fetchType) void dispatch(getQuestions([params.fetchType]));
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (error) showToast({ message: 'Error loading questions', type: 'error' });
-  }, [error]);
+    if (failed) showToast({ message: 'Error loading questions', type: 'error' });
+  }, [failed]);
 
   const share = progressShare(page, questions.length);
   return (

@@ -12,7 +12,7 @@ import type {
 } from '../../../backend/records';
 import { keys, type RouteName } from '../../../navigation/keys';
 import { addNewFlow, updateFlow } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { showToast } from '../../../utils';
 import {
   joinRelevantIds,
@@ -35,9 +35,9 @@ export function useQuestionFlow(
   params: QuestionScreenParams,
   flow: Flow | undefined,
   navigate: Navigate,
+  loaded: Question[] | undefined,
 ) {
   const dispatch = useAppDispatch();
-  const loaded = useAppSelector((state) => state.questions.questions as Question[]);
   const questions = useMemo(() => sortQuestions(loaded ?? []), [loaded]);
   const [page, setPage] = useState(0);
   const [answers, setAnswers] = useState<Answer[]>(() => flow?.answers ?? []);
@@ -93,7 +93,7 @@ export function useQuestionFlow(
           joined.treatments,
           joined.treatmentPacks,
         );
-        void dispatch(
+        const saved = dispatch(
           addNewFlow({
             answers: given,
             completedOn: new BackendService().fieldValue.serverTimestamp(),
@@ -107,6 +107,8 @@ export function useQuestionFlow(
           conditionId: params.fetchType,
           linkedVideo: params.linkedVideo,
         });
+        // The suggestions open at once; the lock holds until the flow is stored.
+        await saved;
         return;
       }
       const saved = await dispatch(updateFlow(flow.id, { answers: given }));

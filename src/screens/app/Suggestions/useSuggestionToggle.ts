@@ -7,8 +7,7 @@ import type { TreatmentSelection } from './recommendedCard';
 import { addSuggestion, removeSuggestion } from './suggestionToggle';
 
 export const ADD_FAILED_MESSAGE = "Couldn't add it to your wellness list, please try again";
-export const REMOVE_FAILED_MESSAGE =
-  "Couldn't take it off your wellness list, please try again";
+export const REMOVE_FAILED_MESSAGE = "Couldn't take it off your wellness list, please try again";
 
 interface Selections {
   treatments: TreatmentSelection[];
