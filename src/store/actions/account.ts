@@ -367,11 +367,12 @@ export const DELETE_FAILED_MESSAGE = 'Your account could not be deleted, please 
  * emptied when the service has deleted the account, and a refusal shows "Session Expired".
  * The records go first: once the account is gone the database no longer lets them be deleted.
  */
-export function deleteAccount(): AppThunk {
+/** Resolves once the deletion has ended, whichever way. */
+export function deleteAccount(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { purgeAndFlush }) => {
     const user = auth.currentUser;
     if (!user) return;
-    void (async () => {
+    await (async () => {
       try {
         await new BackendService().deleteOwnRecords();
       } catch (error) {
