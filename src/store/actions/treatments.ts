@@ -77,10 +77,24 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
         : { ...entry, addedAt: formatAddedAt(new Date()) };
       const service = new BackendService();
       const id: string = await service.addNewTreatment(record);
-      const content = record.isTreatmentPack
-        ? await service.getTreatmentPackContentById(record.treatmentId)
-        : await service.getTreatmentContentById(record.treatmentId);
-      const found: Condition[] = await service.getConditionsByIds([record.conditionId]);
+      // The entry is stored: a failed read of its records does not undo that; the list is
+      // read again to draw it with them.
+      let partial = false;
+      const [content, found] = await Promise.all([
+        (record.isTreatmentPack
+          ? service.getTreatmentPackContentById(record.treatmentId)
+          : service.getTreatmentContentById(record.treatmentId)
+        ).catch((error: unknown) => {
+          console.log('Error reading the new entry’s remedy:', error);
+          partial = true;
+          return null;
+        }),
+        service.getConditionsByIds([record.conditionId]).catch((error: unknown): Condition[] => {
+          console.log('Error reading the new entry’s condition:', error);
+          partial = true;
+          return [];
+        }),
+      ]);
       dispatch({
         type: T.ADD_NEW_TREATMENT_SUCCESS,
         payload: {
@@ -89,6 +103,11 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
           toAddCondition: found[0] ?? uncategorized,
         },
       });
+      if (partial) {
+        dispatch(getMyTreatments()).catch((error: unknown) =>
+          console.log('Error reloading treatments:', error),
+        );
+      }
       return id;
     } catch (error) {
       console.log(error);

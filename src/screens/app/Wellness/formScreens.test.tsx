@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -135,6 +135,25 @@ describe('AddTreatmentScreen', () => {
     expect(await entries()).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith({ message: ADDED_MESSAGE, type: 'success' });
     expect(ref.getCurrentRoute()?.name).toBe('HOME');
+  });
+
+  it('closes once the entry is stored, even when reading its remedy back fails', async () => {
+    await signedInDatabase(UID, catalogue);
+    const { ref, getState } = await showAdd();
+    jest
+      .spyOn(BackendService.prototype, 'getTreatmentContentById')
+      .mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(settle);
+    expect(ref.getCurrentRoute()?.name).toBe('HOME');
+    expect(toast).toHaveBeenCalledWith({ message: ADDED_MESSAGE, type: 'success' });
+    expect(await entries()).toHaveLength(1);
+    await waitFor(() =>
+      expect(getState().treatments.treatmentsContent.map((r: { id: string }) => r.id)).toContain(
+        'ginger',
+      ),
+    );
+    expect(getState().treatments.myTreatments).toHaveLength(1);
   });
 
   it('a failed add says so and stays, writing no supplement', async () => {
