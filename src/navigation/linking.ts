@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import type { AppParamList } from './paramList';
 import type { NavRoute, NavState } from './resolveRoute';
 import { ROUTE_TABLES, ROUTES_WITHOUT_PARAMS, type RouteTables } from './routeTables';
 
@@ -104,10 +105,10 @@ function withoutParams(state: NavState): NavState {
 }
 
 /** The web's linking: address from state and back. */
-export function createLinking(tables: RouteTables = ROUTE_TABLES): LinkingOptions<ParamListBase> {
+export function createLinking(tables: RouteTables = ROUTE_TABLES): LinkingOptions<AppParamList> {
   return {
     prefixes: [],
-    config: { screens: buildLinkingScreens(tables) },
+    config: { screens: buildLinkingScreens(tables) as PathConfigMap<AppParamList> },
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path.split(/[?#]/)[0], options);
       return state ? (reloadableState(state as NavState, tables) as typeof state) : undefined;

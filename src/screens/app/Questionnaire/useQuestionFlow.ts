@@ -21,12 +21,9 @@ import {
   sortQuestions,
   type RelevantIdsByQuestion,
 } from './questionFlow';
+import type { QuestionScreenParams } from '../../../navigation/paramList';
 
-export interface QuestionScreenParams {
-  fetchType?: string;
-  linkedVideo?: string;
-  conditionName?: string;
-}
+export type { QuestionScreenParams };
 
 type Navigate = (name: RouteName, params?: object) => unknown;
 

@@ -8,7 +8,6 @@ import { TourProvider } from '../../../components/TourStep';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { updateTreatment } from '../../../store/actions/treatments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { WellnessEntry } from '../../../store/models';
 import { COLORS } from '../../../theme/Theme';
 import { showToast } from '../../../utils/showToast';
 import { enableNotifications } from '../Profile/accountTasks';
@@ -18,11 +17,9 @@ import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { buildEntryChanges } from './form/treatmentEntry';
 import { useTreatmentForm } from './form/useTreatmentForm';
 import { useEditTreatmentTour } from './useEditTreatmentTour';
+import type { EditTreatmentParams } from '../../../navigation/paramList';
 
-export interface EditTreatmentParams {
-  myTreatment: WellnessEntry;
-  treatmentId: string;
-}
+export type { EditTreatmentParams };
 
 export const UPDATE_FAILED_MESSAGE = 'Your treatment could not be updated, please try again';
 export const DELETE_FAILED_MESSAGE = 'Your treatment could not be deleted, please try again';
