@@ -70,6 +70,8 @@ export interface QuestionScreenParams {
   fetchType?: string;
   linkedVideo?: string;
   conditionName?: string;
+  /** The page shown, from 0; each page of a pass is a screen of its own. */
+  page?: number;
 }
 
 export interface SuggestedContent {

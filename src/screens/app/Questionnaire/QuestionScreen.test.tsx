@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -11,6 +11,8 @@ import { Provider } from 'react-redux';
 import type { Flow, Question } from '../../../backend/records';
 import { navigateFromOutside } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
+import { createLinking } from '../../../navigation/linking';
+import { clearTabSessionMemory } from '../../../navigation/tabSession';
 import { MainStack } from '../../../navigation/MainStack';
 import { embeddedDatabaseTesting } from '../../../platform/database';
 import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
@@ -97,9 +99,11 @@ async function openQuestionnaire(flow?: Flow, questions = QUESTIONS) {
   return { store, ref, route: () => ref.getCurrentRoute() };
 }
 
-const next = () => fireEvent.press(screen.getByTestId('flow-next'));
-const back = () => fireEvent.press(screen.getByTestId('flow-back'));
-const option = (text: string) => screen.getByRole('checkbox', { name: text });
+// Each page is a screen of its own; the one in front was mounted last.
+const front = () => within(screen.getAllByTestId('question-screen').at(-1)!);
+const next = () => fireEvent.press(front().getByTestId('flow-next'));
+const back = () => fireEvent.press(front().getByTestId('flow-back'));
+const option = (text: string) => front().getByRole('checkbox', { name: text });
 
 async function storedFlows() {
   const all = await embeddedDatabaseTesting.snapshot();
@@ -107,6 +111,7 @@ async function storedFlows() {
 }
 
 beforeEach(() => {
+  clearTabSessionMemory();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -222,11 +227,42 @@ describe('QuestionScreen', () => {
       ],
     });
 
-    // Back twice returns to the first condition's questionnaire as it was left.
+    // Back past its two pages returns to the first condition's questionnaire as it was left.
+    act(() => ref.goBack());
     act(() => ref.goBack());
     act(() => ref.goBack());
     await waitFor(() => expect(route()?.params).toMatchObject({ fetchType: 'calm' }));
     expect(screen.getAllByText('When do you feel it, Ada?').length).toBeGreaterThan(0);
+  });
+
+  it('reopens after a reload on the page it was on, with the answers given so far', async () => {
+    await openQuestionnaire();
+    fireEvent.changeText(front().getByLabelText('Answer Here'), 'Before the reload');
+    next();
+    fireEvent.press(option('Evenings'));
+    screen.unmount();
+
+    // What the browser's address gives back after a reload of this page.
+    const linking = createLinking();
+    const reloaded = linking.getStateFromPath!('/conditions/question', linking.config as never);
+    const { store } = recordingStore({
+      user: { ...userInitialState, user: { uid: UID, name: 'Ada' } },
+    } as never);
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref} initialState={reloaded as never}>
+          <MainStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText('When do you feel it, Ada?')).toBeTruthy();
+    expect(option('Evenings').props.accessibilityState.checked).toBe(true);
+
+    // Back goes to the page before, still answered.
+    back();
+    await waitFor(() => expect(ref.getCurrentRoute()?.params).toMatchObject({ page: 0 }));
+    expect(front().getByLabelText('Answer Here').props.defaultValue).toBe('Before the reload');
   });
 
   it('records a double press of an option as one press', async () => {
