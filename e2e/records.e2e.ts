@@ -15,7 +15,7 @@ afterAll(async () => {
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function next(page: Page) {
-  await page.getByRole('button', { name: 'Next question' }).click();
+  await shown(page, 'question-screen').getByRole('button', { name: 'Next question' }).click();
 }
 
 describe('every screen shows the record it was opened for', () => {
@@ -83,23 +83,25 @@ describe('every screen shows the record it was opened for', () => {
     await screenshot(page, 'records-question-a');
     await expectAccessible(page, 'questionnaire A');
 
-    // Another condition's, from the shopping list's search.
-    await page.getByTestId('tab-CART_STACK').click();
-    await shown(page, 'cart-screen').getByLabel('Search').click();
+    // Another condition's, from the shopping list's search (the tab bar is hidden meanwhile).
+    await inApp(page, `(h) => h.navigate('CART_STACK')`);
+    await shown(page, 'cart-screen').getByTestId('top-search-bar-pill').click();
     await page.getByTestId('search-field').fill('stress');
     await page
       .getByTestId('results-conditions')
       .getByRole('button', { name: 'Stress & Anxiety' })
       .click();
-    await page.getByText('Welcome, Sol').waitFor({ timeout: 20000 });
+    await shown(page, 'question-screen').getByText('Welcome, Sol').waitFor({ timeout: 20000 });
     await expect(
       shown(page, 'question-screen').getByText('Stress & Anxiety').count(),
     ).resolves.toBe(1);
     await next(page);
     const stress = shown(page, 'question-page-stress-anxiety-main');
     await stress.getByText('When do you feel stressed most, Sol?').waitFor();
-    await stress.getByRole('radio').first().click();
-    const picked = (await stress.getByRole('radio').first().textContent()) ?? '';
+    await screenshot(page, 'records-question-b-main');
+    // Several answers can be picked here.
+    await stress.getByRole('checkbox').first().click();
+    const picked = (await stress.getByRole('checkbox').first().textContent()) ?? '';
     await next(page);
     const details = shown(page, 'question-page-stress-anxiety-details');
     await details.getByLabel('Answer Here').fill('Deadlines');
@@ -111,7 +113,7 @@ describe('every screen shows the record it was opened for', () => {
     await shown(page, 'question-page-stress-anxiety-main').waitFor();
     await expect(
       shown(page, 'question-page-stress-anxiety-main')
-        .getByRole('radio', { name: picked })
+        .getByRole('checkbox', { name: picked })
         .getAttribute('aria-checked'),
     ).resolves.toBe('true');
     await page.goForward();
