@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Analytics } from '../../backend/Analytics';
+import { BackendService } from '../../backend/BackendService';
 import { keys, type RouteName } from '../../navigation/keys';
 import type { NavState } from '../../navigation/resolveRoute';
 import { renderSignedInApp } from './testing';
@@ -191,5 +192,26 @@ describe('the in-app browser', () => {
     expect(
       screen.getAllByTestId('web-page').map((page) => (page.props.source as { uri: string }).uri),
     ).toContain('https://shop.example.com/b');
+  });
+});
+
+describe('one press, one effect', () => {
+  it('"View My Wellness List" pressed twice ends the flow once', async () => {
+    const profileWrites = jest
+      .spyOn(BackendService.prototype, 'updateCurrentUser')
+      .mockResolvedValue(undefined as never);
+    const app = await renderSignedInApp(catalogue, {
+      name: keys.NATURAL_TREATMENT,
+      params: {
+        conditionId: 'calm',
+        answer: 'Evenings',
+        suggestions: { treatments: [], treatmentPacks: [] },
+      },
+    });
+    const button = await screen.findByTestId('view-wellness-list');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(keys.HOME_SCREEN));
+    expect(profileWrites).toHaveBeenCalledTimes(1);
   });
 });
