@@ -158,6 +158,26 @@ describe('every screen shows the record it was opened for', () => {
       'stress-anxiety-severity',
       'stress-anxiety-mood',
     ]);
+
+    // A reload on the suggestions reopens them as they were.
+    const section = page.getByRole('button', { name: `Natural Treatments - ${picked}` });
+    await section.waitFor({ timeout: 20000 });
+    await page.reload();
+    await page.getByTestId('suggestions-screen').waitFor({ timeout: 30000 });
+    await section.waitFor({ timeout: 20000 });
+    await screenshot(page, 'records-suggestions-reloaded');
+    await expectAccessible(page, 'suggestions after a reload');
+
+    // The flow ends on the home tab, opened at its top.
+    await section.click();
+    await page.getByTestId('natural-treatment-screen').waitFor();
+    await page.getByTestId('view-wellness-list').click();
+    const home = shown(page, 'home-screen');
+    await home.getByText('My Wellness List').waitFor({ timeout: 20000 });
+    const bar = await shown(page, 'top-search-bar-pill').boundingBox();
+    expect(bar?.y).toBeGreaterThanOrEqual(0);
+    await expect(home.evaluate((node) => node.scrollTop)).resolves.toBe(0);
+    await screenshot(page, 'records-home');
     expect(errors).toEqual([]);
   });
 });
