@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['./jest.setup.js'],
+  // The console policy (an unexpected console.error or console.warn fails its test) and wait limits.
+  setupFilesAfterEnv: ['./jest.testPolicy.js'],
   // Screen tests mount whole navigators and load screens on demand; a busy machine needs the room.
   testTimeout: 20000,
   // The cloud client's Node builds: its browser builds are ES modules that need a browser's network stack.

@@ -16,3 +16,5 @@ jest.mock('./src/platform/database/platformDocumentStore', () => {
   const shared = createMemoryDocumentStore();
   return { platformDocumentStore: () => shared };
 });
+// Fonts count as loaded: an icon then draws at once instead of updating itself after a test's step.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions, until } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,18 +14,6 @@ async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return box.y;
-}
-
-/** Waits until `read` gives a value that passes `check`, and returns it. */
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeout = 5000) {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!check(value)) {
-    if (Date.now() > end) throw new Error(`gave up waiting; last value ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 /** Every picture inside `within` has loaded from a file of the export. */
@@ -59,10 +47,12 @@ describe('the catalogue tab', () => {
     await featured.getByText('Good sleep starts with a steady routine.').waitFor();
     await page.getByTestId('tile-strip-conditions').getByText('Acne').waitFor();
     await until(
+      page,
       () => picturesLoaded(page, 'tile-strip-conditions'),
       (n) => n > 3,
     );
     await until(
+      page,
       () => picturesLoaded(page, 'featured-condition'),
       (n) => n === 1,
     );
@@ -84,6 +74,7 @@ describe('the catalogue tab', () => {
     const mHeader = page.getByTestId('letter-header-M');
     await mHeader.waitFor();
     await until(
+      page,
       async () => Math.abs((await top(mHeader)) - (await top(list))),
       (gap) => gap < 4,
     );
@@ -97,32 +88,34 @@ describe('the catalogue tab', () => {
     await page.mouse.move(listBox!.x + 100, listBox!.y + 200);
     await page.mouse.wheel(0, 2500);
     await until(
+      page,
       async () => (await top(indicator)) - atM,
       (moved) => moved > 10,
     );
-    let last = NaN;
-    await until(
+    // The marker settles beside the letter of the section now at the top once the scroll has
+    // ended (the list reports its last position a moment after it stops).
+    const letterAtTop = () =>
+      page.evaluate((listTop) => {
+        const headers = [...document.querySelectorAll('[data-testid^="letter-header-"]')];
+        const above = headers
+          .map((h) => ({
+            letter: h.getAttribute('data-testid')!.slice(-1),
+            y: h.getBoundingClientRect().y,
+          }))
+          .filter((h) => h.y <= listTop + 2)
+          .sort((a, b) => b.y - a.y);
+        return above[0]?.letter;
+      }, listBox!.y);
+    const settled = await until(
+      page,
       async () => {
-        const before = last;
-        last = await top(indicator);
-        return Math.abs(last - before);
+        const letter = await letterAtTop();
+        const cell = letter ? await strip.getByText(letter, { exact: true }).boundingBox() : null;
+        return { letter, gap: cell ? Math.abs((await top(indicator)) - cell.y) : NaN, cell };
       },
-      (change) => change < 0.5,
+      ({ gap, cell }) => cell !== null && gap < cell.height,
     );
-    const letterAtTop = await page.evaluate((listTop) => {
-      const headers = [...document.querySelectorAll('[data-testid^="letter-header-"]')];
-      const above = headers
-        .map((h) => ({
-          letter: h.getAttribute('data-testid')!.slice(-1),
-          y: h.getBoundingClientRect().y,
-        }))
-        .filter((h) => h.y <= listTop + 2)
-        .sort((a, b) => b.y - a.y);
-      return above[0]?.letter;
-    }, listBox!.y);
-    expect(letterAtTop).not.toBe('M');
-    const cellAtTop = await strip.getByText(letterAtTop!, { exact: true }).boundingBox();
-    expect(Math.abs(last - cellAtTop!.y)).toBeLessThan(cellAtTop!.height);
+    expect(settled.letter).not.toBe('M');
     await screenshot(page, 'catalogue-remedies-scrolled');
 
     await page.getByTestId('select-treatment-tab-Longevity').click();

@@ -8,6 +8,7 @@ import {
   openApp,
   screenshot,
   signUpThroughActions,
+  waitForSteady,
   waitForTabs,
 } from './browser';
 
@@ -60,7 +61,7 @@ describe('the community feed', () => {
       ),
     );
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
-    await page.waitForTimeout(500);
+    await waitForSteady(page.getByTestId('post-post-3'));
     await screenshot(page, 'community-feed');
     await expectAccessible(page, 'community feed', PRODUCT_CARDS);
 
@@ -88,7 +89,7 @@ describe('the community feed', () => {
     await expect(post.getByTestId('post-comment-count-post-1').textContent()).resolves.toBe('3');
     await post.getByTestId('comment-media-preview').waitFor({ state: 'detached' });
     await thread.getByText('Chamomile works for me too').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForSteady(thread.getByText('Chamomile works for me too'));
     await screenshot(page, 'community-thread');
     await expectAccessible(page, 'post thread', PRODUCT_CARDS);
 

@@ -1,7 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForSteady,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +19,7 @@ afterAll(async () => {
 });
 
 // Tab bodies cross-fade; a picture is taken once the old one has gone.
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (shown: Locator) => waitForSteady(shown);
 
 const REMEDY_TABS = [
   ['home', 'About'],
@@ -38,7 +45,7 @@ describe('the catalogue content screens and the search screen', () => {
     await search.waitFor();
     await search.getByText('Top Searches').waitFor();
     await search.getByText('Top Natural Treatments').waitFor();
-    await settle(page);
+    await settle(search.getByText('Top Natural Treatments'));
     await screenshot(page, 'search-top');
 
     const field = page.getByTestId('search-field');
@@ -46,7 +53,7 @@ describe('the catalogue content screens and the search screen', () => {
     const treatments = page.getByTestId('results-treatments');
     await treatments.getByText('Treatments', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('results-deficiency_categories').waitFor();
-    await settle(page);
+    await settle(treatments);
     await screenshot(page, 'search-magnesium');
     await expectAccessible(page, 'search');
 
@@ -60,7 +67,7 @@ describe('the catalogue content screens and the search screen', () => {
     const remedy = page.getByTestId('treatment-content-screen');
     await remedy.waitFor();
     await remedy.getByText('Magnesium', { exact: true }).first().waitFor();
-    await settle(page);
+    await settle(remedy.getByText('Magnesium', { exact: true }).first());
     await screenshot(page, 'remedy-about');
     await expectAccessible(page, 'remedy');
 
@@ -73,7 +80,9 @@ describe('the catalogue content screens and the search screen', () => {
         await page
           .getByText('These are some possible interactions. Please consult with your doctor.')
           .waitFor();
-        await settle(page);
+        await settle(
+          page.getByText('These are some possible interactions. Please consult with your doctor.'),
+        );
         await screenshot(page, 'remedy-interactions');
       } else if (key === 'products') {
         await page.getByTestId('products-tab').first().waitFor();
@@ -84,7 +93,7 @@ describe('the catalogue content screens and the search screen', () => {
     }
     // On the Supplements tab the Buy pill is gone.
     await expect(page.getByTestId('buy-pill').count()).resolves.toBe(0);
-    await settle(page);
+    await settle(page.getByTestId('products-tab').first());
     await screenshot(page, 'remedy-supplements');
 
     // A product of the tab opens its product screen.
@@ -108,7 +117,7 @@ describe('the catalogue content screens and the search screen', () => {
     const deficiency = page.getByTestId('deficiency-category-screen');
     await deficiency.waitFor();
     await page.getByTestId('content-tab-signSymptoms').waitFor();
-    await settle(page);
+    await settle(page.getByTestId('content-tab-signSymptoms'));
     await screenshot(page, 'deficiency');
     await expectAccessible(page, 'deficiency');
     await page.getByTestId('header-search-bar-back').click();
@@ -121,7 +130,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('pressure-point-screen').waitFor();
     await page.getByTestId('content-tab-howToApply').click();
     await page.getByTestId('tab-body-howToApply').waitFor();
-    await settle(page);
+    await settle(page.getByTestId('tab-body-howToApply'));
     await screenshot(page, 'pressure-point');
     await page.getByTestId('header-search-bar-back').click();
 
@@ -139,13 +148,13 @@ describe('the catalogue content screens and the search screen', () => {
     await pack.getByText('Restful Sleep Pack').waitFor();
     await pack.getByText('In this Pack...').waitFor();
     await pack.getByTestId('remedy-row-chamomile').waitFor();
-    await settle(page);
+    await settle(pack.getByTestId('remedy-row-chamomile'));
     await screenshot(page, 'pack');
     await expectAccessible(page, 'pack');
     await page.getByTestId('pack-learn-more').click();
     await page.getByTestId('pack-section-warnings-header').click();
     await page.getByText(/Valerian can cause drowsiness/).waitFor();
-    await settle(page);
+    await settle(page.getByText(/Valerian can cause drowsiness/));
     await screenshot(page, 'pack-sections');
 
     await page.mouse.click(195, 120);
@@ -162,7 +171,7 @@ describe('the catalogue content screens and the search screen', () => {
     await condition.getByText('How Common is Insomnia').waitFor();
     await page.getByTestId('content-tab-relevantTreatments').click();
     await condition.getByText('Relevant Treatments').waitFor();
-    await settle(page);
+    await settle(condition.getByText('Relevant Treatments'));
     await screenshot(page, 'condition');
     await expectAccessible(page, 'condition');
     const habit = await inApp(
@@ -173,7 +182,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('activity-habit-screen').getByText('Daily Walking').waitFor();
     await page.getByTestId('content-tab-tracks').click();
     await page.getByTestId('tab-body-tracks').waitFor();
-    await settle(page);
+    await settle(page.getByTestId('tab-body-tracks'));
     await screenshot(page, 'activity-habit');
     // The accessibility check tries to run inside the catalogue texts' frames, which allow no scripts.
     expect(errors.filter((error) => !error.includes("in 'about:srcdoc'"))).toEqual([]);

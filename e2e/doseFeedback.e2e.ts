@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForSteady,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,8 +66,18 @@ describe('dose feedback', () => {
       return !!video && video.readyState >= 2;
     });
     await page.getByTestId('camera-record').click();
-    await page.getByTestId('camera-recording-ring').waitFor();
-    await page.waitForTimeout(1500);
+    // A second of the camera's own picture goes into the recording.
+    const from = await page
+      .getByTestId('camera-preview')
+      .evaluate((video: HTMLVideoElement) => video.currentTime);
+    await waitForSteady(page.getByTestId('camera-recording-ring'));
+    await page.waitForFunction(
+      (start) =>
+        (document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement)
+          .currentTime >=
+        start + 1,
+      from,
+    );
     await screenshot(page, 'camera-recording');
     await expectAccessible(page, 'camera');
     await page.getByTestId('camera-record').click();

@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, seriousAccessibilityFaults } from './axe';
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  until,
+  waitForSteady,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,14 +23,6 @@ const QUESTION = 'Which habit would you most like to build this month?';
 
 async function choiceState(page: Page, id: string): Promise<string | null> {
   return page.getByTestId(`poll-choice-poll-1-${id}`).getAttribute('aria-checked');
-}
-
-async function until(check: () => Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('the home tab', () => {
@@ -77,10 +77,18 @@ describe('the home tab', () => {
 
     // Vote, then move the vote; the total stays at one.
     await page.getByTestId('poll-choice-poll-1-c2').click();
-    await until(async () => (await choiceState(page, 'c2')) === 'true');
+    await until(
+      page,
+      () => choiceState(page, 'c2'),
+      (state) => state === 'true',
+    );
     await page.getByTestId('poll-total').getByText('1 total votes').waitFor();
     await page.getByTestId('poll-choice-poll-1-c3').click();
-    await until(async () => (await choiceState(page, 'c3')) === 'true');
+    await until(
+      page,
+      () => choiceState(page, 'c3'),
+      (state) => state === 'true',
+    );
     expect(await choiceState(page, 'c2')).toBe('false');
     await page.getByTestId('poll-total').getByText('1 total votes').waitFor();
     await page.getByTestId('poll-choice-poll-1-c3').getByText('100%').waitFor();
@@ -94,7 +102,8 @@ describe('the home tab', () => {
     await home.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    // The content at rest where the scroll left it.
+    await waitForSteady(home.locator(':scope > *').first());
     await screenshot(page, 'home-bottom');
 
     await page.getByTestId('daily-article-dc-regular-bedtime-article').click();

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughForm } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughForm,
+  until,
+  waitForSteady,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,7 +74,7 @@ describe('the main road', () => {
     });
     await section.waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Supplements' }).waitFor();
-    await page.waitForTimeout(1600); // the hub fades in
+    await waitForSteady(section);
     await screenshot(page, 'suggestions');
 
     await section.click();
@@ -81,11 +89,11 @@ describe('the main road', () => {
 
     await page.getByTestId('view-wellness-list').click();
     await page.getByTestId('tab-HOME_STACK').waitFor();
-    let stored = await storedRecords(page);
-    for (let i = 0; i < 50 && stored.profile?.profileCompleted !== true; i += 1) {
-      await page.waitForTimeout(200);
-      stored = await storedRecords(page);
-    }
+    const stored = await until(
+      page,
+      () => storedRecords(page),
+      (records) => records.profile?.profileCompleted === true,
+    );
     expect(stored.profile?.profileCompleted).toBe(true);
     expect(stored.flows).toHaveLength(1);
     expect(stored.flows[0]).toMatchObject({ conditionId: 'insomnia' });

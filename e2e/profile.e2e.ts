@@ -1,7 +1,15 @@
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+import {
+  enabled,
+  inApp,
+  launchBrowser,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+  waitForSteady,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,8 +65,7 @@ describe('the profile tab', () => {
     await page.getByTestId('picture-picker').click();
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('picture-uploading').waitFor({ state: 'detached' });
-    await page.getByTestId('picture-picker-image').locator('img').waitFor();
-    await page.waitForTimeout(500); // the picture fades in
+    await waitForSteady(page.getByTestId('picture-picker-image').locator('img'));
     await screenshot(page, 'edit-profile');
     await update.click();
     await page.getByText('Updated profile successfully').waitFor();
@@ -100,7 +107,7 @@ describe('the profile tab', () => {
     await page.getByTestId('delete-confirmation').fill('delete');
     expect(await remove.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('delete-confirmation').fill('DELETE');
-    await page.waitForTimeout(500); // the dialog fades in
+    await waitForSteady(enabled(remove));
     await screenshot(page, 'delete-dialog');
     await remove.click();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });

@@ -67,9 +67,11 @@ describe('the condition questionnaire', () => {
     const flows = await inApp<{ conditionId: string; answers: unknown }[]>(
       page,
       `async (h) => {
-        for (let i = 0; i < 50 && h.store.getState().flows.flows.length === 0; i += 1) {
-          await new Promise((r) => setTimeout(r, 100));
-        }
+        await new Promise((resolve) => {
+          const check = () => h.store.getState().flows.flows.length > 0 && (stop(), resolve());
+          const stop = h.store.subscribe(check);
+          check();
+        });
         return h.store.getState().flows.flows;
       }`,
     );

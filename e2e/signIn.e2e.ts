@@ -2,13 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import {
-  inApp,
   goToLogin,
+  inApp,
   launchBrowser,
   newEmail,
   openApp,
   screenshot,
   signUpThroughActions,
+  until,
+  waitForSteady,
   waitForTabs,
 } from './browser';
 
@@ -29,19 +31,21 @@ async function logOut(page: Page) {
 /** Whether the element with the test id is what a press at its middle would reach. */
 async function isOnTop(page: Page, testId: string): Promise<boolean> {
   const target = page.getByTestId(testId).first();
-  // A toast slides in, so its place is read again until it has settled.
-  for (let tries = 0; tries < 20; tries++) {
+  const hit = async () => {
     const box = await target.boundingBox();
-    const hit =
+    return (
       box !== null &&
-      (await target.evaluate(
-        (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      ));
-    if (hit) return true;
-    await page.waitForTimeout(100);
-  }
-  return false;
+      target.evaluate((element, at) => element.contains(document.elementFromPoint(at.x, at.y)), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      })
+    );
+  };
+  // A toast slides in, so its place is read again until it has settled.
+  return until(page, hit, (onTop) => onTop, 5000).then(
+    () => true,
+    () => false,
+  );
 }
 
 describe('signing in as a new user would', () => {
@@ -79,7 +83,7 @@ describe('signing in as a new user would', () => {
     const form = page.getByTestId('signup-form');
     await form.getByTestId('social-phone').click();
     await page.getByTestId('phone-number').fill('555');
-    await page.waitForTimeout(400); // let the dialog fade in
+    await waitForSteady(page.getByTestId('phone-send'));
     await page.getByTestId('phone-send').click();
 
     // The toast is drawn above the dialog: the topmost element at its middle is the toast.

@@ -7,6 +7,7 @@ import {
   openApp,
   screenshot,
   signUpThroughActions,
+  waitForSteady,
   waitForTabs,
 } from './browser';
 
@@ -44,8 +45,7 @@ describe('the address bar and the browser buttons', () => {
     await expectAccessible(page, 'login');
 
     await page.getByTestId('signup-form').getByTestId('social-phone').click();
-    await page.getByTestId('phone-number').waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await waitForSteady(page.getByTestId('phone-number'));
     await expectAccessible(page, 'phone dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('phone-number').waitFor({ state: 'detached' });

@@ -6,6 +6,8 @@ import {
   openApp,
   screenshot,
   signUpThroughActions,
+  until,
+  waitForSteady,
   waitForTabs,
 } from './browser';
 
@@ -65,16 +67,11 @@ describe('the wellness list', () => {
       (await page.getByRole('button', { name: 'Confirm' }).boundingBox())?.y ?? 0;
     await page.getByText('Create Wellness List').hover();
     await page.mouse.wheel(0, -3000);
-    await page.getByText('Create Wellness List').waitFor();
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByRole('button', { name: 'Confirm' }));
     const before = await confirmTop();
     await page.mouse.wheel(0, 700);
-    // The browser scrolls smoothly, so give a loaded machine a moment.
-    let after = await confirmTop();
-    for (let i = 0; i < 25 && after > before - 300; i += 1) {
-      await page.waitForTimeout(200);
-      after = await confirmTop();
-    }
+    // The browser scrolls smoothly: the button moves up over a few frames.
+    const after = await until(page, confirmTop, (y) => y < before - 300);
     expect(after).toBeLessThan(before - 300);
     await screenshot(page, 'wellness-schedule-picker');
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -1,7 +1,7 @@
 // Starts and stops the cloud engines on loopback: the Firestore emulator (Java) and the
 // authentication emulator (firebase-tools, Node). Each runs on a free port and is stopped
 // by its own process id.
-const { spawn, execFileSync } = require('child_process');
+const { spawn, spawnSync, execFileSync } = require('child_process');
 const fs = require('fs');
 const net = require('net');
 const os = require('os');
@@ -33,25 +33,38 @@ function gcloudRoot() {
   }
 }
 
+/** shared/tools beside the clone or beside any folder above it (a worktree sits deeper). */
+function sharedToolsJars() {
+  const jars = [];
+  for (let dir = path.dirname(ROOT); ; dir = path.dirname(dir)) {
+    jars.push(path.join(dir, 'shared', 'tools', 'cloud-firestore-emulator', JAR));
+    if (path.dirname(dir) === dir) return jars;
+  }
+}
+
 /** The emulator's jar: FIRESTORE_EMULATOR_JAR, the shared tools, or the Google Cloud CLI's copy. */
 function findFirestoreJar() {
-  const candidates = [
-    process.env.FIRESTORE_EMULATOR_JAR,
-    path.join(ROOT, '..', 'shared', 'tools', 'cloud-firestore-emulator', JAR),
-  ];
+  const candidates = [process.env.FIRESTORE_EMULATOR_JAR, ...sharedToolsJars()];
   const sdk = gcloudRoot();
   if (sdk) candidates.push(path.join(sdk, 'platform', 'cloud-firestore-emulator', JAR));
   return candidates.find((file) => file && fs.existsSync(file)) ?? null;
 }
 
-function hasJava() {
-  try {
-    execFileSync('java', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
+/** The major version of the `java` on the path; null when there is none. */
+function javaVersion() {
+  // `java -version` writes to stderr.
+  const result = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  return result.error ? null : parseJavaVersion(`${result.stderr}${result.stdout}`);
 }
+
+function parseJavaVersion(text) {
+  const match = /version "(\d+)(?:\.(\d+))?/.exec(text);
+  if (!match) return null;
+  const major = Number(match[1]);
+  return major === 1 ? Number(match[2]) : major;
+}
+
+const MIN_JAVA = 17;
 
 function findFirebaseTools() {
   try {
@@ -101,6 +114,8 @@ function stopProcess(pid) {
   for (const target of [-pid, pid]) {
     try {
       process.kill(target, 'SIGTERM');
+      // A paused engine only acts on the signal once it runs again.
+      process.kill(target, 'SIGCONT');
       return;
     } catch {
       // Already gone, or not a group leader.
@@ -108,20 +123,94 @@ function stopProcess(pid) {
   }
 }
 
+/** What this machine lacks to run the cloud engines; empty when both can start. */
+function missingEngines() {
+  const missing = [];
+  if (!findFirestoreJar()) {
+    missing.push(
+      'the Firestore emulator (../shared/tools/cloud-firestore-emulator, the Google Cloud CLI, or FIRESTORE_EMULATOR_JAR)',
+    );
+  }
+  const java = javaVersion();
+  if (java === null) missing.push(`Java ${MIN_JAVA} or later (no \`java\` on the path)`);
+  else if (java < MIN_JAVA) missing.push(`Java ${MIN_JAVA} or later (found Java ${java})`);
+  if (!findFirebaseTools()) missing.push('firebase-tools (npm ci installs it)');
+  return missing;
+}
+
+/** Start-up retries taken this run, each with its cause, for the run's summary. */
+const startRetries = [];
+
+/** Starts an engine; a start-up that fails is tried once more, and the retry is reported. */
+async function startWithOneRetry(name, start) {
+  try {
+    return await start();
+  } catch (error) {
+    const cause = String(error.message).split('\n')[0];
+    startRetries.push(`${name}: ${cause}`);
+    console.log(`${name} failed to start (${cause}); starting it once more.`);
+    return start();
+  }
+}
+
+/**
+ * Resolves once `probe` (a real request) succeeds; the engine's "ready" line comes before it
+ * serves everything. Fails after `within` ms with the last answer.
+ */
+async function untilAnswering(name, probe, within = 30000) {
+  const until = Date.now() + within;
+  let last;
+  for (;;) {
+    try {
+      await probe();
+      return;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > until) throw new Error(`${name} does not answer requests: ${last.message}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function request(url, method) {
+  const response = await fetch(url, { method, signal: AbortSignal.timeout(5000) });
+  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}`);
+  return response;
+}
+
 async function startFirestore({ rules } = {}) {
   const jar = findFirestoreJar();
-  if (!jar || !hasJava()) return null;
-  const port = await freePort();
-  const args = ['-Duser.language=en', '-cp', jar, FIRESTORE_MAIN, 'start', `--host=${HOST}`];
-  args.push(`--port=${port}`);
-  if (rules) args.push(`--rules=${rules}`);
-  const engine = await launch('Firestore emulator', 'java', args, /Dev App Server is now running/);
-  return { ...engine, host: HOST, port };
+  if (!jar || (javaVersion() ?? 0) < MIN_JAVA) return null;
+  return startWithOneRetry('Firestore emulator', async () => {
+    const port = await freePort();
+    const args = ['-Duser.language=en', '-cp', jar, FIRESTORE_MAIN, 'start', `--host=${HOST}`];
+    args.push(`--port=${port}`);
+    if (rules) args.push(`--rules=${rules}`);
+    const engine = await launch(
+      'Firestore emulator',
+      'java',
+      args,
+      /Dev App Server is now running/,
+    );
+    const started = { ...engine, host: HOST, port };
+    try {
+      // Clearing a project nobody uses reads and writes the engine's store.
+      await untilAnswering('Firestore emulator', () => clearFirestore(started, 'demo-readiness'));
+    } catch (error) {
+      engine.stop();
+      throw error;
+    }
+    return started;
+  });
 }
 
 async function startAuth() {
   const cli = findFirebaseTools();
   if (!cli) return null;
+  return startWithOneRetry('Authentication emulator', () => launchAuth(cli));
+}
+
+async function launchAuth(cli) {
   const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovarelle-auth-'));
   fs.writeFileSync(
@@ -146,22 +235,35 @@ async function startAuth() {
       env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
     },
   );
-  return {
-    ...engine,
-    host: HOST,
-    port,
-    stop() {
-      engine.stop();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+  const stop = () => {
+    engine.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
   };
+  try {
+    await untilAnswering('Authentication emulator', () =>
+      request(`http://${HOST}:${port}/emulator/v1/projects/${PROJECT_ID}/config`, 'GET'),
+    );
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { ...engine, host: HOST, port, stop };
 }
 
 /** Deletes every document the emulator holds for the project. */
-async function clearFirestore({ host, port }) {
-  const url = `http://${host}:${port}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
-  const response = await fetch(url, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`Clearing the Firestore emulator failed: ${response.status}`);
+async function clearFirestore({ host, port }, project = PROJECT_ID) {
+  const url = `http://${host}:${port}/emulator/v1/projects/${project}/databases/(default)/documents`;
+  await request(url, 'DELETE');
 }
 
-module.exports = { PROJECT_ID, HOST, startFirestore, startAuth, clearFirestore, stopProcess };
+module.exports = {
+  PROJECT_ID,
+  HOST,
+  startFirestore,
+  startAuth,
+  clearFirestore,
+  stopProcess,
+  missingEngines,
+  parseJavaVersion,
+  startRetries,
+};

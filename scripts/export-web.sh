@@ -15,3 +15,5 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --source-maps --output-dir "$
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
 # The first screen's fonts are fetched beside the scripts.
 node scripts/preload-fonts.js "$out"
+# Last: the service worker precaches the export as it now is.
+node scripts/service-worker.js "$out"

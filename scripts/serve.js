@@ -13,8 +13,12 @@ const REVALIDATE = 'no-cache';
 // The bundler names its chunks and assets after a hash of their content.
 const HASHED = /(^\/_expo\/static\/)|([.-][0-9a-f]{16,}\.[a-z0-9]+$)/i;
 
+// The service worker is checked on every visit, so a new release is found at once.
+const SERVICE_WORKER = '/sw.js';
+
 /** The cache rule of a served path. */
 function cacheControlFor(urlPath) {
+  if (urlPath === SERVICE_WORKER) return REVALIDATE;
   return HASHED.test(urlPath) ? IMMUTABLE : REVALIDATE;
 }
 

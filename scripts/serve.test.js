@@ -8,6 +8,7 @@ describe('cacheControlFor', () => {
     ['/dotlottie-player.wasm', false],
     ['/terms.html', false],
     ['/favicon.ico', false],
+    ['/sw.js', false],
   ])('%s is cached for good: %s', (path, immutable) => {
     expect(cacheControlFor(path)).toBe(
       immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

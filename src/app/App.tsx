@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Analytics } from '../backend/Analytics';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ProblemNotice } from '../components/ProblemNotice';
 import { TopLayer } from '../components/TopLayer';
 import { isEmbeddedAuth } from '../platform/auth';
 import EmbeddedOutboxPanel from '../platform/auth/EmbeddedOutboxPanel';
@@ -17,6 +19,7 @@ import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
+import { NewVersionNotice } from './NewVersionNotice';
 import { ToastHost } from './toasts';
 
 // The splash stays until the start-up has loaded what the first screen needs.
@@ -39,18 +42,38 @@ export default function App() {
         <Provider store={store}>
           <AppColumn>
             <PersistGate persistor={persistor} loading={null}>
-              {fontsReady ? <AppNavigator /> : null}
+              <ErrorBoundary place="app" fallback={(reset) => <AppFailed onRetry={reset} />}>
+                {fontsReady ? <AppNavigator /> : null}
+              </ErrorBoundary>
             </PersistGate>
           </AppColumn>
           <AlertHost />
           <TopLayer>
             {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+            <NewVersionNotice />
             <ToastHost />
           </TopLayer>
         </Provider>
       </GestureRoot>
       <StatusBar hidden={Platform.OS === 'ios'} />
     </SafeAreaProvider>
+  );
+}
+
+export const APP_FAILED_TITLE = 'Something went wrong';
+export const APP_FAILED_MESSAGE =
+  'The app ran into a problem. Try again to go back to where you were.';
+export const APP_TRY_AGAIN = 'Try again';
+
+function AppFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ProblemNotice
+      testID="app-failed"
+      title={APP_FAILED_TITLE}
+      message={APP_FAILED_MESSAGE}
+      actionTitle={APP_TRY_AGAIN}
+      onAction={onRetry}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import {
   AUTHENTICATE_SUCCESS,
   CURRENT_USER_UID_KEY,
   endTour,
+  followSignOut,
   getCart,
   getCurrentUser,
   getOnboardingData,
@@ -141,6 +142,8 @@ async function onSignedIn(user: ServiceUser, context: AuthListenerContext): Prom
 export function listenToAuthState(context: AuthListenerContext): () => void {
   const unsubscribe = context.auth.onAuthStateChanged((user) => {
     if (user) void onSignedIn(user, context);
+    // Signed out by the service itself, as when another tab of the browser logs out.
+    else void context.dispatch(followSignOut());
   });
   if (context.restoredSignIn) context.setAuthConfirmed();
   return unsubscribe;

@@ -14,6 +14,7 @@ import {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   startAfter,
@@ -201,6 +202,11 @@ export function randomCode(
     }
   }
   return out;
+}
+
+/** The note stored under the day, else the first earlier-build note of the day. */
+function dayNoteOf(entries: DiaryEntry[], day: DayKey): DiaryEntry | undefined {
+  return entries.find((entry) => entry.id === day) ?? entries.find((entry) => entry.date === day);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -820,16 +826,46 @@ export class BackendService {
     await this.addWithId(paths.diaries(this.signedInUid()), { ...entry });
   }
 
-  /** The first entry of the day in the order read; the filter runs on the phone. */
+  /**
+   * The day's note: the one stored under the day, else the first earlier-build note of that
+   * day in the order read; the filter runs on the phone.
+   */
   async getDiary(day: DayKey): Promise<DiaryEntry | undefined> {
     const entries = await queryCollection<DiaryEntry>(paths.diaries(this.signedInUid()));
-    return entries.find((entry) => entry.date === day);
+    return dayNoteOf(entries, day);
   }
 
   /** Like `getDiary`, but a failed read fails, so a caller never adds a second entry for a day. */
   async getDiaryStrict(day: DayKey): Promise<DiaryEntry | undefined> {
     const entries = await queryCollectionStrict<DiaryEntry>(paths.diaries(this.signedInUid()));
-    return entries.find((entry) => entry.date === day);
+    return dayNoteOf(entries, day);
+  }
+
+  /** Every note of the day, the one under the day first; a failed read fails. */
+  async getDayNotes(day: DayKey): Promise<DiaryEntry[]> {
+    const entries = await queryCollectionStrict<DiaryEntry>(paths.diaries(this.signedInUid()));
+    const ofDay = entries.filter((entry) => entry.date === day);
+    return [...ofDay.filter((e) => e.id === day), ...ofDay.filter((e) => e.id !== day)];
+  }
+
+  /**
+   * Writes the day's one note, stored under the day as id, in a transaction: `decide` gets the
+   * note stored under the day now (none yet: undefined) and gives the fields to store. It may
+   * run more than once, when another tab or device saves the day meanwhile.
+   */
+  async saveDayNote<T>(
+    day: DayKey,
+    decide: (stored: DiaryEntry | undefined) => { note: NewDiaryEntry; result: T },
+  ): Promise<T> {
+    const ref = this.ref(paths.diary(this.signedInUid(), checkDayKey(day)));
+    return runTransaction(getFirestore(), async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      const { note, result } = decide(
+        snapshot.exists() ? (snapshot.data() as DiaryEntry) : undefined,
+      );
+      transaction.set(ref, { ...withoutAbsent({ ...note }), id: day });
+      return result;
+    });
   }
 
   async updateDiary(id: string, data: Partial<DiaryEntry>): Promise<void> {
@@ -912,6 +948,31 @@ export class BackendService {
     const uid = this.signedInUid();
     await updateDoc(this.ref(paths.pollChoice(pollId, choiceId)), { votes: arrayUnion(uid) });
     return choiceId;
+  }
+
+  /**
+   * Leaves the user's one vote of the poll on `choiceId`: added there and taken off every other
+   * choice in one transaction, so two widgets, tabs or devices voting at once leave one vote.
+   */
+  async votePoll(pollId: string, choiceId: string): Promise<void> {
+    const uid = this.signedInUid();
+    const ids = await this.documentIds(paths.pollChoices(pollId));
+    if (!ids.includes(choiceId)) {
+      throw new BackendServiceError('invalid-argument', `The poll has no choice "${choiceId}"`);
+    }
+    const refs = ids.map((id) => this.ref(paths.pollChoice(pollId, id)));
+    await runTransaction(getFirestore(), async (transaction) => {
+      const snapshots = await Promise.all(refs.map((ref) => transaction.get(ref)));
+      snapshots.forEach((snapshot, i) => {
+        const votes: unknown = snapshot.get('votes');
+        const holds = Array.isArray(votes) && votes.includes(uid);
+        if (ids[i] === choiceId && !holds) {
+          transaction.update(refs[i], { votes: arrayUnion(uid) });
+        } else if (ids[i] !== choiceId && holds) {
+          transaction.update(refs[i], { votes: arrayRemove(uid) });
+        }
+      });
+    });
   }
 
   async removeUidFromChoice(pollId: string, choiceId: string): Promise<string> {

@@ -145,12 +145,17 @@ export type UserReminders = {
   userId: string;
 };
 
-/** `users/<uid>/diaries/<id>`, one note per day. */
+/**
+ * `users/<uid>/diaries/<id>`, one note per day. A note is stored under its day as id
+ * (`users/<uid>/diaries/05-03-2027`); notes of earlier builds have random ids and no `revision`.
+ */
 export type DiaryEntry = {
   id: string;
   title: string;
   content: string;
   date: DayKey;
+  /** Counts the saves of a note stored under its day, so a save can tell it was overtaken. */
+  revision?: number;
 };
 
 // ---------------------------------------------------------------------------------------

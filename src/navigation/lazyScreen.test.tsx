@@ -1,19 +1,96 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { clearRecorded, recordedEvents } from '../platform/crashReporting';
+import {
+  DRAW_FAILED_TITLE,
+  GO_BACK,
+  LOAD_ATTEMPTS,
+  LOAD_FAILED_TITLE,
+  TRY_AGAIN,
+  lazyScreen,
+} from './lazyScreen';
+
+type Module = { Diary: React.ComponentType };
+const noPause = () => Promise.resolve();
+const chunkError = () => new Error('Loading module /_expo/static/js/web/Diary.js failed.');
+const Diary = () => <Text>diary screen</Text>;
+
+/** A loader that fails the first `failures` calls and then gives the module. */
+function flakyLoader(failures: number) {
+  let calls = 0;
+  const load = jest.fn(async (): Promise<Module> => {
+    calls += 1;
+    if (calls <= failures) throw chunkError();
+    return { Diary };
+  });
+  return load;
+}
+
+beforeEach(() => clearRecorded());
+// The failure is logged for the developer; keep the test output quiet.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
-  it('shows the fallback until the module has loaded, then the named export with its props', async () => {
-    let resolve!: (module: { Greeting: React.ComponentType<{ name: string }> }) => void;
-    const Screen = lazyScreen(
-      () => new Promise<{ Greeting: React.ComponentType<{ name: string }> }>((r) => (resolve = r)),
-      'Greeting',
-    );
-    render(<Screen name="Ada" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    resolve({ Greeting: ({ name }) => <Text>Hello {name}</Text> });
-    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  it.each([
+    ['loads at once', 0],
+    ['a failed fetch is tried again before anything shows', LOAD_ATTEMPTS - 1],
+  ])('%s', async (_, failures) => {
+    const load = flakyLoader(failures);
+    const Screen = lazyScreen(load, 'Diary', noPause);
+    render(<Screen />);
+    expect(await screen.findByText('diary screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(failures + 1);
+  });
+
+  it('after every attempt failed shows the message; "Try again" loads it once served again', async () => {
+    const load = flakyLoader(LOAD_ATTEMPTS);
+    const Screen = lazyScreen(load, 'Diary', noPause);
+    const goBack = jest.fn();
+    render(<Screen navigation={{ canGoBack: () => true, goBack }} />);
+    expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
+
+    fireEvent.press(screen.getByText(GO_BACK));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('diary screen')).toBeTruthy();
+    // A second screen of the same route uses the loaded code.
+    render(<Screen />);
+    expect(await screen.findByText('diary screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(LOAD_ATTEMPTS + 1);
+  });
+
+  it('a screen that throws while drawing shows the error screen, is reported, and draws again on "Try again"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError('cannot read title');
+      return <Text>drawn</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ Fragile }), 'Fragile', noPause);
+    render(<Screen navigation={{ canGoBack: () => false }} />);
+    expect(await screen.findByText(DRAW_FAILED_TITLE)).toBeTruthy();
+    // Nothing to go back to: no back link.
+    expect(screen.queryByText(GO_BACK)).toBeNull();
+    await screen.findByText(TRY_AGAIN);
+    await new Promise(setImmediate);
+    expect(recordedEvents()).toEqual([
+      expect.objectContaining({
+        kind: 'report',
+        errorClass: 'TypeError',
+        message: 'cannot read title',
+        metadata: expect.objectContaining({
+          render: expect.objectContaining({ place: 'Fragile' }),
+        }),
+      }),
+    ]);
+
+    broken = false;
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('drawn')).toBeTruthy();
   });
 });

@@ -1,21 +1,142 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../components/lazyComponent';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ProblemNotice } from '../components/ProblemNotice';
 import { COLORS } from '../theme/Theme';
 import type { ScreenComponent } from './ScreenIndex';
 
+export const LOAD_FAILED_TITLE = 'This screen could not be opened';
+export const LOAD_FAILED_MESSAGE = 'Please check your connection and try again.';
+export const DRAW_FAILED_TITLE = 'Something went wrong';
+export const DRAW_FAILED_MESSAGE = 'This screen ran into a problem. You can try again or go back.';
+export const TRY_AGAIN = 'Try again';
+export const GO_BACK = 'Go back';
+
+/** Attempts per load before the screen shows the failure, and the pause between them. */
+export const LOAD_ATTEMPTS = 3;
+const RETRY_PAUSE_MS = 400;
+
+/**
+ * Loads with a few attempts: a flaky connection often answers the second request. Each attempt
+ * is a new request (the bundler forgets a failed chunk), so a chunk served again is found.
+ */
+export async function loadWithRetry<M>(
+  load: () => Promise<M>,
+  attempts = LOAD_ATTEMPTS,
+  pause: (attempt: number) => Promise<void> = (attempt) =>
+    new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS * attempt)),
+): Promise<M> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await pause(attempt);
+    }
+  }
+}
+
 /**
  * A screen whose code is loaded the first time it is shown, so it stays out of the start-up bundle
- * (on the web the export puts each `import()` in a chunk of its own).
+ * (on the web the export puts each `import()` in a chunk of its own). When the code cannot be
+ * fetched, or the screen throws while drawing, it shows a short message with "Try again" in its
+ * place, so the tab bar and Back keep working.
  *
  *     lazyScreen(() => import('../screens/app/Diary/DiaryScreen'), 'DiaryScreen')
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
+  retryPause?: (attempt: number) => Promise<void>,
 ): ScreenComponent {
-  return lazyComponent<object, M>(load, exportName, ScreenFallback);
+  let Loaded: React.ComponentType<object> | null = null;
+  let pending: Promise<unknown> | null = null;
+
+  function fetchScreen(): Promise<unknown> {
+    pending ??= loadWithRetry(load, LOAD_ATTEMPTS, retryPause).then(
+      (module) => {
+        Loaded = module[exportName] as React.ComponentType<object>;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function LazyScreen(props: object) {
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(Loaded !== null);
+
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setLoaded(true),
+        (error: unknown) => {
+          console.log(`Loading ${exportName} failed:`, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (Loaded) {
+      const Screen = Loaded;
+      return (
+        <ErrorBoundary
+          place={exportName}
+          fallback={(reset) => <DrawFailed onRetry={reset} onBack={backOf(props)} />}
+        >
+          <Screen {...props} />
+        </ErrorBoundary>
+      );
+    }
+    if (failed) {
+      return (
+        <ProblemNotice
+          testID="screen-load-failed"
+          title={LOAD_FAILED_TITLE}
+          message={LOAD_FAILED_MESSAGE}
+          actionTitle={TRY_AGAIN}
+          onAction={() => setFailed(false)}
+          backTitle={GO_BACK}
+          onBack={backOf(props)}
+        />
+      );
+    }
+    return <ScreenFallback />;
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
+
+interface Navigable {
+  navigation?: { canGoBack?: () => boolean; goBack?: () => void };
+}
+
+/** Going back from a screen the navigator drew, when there is a screen to go back to. */
+function backOf(props: object): (() => void) | undefined {
+  const { navigation } = props as Navigable;
+  return navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
+}
+
+function DrawFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <ProblemNotice
+      testID="screen-draw-failed"
+      title={DRAW_FAILED_TITLE}
+      message={DRAW_FAILED_MESSAGE}
+      actionTitle={TRY_AGAIN}
+      onAction={onRetry}
+      backTitle={GO_BACK}
+      onBack={onBack}
+    />
+  );
 }
 
 // Light on purpose: a blank page with a spinner, drawn for the moment a screen's chunk takes.

@@ -1,4 +1,4 @@
 export { QuizPoll } from './QuizPoll';
 export { PollChoiceRow, type PollChoiceRowProps } from './PollChoiceRow';
 export { formatTimeLeft, totalVotes, votePercent } from './pollMath';
-export { castVote, planVote, type VoteOutcome, type VoteStep } from './pollVote';
+export { castVote, heldChoiceId, type VoteOutcome } from './pollVote';

@@ -2,7 +2,7 @@ import type { PollChoice } from '../../backend/records';
 import { embeddedDatabaseTesting } from '../../platform/database';
 import { settle, signedInDatabase, storedDocument } from '../../store/testSupport';
 import { formatTimeLeft, votePercent } from './pollMath';
-import { castVote, planVote } from './pollVote';
+import { castVote } from './pollVote';
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const MINUTE = 60_000;
@@ -49,70 +49,98 @@ const POLL = 'poll-9';
 const choicePath = (id: string) => `votes/${POLL}/choices/${id}`;
 const choice = (id: string, votes: string[]): PollChoice => ({ id, choice: `Choice ${id}`, votes });
 
-describe('planVote', () => {
-  it.each([
-    ['a first vote only adds', choice('b', []), '', [{ kind: 'add', choiceId: 'b' }]],
-    [
-      'a move adds the new vote, then removes the old one',
-      choice('b', ['zoe']),
-      'a',
-      [
-        { kind: 'add', choiceId: 'b' },
-        { kind: 'remove', choiceId: 'a' },
-      ],
-    ],
-    ['pressing the held vote again writes nothing', choice('a', [UID]), 'a', []],
-    [
-      'a choice holding the vote writes nothing even before it is selected',
-      choice('a', [UID]),
-      '',
-      [],
-    ],
-  ])('%s', (_case, pressed, selected, steps) => {
-    expect(planVote(pressed, selected, UID)).toEqual(steps);
-  });
-});
+const SEED = {
+  a: ['zoe', UID],
+  b: ['max'],
+  c: [] as string[],
+};
 
 describe('castVote against the database', () => {
-  beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  async function seed(votes: Record<string, string[]>) {
     await signedInDatabase(UID, {
       [`votes/${POLL}`]: { id: POLL, question: 'Q?', date_expire: new Date(NOW) },
-      [choicePath('a')]: choice('a', ['zoe', UID]),
-      [choicePath('b')]: choice('b', ['max']),
+      ...Object.fromEntries(
+        Object.entries(votes).map(([id, list]) => [choicePath(id), choice(id, list)]),
+      ),
     });
-  });
+  }
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  const votesOf = async (id: string) =>
-    ((await storedDocument(choicePath(id))) as PollChoice).votes;
+  const allVotes = async () => {
+    const out: Record<string, string[] | undefined> = {};
+    for (const id of ['a', 'b', 'c']) {
+      out[id] = ((await storedDocument(choicePath(id))) as PollChoice).votes;
+    }
+    return out;
+  };
 
-  it.each([
-    ['the move', null, 'voted', ['zoe'], ['max', UID]],
-    ['a refused add', 'b', 'failed', ['zoe', UID], ['max']],
-    ['a refused removal, which takes the new vote back', 'a', 'failed', ['zoe', UID], ['max']],
-  ])('%s', async (_case, refused, outcome, afterA, afterB) => {
-    if (refused) embeddedDatabaseTesting.failNext(choicePath(refused), 'permission-denied');
-    const steps = planVote(choice('b', ['max']), 'a', UID);
-    await expect(castVote(POLL, steps)).resolves.toBe(outcome);
+  // Each case: votes stored, the choice pressed (as the widget last read it), a refused path,
+  // then the outcome and the votes stored afterwards.
+  it.each<[string, Record<string, string[]>, PollChoice, string | null, string, object]>([
+    [
+      'a move leaves the vote on the new choice alone',
+      SEED,
+      choice('b', ['max']),
+      null,
+      'voted',
+      { a: ['zoe'], b: ['max', UID], c: [] },
+    ],
+    [
+      'a first vote only adds',
+      { ...SEED, a: ['zoe'] },
+      choice('c', []),
+      null,
+      'voted',
+      { a: ['zoe'], b: ['max'], c: [UID] },
+    ],
+    [
+      'a vote stored twice before is taken off both others',
+      { a: [UID], b: [UID, 'max'], c: [] },
+      choice('c', []),
+      null,
+      'voted',
+      { a: [], b: ['max'], c: [UID] },
+    ],
+    [
+      'a widget that read its choice before another widget moved the vote still moves it back',
+      { ...SEED, a: ['zoe'], b: ['max', UID] },
+      choice('a', ['zoe']),
+      null,
+      'voted',
+      { a: ['zoe', UID], b: ['max'], c: [] },
+    ],
+    [
+      'pressing the choice holding the vote writes nothing',
+      SEED,
+      choice('a', ['zoe', UID]),
+      choicePath('a'),
+      'unchanged',
+      SEED,
+    ],
+    [
+      'a refused write changes nothing at all',
+      SEED,
+      choice('b', ['max']),
+      choicePath('a'),
+      'failed',
+      SEED,
+    ],
+  ])('%s', async (_case, stored, pressed, refused, outcome, after) => {
+    await seed(stored);
+    if (refused) embeddedDatabaseTesting.failNext(refused, 'permission-denied');
+    await expect(castVote(POLL, pressed, UID)).resolves.toBe(outcome);
     await settle();
-    expect(await votesOf('a')).toEqual(afterA);
-    expect(await votesOf('b')).toEqual(afterB);
+    expect(await allVotes()).toEqual(after);
   });
 
-  it('a first vote leaves the other choices alone', async () => {
-    await signedInDatabase(UID, {
-      [`votes/${POLL}`]: { id: POLL, question: 'Q?', date_expire: new Date(NOW) },
-      [choicePath('a')]: choice('a', ['zoe']),
-      [choicePath('b')]: choice('b', []),
-    });
-    await expect(castVote(POLL, planVote(choice('b', []), '', UID))).resolves.toBe('voted');
-    expect(await votesOf('a')).toEqual(['zoe']);
-    expect(await votesOf('b')).toEqual([UID]);
-  });
-
-  it('writes nothing for an empty plan', async () => {
-    await expect(castVote(POLL, [])).resolves.toBe('unchanged');
-    expect(await votesOf('a')).toEqual(['zoe', UID]);
+  it('two widgets voting at once leave the vote on one choice', async () => {
+    await seed(SEED);
+    await Promise.all([
+      castVote(POLL, choice('b', ['max']), UID),
+      castVote(POLL, choice('c', []), UID),
+    ]);
+    const holding = Object.entries(await allVotes()).filter(([, v]) => v?.includes(UID));
+    expect(holding).toHaveLength(1);
   });
 });

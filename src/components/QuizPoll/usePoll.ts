@@ -6,7 +6,7 @@ import type { Poll, PollChoice } from '../../backend/records';
 import { getCurrentUid } from '../../platform/session';
 import { showToast } from '../../utils/showToast';
 import { formatTimeLeft, totalVotes } from './pollMath';
-import { castVote, planVote } from './pollVote';
+import { castVote, heldChoiceId } from './pollVote';
 
 export const VOTED_EVENT = 'Voted on the poll';
 export const VOTE_FAILED_MESSAGE = 'Your vote could not be saved, please try again';
@@ -34,7 +34,7 @@ async function readPoll(): Promise<PollView | null> {
 
 /**
  * The poll shown by `QuizPoll`: read at mount and after every change of the selected choice.
- * A press while a vote is being written is ignored.
+ * A press while a vote is being written is ignored; after a vote, what shows is read back.
  */
 export function usePoll() {
   const [selectedChoiceId, setSelectedChoiceId] = useState('');
@@ -63,18 +63,24 @@ export function usePoll() {
       new Analytics().trackEvent(VOTED_EVENT, { Choice: choice.choice });
       const uid = getCurrentUid();
       if (!uid) return;
-      const steps = planVote(choice, selectedChoiceId, uid);
-      if (steps.length === 0) return;
       writing.current = true;
       try {
-        const outcome = await castVote(view.poll.id, steps);
+        const outcome = await castVote(view.poll.id, choice, uid);
+        if (outcome === 'unchanged') return;
         if (outcome === 'failed') showToast({ message: VOTE_FAILED_MESSAGE, type: 'error' });
-        if (outcome === 'voted' && live.current) setSelectedChoiceId(choice.id);
+        // What storage holds after the write, whatever this widget thought it held.
+        const read = await readPoll().catch((error: unknown) => {
+          console.log('Error reading the poll:', error);
+          return null;
+        });
+        if (!read || !live.current) return;
+        setView(read);
+        setSelectedChoiceId(heldChoiceId(read.choices, uid));
       } finally {
         writing.current = false;
       }
     },
-    [selectedChoiceId, view],
+    [view],
   );
 
   return { view, selectedChoiceId, setSelectedChoiceId, vote };

@@ -101,11 +101,24 @@ export interface EmbeddedAuthOptions {
   hashParams?: ScryptParams;
   /** Told of every change of the signed-in account; the app's session module by default. */
   onSessionChange?: (uid: string | null, details?: SessionDetails) => void;
+  /** How other tabs over the same storage hear of sign-ins and sign-outs; none when absent. */
+  sessionFeed?: SessionFeed | null;
+}
+
+/** Tells the other tabs over the same storage that the accounts or the session changed. */
+export interface SessionFeed {
+  post(): void;
+  listen(onChange: () => void): () => void;
 }
 
 export interface EmbeddedAuthInstance extends EmbeddedAuth {
   /** Forgets everything held in memory and takes new options; stored accounts stay. */
   reset(options?: EmbeddedAuthOptions): void;
+  /**
+   * Fails with "auth/user-token-expired" (and signs this tab out) when the session this tab
+   * holds has ended in another tab: signed out, its password reset, or its account deleted.
+   */
+  checkCurrentSession(): Promise<void>;
 }
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -212,6 +225,8 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
   let restoring: Promise<void> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   let outboxSeq = 0;
+  let feed: SessionFeed | null = null;
+  let stopListening: (() => void) | null = null;
 
   function configure(options: EmbeddedAuthOptions) {
     storage = options.storage ?? getStorage;
@@ -241,8 +256,42 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     queue = Promise.resolve();
     listeners.clear();
     outbox.clear();
+    stopListening?.();
+    feed = options.sessionFeed ?? null;
+    stopListening = feed?.listen(() => void serial(followOtherTabs)) ?? null;
   }
   configure(initialOptions);
+
+  /**
+   * Another tab changed the accounts or the session. This tab keeps its account only while
+   * storage still holds a valid session of it (another tab signing in again as the same account
+   * is taken over); otherwise it is signed out here too, leaving storage as the other tab left it.
+   */
+  async function followOtherTabs(): Promise<void> {
+    if (!current) return;
+    const stored = await storedSessionOf(current.session.uid);
+    if (stored && stored.authTime === current.session.authTime) return;
+    if (stored) {
+      setCurrent(stored);
+    } else {
+      setCurrent(null);
+    }
+    notify();
+  }
+
+  /** The valid session storage holds for `uid`, if any. */
+  async function storedSessionOf(uid: string): Promise<StoredSession | null> {
+    const session = parseSession(await storage().getItem(SESSION_KEY));
+    return session && session.uid === uid && (await stillValid(session)) ? session : null;
+  }
+
+  async function checkCurrentSession(): Promise<void> {
+    const held = current;
+    if (!held) return;
+    if (await storedSessionOf(held.session.uid)) return;
+    void serial(followOtherTabs);
+    throw authError('auth/user-token-expired');
+  }
 
   // The stored session is read on first use, not when the module loads.
   function ready(): Promise<void> {
@@ -315,6 +364,8 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
 
   async function writeAccounts(record: AccountsRecord): Promise<void> {
     await storage().setItem(ACCOUNTS_KEY, JSON.stringify(record));
+    // A password reset or a deletion ends the account's sessions in every tab.
+    feed?.post();
   }
 
   function findAccount(record: AccountsRecord, test: (account: StoredAccount) => boolean) {
@@ -333,14 +384,18 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
     await storage().setItem(SESSION_KEY, JSON.stringify(session));
     setCurrent(session);
     notify();
+    feed?.post();
     return current!.user;
   }
 
   async function endSession(): Promise<void> {
     const wasSignedIn = current !== null;
     setCurrent(null);
-    if (wasSignedIn) notify();
+    if (!wasSignedIn) return;
+    notify();
+    // A tab already signed out (following another tab) leaves storage as that tab left it.
     await storage().removeItem(SESSION_KEY);
+    feed?.post();
   }
 
   function accountOfSession(record: AccountsRecord, session: StoredSession) {
@@ -670,6 +725,8 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
       }),
 
     signOut: () => serial(endSession),
+
+    checkCurrentSession,
 
     reset(options: EmbeddedAuthOptions = {}) {
       if (current) onSessionChange(null);

@@ -7,9 +7,11 @@ import type { Auth, EmbeddedAuthOutbox } from './types';
 import { initializeAuth } from 'firebase/auth';
 
 import { cloudApp } from '../cloudApp';
+import { FirestoreError, setWriteGuard } from '../database';
 import { settings, usesEmulators } from '../settings';
 import { createCloudAuth } from './cloudAuth';
 import { cloudAuthPersistence } from './cloudAuthPersistence';
+import { platformSessionFeed } from './sessionFeed';
 
 export { AuthError } from './errors';
 export { AppleAuthProvider, GoogleAuthProvider } from './providers';
@@ -34,10 +36,21 @@ export type {
 } from './types';
 export type { EmbeddedAuthOptions } from './embeddedAuth';
 
-const embedded = createEmbeddedAuth();
-
 /** Whether the embedded service is the one in use (the app then mounts its outbox panel). */
 export const isEmbeddedAuth = settings.backend !== 'cloud';
+
+const embedded = createEmbeddedAuth({ sessionFeed: isEmbeddedAuth ? platformSessionFeed() : null });
+
+if (isEmbeddedAuth) {
+  // A tab whose session ended in another tab must not write as that account meanwhile.
+  setWriteGuard(async () => {
+    try {
+      await embedded.checkCurrentSession();
+    } catch {
+      throw new FirestoreError('unauthenticated', 'The session of this tab has ended.');
+    }
+  });
+}
 
 function cloudAuth(): Auth {
   const { host, authPort } = settings.cloud.emulator;

@@ -172,6 +172,27 @@ export function createCloudDatabase(
       };
       return wrapped as never;
     },
+    runTransaction(firestore, updateFunction) {
+      if ((firestore as unknown) !== db) throw invalid('runTransaction() needs the database');
+      return cloud.runTransaction(db, (transaction) => {
+        const wrapped = {
+          get: (reference: DocumentReference) => transaction.get(ref(reference)),
+          set(reference: DocumentReference, value: unknown, setOptions?: { merge?: boolean }) {
+            transaction.set(ref(reference), data(value), { merge: setOptions?.merge === true });
+            return wrapped;
+          },
+          update(reference: DocumentReference, value: unknown) {
+            transaction.update(ref(reference), data(value));
+            return wrapped;
+          },
+          delete(reference: DocumentReference) {
+            transaction.delete(ref(reference));
+            return wrapped;
+          },
+        };
+        return updateFunction(wrapped as never);
+      });
+    },
     serverTimestamp,
     arrayUnion,
     arrayRemove,

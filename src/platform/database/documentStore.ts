@@ -13,6 +13,9 @@ export type DocumentChange =
   | { kind: 'put'; path: string; collection: string; data: string | null }
   | { kind: 'remove'; path: string };
 
+/** Stored data by path, as a conditional write expects it; undefined for no record. */
+export type ExpectedRecords = ReadonlyMap<string, string | null | undefined>;
+
 /**
  * Device storage of the embedded database: one record per document, keyed by its path.
  * `write` is one transaction, all of it stored or none, and resolves once committed.
@@ -22,6 +25,12 @@ export interface DocumentStore {
   readAll(): Promise<StoredRecord[]>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
+  /**
+   * Writes the changes in one transaction only when every path in `expected` still holds the
+   * given data (undefined: no record); resolves false, writing nothing, when one differs.
+   * Another tab's writes to the same store wait for it or it for them.
+   */
+  writeIf(expected: ExpectedRecords, changes: DocumentChange[]): Promise<boolean>;
   clear(): Promise<void>;
   close(): Promise<void>;
 }
@@ -71,6 +80,13 @@ export function createMemoryDocumentStore(): DocumentStore & {
         }
       }
       for (const [key, value] of Object.entries(metaChanges)) meta.set(key, value);
+    },
+    async writeIf(expected, changes) {
+      for (const [path, data] of expected) {
+        if (records.get(path)?.data !== data) return false;
+      }
+      await this.write(changes);
+      return true;
     },
     async clear() {
       records.clear();

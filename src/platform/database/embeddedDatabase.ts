@@ -9,6 +9,7 @@ import {
 } from './embeddedPaths';
 import {
   store,
+  type CurrentDocument,
   type DocumentsByPath,
   type EmbeddedDatabaseOptions,
   type WriteOp,
@@ -49,6 +50,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  Transaction,
   UpdateData,
   WhereFilterOp,
   WithFieldValue,
@@ -530,7 +532,70 @@ export function writeBatch(firestore: Firestore): WriteBatch {
   return new EmbeddedWriteBatch();
 }
 
+const MAX_TRANSACTION_ATTEMPTS = 5;
+
+class EmbeddedTransaction implements Transaction {
+  readonly reads = new Map<string, CurrentDocument>();
+  readonly ops: WriteOp[] = [];
+
+  async get<T extends DocumentData>(reference: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+    const ref = asDocumentReference(reference) as EmbeddedDocumentReference<T>;
+    if (this.ops.length > 0) {
+      throw invalid('Firestore transactions require all reads to be executed before all writes.');
+    }
+    const current = this.reads.get(ref.path) ?? (await store.readCurrent(ref.path));
+    this.reads.set(ref.path, current);
+    return new EmbeddedDocumentSnapshot<T>(ref.id, parentPath(ref.path), current.fields, ref);
+  }
+
+  set<T extends DocumentData>(
+    reference: DocumentReference<T>,
+    data: PartialWithFieldValue<T>,
+    options?: SetOptions,
+  ): Transaction {
+    this.ops.push(setOp(reference, data, options));
+    return this;
+  }
+
+  update<T extends DocumentData>(reference: DocumentReference<T>, data: UpdateData): Transaction {
+    this.ops.push(updateOp(reference, data));
+    return this;
+  }
+
+  delete<T extends DocumentData>(reference: DocumentReference<T>): Transaction {
+    this.ops.push(deleteOp(reference));
+    return this;
+  }
+}
+
+/**
+ * Runs `updateFunction` over what storage holds now (another tab may have written since this
+ * one read) and commits its writes only if nothing it read has changed; else runs it again.
+ */
+export async function runTransaction<T>(
+  firestore: Firestore,
+  updateFunction: (transaction: Transaction) => Promise<T>,
+): Promise<T> {
+  if (!firestore || firestore.type !== 'firestore') {
+    throw invalid('runTransaction() needs the database');
+  }
+  for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
+    const transaction = new EmbeddedTransaction();
+    const result = await updateFunction(transaction);
+    if (await store.commitIfUnchanged(transaction.reads, transaction.ops)) return result;
+  }
+  throw new FirestoreError(
+    'aborted',
+    'The transaction was retried too often: its documents kept changing.',
+  );
+}
+
 // Set-up and test hooks
+
+/** A check run before every write; it refuses a write by throwing. */
+export function setWriteGuard(guard: (() => Promise<void>) | null): void {
+  store.setWriteGuard(guard);
+}
 
 /** The signed-in account whose access the database checks; null when signed out. */
 export function setCurrentUid(uid: string | null): void {
@@ -601,6 +666,7 @@ export const embeddedBinding: DatabaseBinding = {
   deleteDoc,
   addDoc,
   writeBatch,
+  runTransaction,
   serverTimestamp,
   arrayUnion,
   arrayRemove,

@@ -40,6 +40,45 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe.each(storeKinds)('the %s store', (_, open) => {
+  it('writes conditionally only while the expected records are unchanged', async () => {
+    const { documents } = await open();
+    const put = (path: string, data: string | null) => ({
+      kind: 'put' as const,
+      path,
+      collection: 'users/alice/notes',
+      data,
+    });
+    await documents.write([put('users/alice/notes/a', '{"n":1}')]);
+    const cases: [string, Map<string, string | null | undefined>, boolean][] = [
+      ['a record that changed', new Map([['users/alice/notes/a', '{"n":0}']]), false],
+      [
+        'a record expected missing that exists',
+        new Map([['users/alice/notes/a', undefined]]),
+        false,
+      ],
+      [
+        'a record expected present that is missing',
+        new Map([['users/alice/notes/b', '{}']]),
+        false,
+      ],
+      [
+        'records as expected',
+        new Map([
+          ['users/alice/notes/a', '{"n":1}'],
+          ['users/alice/notes/b', undefined],
+        ]),
+        true,
+      ],
+    ];
+    for (const [what, expected, written] of cases) {
+      const answer = await documents.writeIf(expected, [put('users/alice/notes/b', `"${what}"`)]);
+      expect([what, answer]).toEqual([what, written]);
+    }
+    expect(await documents.readCollection('users/alice/notes')).toEqual(
+      expect.arrayContaining([{ path: 'users/alice/notes/b', data: '"records as expected"' }]),
+    );
+  });
+
   it('gives back everything written after it is closed and opened again', async () => {
     const opened = await open();
     restart(opened.documents);

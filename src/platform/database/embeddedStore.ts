@@ -26,6 +26,7 @@ import {
   type StoredMap,
 } from './embeddedValues';
 import { moveLegacyEntries } from './legacyEntries';
+import { platformChangeFeed } from './changeFeed';
 import { platformDocumentStore } from './platformDocumentStore';
 import type { FirestoreErrorCode } from './types';
 
@@ -49,6 +50,20 @@ export interface EmbeddedDatabaseOptions {
   documents?: DocumentStore;
   /** The catalogue; the app's sample catalogue when absent, none when null. */
   seed?: CatalogueSource | null;
+  /** How other tabs of this browser hear of changes; the platform's when absent, none when null. */
+  changes?: ChangeFeed | null;
+}
+
+/** Tells the other tabs over the same storage which collections a commit changed. */
+export interface ChangeFeed {
+  post(collections: string[]): void;
+  listen(onChange: (collections: string[]) => void): () => void;
+}
+
+/** A document as storage holds it right now: its fields, and its stored text for a later check. */
+export interface CurrentDocument {
+  fields: StoredMap | undefined;
+  stored: string | null | undefined;
 }
 
 export type WriteKind = 'set' | 'merge' | 'update' | 'delete';
@@ -116,6 +131,11 @@ class EmbeddedStore {
   private holding = false;
   private waiters: (() => void)[] = [];
   private failures: Failure[] = [];
+  private feedOverride: ChangeFeed | null | undefined = undefined;
+  private feed: ChangeFeed | null = null;
+  private stopListening: (() => void) | null = null;
+  private feedConnected = false;
+  private writeGuard: (() => Promise<void>) | null = null;
 
   private get storage(): KeyValueStorage {
     return this.storageOverride ?? getStorage();
@@ -135,6 +155,8 @@ class EmbeddedStore {
     }
     this.documentsOverride = documents;
     this.setCatalogue(options.seed === undefined ? sampleCatalogue : options.seed);
+    this.feedOverride = options.changes;
+    this.disconnectFeed();
     this.forget();
   }
 
@@ -169,6 +191,7 @@ class EmbeddedStore {
 
   /** Once per start: moves what an earlier build stored into the document store. */
   async ensureLoaded(): Promise<void> {
+    this.connectFeed();
     if (this.started) return;
     if (!this.starting) {
       const generation = this.generation;
@@ -317,6 +340,7 @@ class EmbeddedStore {
   async commit(ops: WriteOp[]): Promise<void> {
     await this.ensureLoaded();
     this.takeFailure(ops.map((op) => op.path));
+    await this.writeGuard?.();
     const { documents, generation } = this;
     const run = this.writing.then(() => this.store(ops, documents, generation));
     this.writing = run.catch(() => {});
@@ -327,12 +351,31 @@ class EmbeddedStore {
   /** Stages the writes on what is stored, commits them in one transaction, then keeps them. */
   private async store(ops: WriteOp[], documents: DocumentStore, generation: number) {
     await this.readCollections(ops.map((op) => parentPath(op.path)));
+    const staged = this.stage(
+      ops,
+      (path) => this.collections.get(parentPath(path))?.get(lastSegment(path)) ?? null,
+    );
+    const changes = [...staged].map(([path, fields]) => this.change(path, fields));
+    try {
+      await documents.write(changes);
+    } catch (error) {
+      // Nothing reached memory, so it still matches what is stored.
+      throw storageFailure(error, 'save');
+    }
+    if (generation !== this.generation) return;
+    for (const [path, fields] of staged) this.keep(path, fields);
+    this.announce(staged.keys());
+  }
+
+  /** The documents after the writes, each checked against the access rules. */
+  private stage(
+    ops: WriteOp[],
+    stored: (path: string) => StoredMap | null,
+  ): Map<string, StoredMap | null> {
     const now = Timestamp.now();
     const staged = new Map<string, StoredMap | null>();
     for (const op of ops) {
-      const before = staged.has(op.path)
-        ? staged.get(op.path)!
-        : (this.collections.get(parentPath(op.path))?.get(lastSegment(op.path)) ?? null);
+      const before = staged.has(op.path) ? staged.get(op.path)! : stored(op.path);
       let after: StoredMap | null;
       switch (op.kind) {
         case 'set':
@@ -357,21 +400,132 @@ class EmbeddedStore {
       this.check(operation, op.path, before, after, now);
       staged.set(op.path, after);
     }
-    const changes = [...staged].map(([path, fields]) => this.change(path, fields));
+    return staged;
+  }
+
+  /** Memory takes a document as it now is in storage (when its collection is in memory). */
+  private keep(path: string, fields: StoredMap | null): void {
+    const collection = this.collections.get(parentPath(path));
+    if (!collection) return;
+    if (fields) collection.set(lastSegment(path), fields);
+    else collection.delete(lastSegment(path));
+    this.relist(parentPath(path), lastSegment(path), fields);
+  }
+
+  // Transactions and other tabs. A transaction reads past memory, since another tab may have
+  // written since, and commits only if what it read is still what storage holds.
+
+  /** One document as storage holds it now, checked against the read rules. */
+  async readCurrent(path: string): Promise<CurrentDocument> {
+    await this.ensureLoaded();
+    this.takeFailure([path]);
+    this.check('get', path);
+    return this.readStored(path);
+  }
+
+  private async readStored(path: string): Promise<CurrentDocument> {
+    const collection = parentPath(path);
+    let catalogue: Map<string, StoredMap>;
+    let records: StoredRecord[];
     try {
-      await documents.write(changes);
+      [catalogue, records] = await Promise.all([
+        this.readCatalogue(collection),
+        this.documents.readCollection(collection),
+      ]);
     } catch (error) {
-      // Nothing reached memory, so it still matches what is stored.
-      throw storageFailure(error, 'save');
+      throw storageFailure(error, 'be read');
     }
-    if (generation !== this.generation) return;
-    for (const [path, fields] of staged) {
-      const collection = this.collections.get(parentPath(path));
-      if (!collection) continue;
-      if (fields) collection.set(lastSegment(path), fields);
-      else collection.delete(lastSegment(path));
-      this.relist(parentPath(path), lastSegment(path), fields);
+    const record = records.find((r) => r.path === path);
+    if (record === undefined) {
+      return { fields: catalogue.get(lastSegment(path)), stored: undefined };
     }
+    return {
+      fields: record.data === null ? undefined : decodeRecord(record),
+      stored: record.data,
+    };
+  }
+
+  /**
+   * Applies the writes on the documents as they are stored, provided those read (`reads`) are
+   * unchanged; resolves false, writing nothing, when one has changed since.
+   */
+  async commitIfUnchanged(reads: ReadonlyMap<string, CurrentDocument>, ops: WriteOp[]) {
+    await this.ensureLoaded();
+    this.takeFailure(ops.map((op) => op.path));
+    await this.writeGuard?.();
+    const { documents, generation } = this;
+    const run = this.writing.then(async () => {
+      const known = new Map(reads);
+      for (const op of ops) {
+        if (!known.has(op.path)) known.set(op.path, await this.readStored(op.path));
+      }
+      // The catalogue's ids of each collection decide how a delete is stored.
+      await this.readCollections(ops.map((op) => parentPath(op.path)));
+      const staged = this.stage(ops, (path) => known.get(path)?.fields ?? null);
+      const changes = [...staged].map(([path, fields]) => this.change(path, fields));
+      const expected = new Map([...known].map(([path, current]) => [path, current.stored]));
+      let written: boolean;
+      try {
+        written = await documents.writeIf(expected, changes);
+      } catch (error) {
+        throw storageFailure(error, 'save');
+      }
+      if (!written || generation !== this.generation) return written;
+      for (const [path, current] of known) {
+        this.keep(path, staged.has(path) ? staged.get(path)! : (current.fields ?? null));
+      }
+      if (changes.length > 0) this.announce(staged.keys());
+      return true;
+    });
+    this.writing = run.then(
+      () => {},
+      () => {},
+    );
+    const written = await run;
+    if (written) await this.settled();
+    return written;
+  }
+
+  /** Checks run before every write, such as whether the session that writes is still current. */
+  setWriteGuard(guard: (() => Promise<void>) | null): void {
+    this.writeGuard = guard;
+  }
+
+  private connectFeed(): void {
+    if (this.feedConnected) return;
+    this.feedConnected = true;
+    this.feed = this.feedOverride === undefined ? platformChangeFeed() : this.feedOverride;
+    this.stopListening =
+      this.feed?.listen((collections) => this.forgetCollections(collections)) ?? null;
+  }
+
+  private disconnectFeed(): void {
+    this.feedConnected = false;
+    this.stopListening?.();
+    this.stopListening = null;
+    this.feed = null;
+  }
+
+  private announce(paths: Iterable<string>): void {
+    this.feed?.post([...new Set([...paths].map(parentPath))]);
+  }
+
+  /** Another tab changed these collections: they are read from storage again on next use. */
+  private forgetCollections(paths: string[]): void {
+    for (const path of paths) {
+      // A read under way may have started before that change: drop what it brings too.
+      void this.reading.get(path)?.then(
+        () => this.dropCollection(path),
+        () => {},
+      );
+      this.dropCollection(path);
+    }
+  }
+
+  private dropCollection(path: string): void {
+    this.collections.delete(path);
+    this.listed.delete(path);
+    this.catalogueIds.delete(path);
   }
 
   /** A new sorted list with one document replaced, added or removed, without sorting again. */
@@ -545,5 +699,7 @@ function utf8Length(text: string): number {
   }
   return bytes;
 }
+
+export { EmbeddedStore };
 
 export const store = new EmbeddedStore();

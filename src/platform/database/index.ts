@@ -33,6 +33,7 @@ export const {
   limit,
   orderBy,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   startAfter,
@@ -51,6 +52,7 @@ export {
   configureEmbeddedDatabase,
   embeddedDatabaseTesting,
   setCurrentUid,
+  setWriteGuard,
 } from './embeddedDatabase';
 export { FirestoreError } from './embeddedErrors';
 export { catalogueOf, MAX_DOCUMENT_BYTES } from './embeddedStore';
@@ -75,6 +77,7 @@ export type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  Transaction,
   UpdateData,
   WhereFilterOp,
   WithFieldValue,

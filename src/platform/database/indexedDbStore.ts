@@ -86,6 +86,36 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
         }
         await tx.done;
       }),
+    writeIf: (expected, changes) =>
+      run('save', async (db) => {
+        // One read-write transaction: IndexedDB runs those of every tab one after another.
+        const tx = db.transaction('documents', 'readwrite');
+        const documents = tx.objectStore('documents');
+        try {
+          const paths = [...expected.keys()];
+          const current = await Promise.all(paths.map((path) => documents.get(path)));
+          if (paths.some((path, i) => current[i]?.data !== expected.get(path))) {
+            await tx.done;
+            return false;
+          }
+          await Promise.all([
+            ...changes.map((change) =>
+              change.kind === 'put'
+                ? documents.put({
+                    path: change.path,
+                    collection: change.collection,
+                    data: change.data,
+                  })
+                : documents.delete(change.path),
+            ),
+            tx.done,
+          ]);
+          return true;
+        } catch (error) {
+          await tx.done.catch(() => {});
+          throw error;
+        }
+      }),
     clear: () =>
       run('clear', async (db) => {
         const tx = db.transaction(['documents', 'meta'], 'readwrite');

@@ -1,4 +1,9 @@
-import { storageFailure, type DocumentStore, type StoredRecord } from './documentStore';
+import {
+  storageFailure,
+  type DocumentChange,
+  type DocumentStore,
+  type StoredRecord,
+} from './documentStore';
 
 export type SqlValue = string | number | null;
 export interface SqlStatement {
@@ -55,7 +60,21 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
     }
   }
 
-  return {
+  // On a phone this store is the only writer, so a check and its write run one at a time here.
+  let conditional: Promise<unknown> = Promise.resolve();
+
+  function changeStatements(changes: DocumentChange[]): SqlStatement[] {
+    return changes.map((change) =>
+      change.kind === 'put'
+        ? {
+            sql: 'INSERT OR REPLACE INTO documents (path, collection, data) VALUES (?, ?, ?)',
+            params: [change.path, change.collection, change.data],
+          }
+        : { sql: 'DELETE FROM documents WHERE path = ?', params: [change.path] },
+    );
+  }
+
+  const store: DocumentStore = {
     readCollection: (collection) =>
       run('read', (db) =>
         db.all<StoredRecord>('SELECT path, data FROM documents WHERE collection = ?', [collection]),
@@ -70,20 +89,30 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
     write: (changes, meta = {}) =>
       run('save', (db) =>
         db.transaction([
-          ...changes.map((change) =>
-            change.kind === 'put'
-              ? {
-                  sql: 'INSERT OR REPLACE INTO documents (path, collection, data) VALUES (?, ?, ?)',
-                  params: [change.path, change.collection, change.data],
-                }
-              : { sql: 'DELETE FROM documents WHERE path = ?', params: [change.path] },
-          ),
+          ...changeStatements(changes),
           ...Object.entries(meta).map(([key, value]) => ({
             sql: 'INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)',
             params: [key, value],
           })),
         ]),
       ),
+    writeIf(expected, changes) {
+      const attempt = conditional.then(() =>
+        run('save', async (db) => {
+          for (const [path, data] of expected) {
+            const rows = await db.all<{ data: string | null }>(
+              'SELECT data FROM documents WHERE path = ?',
+              [path],
+            );
+            if (rows[0]?.data !== data) return false;
+          }
+          await db.transaction(changeStatements(changes));
+          return true;
+        }),
+      );
+      conditional = attempt.catch(() => undefined);
+      return attempt;
+    },
     clear: () =>
       run('clear', (db) =>
         db.transaction([
@@ -97,4 +126,5 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
       if (current) await (await current.catch(() => null))?.close();
     },
   };
+  return store;
 }

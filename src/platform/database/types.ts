@@ -155,6 +155,21 @@ export interface WriteBatch {
   commit(): Promise<void>;
 }
 
+/**
+ * The writes of a transaction, made after its reads. The cloud client's rule holds here too:
+ * every read comes before the first write.
+ */
+export interface Transaction {
+  get<T extends DocumentData>(reference: DocumentReference<T>): Promise<DocumentSnapshot<T>>;
+  set<T extends DocumentData>(
+    reference: DocumentReference<T>,
+    data: PartialWithFieldValue<T>,
+    options?: SetOptions,
+  ): Transaction;
+  update<T extends DocumentData>(reference: DocumentReference<T>, data: UpdateData): Transaction;
+  delete<T extends DocumentData>(reference: DocumentReference<T>): Transaction;
+}
+
 type Parent = Firestore | CollectionReference | DocumentReference;
 
 /** Every function a binding of the database offers; `index.ts` re-exports one binding. */
@@ -195,6 +210,15 @@ export interface DatabaseBinding {
     data: WithFieldValue<T>,
   ): Promise<DocumentReference<T>>;
   writeBatch(firestore: Firestore): WriteBatch;
+  /**
+   * Runs `updateFunction` and commits its writes only if the documents it read are unchanged
+   * by then, else runs it again (a few times, then fails with 'aborted'). It may run more than
+   * once, so it should change nothing outside the transaction.
+   */
+  runTransaction<T>(
+    firestore: Firestore,
+    updateFunction: (transaction: Transaction) => Promise<T>,
+  ): Promise<T>;
   serverTimestamp(): FieldValue;
   arrayUnion(...elements: unknown[]): FieldValue;
   arrayRemove(...elements: unknown[]): FieldValue;

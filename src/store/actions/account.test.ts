@@ -19,6 +19,7 @@ import {
   DELETE_FAILED_MESSAGE,
   DELETE_FAILED_TITLE,
   deleteAccount,
+  followSignOut,
   logoutUser,
   parseAge,
   SESSION_EXPIRED_MESSAGE,
@@ -404,6 +405,24 @@ describe('log-out', () => {
     expect(getCurrentUid()).toBeUndefined();
     // The profile stays in the database.
     expect(await storedDocument(`users/${uid}`)).toMatchObject({ uid });
+  });
+
+  it.each([
+    ['a signed-in store follows the service signing out by itself', true, [T.LOGOUT]],
+    ['a signed-out store does nothing', false, []],
+  ])('%s', async (_, signedIn, types) => {
+    const store = signedIn ? await signedUpStore() : recordingStore();
+    jest.spyOn(auth, 'signOut');
+    await store.dispatch(followSignOut());
+    expect(store.types().slice(0, types.length)).toEqual(types);
+    expect(store.getState().auth.user).toBeNull();
+    expect(auth.signOut).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it('a log-out under way is not followed by a second one', async () => {
+    const store = await signedUpStore();
+    await Promise.all([store.dispatch(logoutUser()), store.dispatch(followSignOut())]);
+    expect(store.types().filter((type) => type === T.LOGOUT)).toEqual([T.LOGOUT]);
   });
 
   it('a failed sign-out still empties the store', async () => {

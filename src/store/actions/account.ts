@@ -341,22 +341,45 @@ export function authenticateUser(request: AuthRequest): AppThunk {
  */
 export function logoutUser(): AppThunk {
   return async (dispatch, _getState, { purgeAndFlush }) => {
-    const remindersOff = turnRemindersOff();
-    forgetAnalyticsIdentity();
-    removeStoredUid();
-    await boundedWait(remindersOff, REMINDERS_OFF_GRACE_MS);
-    let signedOut = true;
+    signingOut += 1;
     try {
-      await auth.signOut();
-    } catch (error) {
-      signedOut = false;
-      logFailure('Error signing out:', error);
+      await signOutHere(dispatch, purgeAndFlush);
+    } finally {
+      signingOut -= 1;
     }
-    dispatch({ type: T.LOGOUT });
-    // Written at once: an app closed right after log-out must start signed out.
-    await purgeAndFlush().catch((error) => logFailure('Error saving the signed-out state:', error));
-    if (signedOut) await dispatch(getOnboardingData());
   };
+}
+
+// Log-outs under way in this tab; the service's own sign-out news is then already handled.
+let signingOut = 0;
+
+/**
+ * The authentication service signed the account out by itself (in another tab of the browser:
+ * a log-out, a password reset or an account deletion): the store follows with the same log-out.
+ */
+export function followSignOut(): AppThunk {
+  return async (dispatch, getState) => {
+    if (signingOut > 0 || !getState().auth.user) return;
+    await dispatch(logoutUser());
+  };
+}
+
+async function signOutHere(dispatch: AppDispatch, purgeAndFlush: () => Promise<void>) {
+  const remindersOff = turnRemindersOff();
+  forgetAnalyticsIdentity();
+  removeStoredUid();
+  await boundedWait(remindersOff, REMINDERS_OFF_GRACE_MS);
+  let signedOut = true;
+  try {
+    await auth.signOut();
+  } catch (error) {
+    signedOut = false;
+    logFailure('Error signing out:', error);
+  }
+  dispatch({ type: T.LOGOUT });
+  // Written at once: an app closed right after log-out must start signed out.
+  await purgeAndFlush().catch((error) => logFailure('Error saving the signed-out state:', error));
+  if (signedOut) await dispatch(getOnboardingData());
 }
 
 export const DELETE_FAILED_TITLE = 'Account Not Deleted';

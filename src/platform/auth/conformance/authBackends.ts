@@ -12,6 +12,7 @@ import {
   type EmbeddedAuthInstance,
 } from '../embeddedAuth';
 import type { Auth } from '../types';
+import { operationDeadline, type OperationDeadline } from '../../database/conformance/deadline';
 
 /** One authentication back end under the conformance suite. */
 export interface AuthBackend {
@@ -74,11 +75,14 @@ export function authEmulatorAddress(): { host: string; port: number } | null {
 }
 
 async function emulatorCall(
+  deadline: OperationDeadline,
   emulator: { host: string; port: number },
   method: string,
   path: string,
 ): Promise<any> {
-  const body = await emulatorRequest(emulator, method, path);
+  const body = await deadline.run(`${method} ${path}`, () =>
+    emulatorRequest(emulator, method, path),
+  );
   return body ? JSON.parse(body) : {};
 }
 
@@ -107,6 +111,7 @@ function mapPersistence(saved: Map<string, string>): Persistence {
 }
 
 export function cloudAuthBackend(emulator: { host: string; port: number }): AuthBackend {
+  const deadline = operationDeadline('cloud authentication');
   const apps: FirebaseApp[] = [];
   let saved = new Map<string, string>();
   const emulatorUrl = `http://${emulator.host}:${emulator.port}`;
@@ -114,9 +119,16 @@ export function cloudAuthBackend(emulator: { host: string; port: number }): Auth
   return {
     name: 'cloud',
     async reset() {
-      await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+      await deadline.run('deleteApp', () =>
+        Promise.all(apps.splice(0).map((app) => deleteApp(app))),
+      );
       saved = new Map();
-      await emulatorCall(emulator, 'DELETE', `/emulator/v1/projects/${AUTH_PROJECT}/accounts`);
+      await emulatorCall(
+        deadline,
+        emulator,
+        'DELETE',
+        `/emulator/v1/projects/${AUTH_PROJECT}/accounts`,
+      );
     },
     start() {
       // A restart: the app before it is gone, the new one reads the same device storage.
@@ -128,10 +140,11 @@ export function cloudAuthBackend(emulator: { host: string; port: number }): Auth
       );
       apps.push(app);
       const auth = initializeAuth(app, { persistence: mapPersistence(saved) });
-      return createCloudAuth(auth, { emulatorUrl, onSessionChange: noSession });
+      return deadline.wrap(createCloudAuth(auth, { emulatorUrl, onSessionChange: noSession }), '');
     },
     async phoneCode(phoneNumber) {
       const { verificationCodes = [] } = await emulatorCall(
+        deadline,
         emulator,
         'GET',
         `/emulator/v1/projects/${AUTH_PROJECT}/verificationCodes`,
@@ -144,6 +157,7 @@ export function cloudAuthBackend(emulator: { host: string; port: number }): Auth
     },
     async completePasswordReset(email, newPassword) {
       const { oobCodes = [] } = await emulatorCall(
+        deadline,
         emulator,
         'GET',
         `/emulator/v1/projects/${AUTH_PROJECT}/oobCodes`,
@@ -152,10 +166,16 @@ export function cloudAuthBackend(emulator: { host: string; port: number }): Auth
         .reverse()
         .find((c: any) => c.email === email && c.requestType === 'PASSWORD_RESET');
       if (!entry) throw new Error(`No reset e-mail went to ${email}`);
-      await confirmPasswordReset(getAuth(latestApp()), entry.oobCode, newPassword);
+      await deadline.run('confirmPasswordReset', () =>
+        confirmPasswordReset(getAuth(latestApp()), entry.oobCode, newPassword),
+      );
     },
     async close() {
-      await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+      // A stalled engine's clients cannot close cleanly; its cases have already failed.
+      if (deadline.stalledAt()) return;
+      await deadline.run('deleteApp', () =>
+        Promise.all(apps.splice(0).map((app) => deleteApp(app))),
+      );
     },
   };
 }

@@ -7,6 +7,7 @@ import { embeddedBinding, embeddedDatabaseTesting, setCurrentUid } from '../embe
 import type { DocumentsByPath } from '../embeddedStore';
 import type { DatabaseBinding, DocumentData } from '../types';
 import { freshDatabase } from '../testSupport';
+import { operationDeadline } from './deadline';
 
 /** One back end under the conformance suite: the same cases run against each. */
 export interface ConformanceBackend {
@@ -54,6 +55,7 @@ export function cloudBackend(
 ): ConformanceBackend {
   // Refusals are what many cases expect; the client would log each one.
   setLogLevel('silent');
+  const deadline = operationDeadline('cloud database');
   const apps: FirebaseApp[] = [];
   const bindings = new Map<string, DatabaseBinding>();
   function binding(key: string): DatabaseBinding {
@@ -62,7 +64,11 @@ export function cloudBackend(
       const app = initializeApp({ projectId: project, apiKey: 'demo' }, `${project}-as-${key}`);
       apps.push(app);
       const token = key === '(owner)' ? 'owner' : key === '(nobody)' ? undefined : { user_id: key };
-      found = createCloudDatabase(initializeFirestore(app, {}), { emulator, mockUserToken: token });
+      found = deadline.wrap(
+        createCloudDatabase(initializeFirestore(app, {}), { emulator, mockUserToken: token }),
+        key,
+        ['writeBatch'],
+      );
       bindings.set(key, found);
     }
     return found;
@@ -71,11 +77,8 @@ export function cloudBackend(
   return {
     name: 'cloud',
     async reset(documents = {}) {
-      await emulatorRequest(
-        emulator,
-        'DELETE',
-        `/emulator/v1/projects/${project}/databases/(default)/documents`,
-      );
+      const clear = `/emulator/v1/projects/${project}/databases/(default)/documents`;
+      await deadline.run(`DELETE ${clear}`, () => emulatorRequest(emulator, 'DELETE', clear));
       const db = owner();
       const batch = db.writeBatch(db.getFirestore());
       for (const [path, data] of Object.entries(documents)) {
@@ -92,7 +95,9 @@ export function cloudBackend(
       return Object.fromEntries(snaps.map((s, i) => [paths[i], s.data()]));
     },
     async close() {
-      await Promise.all(apps.map((app) => deleteApp(app)));
+      // A stalled engine's clients cannot close cleanly; its cases have already failed.
+      if (deadline.stalledAt()) return;
+      await deadline.run('deleteApp', () => Promise.all(apps.map((app) => deleteApp(app))));
     },
   };
 }

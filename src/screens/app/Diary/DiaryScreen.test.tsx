@@ -112,12 +112,12 @@ describe('DiaryScreen', () => {
   it('locks Save while writing: two presses make one note', async () => {
     await seeded();
     const writing = deferred<void>();
-    const realAdd = BackendService.prototype.addNewDiary;
+    const realSave = BackendService.prototype.saveDayNote;
     const spy = jest
-      .spyOn(BackendService.prototype, 'addNewDiary')
-      .mockImplementation(async function (this: BackendService, entry) {
+      .spyOn(BackendService.prototype, 'saveDayNote')
+      .mockImplementation(async function (this: BackendService, day, decide) {
         await writing.promise;
-        return realAdd.call(this, entry);
+        return realSave.call(this, day, decide);
       });
     showDiary();
     await screen.findByText(EMPTY_NOTE_TEXT);
@@ -140,7 +140,7 @@ describe('DiaryScreen', () => {
 
   it('a failed save shows an error and keeps the editor with the text', async () => {
     await seeded();
-    jest.spyOn(BackendService.prototype, 'addNewDiary').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(BackendService.prototype, 'saveDayNote').mockRejectedValueOnce(new Error('offline'));
     showDiary();
     await screen.findByText(EMPTY_NOTE_TEXT);
     openEditor();

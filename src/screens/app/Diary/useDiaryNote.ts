@@ -7,10 +7,17 @@ import { showToast } from '../../../utils';
 import {
   ADDED_MESSAGE,
   canSave,
+  JOINED_MESSAGE,
   SAVE_FAILED_MESSAGE,
   saveDiaryNote,
   UPDATED_MESSAGE,
 } from './diaryNote';
+
+const SAVED_MESSAGES = {
+  added: ADDED_MESSAGE,
+  updated: UPDATED_MESSAGE,
+  joined: JOINED_MESSAGE,
+} as const;
 
 /**
  * The note of the picked day: its texts as typed, the stored note they came from, and saving.
@@ -48,7 +55,7 @@ export function useDiaryNote(day: DayKey, onSaved: () => void) {
     try {
       const outcome = await saveDiaryNote(new BackendService(), day, draft, note);
       showToast({
-        message: outcome === 'added' ? ADDED_MESSAGE : UPDATED_MESSAGE,
+        message: SAVED_MESSAGES[outcome],
         type: 'success',
       });
       Keyboard.dismiss();

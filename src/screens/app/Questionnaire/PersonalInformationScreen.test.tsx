@@ -34,7 +34,7 @@ async function openScreen(profile: Record<string, unknown>) {
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   act(() => void navigateFromOutside(ref, keys.PERSONAL_INFORMATION_SCREEN));
-  await screen.findByText("What's your first name?", {}, { timeout: 5000 });
+  await screen.findByText("What's your first name?");
   return { ...recording, ref };
 }
 

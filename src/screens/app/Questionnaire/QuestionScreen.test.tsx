@@ -95,7 +95,7 @@ async function openQuestionnaire(flow?: Flow, questions = QUESTIONS) {
         }),
     );
   }
-  await screen.findByText('Welcome, Ada', {}, { timeout: 5000 });
+  await screen.findByText('Welcome, Ada');
   return { store, ref, route: () => ref.getCurrentRoute() };
 }
 
@@ -139,7 +139,7 @@ describe('QuestionScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'could be better' }));
     await act(async () => next());
 
-    await waitFor(() => expect(route()?.name).toBe('SUGGESTIONS_SCREEN'), { timeout: 5000 });
+    await waitFor(() => expect(route()?.name).toBe('SUGGESTIONS_SCREEN'));
     const expectedAnswers = [
       { questionId: 'welcome', answer: 'Hello there' },
       { questionId: 'when', answer: ['Mornings', 'Evenings'] },
@@ -301,7 +301,7 @@ describe('QuestionScreen', () => {
       next();
       next();
       await act(async () => next());
-      await waitFor(() => expect(route()?.name).toBe('PROFILE_SCREEN'), { timeout: 5000 });
+      await waitFor(() => expect(route()?.name).toBe('PROFILE_SCREEN'));
       expect(Toast.show).toHaveBeenCalledWith({
         text1: 'Updated Flow Successfully',
         type: 'success',

@@ -41,7 +41,7 @@ it('lists the given products as cards, a product of two remedies twice', async (
         products: [tea, product('p-caps', 'Valerian Capsules'), tea],
       }),
   );
-  await screen.findByText('Supplements', {}, { timeout: 5000 });
+  await screen.findByText('Supplements');
   expect(await screen.findAllByText('Chamomile Tea')).toHaveLength(2);
   expect(screen.getByText('Valerian Capsules')).toBeTruthy();
   jest.restoreAllMocks();

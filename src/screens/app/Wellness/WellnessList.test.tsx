@@ -73,7 +73,7 @@ async function showHome(firstRow = 'Ginger (200 mg)') {
       </BottomSheetHost>
     </Provider>,
   );
-  await screen.findByText(firstRow, {}, { timeout: 5000 });
+  await screen.findByText(firstRow);
   await act(settle);
   return { store, ref };
 }

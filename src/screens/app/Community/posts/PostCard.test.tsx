@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { BackendService } from '../../../../backend/BackendService';
 import type { Post } from '../../../../backend/records';
 import { Timestamp } from '../../../../platform/database';
+import { getFileStorage, ref, uploadBytes } from '../../../../platform/fileStorage';
 import { recordingStore, settle, signedInDatabase } from '../../../../store/testSupport';
 import { showToast } from '../../../../utils/showToast';
 import { PostCard } from './PostCard';
@@ -167,6 +168,9 @@ describe('the comment thread', () => {
     if (text) fireEvent.changeText(screen.getByTestId('comment-input'), text);
     if (media) {
       // What the upload button hands over once its upload has finished.
+      const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4);
+      const path = media.replace('tovarelle-file:', '');
+      await uploadBytes(ref(getFileStorage(), path), png, { contentType: 'image/png' });
       const bar = screen.UNSAFE_getByProps({ urlImage: '' });
       act(() => bar.props.setUrlImage(media));
     }
