@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../app/AlertHost';
 import { BackendService } from '../../../backend/BackendService';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { TourProvider } from '../../../components/TourStep';
 import { useAppNavigation } from '../../../navigation/appNavigation';
@@ -20,6 +21,9 @@ import { useEditTreatmentTour } from './useEditTreatmentTour';
 import type { EditTreatmentParams } from '../../../navigation/paramList';
 
 export type { EditTreatmentParams };
+
+const readReason = async (conditionId: string) =>
+  (await new BackendService().getConditionsByIds([conditionId]))[0];
 
 export const UPDATE_FAILED_MESSAGE = 'Your treatment could not be updated, please try again';
 export const DELETE_FAILED_MESSAGE = 'Your treatment could not be deleted, please try again';
@@ -49,19 +53,13 @@ function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams 
   const busy = useRef(false);
 
   const { loadReason } = form;
+  const stored = useKeyedLoad(entry.conditionId || undefined, readReason);
   useEffect(() => {
-    if (!entry.conditionId) return;
-    let live = true;
-    new BackendService()
-      .getConditionsByIds([entry.conditionId])
-      .then((found) => {
-        if (live && found[0]) loadReason(found[0]);
-      })
-      .catch((error: unknown) => console.log('Error loading the treatment reason:', error));
-    return () => {
-      live = false;
-    };
-  }, [entry.conditionId, loadReason]);
+    if (stored.data) loadReason(stored.data);
+    else if (stored.status === 'error') {
+      console.log('Error loading the treatment reason:', stored.error);
+    }
+  }, [stored.data, stored.status, stored.error, loadReason]);
 
   const save = async () => {
     if (busy.current) return;
