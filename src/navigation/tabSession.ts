@@ -46,6 +46,22 @@ export function forgetTabSession(key: string): void {
   }
 }
 
+/** Forgets all this tab kept: answers belong to the account that gave them (called on sign-out). */
+export function forgetAllTabSession(): void {
+  memory.clear();
+  try {
+    if (typeof sessionStorage === 'undefined') return;
+    const ours: string[] = [];
+    for (let at = 0; at < sessionStorage.length; at += 1) {
+      const key = sessionStorage.key(at);
+      if (key?.startsWith(PREFIX)) ours.push(key);
+    }
+    ours.forEach((key) => sessionStorage.removeItem(key));
+  } catch {
+    // Storage turned off: nothing was kept there.
+  }
+}
+
 /** Forgets everything kept in memory (tests start afresh). */
 export function clearTabSessionMemory(): void {
   memory.clear();
