@@ -22,12 +22,12 @@ export function useAccountDialogs() {
     if (deletingNow.current) return;
     deletingNow.current = true;
     setDeleting(true);
-    dispatch(deleteAccount())
-      .catch((error: unknown) => console.log('Error deleting the account:', error))
-      .finally(() => {
+    void dispatch(
+      deleteAccount(() => {
         deletingNow.current = false;
         setDeleting(false);
-      });
+      }),
+    );
   };
 
   const dialogs = (
