@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-webview', () => jest.requireActual('./src/components/webview/webViewMock'));
+jest.mock('expo-file-system', () =>
+  jest.requireActual('./src/platform/fileStorage/expoFileSystemMock'),
+);
 // Unit tests keep the database's device store in memory; its own tests run the real stores.
 jest.mock('./src/platform/database/platformDocumentStore', () => {
   const { createMemoryDocumentStore } = jest.requireActual(

@@ -1,9 +1,12 @@
+import './preciseClock';
+
 import { createMemoryStorage } from '../src/platform/storage';
 import {
   collection,
   configureEmbeddedDatabase,
   doc,
   embeddedDatabaseTesting as testing,
+  getDoc,
   getDocs,
   getFirestore,
   setCurrentUid,
@@ -14,8 +17,10 @@ import { storeKinds } from '../src/platform/database/storeTestSupport';
 import { recordFigure, timeRuns } from './record';
 
 // A write costs the same whatever the size of its collection; the first read of a large
-// collection is what a screen waits for on its first visit after a start.
+// collection is what a screen waits for on its first visit after a start. The first write and
+// a single document read after a start read only their document, whatever the collection holds.
 const db = getFirestore();
+const HUGE = 50000;
 const LARGE = 10000;
 const SMALL = 10;
 const diary = (i: number) => ({
@@ -49,7 +54,21 @@ const firstRead = (path: string) => async () => {
   await getDocs(collection(db, path));
 };
 
+/** Milliseconds of one call of `work` right after a start, `runs` times. */
+async function afterStart(work: (run: number) => Promise<unknown>, runs: number) {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await testing.reload();
+    setCurrentUid('alice');
+    const start = performance.now();
+    await work(run);
+    samples.push(performance.now() - start);
+  }
+  return samples;
+}
+
 describe.each(storeKinds.filter(([name]) => name !== 'memory'))('the %s store', (name, open) => {
+  const huge = 'users/alice/flows';
   const large = 'users/alice/diaries';
   const small = 'users/alice/treatments';
 
@@ -63,6 +82,39 @@ describe.each(storeKinds.filter(([name]) => name !== 'memory'))('the %s store', 
     setCurrentUid('alice');
     await fill(large, LARGE);
     await fill(small, SMALL);
+  });
+
+  it('writes one document first after a start without reading its collection', async () => {
+    const write = (path: string) => (run: number) =>
+      setDoc(doc(db, path, `first-${run}`), diary(run));
+    const baseline = await afterStart(write(small), 10);
+    const samples = await afterStart(write(large), 10);
+    recordFigure({
+      name: `database (${name}): first write after a start into a collection of ${LARGE}`,
+      unit: 'ms',
+      samples,
+      baselineName: `into a collection of ${SMALL}`,
+      baseline,
+    });
+  });
+
+  it('reads one document after a start without reading its collection', async () => {
+    await fill(huge, HUGE);
+    const read = (path: string, count: number) => (run: number) =>
+      getDoc(doc(db, path, `d${String((run * 7919) % count).padStart(5, '0')}`));
+    const baseline = await afterStart(read(small, SMALL), 10);
+    for (const [path, count] of [
+      [large, LARGE],
+      [huge, HUGE],
+    ] as const) {
+      recordFigure({
+        name: `database (${name}): one document read after a start from a collection of ${count}`,
+        unit: 'ms',
+        samples: await afterStart(read(path, count), 10),
+        baselineName: `from a collection of ${SMALL}`,
+        baseline,
+      });
+    }
   });
 
   it('writes one document in the time of a small collection', async () => {

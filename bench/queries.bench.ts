@@ -27,9 +27,10 @@ const { remedies } = syntheticCatalogue({ remedies: 10000, products: 0, seed: 16
 const PATH = 'users/bench/remedies';
 const db = getFirestore();
 
+// Each result is read as a screen reads it, through data().
 async function queryIds(...constraints: QueryConstraint[]): Promise<number> {
   const snapshot = await getDocs(query(collection(db, PATH), ...constraints));
-  return snapshot.docs.length;
+  return snapshot.docs.map((d) => d.data()).length;
 }
 
 beforeAll(async () => {
@@ -43,6 +44,17 @@ beforeAll(async () => {
 
 const tenIds = remedies.filter((_, i) => i % 1000 === 0).map((r) => r.id as string);
 
+/** A plain deep copy: the least a query that hands out changeable results must do per result. */
+function copy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copy);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = copy((value as Record<string, unknown>)[key]);
+    return out;
+  }
+  return value;
+}
+
 function sortAndSlice(): number {
   return [...remedies]
     .sort((a, b) => ((a.name as string) < (b.name as string) ? -1 : 1))
@@ -54,14 +66,14 @@ describe('database queries over 10,000 documents', () => {
     [
       "query '==' (a third of the documents)",
       () => queryIds(where('minAge', '==', 12)),
-      'Array.filter',
-      () => remedies.filter((r) => r.minAge === 12).length,
+      'Array.filter and a copy of each result',
+      () => remedies.filter((r) => r.minAge === 12).map(copy).length,
     ],
     [
       "query 'in' (ten ids)",
       () => queryIds(where('id', 'in', tenIds)),
-      'Array.filter',
-      () => remedies.filter((r) => tenIds.includes(r.id as string)).length,
+      'Array.filter and a copy of each result',
+      () => remedies.filter((r) => tenIds.includes(r.id as string)).map(copy).length,
     ],
     [
       'query orderBy+limit(20)',

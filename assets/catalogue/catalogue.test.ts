@@ -115,6 +115,11 @@ const picture = kind(
   'a packaged catalogue picture or nothing',
   (v) => v === '' || cataloguePicture(v) !== null,
 );
+/** A video packaged with the app ("catalogue:videos/<name>.mp4"). */
+const packagedVideo = kind(
+  'a packaged catalogue video',
+  (v) => catalogueVideo(v) !== null && (v as string).toLowerCase().endsWith('.mp4'),
+);
 /** Community media are packaged: a catalogue picture or a catalogue video (named with ".mp4"). */
 const sharedMedia = kind(
   'a packaged catalogue picture or video',
@@ -325,7 +330,7 @@ const dailyContentSpec: Spec<DailyContent> = {
   targetConditionIds: req(list(ref('condition'))),
   contentType: req(oneOf('article', 'video')),
   contentTitle: req(filled),
-  // An article's HTML, or a video's address (empty: videos ship separately).
+  // An article's HTML, or the packaged video it plays (checked below, by content type).
   content: req(text),
   featuredImage: req(media),
 };
@@ -423,7 +428,7 @@ const defaultRecommendationsSpec: Spec<DefaultRecommendations> = {
 
 const appContentSpec: Spec<AppContent> = {
   share_message_text: req(filled),
-  overview_video_url: req(media),
+  overview_video_url: req(packagedVideo),
   overview_video_poster: req(media),
 };
 
@@ -707,6 +712,15 @@ describe('how the catalogue hangs together', () => {
     for (const [key, record] of shared) {
       const named = [record.uid, ...((record.likes as string[]) ?? [])];
       named.forEach((uid) => expect([key, members.has(uid as string)]).toEqual([key, true]));
+    }
+  });
+
+  it('gives every daily video a packaged video to play', () => {
+    const daily = Object.values(catalogueCollections['extra/content/daily_content'] ?? {});
+    const videos = daily.filter((item) => item.contentType === 'video');
+    expect(videos.length).toBeGreaterThan(0);
+    for (const item of videos) {
+      expect([item.id, catalogueVideo(item.content) !== null]).toEqual([item.id, true]);
     }
   });
 

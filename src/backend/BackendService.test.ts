@@ -225,7 +225,7 @@ describe('wellness list', () => {
     addedAt: '2/3/2024 9:05PM',
   };
 
-  it('adds, updates and deletes an entry, leaving its dose updates in place', async () => {
+  it('adds, updates and deletes an entry, and its dose days with it', async () => {
     const service = new BackendService();
     const id = await service.addNewTreatment(entry);
     const stored = (await db())[`users/alice/treatments/${id}`];
@@ -245,7 +245,7 @@ describe('wellness list', () => {
 
     await service.deleteMyTreatment(id);
     expect(await service.getMyTreatments()).toEqual([]);
-    expect((await db())[`users/alice/treatments/${id}/updates/03-02-2024`]).toBeDefined();
+    expect(Object.keys(await db()).filter((path) => path.includes(id))).toEqual([]);
   });
 
   it('fails to update an entry that does not exist', async () => {

@@ -18,6 +18,7 @@ import {
   serverTimestamp,
   setDoc,
   startAfter,
+  storedDocumentPaths,
   Timestamp,
   updateDoc,
   writeBatch,
@@ -44,7 +45,7 @@ import {
 } from '../platform/search';
 import { getCurrentProvider, getCurrentUid } from '../platform/session';
 import { settings } from '../platform/settings';
-import { paths } from './paths';
+import { pathId, paths } from './paths';
 import { queryByIds, queryCollection, queryCollectionStrict } from './queryCollection';
 import {
   GENERIC_QUESTION_TYPE,
@@ -91,6 +92,8 @@ export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
 export const INVITE_CODE_ALPHABET = 'ABCDEFGHJKLMNOPQRSTUVWXYZ';
 export const INVITE_CODE_LENGTH = 8;
 const HITS_PER_QUERY = 50;
+/** The most writes the database takes in one batch. */
+const BATCH_WRITES = 500;
 
 export type BackendErrorCode = 'not-signed-in' | 'account-changed' | 'invalid-argument';
 
@@ -226,6 +229,15 @@ function withoutAbsent<T>(value: T): T {
     if (item !== undefined) out[key] = withoutAbsent(item);
   }
   return out as T;
+}
+
+function isEntryId(id: unknown): id is string {
+  try {
+    pathId(id);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A stored time in milliseconds; a missing or unreadable one counts as 0. */
@@ -412,11 +424,16 @@ export class BackendService {
    */
   async deleteOwnRecords(): Promise<void> {
     const uid = this.signedInUid();
-    const refs = [];
-    for (const id of await this.documentIds(paths.myTreatments(uid))) {
-      const days = await this.documentIds(paths.treatmentUpdates(uid, id));
-      refs.push(...days.map((day) => this.ref(paths.treatmentUpdate(uid, id, day))));
-      refs.push(this.ref(paths.myTreatment(uid, id)));
+    const found = new Set<string>();
+    // Entries that exist and entries deleted earlier whose days may remain.
+    const entryIds = new Set(await this.documentIds(paths.myTreatments(uid)));
+    const index = await getDoc(this.ref(paths.entryIds(uid)));
+    for (const id of index.data()?.ids ?? []) if (isEntryId(id)) entryIds.add(id);
+    for (const id of entryIds) {
+      for (const day of await this.documentIds(paths.treatmentUpdates(uid, id))) {
+        found.add(paths.treatmentUpdate(uid, id, day));
+      }
+      found.add(paths.myTreatment(uid, id));
     }
     const owned: [string, (id: string) => string][] = [
       [paths.flows(uid), (id) => paths.flow(uid, id)],
@@ -425,10 +442,16 @@ export class BackendService {
       [paths.diaries(uid), (id) => paths.diary(uid, id)],
     ];
     for (const [collectionPath, documentPath] of owned) {
-      const ids = await this.documentIds(collectionPath);
-      refs.push(...ids.map((id) => this.ref(documentPath(id))));
+      for (const id of await this.documentIds(collectionPath)) found.add(documentPath(id));
     }
-    for (const docRef of refs) await deleteDoc(docRef);
+    // A database on the device also says what it holds, whatever wrote it.
+    if (storedDocumentPaths) {
+      for (const path of await storedDocumentPaths(this.ref(paths.user(uid)))) found.add(path);
+    }
+    // The index goes last of all, so a failure part-way leaves what finds the rest.
+    found.delete(paths.entryIds(uid));
+    for (const path of found) await deleteDoc(this.ref(path));
+    await deleteDoc(this.ref(paths.entryIds(uid)));
     await deleteDoc(this.ref(paths.userReminders(uid)));
     await deleteDoc(this.ref(paths.user(uid)));
   }
@@ -474,11 +497,18 @@ export class BackendService {
     return queryCollectionStrict<MyTreatment>(paths.myTreatments(this.signedInUid()));
   }
 
+  /** Written together with the entry's id in the index account deletion reads. */
   async addNewTreatment(treatment: NewMyTreatment): Promise<string> {
-    return this.addWithId(paths.myTreatments(this.signedInUid()), {
-      ...treatment,
-      startedAt: serverTimestamp(),
+    const uid = this.signedInUid();
+    const ref = doc(this.col(paths.myTreatments(uid)));
+    const batch = writeBatch(getFirestore());
+    batch.set(this.ref(paths.entryIds(uid)), { ids: arrayUnion(ref.id) }, { merge: true });
+    batch.set(ref, {
+      ...withoutAbsent({ ...treatment, startedAt: serverTimestamp() }),
+      id: ref.id,
     });
+    await batch.commit();
+    return ref.id;
   }
 
   async updateMyTreatment(id: string, data: Partial<MyTreatment> | DocumentData): Promise<void> {
@@ -488,8 +518,19 @@ export class BackendService {
     );
   }
 
+  /** Deletes the entry with its dose days; the days go first, so a retry finds any left. */
   async deleteMyTreatment(id: string): Promise<void> {
-    await deleteDoc(this.ref(paths.myTreatment(this.signedInUid(), id)));
+    const uid = this.signedInUid();
+    const entry = paths.myTreatment(uid, id);
+    const days = (await this.documentIds(paths.treatmentUpdates(uid, id))).map((day) =>
+      paths.treatmentUpdate(uid, id, day),
+    );
+    const all = [...days, entry];
+    for (let start = 0; start < all.length; start += BATCH_WRITES) {
+      const batch = writeBatch(getFirestore());
+      for (const path of all.slice(start, start + BATCH_WRITES)) batch.delete(this.ref(path));
+      await batch.commit();
+    }
   }
 
   /** Merges one day's doses into the document named by the day, with its local midnight. */

@@ -33,6 +33,8 @@ const flows = (uid: string) => `${user(uid)}/flows`;
 const favorites = (uid: string) => `${user(uid)}/favorites`;
 const relatedSupplements = (uid: string) => `${user(uid)}/relatedSupplements`;
 const diaries = (uid: string) => `${user(uid)}/diaries`;
+// Every wellness-list entry id the user ever had, so deletion finds days an entry left behind.
+const entryIds = (uid: string) => `${user(uid)}/index/treatments`;
 
 const TREATMENTS = `${CONTENT}/treatments`;
 const treatmentRatings = (treatmentId: string) =>
@@ -97,6 +99,7 @@ export const paths = {
   diaries,
   diary: (uid: string, id: string) => `${diaries(uid)}/${pathId(id, 'diary entry id')}`,
   userReminders: (uid: string) => `user_reminders/${pathId(uid, 'uid')}`,
+  entryIds,
 
   treatmentRatings,
   treatmentRating: (treatmentId: string, id: string) =>

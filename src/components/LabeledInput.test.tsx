@@ -52,3 +52,33 @@ describe('LabeledInput focus', () => {
     expect(screen.getByTestId('field').props.maxFontSizeMultiplier).toBe(1.3);
   });
 });
+
+describe('LabeledInput growing with its text', () => {
+  const height = () => StyleSheet.flatten(screen.getByTestId('field').props.style).height;
+  const report = (content: number) =>
+    fireEvent(screen.getByTestId('field'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: content } },
+    });
+
+  it.each([
+    ['a short text fills the least height', 30, 80, 62],
+    ['a longer text grows the field', 140, 80, 140],
+    ['a text past the cap stops at it and scrolls inside', 2600, 80, 300],
+    ['without a least height, one line of text', 21.5, undefined, 22],
+  ])('%s', (_label, content, minHeight, expected) => {
+    render(<LabeledInput testID="field" multiline minHeight={minHeight} maxHeight={300} />);
+    report(content);
+    expect(height()).toBe(expected);
+    expect(screen.getByTestId('field').props.scrollEnabled).toBe(true);
+  });
+
+  it('shrinks again when the text does, and leaves a one-line field alone', () => {
+    render(<LabeledInput testID="field" multiline />);
+    report(500);
+    expect(height()).toBe(200);
+    report(44);
+    expect(height()).toBe(44);
+    screen.rerender(<LabeledInput testID="field" />);
+    expect(height()).toBeUndefined();
+  });
+});

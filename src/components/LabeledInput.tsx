@@ -15,12 +15,27 @@ import { FieldError } from './FieldError';
 import { BORDERS, COLORS, FONTS, ios, SPACING } from '../theme/Theme';
 
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+type ContentSizeEvent = Parameters<NonNullable<TextInputProps['onContentSizeChange']>>[0];
+
+const DEFAULT_MAX_HEIGHT = 200;
+// The box's padding and border around the text.
+const BOX_INSET = 2 * SPACING.SMALL + 2;
+// Until the field has reported its text's height: about one line.
+const ONE_LINE = 22;
+
+/** The height of a multi-line field's text: its content's, within the box's least and the cap. */
+export function growingHeight(content: number, least: number, most: number): number {
+  const wanted = Math.max(content > 0 ? Math.ceil(content) : ONE_LINE, least);
+  return Math.min(wanted, Math.max(most, least));
+}
 
 export interface LabeledInputProps extends Omit<TextInputProps, 'onFocus' | 'style'> {
   label?: string;
   labelColor?: string;
   errorText?: string;
   minHeight?: number;
+  /** A multi-line field grows with its text up to this height, then scrolls inside. */
+  maxHeight?: number;
   onContainerPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   containerStyleInput?: StyleProp<ViewStyle>;
@@ -33,6 +48,7 @@ export const LabeledInput = forwardRef<TextInput, LabeledInputProps>(function La
     labelColor = COLORS.PRIMARY,
     errorText,
     minHeight,
+    maxHeight = DEFAULT_MAX_HEIGHT,
     onContainerPress,
     containerStyle,
     containerStyleInput,
@@ -40,11 +56,21 @@ export const LabeledInput = forwardRef<TextInput, LabeledInputProps>(function La
     style,
     onBlur,
     multiline,
+    onContentSizeChange,
     ...inputProps
   },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  // The text's own height as the field reports it; a field on the web never sizes itself.
+  const measure = (event: ContentSizeEvent) => {
+    onContentSizeChange?.(event);
+    setContentHeight(event.nativeEvent.contentSize.height);
+  };
+  const textHeight = multiline
+    ? growingHeight(contentHeight, minHeight !== undefined ? minHeight - BOX_INSET : 0, maxHeight)
+    : undefined;
 
   const handleBlur = (event: BlurEvent) => {
     onBlur?.(event);
@@ -74,7 +100,9 @@ export const LabeledInput = forwardRef<TextInput, LabeledInputProps>(function La
           multiline={multiline}
           placeholderTextColor={placeholderTextColor}
           textAlignVertical={multiline ? 'top' : 'center'}
-          style={[styles.text, style]}
+          scrollEnabled={multiline ? true : undefined}
+          onContentSizeChange={multiline ? measure : onContentSizeChange}
+          style={[styles.text, textHeight !== undefined ? { height: textHeight } : null, style]}
           ref={ref}
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}

@@ -20,16 +20,24 @@ function frameBox() {
 }
 const frameHeight = () => StyleSheet.flatten(frameBox().props.style).height;
 
+const shownLines = () => {
+  const page = String(webView().props.source?.html ?? '');
+  const found = /-webkit-line-clamp: (\d+);/.exec(page);
+  return found ? Number(found[1]) : null;
+};
+
 describe('RichTextView read more', () => {
   it.each([
-    [100, true, null, 1],
-    [101, true, 'Read more', 135],
-    [5000, false, null, 1],
+    [100, true, null, null],
+    [101, true, 'Read more', 5],
+    [5000, false, null, null],
   ])(
-    'a %d character body with readMore %s shows link %p at height %d',
-    (length, readMore, link, height) => {
+    'a %d character body with readMore %s shows link %p, cut after %p lines',
+    (length, readMore, link, lines) => {
       render(<RichTextView value={html(length)} readMore={readMore} />);
-      expect(frameHeight()).toBe(height);
+      expect(shownLines()).toBe(lines);
+      // The view follows its page, which ends on a whole line.
+      expect(frameHeight()).toBe(1);
       if (link) expect(screen.getByText(link)).toBeTruthy();
       else expect(screen.queryByText(/Read (more|less)/)).toBeNull();
     },
@@ -37,11 +45,11 @@ describe('RichTextView read more', () => {
 
   it('expands to its page and collapses again on the link', () => {
     render(<RichTextView value={html(300)} readMore readMoreHeight={200} />);
-    expect(frameHeight()).toBe(200);
+    expect(shownLines()).toBe(7);
     fireEvent.press(screen.getByText('Read more'));
-    expect(frameHeight()).toBe(1);
+    expect(shownLines()).toBeNull();
     fireEvent.press(screen.getByText('Read less'));
-    expect(frameHeight()).toBe(200);
+    expect(shownLines()).toBe(7);
   });
 
   it.each([[''], [null], [undefined]])('draws nothing for the value %p', (value) => {

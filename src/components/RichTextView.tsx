@@ -8,7 +8,7 @@ import {
   buildRichTextPage,
   isCollapsible,
   RICH_TEXT_READ_MORE_HEIGHT,
-  richTextHeight,
+  richTextClampLines,
 } from './webview/richTextPage';
 import { RichTextFrame } from './webview/RichTextFrame';
 import { COLORS, FONTS, SPACING } from '../theme/Theme';
@@ -41,6 +41,7 @@ export function RichTextView({
   const [expanded, setExpanded] = useState(!readMore);
   const shown = useAndroidDelay();
 
+  const clampLines = richTextClampLines(value, readMore, expanded, readMoreHeight);
   const page = useMemo(
     () =>
       value
@@ -48,10 +49,10 @@ export function RichTextView({
             value,
             richTextFontUrl,
             { customStrong, customH2, customH3, customStrongH3 },
-            { selectionGuards: Platform.OS !== 'web' },
+            { selectionGuards: Platform.OS !== 'web', clampLines },
           )
         : '',
-    [value, customStrong, customH2, customH3, customStrongH3],
+    [value, customStrong, customH2, customH3, customStrongH3, clampLines],
   );
 
   if (!value) return null;
@@ -62,7 +63,6 @@ export function RichTextView({
       {shown ? (
         <RichTextFrame
           html={page}
-          height={richTextHeight(value, readMore, expanded, readMoreHeight)}
           scrollEnabled={shouldScroll}
           style={[shouldScroll ? styles.scrolling : null, style]}
         />

@@ -77,7 +77,8 @@ export function useMediaUri(source: MediaSource | string | null | undefined): st
         ? source.uri
         : null;
   const stored = isStoredFileUri(raw);
-  const drawn = useStoredFileUri(stored ? raw : null);
+  // The video's web view reads no device files.
+  const drawn = useStoredFileUri(stored ? raw : null, { files: false });
   return stored ? drawn : resolveMedia(source);
 }
 

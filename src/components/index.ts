@@ -19,6 +19,7 @@ export type { FallbackImageProps } from './FallbackImage';
 export { HorizontalPager, pageOffset } from './HorizontalPager';
 export type { HorizontalPagerProps } from './HorizontalPager';
 export { APP_ICON_NAMES } from './iconNames';
+export { ItemBoundary } from './ItemBoundary';
 export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 export { FieldError } from './FieldError';
 export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimation';

@@ -7,6 +7,7 @@ import { getDownloadURL, getFileStorage, ref, uploadBytes } from '../platform/fi
 import { setCurrentUid } from '../platform/session';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { FallbackImage } from './FallbackImage';
+import { File as MockFile, mockFiles } from '../platform/fileStorage/expoFileSystemMock';
 import { VideoPlayer } from './VideoPlayer';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webview/webViewMock'));
@@ -32,12 +33,13 @@ afterEach(() => {
 });
 
 describe('stored files in the image and video widgets', () => {
-  it('a phone draws a stored picture from its bytes, fetched when drawn', async () => {
+  it('a phone draws a stored picture from its file, found when drawn', async () => {
     const url = await stored('users/uploads/a.png', PNG, 'image/png');
     render(<FallbackImage sourceUri={url} fallback={3} />);
-    // The fallback shows until the bytes are read.
+    // The fallback shows until the file is found.
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(3);
-    await waitFor(() => expect(drawnImage()).toMatch(/^data:image\/png;base64,iVBORw0KGgo/));
+    await waitFor(() => expect(drawnImage()).toMatch(/^file:\/\/\/document\/stored-files\//));
+    expect(mockFiles.get(drawnImage())).toEqual(PNG);
   });
 
   it('the browser draws an object URL while mounted and releases it on unmount', async () => {
@@ -74,13 +76,16 @@ describe('stored files in the image and video widgets', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(3);
   });
 
-  it('plays a stored video from its resolved address', async () => {
+  it('plays a stored video from its resolved address, encoded by the device', async () => {
     const url = await stored('users/uploads/v.mp4', MP4, 'video/mp4');
+    const encode = jest.spyOn(MockFile.prototype, 'base64');
     render(<VideoPlayer source={{ uri: url }} focused />);
+    // The video's web view reads no device files, so it gets the bytes themselves.
     await waitFor(() =>
       expect(screen.getByTestId('web-view').props.source.html).toContain(
-        'src="data:video/mp4;base64,',
+        `src="data:video/mp4;base64,${Buffer.from(MP4).toString('base64')}`,
       ),
     );
+    expect(encode).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,9 +10,13 @@ export function isStoredFileUri(uri: unknown): uri is string {
 /**
  * The address to draw for `uri`: a stored file's download address turns into an object URL
  * while the widget is mounted (null until it is ready or when the file cannot be read) and is
- * released on unmount; any other address comes back as it is.
+ * released on unmount; any other address comes back as it is. Without `files`, a phone gets the
+ * bytes rather than the file's address, for views that may not read device files.
  */
-export function useStoredFileUri<T extends string | null | undefined>(uri: T): T | string | null {
+export function useStoredFileUri<T extends string | null | undefined>(
+  uri: T,
+  { files = true }: { files?: boolean } = {},
+): T | string | null {
   const stored = isStoredFileUri(uri);
   const [drawn, setDrawn] = useState<{ from: string; uri: string } | null>(null);
 
@@ -20,7 +24,7 @@ export function useStoredFileUri<T extends string | null | undefined>(uri: T): T
     if (!stored) return undefined;
     let live = true;
     let release: (() => void) | null = null;
-    resolveDownloadURL(uri as string)
+    resolveDownloadURL(uri as string, undefined, { files })
       .then((file) => {
         if (live) {
           release = file.release;
@@ -36,7 +40,7 @@ export function useStoredFileUri<T extends string | null | undefined>(uri: T): T
       live = false;
       release?.();
     };
-  }, [stored, uri]);
+  }, [stored, uri, files]);
 
   if (!stored) return uri;
   return drawn?.from === uri ? drawn.uri : null;

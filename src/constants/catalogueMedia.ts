@@ -4,6 +4,9 @@ import { isCataloguePicture } from './cataloguePicture';
 const CATALOGUE_VIDEOS: Record<string, number> = {
   'videos/morning-stretch.mp4': require('../../assets/catalogue-media/morning-stretch.mp4'),
   'videos/herb-garden.mp4': require('../../assets/catalogue-media/herb-garden.mp4'),
+  'videos/app-overview.mp4': require('../../assets/catalogue-media/app-overview.mp4'),
+  'videos/wind-down.mp4': require('../../assets/catalogue-media/wind-down.mp4'),
+  'videos/ginger-tea.mp4': require('../../assets/catalogue-media/ginger-tea.mp4'),
 };
 
 const SCHEME = 'catalogue:';

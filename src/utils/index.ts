@@ -9,3 +9,4 @@ export {
 export { hasMounted, useHasMounted } from './hasMounted';
 export { showToast, type ToastType } from './showToast';
 export { UPLOADS_FOLDER, uploadPath } from './uploads';
+export { listLength, shownText, shownTexts } from './shownText';

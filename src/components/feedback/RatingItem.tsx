@@ -5,13 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import type { TreatmentRating } from '../../backend/records';
 import { COLORS, FONTS, SPACING } from '../../theme/Theme';
 import { timestampToDate } from '../../utils/dates';
+import { shownText } from '../../utils/shownText';
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { VideoPlayer } from '../VideoPlayer';
 
 /** 'MM.DD.YYYY' of a stored timestamp; '' for anything else. */
 export function ratingDate(createdAt: unknown): string {
-  if (!createdAt || typeof createdAt !== 'object' || !('seconds' in createdAt)) return '';
+  if (!createdAt || typeof createdAt !== 'object') return '';
+  if (typeof (createdAt as { seconds?: unknown }).seconds !== 'number') return '';
   return dayjs(timestampToDate(createdAt as TreatmentRating['createdAt'])).format('MM.DD.YYYY');
 }
 
@@ -24,11 +26,13 @@ export interface RatingItemProps {
 /** One public rating: the comment, its stars and date, and the video review when there is one. */
 export function RatingItem({ rating, focused }: RatingItemProps) {
   const stars = Math.max(0, Math.min(5, Math.round(Number(rating.rating) || 0)));
+  const text = shownText(rating.text);
+  const video = shownText(rating.video);
   return (
     <View style={styles.item} testID={`rating-${rating.id}`}>
-      {rating.text ? (
+      {text !== '' ? (
         <AppText color={COLORS.TEXT_GRAY} style={styles.text}>
-          {rating.text}
+          {text}
         </AppText>
       ) : null}
       <View style={styles.row}>
@@ -46,9 +50,9 @@ export function RatingItem({ rating, focused }: RatingItemProps) {
           on {ratingDate(rating.createdAt)}
         </AppText>
       </View>
-      {typeof rating.video === 'string' && rating.video !== '' ? (
+      {video !== '' ? (
         <VideoPlayer
-          source={{ uri: rating.video }}
+          source={{ uri: video }}
           focused={focused}
           style={styles.video}
           testID="rating-video"

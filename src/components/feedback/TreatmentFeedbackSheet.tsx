@@ -11,6 +11,7 @@ import { AppText } from '../AppText';
 import { BottomSheet } from '../BottomSheet';
 import { Card } from '../Card';
 import { EmptyState } from '../EmptyState';
+import { ItemBoundary } from '../ItemBoundary';
 import { CheckInQuestion } from './CheckInQuestion';
 import { recordAnswer } from './checkIns';
 import { RatingDraftFields, useRatingDraft } from './RatingDraftFields';
@@ -101,7 +102,9 @@ export function TreatmentFeedbackSheet({
           testID="treatment-feedback-submit"
         />
         {ratings.map((rating) => (
-          <RatingItem key={rating.id} rating={rating} focused={focused} />
+          <ItemBoundary key={rating.id}>
+            <RatingItem rating={rating} focused={focused} />
+          </ItemBoundary>
         ))}
         {ratings.length === 0 && !loading ? (
           <EmptyState text="No ratings found on this treatment" image={Images.undraw_empty} />

@@ -1,5 +1,5 @@
 import { nativeBaseUrl, nativeFontUrl, RICH_TEXT_FONTS } from './richTextFontNames';
-import { buildRichTextPage, buildRichTextStyle, richTextHeight } from './richTextPage';
+import { buildRichTextPage, buildRichTextStyle, richTextClampLines } from './richTextPage';
 
 const rule = (css: string, selector: string) =>
   css.split('\n').find((line) => line.startsWith(`${selector} {`));
@@ -130,16 +130,33 @@ describe('rich-text page document', () => {
   });
 });
 
-describe('rich-text read-more height', () => {
+describe('rich-text read-more cut', () => {
   const text = (n: number) => 'x'.repeat(n);
   it.each([
     ['exactly 100 characters', text(100), true, false, undefined, undefined],
-    ['101 characters, collapsed', text(101), true, false, undefined, 135],
+    [
+      '101 characters, collapsed: the whole lines of the default height',
+      text(101),
+      true,
+      false,
+      undefined,
+      5,
+    ],
     ['101 characters, expanded', text(101), true, true, undefined, undefined],
-    ['a custom height', text(300), true, false, 812 / 3, 812 / 3],
+    ['a custom height', text(300), true, false, 812 / 3, 10],
+    ['a height under one line still shows a line', text(300), true, false, 10, 1],
     ['no read more at any length', text(5000), false, false, undefined, undefined],
     ['an empty value', '', true, false, undefined, undefined],
-  ])('%s', (_case, value, readMore, expanded, readMoreHeight, height) => {
-    expect(richTextHeight(value, readMore, expanded, readMoreHeight)).toBe(height);
+  ])('%s', (_case, value, readMore, expanded, readMoreHeight, lines) => {
+    expect(richTextClampLines(value, readMore, expanded, readMoreHeight)).toBe(lines);
+  });
+
+  it('clamps the page on a whole line with an ellipsis, and only when asked', () => {
+    const cut = buildRichTextPage('<p>a</p><p>b</p>', () => 'f.ttf', {}, { clampLines: 5 });
+    expect(cut).toContain('-webkit-line-clamp: 5;');
+    // The first line starts at the top, so the view's height is whole lines.
+    expect(cut).toMatch(/body \{ margin: 0; display: -webkit-box;/);
+    expect(cut).toContain('body > * { margin: 0; } body > * + * { margin-top: 26px; }');
+    expect(buildRichTextPage('<p>a</p>', () => 'f.ttf')).not.toContain('line-clamp');
   });
 });

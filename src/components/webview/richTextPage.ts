@@ -7,6 +7,8 @@ export interface RichTextPageOptions {
    * runs no scripts at all, so there the style rules alone keep text from being selected.
    */
   selectionGuards?: boolean;
+  /** Cut the body after this many lines, on a whole line, with an ellipsis. */
+  clampLines?: number;
 }
 
 export interface RichTextStyles {
@@ -19,19 +21,35 @@ export interface RichTextStyles {
 /** Bodies longer than this many characters (tags included) can be collapsed. */
 export const RICH_TEXT_COLLAPSE_LENGTH = 100;
 export const RICH_TEXT_READ_MORE_HEIGHT = 135;
+/** The body's line height in CSS pixels. */
+export const RICH_TEXT_LINE_HEIGHT = 26;
 
 export function isCollapsible(value: string | null | undefined): boolean {
   return typeof value === 'string' && value.length > RICH_TEXT_COLLAPSE_LENGTH;
 }
 
-/** The fixed height of the view: the collapsed height while cut, else none (sized to its page). */
-export function richTextHeight(
+/**
+ * How many lines a collapsed view shows: as many whole lines as fit the read-more height; none
+ * (the whole page) when it is not cut. The page clamps itself and the view follows its height,
+ * so the cut falls between lines at any scale.
+ */
+export function richTextClampLines(
   value: string | null | undefined,
   readMore: boolean,
   expanded: boolean,
   readMoreHeight: number = RICH_TEXT_READ_MORE_HEIGHT,
 ): number | undefined {
-  return readMore && !expanded && isCollapsible(value) ? readMoreHeight : undefined;
+  if (!readMore || expanded || !isCollapsible(value)) return undefined;
+  return Math.max(1, Math.floor(readMoreHeight / RICH_TEXT_LINE_HEIGHT));
+}
+
+function clampRules(lines: number): string {
+  const count = Math.max(1, Math.floor(lines));
+  return [
+    `body { margin: 0; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${count}; line-clamp: ${count}; overflow: hidden; }`,
+    // Blocks sit a whole line apart, so every line, and the cut, falls on the line grid.
+    `body > * { margin: 0; } body > * + * { margin-top: ${RICH_TEXT_LINE_HEIGHT}px; }`,
+  ].join('\n');
 }
 
 // Declarations come from the app's own screens; keep them inside their rule all the same.
@@ -55,7 +73,7 @@ export function buildRichTextStyle(
   return [
     '.noselect { -webkit-touch-callout: none; -webkit-user-select: none; -khtml-user-select: none; -moz-user-select: none; -ms-user-select: none; user-select: none; }',
     ...RICH_TEXT_FONTS.map((name) => fontFace(name, fontUrl(name))),
-    'body { font-family: Figtree-Regular; font-size: 18px; line-height: 26px; color: #000; }',
+    `body { font-family: Figtree-Regular; font-size: 18px; line-height: ${RICH_TEXT_LINE_HEIGHT}px; color: #000; }`,
     'p { font-family: Figtree-Regular; color: #000; }',
     `strong { font-family: Figtree-SemiBold; color: #000;${declarations(styles.customStrong)} }`,
     'h1 { font-family: Figtree-Regular; color: #000; }',
@@ -74,12 +92,13 @@ export function buildRichTextPage(
   value: string,
   fontUrl: (name: RichTextFont) => string,
   styles: RichTextStyles = {},
-  { selectionGuards = true }: RichTextPageOptions = {},
+  { selectionGuards = true, clampLines }: RichTextPageOptions = {},
 ): string {
+  const clamp = clampLines !== undefined ? `\n${clampRules(clampLines)}` : '';
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=0.85, user-scalable=no">',
-    `<style>\n${buildRichTextStyle(fontUrl, styles)}\n</style>`,
+    `<style>\n${buildRichTextStyle(fontUrl, styles)}${clamp}\n</style>`,
     `</head><body class="noselect" style="padding: 0;"${selectionGuards ? ` ${BODY_GUARDS}` : ''}>`,
     sanitizeHtml(value),
     '</body></html>',

@@ -185,7 +185,11 @@ export default function EmbeddedOutboxPanel({
           onPress={openPanel}
           style={[styles.floating, unseen > 0 && styles.floatingUnseen]}
         >
-          <Text style={styles.floatingText}>{unseen > 0 ? `Outbox (${unseen})` : 'Outbox'}</Text>
+          <View style={styles.floatingLabel}>
+            <Text numberOfLines={1} style={styles.floatingText}>
+              {unseen > 0 ? `Outbox (${unseen})` : 'Outbox'}
+            </Text>
+          </View>
         </Pressable>
       </>
     );

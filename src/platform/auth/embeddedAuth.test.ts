@@ -581,6 +581,48 @@ describe('embedded authentication', () => {
       });
     });
 
+    describe('numbers are counted in the form the service reads them', () => {
+      it.each([
+        ['+44 7700 900123', '+44 07700 900123', '+447700900123'],
+        ['+44 7700 900123', '+44 007700 900123', '+447700900123'],
+        ['+4407700900123', '+44 7700 900123', '+447700900123'],
+        ['+33 06 12 34 56 78', '+33612345678', '+33612345678'],
+        ['+353 087 123 4567', '+353 87 123 4567', '+353871234567'],
+        ['+1 0555 123 4567', '+1 555 123 4567', '+15551234567'],
+      ])('%p and %p are one number, %p', async (first, second, normal) => {
+        const { auth } = setUp();
+        for (let i = 0; i < 5; i++) await auth.signInWithPhoneNumber(first);
+        expect(auth.outbox.latest('phone-code')?.to).toBe(normal);
+        expect(await failureCode(() => auth.signInWithPhoneNumber(second))).toBe(
+          'auth/too-many-requests',
+        );
+      });
+
+      it.each([
+        ['+39 06 1234 5678', '+390612345678'],
+        ['+225 07 12 34 56 78', '+2250712345678'],
+      ])('keeps the zero that belongs to the number: %p', async (number, sent) => {
+        const { auth } = setUp();
+        await auth.signInWithPhoneNumber(number);
+        expect(auth.outbox.latest('phone-code')?.to).toBe(sent);
+      });
+
+      it('an account made with a trunk zero is found by the number without it', async () => {
+        const { auth, device } = setUp();
+        const { confirmation, entry } = await sendCode(auth, '+44 7700 900123');
+        const { user } = (await confirmation.confirm(entry.code))!;
+        await auth.signOut();
+        // As an earlier build stored it.
+        const stored = device.dump();
+        const key = Object.keys(stored).find((k) => stored[k].includes('"+447700'))!;
+        await device.setItem(key, stored[key].replace('"+447700', '"+4407700'));
+        const again = await sendCode(auth, '+44 07700 900123');
+        const second = (await again.confirmation.confirm(again.entry.code))!;
+        expect(second.additionalUserInfo.isNewUser).toBe(false);
+        expect(second.user.uid).toBe(user.uid);
+      });
+    });
+
     it.each(['5551234567', '+0 555 123 4567', '+1555', '+1 555 abc 4567', ''])(
       'refuses the number %p',
       async (number) => {

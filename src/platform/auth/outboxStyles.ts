@@ -2,19 +2,34 @@ import { StyleSheet } from 'react-native';
 
 import { BORDERS, COLORS, FONTS, SHADOWS } from '../../theme/Theme';
 
-// Above the floating tab bar, clear of the headers' buttons.
+// The open panel: above the floating tab bar, clear of the headers' buttons.
 const CORNER = { left: 12, bottom: 96 } as const;
+// Closed, the outbox is a narrow tab on the left edge, half way down: screens keep their
+// margins clear there, and the A-to-Z letter strip is on the other edge.
+export const EDGE_TAB_WIDTH = 16;
+const EDGE_TAB_HEIGHT = 84;
 
 export const styles = StyleSheet.create({
   floating: {
     position: 'absolute',
-    ...CORNER,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: BORDERS.FULL,
+    left: 0,
+    top: '50%',
+    marginTop: -EDGE_TAB_HEIGHT / 2,
+    width: EDGE_TAB_WIDTH,
+    height: EDGE_TAB_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: BORDERS.MEDIUM,
+    borderBottomRightRadius: BORDERS.MEDIUM,
     backgroundColor: COLORS.PUREBLACK,
     opacity: 0.85,
     ...SHADOWS.medium,
+  },
+  // The label reads upwards along the edge.
+  floatingLabel: {
+    width: EDGE_TAB_HEIGHT,
+    alignItems: 'center',
+    transform: [{ rotate: '-90deg' }],
   },
   floatingUnseen: {
     backgroundColor: COLORS.PRIMARY,
@@ -23,7 +38,8 @@ export const styles = StyleSheet.create({
   floatingText: {
     color: COLORS.WHITE,
     fontFamily: FONTS.PRIMARY.SEMI_BOLD,
-    fontSize: 12,
+    fontSize: 11,
+    lineHeight: 14,
   },
   panel: {
     position: 'absolute',

@@ -40,6 +40,10 @@ function basePath(parent: Parent, path: string | undefined, fn: string): string 
 /** Turns the app's plain write markers (and dates) into the cloud client's field values. */
 function toCloud(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toCloud);
+  // The client fails on these with an internal assertion instead of refusing them.
+  if (typeof value === 'symbol' || typeof value === 'bigint') {
+    throw invalid(`Unsupported field value: ${typeof value}`);
+  }
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) throw invalid('Invalid date');

@@ -22,6 +22,8 @@ export type ExpectedRecords = ReadonlyMap<string, string | null | undefined>;
  */
 export interface DocumentStore {
   readCollection(collection: string): Promise<StoredRecord[]>;
+  /** The records of these documents that storage holds, in one read; absent ones are left out. */
+  readDocuments(paths: readonly string[]): Promise<StoredRecord[]>;
   readAll(): Promise<StoredRecord[]>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
@@ -64,6 +66,14 @@ export function createMemoryDocumentStore(): DocumentStore & {
     records,
     async readCollection(collection) {
       return list((c) => c === collection);
+    },
+    async readDocuments(paths) {
+      const out: StoredRecord[] = [];
+      for (const path of paths) {
+        const record = records.get(path);
+        if (record) out.push({ path, data: record.data });
+      }
+      return out;
     },
     async readAll() {
       return list(() => true);

@@ -16,6 +16,7 @@ import {
 } from './embeddedStore';
 import {
   checkDocumentIdFilter,
+  checkOrders,
   DOCUMENT_ID,
   documentCursor,
   evaluate,
@@ -26,12 +27,14 @@ import { Timestamp } from './embeddedTimestamp';
 import {
   arrayRemove,
   arrayUnion,
+  checkMergePaths,
+  checkQueryFieldPath,
   copyOut,
   getField,
   prepareData,
   prepareQueryValue,
+  prepareUpdateData,
   serverTimestamp,
-  splitFieldPath,
   type StoredMap,
   type StoredValue,
 } from './embeddedValues';
@@ -87,6 +90,8 @@ class EmbeddedDocumentReference<
 type Cursor = { values: StoredValue[] } | { snapshot: EmbeddedDocumentSnapshot };
 
 interface QueryParts {
+  /** The collection queried, so a document reference in a filter can name one of its ids. */
+  readonly collectionPath: string;
   filters: Filter[];
   orders: Order[];
   cursor?: Cursor;
@@ -110,7 +115,7 @@ class EmbeddedCollectionReference<T extends DocumentData = DocumentData>
   readonly type = 'collection' as const;
 
   constructor(readonly path: string) {
-    super(path, { filters: [], orders: [] });
+    super(path, { collectionPath: path, filters: [], orders: [] });
   }
 
   get id(): string {
@@ -191,8 +196,9 @@ const FILTER_OPS: readonly WhereFilterOp[] = ['==', 'in', 'array-contains', 'arr
 const MAX_LIST_FILTER_VALUES = 30;
 
 export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): QueryConstraint {
+  // As the cloud client: the field path is checked at once, the value when the query is made.
+  checkFieldPath(fieldPath);
   return new EmbeddedConstraint('where', (parts) => {
-    checkFieldPath(fieldPath);
     if (!FILTER_OPS.includes(opStr)) throw invalid(`Unsupported filter operator "${opStr}"`);
     if (opStr === 'in' || opStr === 'array-contains-any') {
       if (!Array.isArray(value) || value.length === 0) {
@@ -204,15 +210,39 @@ export function where(fieldPath: string, opStr: WhereFilterOp, value: unknown): 
         );
       }
     }
+    const given = Array.isArray(value) ? value.length : undefined;
+    let values = value;
+    if (fieldPath === DOCUMENT_ID) {
+      values =
+        opStr === 'in' ? (value as unknown[]).map((v) => idOf(v, parts)) : idOf(value, parts);
+    }
     // An 'in' value may itself be a list: it matches a list field equal to it.
     const prepared =
       opStr === 'in'
-        ? (value as unknown[]).map((v) => prepareQueryValue(v, 'where()'))
-        : prepareQueryValue(value, 'where()');
-    if (fieldPath === DOCUMENT_ID) checkDocumentIdFilter(opStr, prepared);
-    parts.filters.push(membershipWithoutNulls({ field: fieldPath, op: opStr, value: prepared }));
+        ? (values as unknown[]).map((v) => prepareQueryValue(v, 'where()', true))
+        : prepareQueryValue(values, 'where()');
+    if (fieldPath === DOCUMENT_ID) {
+      const ids =
+        opStr === 'in' ? (prepared as StoredValue[]).filter((v) => v !== NO_ID) : prepared;
+      if (ids !== NO_ID) checkDocumentIdFilter(opStr, ids);
+    }
+    parts.filters.push(
+      membershipWithoutNulls({ field: fieldPath, op: opStr, value: prepared, given }),
+    );
   });
 }
+
+/**
+ * A document reference in a filter on the document id stands for its id when it is in the
+ * queried collection; one elsewhere matches nothing (its path, which no id equals).
+ */
+function idOf(value: unknown, parts: QueryParts): unknown {
+  if (!(value instanceof EmbeddedDocumentReference)) return value;
+  return parentPath(value.path) === parts.collectionPath ? value.id : NO_ID;
+}
+
+// Holds a "/", which no document id does.
+const NO_ID = '\u0000/';
 
 const isNullOrNaN = (v: StoredValue) => v === null || (typeof v === 'number' && Number.isNaN(v));
 
@@ -243,8 +273,13 @@ export function orderBy(
   fieldPath: string,
   directionStr: OrderByDirection = 'asc',
 ): QueryConstraint {
+  checkFieldPath(fieldPath);
   return new EmbeddedConstraint('orderBy', (parts) => {
-    checkFieldPath(fieldPath);
+    if (parts.cursor) {
+      throw invalid(
+        'Invalid query. You must not call startAt() or startAfter() before calling orderBy().',
+      );
+    }
     if (directionStr !== 'asc' && directionStr !== 'desc') {
       throw invalid(`Invalid orderBy direction "${String(directionStr)}"`);
     }
@@ -257,12 +292,27 @@ export function startAfter(...fieldValues: unknown[]): QueryConstraint {
   return new EmbeddedConstraint('startAfter', (parts) => {
     const [first] = fieldValues;
     if (fieldValues.length === 1 && first instanceof EmbeddedDocumentSnapshot) {
-      if (!first.exists()) throw invalid('startAfter() needs a document that exists');
+      if (!first.exists()) {
+        throw new FirestoreError(
+          'not-found',
+          "Can't use a DocumentSnapshot that doesn't exist for startAfter().",
+        );
+      }
       parts.cursor = { snapshot: first };
       return;
     }
     if (fieldValues.length === 0) throw invalid('startAfter() needs at least one value');
-    parts.cursor = { values: fieldValues.map((v) => prepareQueryValue(v, 'startAfter()')) };
+    if (fieldValues.length > parts.orders.length) {
+      throw invalid(
+        'Too many arguments provided to startAfter(). The number of arguments must be less than or equal to the number of orderBy() clauses',
+      );
+    }
+    parts.cursor = {
+      values: fieldValues.map((v, i) => {
+        if (parts.orders[i].field === DOCUMENT_ID) checkCursorId(v);
+        return prepareQueryValue(v, 'startAfter()');
+      }),
+    };
   });
 }
 
@@ -277,7 +327,20 @@ export function limit(limitCount: number): QueryConstraint {
 
 function checkFieldPath(fieldPath: unknown): void {
   if (typeof fieldPath !== 'string') throw invalid('A field path must be a text');
-  splitFieldPath(fieldPath);
+  checkQueryFieldPath(fieldPath);
+}
+
+function checkCursorId(value: unknown): void {
+  if (typeof value !== 'string') {
+    throw invalid(
+      `Invalid query. Expected a string for document ID in startAfter(), but got a ${typeof value}`,
+    );
+  }
+  if (value === '' || value.includes('/')) {
+    throw invalid(
+      `Invalid query. When querying a collection and ordering by documentId(), the value passed to startAfter() must be a plain document ID, but '${value}' is not`,
+    );
+  }
 }
 
 export function query<T extends DocumentData>(
@@ -286,6 +349,7 @@ export function query<T extends DocumentData>(
 ): Query<T> {
   const source = asQuery(base);
   const parts: QueryParts = {
+    collectionPath: source.collectionPath,
     filters: [...source.parts.filters],
     orders: [...source.parts.orders],
     cursor: source.parts.cursor,
@@ -296,15 +360,6 @@ export function query<T extends DocumentData>(
     constraint.apply(parts);
   }
   checkFilterCombination(parts.filters);
-  if (
-    parts.cursor &&
-    'values' in parts.cursor &&
-    parts.cursor.values.length > parts.orders.length
-  ) {
-    throw invalid(
-      'Invalid query: startAfter() has more values than the query has orderBy() fields',
-    );
-  }
   return new EmbeddedQuery<T>(source.collectionPath, parts);
 }
 
@@ -322,9 +377,12 @@ function checkFilterCombination(filters: Filter[]): void {
       'Only a single array-contains clause is allowed in a query',
     );
   }
+  // Counted on the values given: null and NaN count although they match nothing.
   const combinations = filters.reduce(
     (n, f) =>
-      f.op === 'in' || f.op === 'array-contains-any' ? n * (f.value as StoredValue[]).length : n,
+      f.op === 'in' || f.op === 'array-contains-any'
+        ? n * (f.given ?? (f.value as StoredValue[]).length)
+        : n,
     1,
   );
   if (combinations > MAX_DISJUNCTIONS) {
@@ -340,6 +398,7 @@ async function runQuery<T extends DocumentData>(
 ): Promise<QuerySnapshot<T>> {
   const source = asQuery(q);
   const { filters, orders, cursor, limit: max } = source.parts;
+  checkOrders(filters, orders);
   const rows = await store.listCollection(source.collectionPath, fromServer);
   const position =
     cursor === undefined
@@ -443,11 +502,17 @@ export function getDocsFromServer<T extends DocumentData>(q: Query<T>): Promise<
 
 function setOp(reference: DocumentReference, data: unknown, options?: SetOptions): WriteOp {
   const { path } = asDocumentReference(reference);
-  return { path, kind: options?.merge ? 'merge' : 'set', data: prepareData(data) };
+  const prepared = prepareData(data);
+  if (options?.merge) checkMergePaths(prepared);
+  return { path, kind: options?.merge ? 'merge' : 'set', data: prepared };
 }
 
 function updateOp(reference: DocumentReference, data: unknown): WriteOp {
-  return { path: asDocumentReference(reference).path, kind: 'update', data: prepareData(data) };
+  return {
+    path: asDocumentReference(reference).path,
+    kind: 'update',
+    data: prepareUpdateData(data),
+  };
 }
 
 function deleteOp(reference: DocumentReference): WriteOp {
@@ -523,6 +588,11 @@ class EmbeddedWriteBatch implements WriteBatch {
     this.committed = true;
     await store.commit(this.ops);
   }
+}
+
+/** Every stored document below `reference`, at any depth, even where a parent is gone. */
+export function storedDocumentPaths(reference: DocumentReference): Promise<string[]> {
+  return store.storedPathsUnder(asDocumentReference(reference).path);
 }
 
 /** A batch of writes that `commit()` applies all together or not at all. */
@@ -671,4 +741,5 @@ export const embeddedBinding: DatabaseBinding = {
   arrayUnion,
   arrayRemove,
   Timestamp,
+  storedDocumentPaths,
 };

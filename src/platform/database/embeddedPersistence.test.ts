@@ -117,6 +117,26 @@ describe.each(storeKinds)('the %s store', (_, open) => {
     expect(profile.notANumber).toBeNaN();
   });
 
+  it('reads a stored field named __proto__ as a field, in what it hands out too', async () => {
+    // Writes refuse such a name; a record stored by another build may still hold one.
+    const opened = await open();
+    await opened.documents.write([
+      {
+        kind: 'put',
+        path: 'users/alice',
+        collection: 'users',
+        data: '{"__proto__":{"polluted":true},"list":[{"__proto__":1}]}',
+      },
+    ]);
+    restart(opened.documents);
+    const read = (await getDoc(doc(db, 'users/alice'))).data()!;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'list']);
+    expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toEqual({ polluted: true });
+    expect(Object.getOwnPropertyDescriptor(read.list[0], '__proto__')?.value).toBe(1);
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
   it('keeps a batch over two collections whole', async () => {
     const opened = await open();
     restart(opened.documents);
@@ -138,6 +158,7 @@ describe('device storage', () => {
     return {
       documents,
       readCollection: jest.spyOn(documents, 'readCollection'),
+      readDocuments: jest.spyOn(documents, 'readDocuments'),
       write: jest.spyOn(documents, 'write'),
     };
   }
@@ -155,35 +176,113 @@ describe('device storage', () => {
     ]);
   });
 
-  describe('reads a stored collection only when it is used', () => {
+  describe('reads only what a call needs', () => {
     async function restartWithThreeCollections() {
       const spied = spiedStore();
       restart(spied.documents);
       await setDoc(doc(db, 'users/alice'), { name: 'Alice' });
       await setDoc(doc(db, 'users/alice/diaries/d1'), { title: 'x' });
-      await setDoc(doc(db, 'users/alice/treatments/t1'), { treatmentId: 'ash' });
+      const batch = writeBatch(db);
+      for (let i = 0; i < 50; i++) {
+        batch.set(doc(db, `users/alice/treatments/t${i}`), { treatmentId: `r${i}` });
+      }
+      await batch.commit();
       restart(spied.documents);
       spied.readCollection.mockClear();
+      spied.readDocuments.mockClear();
       return spied;
     }
     const readPaths = (spy: jest.SpyInstance) => spy.mock.calls.map(([path]) => path);
 
-    it.each<[string, () => Promise<unknown>, string[]]>([
-      ['a document read', () => getDoc(doc(db, 'users/alice')), ['users']],
+    it.each<[string, () => Promise<unknown>, string[], string[][]]>([
+      [
+        'a document read',
+        () => getDoc(doc(db, 'users/alice/treatments/t7')),
+        [],
+        [['users/alice/treatments/t7']],
+      ],
       [
         'a collection read',
         () => getDocs(collection(db, 'users/alice/diaries')),
         ['users/alice/diaries'],
+        [],
       ],
       [
-        'a write',
-        () => setDoc(doc(db, 'users/alice/treatments/t2'), { treatmentId: 'mint' }),
-        ['users/alice/treatments'],
+        'the first write after a start',
+        () => setDoc(doc(db, 'users/alice/treatments/t50'), { treatmentId: 'mint' }),
+        [],
+        [['users/alice/treatments/t50']],
       ],
-    ])('%s', async (_, run, expected) => {
-      const { readCollection } = await restartWithThreeCollections();
+      [
+        'a batch over two documents of a large collection',
+        async () => {
+          const batch = writeBatch(db);
+          batch.update(doc(db, 'users/alice/treatments/t3'), { taken: true });
+          batch.delete(doc(db, 'users/alice/treatments/t4'));
+          batch.update(doc(db, 'users/alice/treatments/t3'), { again: true });
+          await batch.commit();
+        },
+        [],
+        [['users/alice/treatments/t3', 'users/alice/treatments/t4']],
+      ],
+    ])('%s', async (_, run, collections, documents) => {
+      const { readCollection, readDocuments } = await restartWithThreeCollections();
       await run();
-      expect(readPaths(readCollection)).toEqual(expected);
+      expect(readPaths(readCollection)).toEqual(collections);
+      expect(readPaths(readDocuments)).toEqual(documents);
+    });
+
+    it('reads a document once, then answers from memory, and a query after it sees every write', async () => {
+      const { documents, readDocuments, readCollection } = await restartWithThreeCollections();
+      const t1 = doc(db, 'users/alice/treatments/t1');
+      expect((await getDoc(t1)).data()).toEqual({ treatmentId: 'r1' });
+      await updateDoc(t1, { taken: true });
+      await deleteDoc(doc(db, 'users/alice/treatments/t2'));
+      expect((await getDoc(t1)).data()).toEqual({ treatmentId: 'r1', taken: true });
+      expect(readPaths(readDocuments)).toEqual([
+        ['users/alice/treatments/t1'],
+        ['users/alice/treatments/t2'],
+      ]);
+      const all = await getDocs(collection(db, 'users/alice/treatments'));
+      expect(all.size).toBe(49);
+      expect(all.docs.find((d) => d.id === 't1')?.data()).toEqual({
+        treatmentId: 'r1',
+        taken: true,
+      });
+      expect(readCollection).toHaveBeenCalledTimes(1);
+      restart(documents);
+      expect((await getDoc(t1)).data()).toEqual({ treatmentId: 'r1', taken: true });
+      expect((await getDoc(doc(db, 'users/alice/treatments/t2'))).exists()).toBe(false);
+    });
+
+    it('keeps a write that commits while a read of its document or collection is on its way', async () => {
+      const { documents, readDocuments, readCollection } = await restartWithThreeCollections();
+      const held = <T>(spy: jest.SpyInstance<Promise<T>, never[]>) => {
+        let release!: () => void;
+        const gate = new Promise<void>((resolve) => (release = resolve));
+        const original = spy.getMockImplementation();
+        spy.mockImplementationOnce(async (...args: never[]) => {
+          const result = await (original as (...a: never[]) => Promise<T>)(...args);
+          await gate;
+          return result;
+        });
+        return release;
+      };
+      const t1 = doc(db, 'users/alice/treatments/t1');
+      const releaseDocument = held(readDocuments as never);
+      const releaseCollection = held(readCollection as never);
+      const staleRead = getDoc(t1);
+      const staleQuery = getDocs(collection(db, 'users/alice/treatments'));
+      await tick();
+      await setDoc(t1, { treatmentId: 'changed' });
+      releaseDocument();
+      releaseCollection();
+      await Promise.all([staleRead, staleQuery]);
+      expect((await getDoc(t1)).data()).toEqual({ treatmentId: 'changed' });
+      const after = await getDocs(collection(db, 'users/alice/treatments'));
+      expect(after.docs.find((d) => d.id === 't1')?.data()).toEqual({ treatmentId: 'changed' });
+      restart(documents);
+      expect((await getDoc(t1)).data()).toEqual({ treatmentId: 'changed' });
     });
 
     it('reads a collection once for calls at the same time, and a write keeps what it held', async () => {
@@ -191,24 +290,21 @@ describe('device storage', () => {
       const treatments = collection(db, 'users/alice/treatments');
       const [read] = await Promise.all([
         getDocs(treatments),
-        setDoc(doc(db, 'users/alice/treatments/t2'), { treatmentId: 'mint' }),
+        setDoc(doc(db, 'users/alice/treatments/t50'), { treatmentId: 'mint' }),
         getDocs(treatments),
       ]);
       expect(read.docs.map((d) => d.id)).toContain('t1');
       expect(readPaths(readCollection)).toEqual(['users/alice/treatments']);
       restart(documents);
-      expect(Object.keys(await testing.snapshot())).toEqual([
-        'users/alice',
-        'users/alice/diaries/d1',
-        'users/alice/treatments/t1',
-        'users/alice/treatments/t2',
-      ]);
+      const keys = Object.keys(await testing.snapshot());
+      expect(keys).toHaveLength(53);
+      expect(keys).toContain('users/alice/treatments/t50');
     });
   });
 
   it('fails with unavailable when storage cannot be read, writes nothing, and tries again', async () => {
-    const { documents, write, readCollection } = spiedStore();
-    readCollection.mockRejectedValueOnce(new Error('disk'));
+    const { documents, write, readDocuments } = spiedStore();
+    readDocuments.mockRejectedValueOnce(new Error('disk'));
     restart(documents);
     expect(await failureCode(() => setDoc(doc(db, 'users/alice'), { a: 1 }))).toBe('unavailable');
     expect(write).not.toHaveBeenCalled();
@@ -255,6 +351,7 @@ describe('the catalogue under the stored documents', () => {
     const rating = await addDoc(collection(db, 'extra/content/treatments/ash/ratings'), {
       ratedBy: 'alice',
       rating: 5,
+      createdAt: serverTimestamp(),
     });
     await updateDoc(doc(db, 'votes/p1/choices/c1'), { votes: ['alice'] });
 
@@ -262,7 +359,11 @@ describe('the catalogue under the stored documents', () => {
     const after = await testing.snapshot();
     expect(after).toEqual({
       'extra/content/treatments/ash': { name: 'Ashwagandha root' },
-      [`extra/content/treatments/ash/ratings/${rating.id}`]: { ratedBy: 'alice', rating: 5 },
+      [`extra/content/treatments/ash/ratings/${rating.id}`]: {
+        ratedBy: 'alice',
+        rating: 5,
+        createdAt: expect.any(Timestamp),
+      },
       'extra/content/treatments/new': { name: 'New' },
       'users/alice': { name: 'Alice' },
       'votes/p1/choices/c1': { choice: 'Tea', votes: ['alice'] },

@@ -129,7 +129,12 @@ describe('queries', () => {
       [where(documentId(), 'in', ['a', 'c']), where('rank', '==', 2)],
       ['c'],
     ],
-    ['orderBy documentId() descending', [orderBy(documentId(), 'desc')], ['e', 'd', 'c', 'b', 'a']],
+    [
+      'orderBy documentId() descending under a field filter',
+      [where('rank', 'in', [1, 2, 3]), orderBy(documentId(), 'desc')],
+      ['e', 'c', 'b', 'a'],
+    ],
+    ["a list inside an 'in' list value matches nothing", [where('category', 'in', [[['a']]])], []],
     ['startAfter an id', [orderBy(documentId()), startAfter('b'), limit(2)], ['c', 'd']],
     [
       'a field order, then the id',
@@ -145,7 +150,6 @@ describe('queries', () => {
     ['a path as a documentId() value', () => [where(documentId(), '==', 'a/b')]],
     ['a number as a documentId() value', () => [where(documentId(), 'in', ['a', 1])]],
     ['an empty documentId() value', () => [where(documentId(), '==', '')]],
-    ["a list inside an 'in' list value", () => [where('category', 'in', [[['a']]])]],
   ])('refuses %s as invalid-argument', async (_, constraints) => {
     expect(await failureCode(() => getDocs(query(treatments(), ...constraints())))).toBe(
       'invalid-argument',

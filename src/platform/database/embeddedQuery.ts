@@ -1,11 +1,13 @@
-import { invalid } from './embeddedErrors';
+import { FirestoreError, invalid } from './embeddedErrors';
 import { Timestamp } from './embeddedTimestamp';
 import {
   compareUtf8,
   compareValues,
   deepEqual,
   getField,
+  holdsZero,
   isStoredMap,
+  membershipEqual,
   type StoredMap,
   type StoredValue,
 } from './embeddedValues';
@@ -22,6 +24,8 @@ export interface Filter {
   field: string;
   op: WhereFilterOp;
   value: StoredValue;
+  /** How many values the caller gave a list filter, before null and NaN were taken out. */
+  given?: number;
 }
 
 export interface Order {
@@ -56,25 +60,25 @@ export function matches(row: Row, filter: Filter): boolean {
     case '==':
       return deepEqual(actual, value);
     case 'in':
-      return (value as StoredValue[]).some((v) => deepEqual(actual, v));
+      return (value as StoredValue[]).some((v) => membershipEqual(actual, v));
     case 'array-contains':
-      return Array.isArray(actual) && actual.some((e) => deepEqual(e, value));
+      return Array.isArray(actual) && actual.some((e) => membershipEqual(e, value));
     case 'array-contains-any':
       return (
         Array.isArray(actual) &&
-        actual.some((e) => (value as StoredValue[]).some((v) => deepEqual(e, v)))
+        actual.some((e) => (value as StoredValue[]).some((v) => membershipEqual(e, v)))
       );
   }
 }
 
-/** A text equal for two values exactly when the database takes them as equal. */
+/** A text equal for two values exactly when list membership takes them as equal. */
 function valueKey(value: StoredValue): string {
   if (value === null) return 'z';
   switch (typeof value) {
     case 'string':
       return `s${value}`;
     case 'number':
-      return `n${String(value)}`;
+      return Object.is(value, -0) ? 'n-0' : `n${String(value)}`;
     case 'boolean':
       return value ? 'T' : 'F';
   }
@@ -136,8 +140,10 @@ function valueIndex(rows: readonly Row[], field: string, elements: boolean): Val
 
 const NONE: number[] = [];
 
-/** Positions matching one filter, in id order, from its index. */
-function candidatesOf(rows: readonly Row[], filter: Filter): number[] {
+/** Positions matching one filter, in id order, from its index; null when none serves it. */
+function candidatesOf(rows: readonly Row[], filter: Filter): number[] | null {
+  // '==' takes 0 and -0 as equal, where the index keeps them apart.
+  if (filter.op === '==' && holdsZero(filter.value)) return null;
   const elements = filter.op === 'array-contains' || filter.op === 'array-contains-any';
   const index = valueIndex(rows, filter.field, elements);
   if (filter.op === '==' || filter.op === 'array-contains') {
@@ -223,6 +229,7 @@ export function evaluate(rows: readonly Row[], plan: QueryPlan): Row[] {
   let used = -1;
   filters.forEach((filter, i) => {
     const list = candidatesOf(rows, filter);
+    if (list === null) return;
     if (candidates === null || list.length < candidates.length) {
       candidates = list;
       used = i;
@@ -288,7 +295,7 @@ export function documentCursor(id: string, data: StoredMap, orders: Order[]): Cu
   return { values, id };
 }
 
-/** Checks what the cloud client checks of a filter on the document id. */
+/** Checks what the cloud client and the engine check of a filter on the document id. */
 export function checkDocumentIdFilter(op: WhereFilterOp, value: StoredValue): void {
   if (op === 'array-contains' || op === 'array-contains-any') {
     throw invalid(`Invalid query: '${op}' cannot be used with documentId()`);
@@ -300,5 +307,30 @@ export function checkDocumentIdFilter(op: WhereFilterOp, value: StoredValue): vo
         `Invalid query: a documentId() filter needs document ids, got ${JSON.stringify(isStoredMap(id) ? 'a map' : id)}`,
       );
     }
+    if (id === '.' || id === '..' || /^__.*__$/.test(id)) {
+      throw invalid(`Resource id "${id}" is invalid because it is reserved.`);
+    }
+  }
+}
+
+/** Refuses what the engine refuses of a query's orders when it runs. */
+export function checkOrders(filters: Filter[], orders: Order[]): void {
+  const seen = new Set<string>();
+  orders.forEach((order, i) => {
+    if (seen.has(order.field)) {
+      throw invalid(`order by clause cannot contain duplicate fields ${order.field}`);
+    }
+    seen.add(order.field);
+    if (order.field === DOCUMENT_ID && i < orders.length - 1) {
+      throw invalid('order by clause cannot contain more fields after the key');
+    }
+  });
+  const [first] = orders;
+  const keyScan = filters.every((f) => f.field === DOCUMENT_ID);
+  if (first?.field === DOCUMENT_ID && first.direction === 'desc' && keyScan) {
+    throw new FirestoreError(
+      'failed-precondition',
+      'Firestore does not support descending key scans',
+    );
   }
 }

@@ -169,7 +169,12 @@ const catalogueWrites: Case[] = [
   [
     'alice',
     'add a rating as herself',
-    () => addDoc(c('extra/content/treatments/ash/ratings'), { ratedBy: 'alice', rating: 5 }),
+    () =>
+      addDoc(c('extra/content/treatments/ash/ratings'), {
+        ratedBy: 'alice',
+        rating: 5,
+        createdAt: serverTimestamp(),
+      }),
     true,
   ],
   ...[0, 6, 4.5, '5', null, undefined].map((rating): Case => [
@@ -197,7 +202,11 @@ const catalogueWrites: Case[] = [
   [
     'alice',
     'add a check-in answer as herself',
-    () => addDoc(c('extra/content/check_in_answers'), { userId: 'alice' }),
+    () =>
+      addDoc(c('extra/content/check_in_answers'), {
+        userId: 'alice',
+        createdAt: serverTimestamp(),
+      }),
     true,
   ],
   [

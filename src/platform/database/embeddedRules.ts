@@ -16,6 +16,10 @@ export interface AccessRequest {
   time?: Timestamp;
 }
 
+/** The longest profile name, and the longest of the other texts drawn from others' records. */
+export const MAX_NAME_LENGTH = 100;
+export const MAX_TEXT_LENGTH = 10000;
+
 // Collections anyone may read, signed in or not: the intro and onboarding read the
 // catalogue before there is an account.
 const CATALOGUE_ROOTS = ['extra', 'reels', 'votes', 'explainer_videos'];
@@ -37,8 +41,14 @@ export function isAllowed(request: AccessRequest): boolean {
       if (s.length === 2 && operation === 'get') return true;
       if (s[1] !== uid) return false;
       // A profile naming another account in its uid would pass for that account's.
-      if (s.length === 2 && request.after && hasOwn(request.after, 'uid')) {
-        return request.after.uid === uid;
+      if (s.length === 2 && request.after) {
+        const profile = request.after;
+        return (
+          (!hasOwn(profile, 'uid') || profile.uid === uid) &&
+          optionalText(profile, 'name', MAX_NAME_LENGTH) &&
+          optionalText(profile, 'biography', MAX_TEXT_LENGTH) &&
+          optionalText(profile, 'profilePictureUrl')
+        );
       }
       return true;
     case 'user_reminders':
@@ -46,10 +56,22 @@ export function isAllowed(request: AccessRequest): boolean {
     case 'posts':
       if (uid === null) return false;
       if (read) return true;
-      if (s.length === 2)
-        return newShared(request, 'date_posted') || ownListChange(request, 'likes');
+      if (s.length === 2) {
+        return (
+          (newShared(request, 'date_posted') &&
+            optionalText(request.after, 'content', MAX_TEXT_LENGTH) &&
+            startsEmpty(request.after, ['tags', 'comments', 'shares']) &&
+            optionalList(request.after, 'medias')) ||
+          ownListChange(request, 'likes')
+        );
+      }
       if (s.length === 4 && s[2] === 'comments') {
-        return newShared(request, 'created_at') || ownListChange(request, 'likes');
+        return (
+          (newShared(request, 'created_at') &&
+            optionalText(request.after, 'content', MAX_TEXT_LENGTH) &&
+            optionalText(request.after, 'media')) ||
+          ownListChange(request, 'likes')
+        );
       }
       return false;
     default:
@@ -62,7 +84,7 @@ export function isAllowed(request: AccessRequest): boolean {
     path.startsWith('extra/content/check_in_answers/')
   ) {
     // Other users' answers are not for the app to read.
-    return s.length === 4 && ownCreate(request, 'userId');
+    return s.length === 4 && ownCreate(request, 'userId') && serverTime(request, 'createdAt');
   }
   // Who voted for which choice is for signed-in users only.
   if (read) return !(s[0] === 'votes' && s.length >= 3 && uid === null);
@@ -70,10 +92,22 @@ export function isAllowed(request: AccessRequest): boolean {
   if (s[0] === 'extra') {
     const isRating =
       s.length === 6 && s[1] === 'content' && s[2] === 'treatments' && s[4] === 'ratings';
-    return isRating && ownCreate(request, 'ratedBy') && isStarRating(request.after?.rating);
+    return (
+      isRating &&
+      ownCreate(request, 'ratedBy') &&
+      isStarRating(request.after?.rating) &&
+      optionalText(request.after, 'text', MAX_TEXT_LENGTH) &&
+      optionalText(request.after, 'video') &&
+      serverTime(request, 'createdAt')
+    );
   }
   if (s[0] === 'reels' && s.length === 2) {
-    return newShared(request, 'reels_created') || ownListChange(request, 'likes');
+    return (
+      (newShared(request, 'reels_created') &&
+        startsEmpty(request.after, ['tags', 'comments', 'shares']) &&
+        optionalText(request.after, 'media')) ||
+      ownListChange(request, 'likes')
+    );
   }
   if (s[0] === 'votes' && s.length === 4 && s[2] === 'choices') {
     return ownListChange(request, 'votes');
@@ -99,16 +133,42 @@ function ownCreate(request: AccessRequest, field: string): boolean {
 
 /** A new post, reel or comment: by the writer, liked by nobody yet, dated by the server. */
 function newShared(request: AccessRequest, timeField: string): boolean {
-  const { after, time } = request;
-  if (!ownCreate(request, 'uid') || !after || !time) return false;
+  const { after } = request;
+  if (!ownCreate(request, 'uid') || !after) return false;
   const likes = hasOwn(after, 'likes') ? after.likes : undefined;
-  const created = hasOwn(after, timeField) ? after[timeField] : undefined;
-  return (
-    Array.isArray(likes) &&
-    likes.length === 0 &&
-    created instanceof Timestamp &&
-    created.isEqual(time)
-  );
+  return Array.isArray(likes) && likes.length === 0 && serverTime(request, timeField);
+}
+
+/** The field holds the server time of this write. */
+function serverTime(request: AccessRequest, field: string): boolean {
+  const { after, time } = request;
+  if (!after || !time || !hasOwn(after, field)) return false;
+  const value = after[field];
+  return value instanceof Timestamp && value.isEqual(time);
+}
+
+/** Absent, or a text of at most `max` characters: what a screen may draw of someone else. */
+function optionalText(
+  map: StoredMap | null | undefined,
+  field: string,
+  max = Number.POSITIVE_INFINITY,
+): boolean {
+  if (!map || !hasOwn(map, field)) return true;
+  const value = map[field];
+  return typeof value === 'string' && value.length <= max;
+}
+
+function optionalList(map: StoredMap | null | undefined, field: string): boolean {
+  return !map || !hasOwn(map, field) || Array.isArray(map[field]);
+}
+
+/** Counters of a new record: absent or empty lists. */
+function startsEmpty(map: StoredMap | null | undefined, fields: string[]): boolean {
+  return fields.every((field) => {
+    if (!map || !hasOwn(map, field)) return true;
+    const value = map[field];
+    return Array.isArray(value) && value.length === 0;
+  });
 }
 
 function isStarRating(value: StoredValue | undefined): boolean {

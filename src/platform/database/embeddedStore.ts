@@ -103,20 +103,45 @@ interface Failure {
   message: string;
 }
 
+/** One collection of the catalogue as loaded, each document prepared when first asked for. */
+interface CatalogueCollection {
+  readonly path: string;
+  readonly raw: DocumentsByPath;
+  /** Prepared documents by id; null for one that cannot be used. */
+  readonly prepared: Map<string, StoredMap | null>;
+}
+
+function catalogueDocument(catalogue: CatalogueCollection, id: string): StoredMap | undefined {
+  if (!Object.prototype.hasOwnProperty.call(catalogue.raw, id)) return undefined;
+  let fields = catalogue.prepared.get(id);
+  if (fields === undefined) {
+    fields = prepareCatalogueDocument(catalogue.path, id, catalogue.raw[id]) ?? null;
+    catalogue.prepared.set(id, fields);
+  }
+  return fields ?? undefined;
+}
+
 /**
- * The embedded database's state. Each collection is read when first used: the catalogue's
- * documents with the stored ones laid over them. Writes go to the document store one
- * transaction at a time, and reach memory only once committed.
+ * The embedded database's state. A collection is read whole when a query first needs it: the
+ * catalogue's documents with the stored ones laid over them. A document read or write alone
+ * reads only that document. Writes go to the document store one transaction at a time, and
+ * reach memory only once committed.
  */
 class EmbeddedStore {
-  /** Collections read so far, by path; memory matches storage for each of them. */
+  /** Collections read whole so far, by path; memory matches storage for each of them. */
   private collections = new Map<string, Map<string, StoredMap>>();
+  /**
+   * Documents of collections not read whole, read or written one by one, by collection and id:
+   * their fields, or null when there is none. Every write keeps them up to date, so what is
+   * here is never older than storage.
+   */
+  private known = new Map<string, Map<string, StoredMap | null>>();
   /** Each collection's documents in id order, kept until it changes (queries index this list). */
   private listed = new Map<string, readonly [string, StoredMap][]>();
-  /** Ids of each read collection that the catalogue has, so a delete can hide them. */
-  private catalogueIds = new Map<string, Set<string>>();
   private reading = new Map<string, Promise<void>>();
-  private catalogueReads = new Map<string, Promise<Map<string, StoredMap>>>();
+  private catalogueReads = new Map<string, Promise<CatalogueCollection>>();
+  /** Counts collections dropped for other tabs' changes, so a read from before one keeps nothing. */
+  private forgotten = 0;
   private storageOverride: KeyValueStorage | null = null;
   private documentsOverride: DocumentStore | null = null;
   private catalogue: CatalogueSource | null = sampleCatalogue;
@@ -174,8 +199,8 @@ class EmbeddedStore {
   private dropMemory(): void {
     this.generation++;
     this.collections = new Map();
+    this.known = new Map();
     this.listed = new Map();
-    this.catalogueIds = new Map();
     this.reading = new Map();
     this.catalogueReads = new Map();
     this.started = false;
@@ -196,7 +221,7 @@ class EmbeddedStore {
     if (!this.starting) {
       const generation = this.generation;
       const starting = moveLegacyEntries(this.storage, this.documents, (path) =>
-        this.readCatalogue(parentPath(path)).then((docs) => docs.get(lastSegment(path))),
+        this.readCatalogue(parentPath(path)).then((c) => catalogueDocument(c, lastSegment(path))),
       ).then(
         () => {
           if (generation === this.generation) this.started = true;
@@ -212,14 +237,14 @@ class EmbeddedStore {
     await this.starting;
   }
 
-  /** The catalogue's documents of one collection, prepared as stored values; once each. */
-  private readCatalogue(collectionPath: string): Promise<Map<string, StoredMap>> {
+  /** The catalogue's documents of one collection; loaded once. */
+  private readCatalogue(collectionPath: string): Promise<CatalogueCollection> {
     let reading = this.catalogueReads.get(collectionPath);
     if (!reading) {
       const catalogue = this.catalogue;
       const wanted = catalogue && this.catalogueCollections.has(collectionPath);
       reading = (wanted ? catalogue.load(collectionPath) : Promise.resolve(undefined)).then(
-        (docs) => prepareCatalogue(collectionPath, docs ?? {}),
+        (docs) => ({ path: collectionPath, raw: docs ?? {}, prepared: new Map() }),
       );
       const attempt = reading;
       this.catalogueReads.set(collectionPath, attempt);
@@ -248,7 +273,7 @@ class EmbeddedStore {
   }
 
   private async readCollection(path: string, generation: number): Promise<void> {
-    let catalogue: Map<string, StoredMap>;
+    let catalogue: CatalogueCollection;
     let records: StoredRecord[];
     try {
       [catalogue, records] = await Promise.all([
@@ -261,16 +286,84 @@ class EmbeddedStore {
     }
     if (generation !== this.generation) return;
     this.reading.delete(path);
-    const docs = new Map(catalogue);
+    const docs = new Map<string, StoredMap>();
+    for (const id of Object.keys(catalogue.raw)) {
+      const fields = catalogueDocument(catalogue, id);
+      if (fields) docs.set(id, fields);
+    }
     for (const record of records) {
       const id = lastSegment(record.path);
       const fields = record.data === null ? undefined : decodeRecord(record);
       if (fields) docs.set(id, fields);
       else docs.delete(id);
     }
+    // Written (or read) while storage was being read: never older than what storage gave.
+    for (const [id, fields] of this.known.get(path) ?? []) {
+      if (fields) docs.set(id, fields);
+      else docs.delete(id);
+    }
+    this.known.delete(path);
     this.collections.set(path, docs);
     this.listed.delete(path);
-    this.catalogueIds.set(path, new Set(catalogue.keys()));
+  }
+
+  /** A document's fields as memory holds them: null when it has none, undefined when unknown. */
+  private inMemory(path: string): StoredMap | null | undefined {
+    const collectionPath = parentPath(path);
+    const id = lastSegment(path);
+    const collection = this.collections.get(collectionPath);
+    if (collection) return collection.get(id) ?? null;
+    return this.known.get(collectionPath)?.get(id);
+  }
+
+  private remember(path: string, fields: StoredMap | null): void {
+    const collectionPath = parentPath(path);
+    let known = this.known.get(collectionPath);
+    if (!known) this.known.set(collectionPath, (known = new Map()));
+    known.set(lastSegment(path), fields);
+  }
+
+  /**
+   * These documents' fields (null for a missing one), from memory, else from storage in one
+   * read with the catalogue's copy under them.
+   */
+  private async readDocuments(paths: readonly string[]): Promise<Map<string, StoredMap | null>> {
+    const out = new Map<string, StoredMap | null>();
+    const wanted: string[] = [];
+    for (const path of paths) {
+      const fields = this.inMemory(path);
+      if (fields !== undefined) out.set(path, fields);
+      else if (!wanted.includes(path)) wanted.push(path);
+    }
+    if (wanted.length === 0) return out;
+    const generation = this.generation;
+    const forgotten = this.forgotten;
+    let records: StoredRecord[];
+    let catalogues: CatalogueCollection[];
+    try {
+      [records, catalogues] = await Promise.all([
+        this.documents.readDocuments(wanted),
+        Promise.all(wanted.map((path) => this.readCatalogue(parentPath(path)))),
+      ]);
+    } catch (error) {
+      throw storageFailure(error, 'be read');
+    }
+    const stored = new Map(records.map((record) => [record.path, record]));
+    wanted.forEach((path, i) => {
+      const record = stored.get(path);
+      let fields: StoredMap | null = record
+        ? ((record.data === null ? undefined : decodeRecord(record)) ?? null)
+        : (catalogueDocument(catalogues[i], lastSegment(path)) ?? null);
+      // What another tab changed meanwhile is read again next time.
+      if (generation === this.generation && forgotten === this.forgotten) {
+        // A write or a whole read that ended meanwhile is at least as new as this read.
+        const current = this.inMemory(path);
+        if (current !== undefined) fields = current;
+        else this.remember(path, fields);
+      }
+      out.set(path, fields);
+    });
+    return out;
   }
 
   private check(
@@ -299,13 +392,12 @@ class EmbeddedStore {
     }
   }
 
+  /** A document's fields as stored (callers copy what they hand out), read alone. */
   async getDocument(path: string): Promise<StoredMap | undefined> {
     await this.ensureLoaded();
     this.takeFailure([path]);
     this.check('get', path);
-    await this.readCollections([parentPath(path)]);
-    const fields = this.collections.get(parentPath(path))?.get(lastSegment(path));
-    return fields && (copyOut(fields) as StoredMap);
+    return (await this.readDocuments([path])).get(path) ?? undefined;
   }
 
   /**
@@ -350,12 +442,12 @@ class EmbeddedStore {
 
   /** Stages the writes on what is stored, commits them in one transaction, then keeps them. */
   private async store(ops: WriteOp[], documents: DocumentStore, generation: number) {
-    await this.readCollections(ops.map((op) => parentPath(op.path)));
-    const staged = this.stage(
-      ops,
-      (path) => this.collections.get(parentPath(path))?.get(lastSegment(path)) ?? null,
+    checkWriteOrder(ops);
+    const current = await this.readDocuments(ops.map((op) => op.path));
+    const staged = this.stage(ops, (path) => current.get(path) ?? null);
+    const changes = await Promise.all(
+      [...staged].map(([path, fields]) => this.change(path, fields)),
     );
-    const changes = [...staged].map(([path, fields]) => this.change(path, fields));
     try {
       await documents.write(changes);
     } catch (error) {
@@ -403,10 +495,13 @@ class EmbeddedStore {
     return staged;
   }
 
-  /** Memory takes a document as it now is in storage (when its collection is in memory). */
+  /** Memory takes a document as it now is in storage. */
   private keep(path: string, fields: StoredMap | null): void {
     const collection = this.collections.get(parentPath(path));
-    if (!collection) return;
+    if (!collection) {
+      this.remember(path, fields);
+      return;
+    }
     if (fields) collection.set(lastSegment(path), fields);
     else collection.delete(lastSegment(path));
     this.relist(parentPath(path), lastSegment(path), fields);
@@ -424,20 +519,19 @@ class EmbeddedStore {
   }
 
   private async readStored(path: string): Promise<CurrentDocument> {
-    const collection = parentPath(path);
-    let catalogue: Map<string, StoredMap>;
+    let catalogue: CatalogueCollection;
     let records: StoredRecord[];
     try {
       [catalogue, records] = await Promise.all([
-        this.readCatalogue(collection),
-        this.documents.readCollection(collection),
+        this.readCatalogue(parentPath(path)),
+        this.documents.readDocuments([path]),
       ]);
     } catch (error) {
       throw storageFailure(error, 'be read');
     }
     const record = records.find((r) => r.path === path);
     if (record === undefined) {
-      return { fields: catalogue.get(lastSegment(path)), stored: undefined };
+      return { fields: catalogueDocument(catalogue, lastSegment(path)), stored: undefined };
     }
     return {
       fields: record.data === null ? undefined : decodeRecord(record),
@@ -459,10 +553,10 @@ class EmbeddedStore {
       for (const op of ops) {
         if (!known.has(op.path)) known.set(op.path, await this.readStored(op.path));
       }
-      // The catalogue's ids of each collection decide how a delete is stored.
-      await this.readCollections(ops.map((op) => parentPath(op.path)));
       const staged = this.stage(ops, (path) => known.get(path)?.fields ?? null);
-      const changes = [...staged].map(([path, fields]) => this.change(path, fields));
+      const changes = await Promise.all(
+        [...staged].map(([path, fields]) => this.change(path, fields)),
+      );
       const expected = new Map([...known].map(([path, current]) => [path, current.stored]));
       let written: boolean;
       try {
@@ -524,8 +618,9 @@ class EmbeddedStore {
 
   private dropCollection(path: string): void {
     this.collections.delete(path);
+    this.known.delete(path);
     this.listed.delete(path);
-    this.catalogueIds.delete(path);
+    this.forgotten += 1;
   }
 
   /** A new sorted list with one document replaced, added or removed, without sorting again. */
@@ -546,7 +641,7 @@ class EmbeddedStore {
     this.listed.set(collectionPath, next);
   }
 
-  private change(path: string, fields: StoredMap | null): DocumentChange {
+  private async change(path: string, fields: StoredMap | null): Promise<DocumentChange> {
     const collection = parentPath(path);
     if (fields) {
       const data = JSON.stringify(encodeValue(fields));
@@ -559,7 +654,7 @@ class EmbeddedStore {
       return { kind: 'put', path, collection, data };
     }
     // A deleted catalogue document is kept as deleted, so the bundled copy stays hidden.
-    return this.catalogueIds.get(collection)?.has(lastSegment(path))
+    return catalogueDocument(await this.readCatalogue(collection), lastSegment(path))
       ? { kind: 'put', path, collection, data: null }
       : { kind: 'remove', path };
   }
@@ -627,6 +722,32 @@ class EmbeddedStore {
   }
 
   /** Every document by path, copied. */
+  /**
+   * The path of every stored document below the document `path` (in its sub-collections, at
+   * any depth), also of those whose parent document is gone. Listing each collection passes
+   * the access rules.
+   */
+  async storedPathsUnder(path: string): Promise<string[]> {
+    await this.ensureLoaded();
+    const records = await this.documents.readAll().catch((error: unknown) => {
+      throw storageFailure(error, 'be read');
+    });
+    const prefix = `${path}/`;
+    const below = (collection: string) => collection.startsWith(prefix);
+    const collections = new Set(records.map((r) => parentPath(r.path)).filter(below));
+    for (const collection of this.collections.keys())
+      if (below(collection)) collections.add(collection);
+    for (const collection of collections) this.check('list', collection);
+    await this.readCollections([...collections]);
+    const found: string[] = [];
+    for (const collection of collections) {
+      for (const id of this.collections.get(collection)?.keys() ?? []) {
+        found.push(`${collection}/${id}`);
+      }
+    }
+    return found.sort();
+  }
+
   async snapshotAll(): Promise<Record<string, StoredMap>> {
     await this.ensureLoaded();
     const records = await this.documents.readAll().catch((error: unknown) => {
@@ -664,18 +785,29 @@ class EmbeddedStore {
   }
 }
 
-function prepareCatalogue(collectionPath: string, docs: DocumentsByPath): Map<string, StoredMap> {
-  const now = Timestamp.now();
-  const out = new Map<string, StoredMap>();
-  for (const id of Object.keys(docs)) {
-    try {
-      parseDocumentPath(`${collectionPath}/${id}`);
-      out.set(id, applySet(prepareData(reviveCatalogueTimes(docs[id])), now));
-    } catch (error) {
-      console.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
+/** The engine takes several writes to one document in a batch, but no update right after its delete. */
+function checkWriteOrder(ops: WriteOp[]): void {
+  const last = new Map<string, WriteKind>();
+  for (const op of ops) {
+    if (op.kind === 'update' && last.get(op.path) === 'delete') {
+      throw invalid('Cannot delete then update an entity in the same request.');
     }
+    last.set(op.path, op.kind);
   }
-  return out;
+}
+
+function prepareCatalogueDocument(
+  collectionPath: string,
+  id: string,
+  fields: unknown,
+): StoredMap | undefined {
+  try {
+    parseDocumentPath(`${collectionPath}/${id}`);
+    return applySet(prepareData(reviveCatalogueTimes(fields)), Timestamp.now());
+  } catch (error) {
+    console.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
+    return undefined;
+  }
 }
 
 /** A stored document's fields, or undefined (with one console line) when it is unusable. */

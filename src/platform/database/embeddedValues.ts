@@ -65,6 +65,18 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+// The engine's limits: maps nest at most 20 deep below the document (a list at that depth
+// holds nothing), and a field name or path is at most 1,500 bytes.
+const MAX_DEPTH = 20;
+const MAX_PATH_BYTES = 1500;
+const RESERVED = /^__.*__$/;
+const FIELD_PATH_CHARACTERS = /[~*/[\]]/;
+
+const encoder = new TextEncoder();
+function utf8Bytes(text: string): number {
+  return encoder.encode(text).length;
+}
+
 /**
  * Checks written data and copies it, as the cloud client does before a write: `undefined`
  * anywhere is refused, dates become timestamps, markers are allowed only outside lists.
@@ -73,20 +85,77 @@ export function prepareData(data: unknown): PreparedMap {
   if (!isPlainObject(data) || isMarker(data)) {
     throw invalid(`Data must be an object, got ${describe(data)}`);
   }
-  return prepareMap(data, '', false);
+  return prepareMap(data, '', false, 0);
 }
 
-function prepareMap(map: Record<string, unknown>, field: string, underList: boolean): PreparedMap {
+/** Like `prepareData`, for an update: each key is a field path, checked as the client does. */
+export function prepareUpdateData(data: unknown): PreparedMap {
+  if (!isPlainObject(data) || isMarker(data)) {
+    throw invalid(`Data must be an object, got ${describe(data)}`);
+  }
+  const out: PreparedMap = {};
+  for (const key of Object.keys(data)) {
+    const segments = splitFieldPath(key);
+    for (const segment of segments) {
+      if (RESERVED.test(segment)) {
+        throw invalid(`Document fields cannot begin and end with "__" (found in field ${key})`);
+      }
+    }
+    checkPathLength(key, segments.length);
+    put(out, key, prepareValue(data[key], key, false, false, segments.length));
+  }
+  return out;
+}
+
+function checkPathLength(path: string, segments: number): void {
+  if (segments > MAX_DEPTH) {
+    throw invalid(`Field paths must have at most ${MAX_DEPTH} segments (found ${path})`);
+  }
+  checkPathBytes(path);
+}
+
+function checkPathBytes(path: string): void {
+  if (utf8Bytes(path) > MAX_PATH_BYTES) {
+    throw invalid(`Field path ${path.slice(0, 40)}… is longer than ${MAX_PATH_BYTES} bytes`);
+  }
+}
+
+/** A merge writes the path of each value it holds, and the engine's paths have 20 segments at most. */
+export function checkMergePaths(data: PreparedMap, prefix = '', depth = 1): void {
+  for (const key of Object.keys(data)) {
+    const value = data[key];
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (isPreparedMap(value) && Object.keys(value).length > 0) {
+      checkMergePaths(value, path, depth + 1);
+    } else if (depth > MAX_DEPTH) {
+      checkPathLength(path, depth);
+    }
+  }
+}
+
+function prepareMap(
+  map: Record<string, unknown>,
+  field: string,
+  underList: boolean,
+  depth: number,
+): PreparedMap {
+  if (depth > MAX_DEPTH) {
+    throw invalid(`Field ${field} holds maps nested deeper than ${MAX_DEPTH} levels`);
+  }
   const out: PreparedMap = {};
   for (const key of Object.keys(map)) {
     if (key === '') throw invalid(`Field names must not be empty${field ? ` (in ${field})` : ''}`);
-    if (/^__.*__$/.test(key)) {
+    if (RESERVED.test(key)) {
       throw invalid(
-        `Field names of the form __name__ are reserved (${field ? `${field}.` : ''}${key})`,
+        `Document fields cannot begin and end with "__" (found in field ${field ? `${field}.` : ''}${key})`,
       );
     }
     const name = field ? `${field}.${key}` : key;
-    put(out, key, prepareValue(map[key], name, underList, false));
+    if (!underList) checkPathBytes(name);
+    else if (utf8Bytes(key) > MAX_PATH_BYTES) {
+      throw invalid(`A field name in ${field} is longer than ${MAX_PATH_BYTES} bytes`);
+    }
+    put(out, key, prepareValue(map[key], name, underList, false, depth + 1));
   }
   return out;
 }
@@ -96,6 +165,7 @@ function prepareValue(
   field: string,
   underList: boolean,
   inList: boolean,
+  depth: number,
 ): Prepared {
   if (value === undefined) {
     throw invalid(`Unsupported field value: undefined (found in field ${field})`);
@@ -112,22 +182,32 @@ function prepareValue(
     return Timestamp.fromDate(value);
   }
   if (Array.isArray(value)) {
-    if (inList) throw invalid(`Nested lists are not supported (found in field ${field})`);
-    return value.map((element) => prepareValue(element, field, true, true) as StoredValue);
+    if (inList) throw invalid(`Nested arrays are not supported (found in field ${field})`);
+    if (depth > MAX_DEPTH && value.length > 0) {
+      throw invalid(`Field ${field} holds values nested deeper than ${MAX_DEPTH} levels`);
+    }
+    return value.map(
+      (element) => prepareValue(element, field, true, true, depth + 1) as StoredValue,
+    );
   }
   if (isMarker(value)) {
-    if (underList)
-      throw invalid(`${value.__fieldValue}() is not allowed inside a list (field ${field})`);
+    if (underList) {
+      throw invalid(
+        `${value.__fieldValue}() is not currently supported inside arrays (found in field ${field})`,
+      );
+    }
     if (!MARKER_KINDS.includes(value.__fieldValue)) {
       throw invalid(`Unknown field value marker in field ${field}`);
     }
     const elements = Array.isArray(value.elements) ? value.elements : [];
     return {
       __fieldValue: value.__fieldValue,
-      elements: elements.map((element) => prepareValue(element, field, true, true) as StoredValue),
+      elements: elements.map(
+        (element) => prepareValue(element, field, true, true, depth + 1) as StoredValue,
+      ),
     };
   }
-  if (isPlainObject(value)) return prepareMap(value, field, underList);
+  if (isPlainObject(value)) return prepareMap(value, field, underList, depth);
   throw invalid(`Unsupported field value: ${describe(value)} (found in field ${field})`);
 }
 
@@ -186,19 +266,35 @@ export function applyMerge(
   return out;
 }
 
+/** A field path's segments, refused as the cloud client refuses it. */
 export function splitFieldPath(path: string): string[] {
   const parts = path.split('.');
-  if (parts.some((part) => part === '')) throw invalid(`Invalid field path "${path}"`);
+  if (parts.some((part) => part === '')) {
+    throw invalid(
+      `Invalid field path (${path}). Paths must not be empty, begin with '.', end with '.', or contain '..'`,
+    );
+  }
+  if (FIELD_PATH_CHARACTERS.test(path)) {
+    throw invalid(
+      `Invalid field path (${path}). Paths must not contain '~', '*', '/', '[', or ']'`,
+    );
+  }
   return parts;
 }
 
-/** An update: each key (a field or a dotted path) replaces the value it names. */
+/** A field path of a filter or an order: of the reserved names, only `__name__` may be in it. */
+export function checkQueryFieldPath(path: string): void {
+  if (path === '__name__') return;
+  for (const part of splitFieldPath(path)) {
+    if (RESERVED.test(part) && part !== '__name__') {
+      throw invalid(`Invalid reserved name in field path ${part}`);
+    }
+  }
+}
+
+/** An update: each key (a field or a dotted path) replaces the value it names, in order. */
 export function applyUpdate(base: StoredMap, data: PreparedMap, now: Timestamp): StoredMap {
   const keys = Object.keys(data);
-  for (const key of keys) {
-    const clash = keys.find((other) => other.startsWith(`${key}.`));
-    if (clash) throw invalid(`Field "${key}" is given twice (also as "${clash}")`);
-  }
   let out = base;
   for (const key of keys) out = setAt(out, splitFieldPath(key), data[key], now);
   return out;
@@ -225,15 +321,25 @@ export function getField(data: StoredMap, path: string): StoredValue | undefined
   return current;
 }
 
-/** A deep copy for callers; timestamps are immutable and shared. */
+/**
+ * A deep copy for callers; timestamps are immutable and shared. Every result a caller reads goes
+ * through here, so it assigns rather than defines, except for the one key assignment would lose.
+ */
 export function copyOut(value: StoredValue): StoredValue {
-  if (Array.isArray(value)) return value.map(copyOut);
-  if (isStoredMap(value)) {
-    const out: StoredMap = {};
-    for (const key of Object.keys(value)) put(out, key, copyOut(value[key]));
-    return out;
+  if (typeof value !== 'object' || value === null || value instanceof Timestamp) return value;
+  if (Array.isArray(value)) {
+    const list: StoredValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i += 1) list[i] = copyOut(value[i]);
+    return list;
   }
-  return value;
+  const out: StoredMap = {};
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    if (key === '__proto__') put(out, key, copyOut(value[key]));
+    else out[key] = copyOut(value[key]);
+  }
+  return out;
 }
 
 /** Equality as the database compares values: by type, deeply for lists and maps. */
@@ -258,6 +364,37 @@ export function deepEqual(a: StoredValue, b: StoredValue): boolean {
       keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key]))
     );
   }
+  return false;
+}
+
+/** Equality of list membership (`in`, `array-contains`): as `deepEqual`, but 0 is not -0. */
+export function membershipEqual(a: StoredValue, b: StoredValue): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return Object.is(a, b);
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((element, i) => membershipEqual(element, b[i]))
+    );
+  }
+  if (isStoredMap(a) && isStoredMap(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every(
+        (key) => Object.prototype.hasOwnProperty.call(b, key) && membershipEqual(a[key], b[key]),
+      )
+    );
+  }
+  return deepEqual(a, b);
+}
+
+/** Whether a value holds a zero anywhere: '==' takes 0 and -0 as equal, list membership does not. */
+export function holdsZero(value: StoredValue): boolean {
+  if (value === 0) return true;
+  if (Array.isArray(value)) return value.some(holdsZero);
+  if (isStoredMap(value)) return Object.keys(value).some((key) => holdsZero(value[key]));
   return false;
 }
 
@@ -325,10 +462,16 @@ export function compareValues(a: StoredValue, b: StoredValue): number {
   return Math.sign(ak.length - bk.length);
 }
 
-/** A filter or cursor value: like a written value, without markers. */
-export function prepareQueryValue(value: unknown, what: string): StoredValue {
+/**
+ * A filter or cursor value: like a written value, without markers. The values of an 'in'
+ * filter may be lists of lists, which match nothing stored.
+ */
+export function prepareQueryValue(value: unknown, what: string, nestedLists = false): StoredValue {
   if (isMarker(value)) throw invalid(`${value.__fieldValue}() cannot be used in ${what}`);
-  return prepareValue(value, what, true, false) as StoredValue;
+  if (nestedLists && Array.isArray(value)) {
+    return value.map((element) => prepareQueryValue(element, what, true));
+  }
+  return prepareValue(value, what, true, false, 0) as StoredValue;
 }
 
 // Device storage keeps JSON: timestamps and the numbers JSON lacks are wrapped in
@@ -338,6 +481,7 @@ const WRAPPERS = ['__ts', '__num', '__map'];
 export function encodeValue(value: StoredValue): unknown {
   if (value instanceof Timestamp) return { __ts: [value.seconds, value.nanoseconds] };
   if (typeof value === 'number' && !Number.isFinite(value)) return { __num: String(value) };
+  if (Object.is(value, -0)) return { __num: '-0' };
   if (Array.isArray(value)) return value.map(encodeValue);
   if (isStoredMap(value)) {
     const out: Record<string, unknown> = {};
@@ -349,6 +493,7 @@ export function encodeValue(value: StoredValue): unknown {
 }
 
 export function decodeValue(json: unknown): StoredValue {
+  if (typeof json !== 'object' || json === null) return json as StoredValue;
   if (Array.isArray(json)) return json.map(decodeValue);
   if (isPlainObject(json)) {
     const keys = Object.keys(json);
@@ -359,8 +504,14 @@ export function decodeValue(json: unknown): StoredValue {
     if (keys.length === 1 && keys[0] === '__num') return Number(json.__num);
     const inner = keys.length === 1 && keys[0] === '__map' && isPlainObject(json.__map);
     const source = inner ? (json.__map as Record<string, unknown>) : json;
+    const sourceKeys = inner ? Object.keys(source) : keys;
+    // Every stored document of a collection read passes here: assignment, as in copyOut.
     const out: StoredMap = {};
-    for (const key of Object.keys(source)) put(out, key, decodeValue(source[key]));
+    for (let i = 0; i < sourceKeys.length; i += 1) {
+      const key = sourceKeys[i];
+      if (key === '__proto__') put(out, key, decodeValue(source[key]));
+      else out[key] = decodeValue(source[key]);
+    }
     return out;
   }
   return json as StoredValue;

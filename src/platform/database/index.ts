@@ -37,6 +37,7 @@ export const {
   serverTimestamp,
   setDoc,
   startAfter,
+  storedDocumentPaths,
   updateDoc,
   where,
   writeBatch,

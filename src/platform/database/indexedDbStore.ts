@@ -57,6 +57,12 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
       run('read', async (db) =>
         (await db.getAllFromIndex('documents', 'collection', collection)).map(strip),
       ),
+    readDocuments: (paths) =>
+      run('read', async (db) => {
+        const documents = db.transaction('documents').store;
+        const found = await Promise.all(paths.map((path) => documents.get(path)));
+        return found.filter((record) => record !== undefined).map(strip);
+      }),
     readAll: () => run('read', async (db) => (await db.getAll('documents')).map(strip)),
     readMeta: (key) => run('read', async (db) => (await db.get('meta', key)) ?? null),
     write: (changes, meta = {}) =>

@@ -30,6 +30,9 @@ CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);
 `;
 
+// Below the smallest limit on parameters of one statement that SQLite builds use (999).
+const MAX_PARAMS = 500;
+
 /** The phone's document store: an SQLite table of one row per document. */
 export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentStore {
   let opening: Promise<SqlConnection> | null = null;
@@ -79,6 +82,20 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
       run('read', (db) =>
         db.all<StoredRecord>('SELECT path, data FROM documents WHERE collection = ?', [collection]),
       ),
+    readDocuments: (paths) =>
+      run('read', async (db) => {
+        const out: StoredRecord[] = [];
+        for (let i = 0; i < paths.length; i += MAX_PARAMS) {
+          const chunk = paths.slice(i, i + MAX_PARAMS);
+          out.push(
+            ...(await db.all<StoredRecord>(
+              `SELECT path, data FROM documents WHERE path IN (${chunk.map(() => '?').join(',')})`,
+              chunk,
+            )),
+          );
+        }
+        return out;
+      }),
     readAll: () =>
       run('read', (db) => db.all<StoredRecord>('SELECT path, data FROM documents', [])),
     readMeta: (key) =>

@@ -223,4 +223,9 @@ export interface DatabaseBinding {
   arrayUnion(...elements: unknown[]): FieldValue;
   arrayRemove(...elements: unknown[]): FieldValue;
   Timestamp: TimestampStatic;
+  /**
+   * Every stored document below a document, at any depth; only a database on the device can
+   * tell (a cloud client cannot list sub-collections).
+   */
+  storedDocumentPaths?(reference: DocumentReference): Promise<string[]>;
 }

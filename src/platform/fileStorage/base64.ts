@@ -1,47 +1,75 @@
+import { fromByteArray, toByteArray } from 'base64-js';
+
 import { StorageError } from './storageErrors';
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = new Map([...ALPHABET].map((c, i) => [c, i]));
-const SHAPE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// The platform's own encoder where there is one (browsers' Uint8Array.toBase64, Node's Buffer);
+// else the library, which works in every engine.
+type WithBase64 = { toBase64?: (this: Uint8Array) => string };
+type FromBase64 = { fromBase64?: (text: string) => Uint8Array };
+type BufferClass = {
+  from(
+    data: ArrayBufferLike | string,
+    offset?: number | string,
+    length?: number,
+  ): {
+    toString(encoding: string): string;
+    buffer: ArrayBufferLike;
+    byteOffset: number;
+    byteLength: number;
+  };
+};
+
+const nativeToBase64 = (Uint8Array.prototype as WithBase64).toBase64;
+const nativeFromBase64 = (Uint8Array as FromBase64).fromBase64;
+const NodeBuffer = (globalThis as { Buffer?: BufferClass }).Buffer;
 
 export function encodeBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  if (nativeToBase64) return nativeToBase64.call(bytes);
+  if (NodeBuffer) {
+    return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
   }
-  return out;
+  return fromByteArray(bytes);
+}
+
+const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/=]/;
+
+function decodedLength(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length / 4) * 3 - padding;
+}
+
+/** Padding only at the end, checked in one pass: for the library, which reads what it is given. */
+function paddedAtEnd(text: string): boolean {
+  const padding = text.indexOf('=');
+  return padding === -1 || (padding >= text.length - 2 && text.endsWith('='));
+}
+
+function decodeStrict(text: string): Uint8Array | null {
+  if (text.length % 4 !== 0) return null;
+  if (nativeFromBase64) {
+    try {
+      return nativeFromBase64(text);
+    } catch {
+      return null;
+    }
+  }
+  if (NodeBuffer) {
+    // Buffer stops at a padding sign and skips what is not base64, so a text holding either
+    // where it should not comes out short; only the other alphabet's two signs it would take.
+    if (text.includes('-') || text.includes('_')) return null;
+    const buffer = NodeBuffer.from(text, 'base64');
+    if (buffer.byteLength !== decodedLength(text)) return null;
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+  return OUTSIDE_ALPHABET.test(text) || !paddedAtEnd(text) ? null : toByteArray(text);
 }
 
 /** Decodes standard base64; line breaks and blanks are ignored, anything else malformed is refused. */
 export function decodeBase64(text: string): Uint8Array {
-  const clean = text.replace(/\s+/g, '');
-  if (!SHAPE.test(clean)) {
+  const decoded =
+    decodeStrict(text) ?? (/\s/.test(text) ? decodeStrict(text.replace(/\s+/g, '')) : null);
+  if (!decoded) {
     throw new StorageError('storage/invalid-format', 'String does not match format "base64"');
   }
-  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((clean.length / 4) * 3 - padding);
-  let j = 0;
-  for (let i = 0; i < clean.length; i += 4) {
-    const n =
-      ((LOOKUP.get(clean[i]) as number) << 18) |
-      ((LOOKUP.get(clean[i + 1]) as number) << 12) |
-      ((LOOKUP.get(clean[i + 2]) ?? 0) << 6) |
-      (LOOKUP.get(clean[i + 3]) ?? 0);
-    if (j < bytes.length) bytes[j++] = (n >> 16) & 255;
-    if (j < bytes.length) bytes[j++] = (n >> 8) & 255;
-    if (j < bytes.length) bytes[j++] = n & 255;
-  }
-  return bytes;
-}
-
-/** The canonical base64 text of `text`, so stored data always decodes to the same bytes. */
-export function normaliseBase64(text: string): { data: string; size: number } {
-  const bytes = decodeBase64(text);
-  return { data: encodeBase64(bytes), size: bytes.length };
+  return decoded;
 }

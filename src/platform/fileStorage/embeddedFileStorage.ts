@@ -1,5 +1,5 @@
 import { getCurrentUid } from '../session';
-import { decodeBase64, encodeBase64, normaliseBase64 } from './base64';
+import { decodeBase64 } from './base64';
 import {
   checkContent,
   checkContentType,
@@ -7,7 +7,7 @@ import {
   guessContentType,
   SNIFF_BYTES,
 } from './contentTypes';
-import type { ObjectStore, StoredObject } from './objectStores';
+import type { ObjectStore, StoredMetadata } from './objectStores';
 import { checkPath } from './reference';
 import { StorageError } from './storageErrors';
 import { storedFileUrl } from './storedFileUrl';
@@ -37,20 +37,8 @@ function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
-interface Encoded {
-  data: string;
-  size: number;
-  head: Uint8Array;
-}
-
-function encodeBytes(bytes: Uint8Array): Encoded {
-  return { data: encodeBase64(bytes), size: bytes.length, head: bytes.subarray(0, SNIFF_BYTES) };
-}
-
-async function encodeBlob(blob: Blob): Promise<Encoded> {
-  if (typeof blob.arrayBuffer === 'function') {
-    return encodeBytes(new Uint8Array(await blob.arrayBuffer()));
-  }
+async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
   // Phones' Blob has no arrayBuffer; FileReader gives a data: address instead.
   const url = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
@@ -58,8 +46,7 @@ async function encodeBlob(blob: Blob): Promise<Encoded> {
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(blob);
   });
-  const data = url.slice(url.indexOf(',') + 1);
-  return { data, size: blob.size, head: decodeBase64(data.slice(0, 16)) };
+  return decodeBase64(url.slice(url.indexOf(',') + 1));
 }
 
 async function defaultFetchBlob(uri: string): Promise<Blob> {
@@ -90,7 +77,7 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
   // Uploads run one at a time, so two uploads to one new path cannot both find it free.
   let uploading: Promise<unknown> = Promise.resolve();
 
-  function metadataOf(ref: StorageReference, object: StoredObject): FullMetadata {
+  function metadataOf(ref: StorageReference, object: StoredMetadata): FullMetadata {
     return {
       fullPath: ref.fullPath,
       name: ref.name,
@@ -108,38 +95,36 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
     }
   }
 
-  function store(ref: StorageReference, contentType: string, read: () => Promise<Encoded>) {
+  function store(ref: StorageReference, contentType: string, read: () => Promise<Uint8Array>) {
     const run = uploading.then(async (): Promise<UploadResult> => {
-      if (isWriteOnce(ref.fullPath) && (await objects.get(ref.fullPath))) {
+      if (isWriteOnce(ref.fullPath) && (await objects.metadata(ref.fullPath))) {
         throw new StorageError(
           'storage/unauthorized',
           `A file already exists at '${ref.fullPath}' and cannot be replaced.`,
         );
       }
-      const { data, size, head } = await read();
-      checkSize(contentType, size);
-      checkContent(contentType, head);
-      const object: StoredObject = {
+      const bytes = await read();
+      checkSize(contentType, bytes.length);
+      checkContent(contentType, bytes.subarray(0, SNIFF_BYTES));
+      const object: StoredMetadata = {
         contentType,
-        size,
-        data,
+        size: bytes.length,
         timeCreated: new Date().toISOString(),
       };
-      await objects.put(ref.fullPath, object);
+      await objects.put(ref.fullPath, object, bytes);
       return { ref, metadata: metadataOf(ref, object) };
     });
     uploading = run.catch(() => undefined);
     return run;
   }
 
-  async function load(ref: StorageReference): Promise<StoredObject> {
-    const object = await objects.get(checkPath(ref.fullPath));
-    if (!object) {
-      throw new StorageError(
-        'storage/object-not-found',
-        `Object '${ref.fullPath}' does not exist.`,
-      );
-    }
+  function notFound(ref: StorageReference): StorageError {
+    return new StorageError('storage/object-not-found', `Object '${ref.fullPath}' does not exist.`);
+  }
+
+  async function load(ref: StorageReference): Promise<StoredMetadata> {
+    const object = await objects.metadata(checkPath(ref.fullPath));
+    if (!object) throw notFound(ref);
     return object;
   }
 
@@ -151,7 +136,7 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
       const contentType = resolveContentType(ref, metadata, data);
       if (isBlob(data)) {
         checkSize(contentType, data.size);
-        return store(ref, contentType, () => encodeBlob(data));
+        return store(ref, contentType, () => blobBytes(data));
       }
       let bytes: Uint8Array;
       if (data instanceof Uint8Array) bytes = data;
@@ -159,7 +144,7 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
       else
         throw new StorageError('storage/invalid-argument', 'Upload data must be a Blob or bytes.');
       checkSize(contentType, bytes.length);
-      return store(ref, contentType, async () => encodeBytes(bytes));
+      return store(ref, contentType, async () => bytes);
     },
 
     async uploadString(ref, value, format, metadata) {
@@ -174,9 +159,8 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
       if (typeof value !== 'string') {
         throw new StorageError('storage/invalid-format', 'String does not match format "base64"');
       }
-      const { data, size } = normaliseBase64(value);
-      const head = decodeBase64(data.slice(0, 16));
-      return store(ref, contentType, async () => ({ data, size, head }));
+      const bytes = decodeBase64(value);
+      return store(ref, contentType, async () => bytes);
     },
 
     async uploadFile(ref, localUri, metadata) {
@@ -199,11 +183,22 @@ export function createEmbeddedFileStorage(options: EmbeddedFileStorageOptions): 
     },
 
     async getBytes(ref) {
-      const bytes = decodeBase64((await load(ref)).data);
-      return bytes.buffer.slice(
-        bytes.byteOffset,
-        bytes.byteOffset + bytes.byteLength,
-      ) as ArrayBuffer;
+      const bytes = await objects.bytes(checkPath(ref.fullPath));
+      if (!bytes) throw notFound(ref);
+      return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+        ? (bytes.buffer as ArrayBuffer)
+        : (bytes.buffer.slice(
+            bytes.byteOffset,
+            bytes.byteOffset + bytes.byteLength,
+          ) as ArrayBuffer);
+    },
+
+    async localFileUri(ref) {
+      return (await objects.fileUri?.(checkPath(ref.fullPath))) ?? null;
+    },
+
+    async nativeBase64(ref) {
+      return (await objects.base64?.(checkPath(ref.fullPath))) ?? null;
     },
 
     async getMetadata(ref) {

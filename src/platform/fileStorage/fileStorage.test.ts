@@ -1,13 +1,11 @@
 import { setCurrentUid } from '../session';
 import { createMemoryStorage, setStorage } from '../storage';
-import { decodeBase64, encodeBase64 } from './base64';
+import { encodeBase64 } from './base64';
 import { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from './contentTypes';
 import { createEmbeddedFileStorage } from './embeddedFileStorage';
-import {
-  createIndexedDbObjectStore,
-  createKeyValueObjectStore,
-  type ObjectStore,
-} from './objectStores';
+import { expoFileBytes } from './deviceFiles';
+import { mockFiles } from './expoFileSystemMock';
+import { createFileObjectStore, createIndexedDbObjectStore } from './objectStores';
 import {
   getBytes,
   getDownloadURL,
@@ -36,7 +34,12 @@ const SVG = Uint8Array.from(ascii('<svg xmlns="http://www.w3.org/2000/svg" onloa
 
 function setUp(options: { fetchBlob?: (uri: string) => Promise<Blob>; uid?: string | null } = {}) {
   const device = createMemoryStorage();
-  const objects = createKeyValueObjectStore(() => device);
+  let names = 0;
+  const objects = createFileObjectStore(
+    () => device,
+    expoFileBytes(),
+    () => `f${++names}`,
+  );
   const uid = options.uid === undefined ? 'alice' : options.uid;
   const storage = createEmbeddedFileStorage({
     objects,
@@ -282,9 +285,9 @@ describe('embedded file storage', () => {
       const target = ref(storage, 'users/uploads/a.png');
       await uploadBytes(target, PNG, { contentType: 'image/png' });
       const drawn = await resolveDownloadURL(await getDownloadURL(target), storage);
-      // No object URLs outside the browser: the bytes travel as a data: address.
-      const match = /^data:image\/png;base64,(.*)$/.exec(drawn.uri);
-      expect(decodeBase64(match?.[1] ?? '')).toEqual(PNG);
+      // No object URLs outside the browser: a phone draws the file itself.
+      expect(drawn.uri).toMatch(/^file:\/\/\/document\/stored-files\//);
+      expect(mockFiles.get(drawn.uri)).toEqual(PNG);
       const plain = 'data:image/png;base64,aGk=';
       expect((await resolveDownloadURL(plain, storage)).uri).toBe(plain);
     });
@@ -375,25 +378,31 @@ describe('embedded file storage', () => {
     setCurrentUid('alice');
     await uploadString(target, encodeBase64(JPEG), 'base64', { contentType: 'image/jpg' });
     setCurrentUid(null);
-    expect(Object.keys(device.dump())).toEqual(['file_storage:users/uploads/p.jpg']);
+    // Key-value storage holds the metadata alone; the bytes are in a file.
+    const entry = JSON.parse(device.dump()['file_storage:users/uploads/p.jpg']);
+    expect(entry).toEqual({
+      contentType: 'image/jpg',
+      size: JPEG.length,
+      timeCreated: expect.any(String),
+      file: expect.any(String),
+    });
     expect((await storedBytes(target)).bytes).toEqual(JPEG);
   });
 
-  it('falls back to device storage when IndexedDB cannot be opened', async () => {
+  it('keeps files for the session when IndexedDB cannot be opened', async () => {
     const device = createMemoryStorage();
-    const fallback: ObjectStore = createKeyValueObjectStore(() => device);
     const failing = {
       open: () => {
         throw new Error('blocked');
       },
     } as unknown as IDBFactory;
     const storage = createEmbeddedFileStorage({
-      objects: createIndexedDbObjectStore(failing, fallback),
+      objects: createIndexedDbObjectStore(failing, () => device),
       currentUid: () => 'alice',
     });
     const target = ref(storage, 'users/uploads/a.png');
     await uploadBytes(target, PNG, { contentType: 'image/png' });
     expect((await storedBytes(target)).bytes).toEqual(PNG);
-    expect(Object.keys(device.dump())).toHaveLength(1);
+    expect(device.dump()).toEqual({});
   });
 });

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { getStorage } from '../storage';
 import { createEmbeddedFileStorage } from './embeddedFileStorage';
 import { encodeBase64 } from './base64';
-import { createIndexedDbObjectStore, createKeyValueObjectStore } from './objectStores';
+import { platformObjectStore } from './platformObjectStore';
 import { ref as makeRef } from './reference';
 import { storedFilePath } from './storedFileUrl';
 import type {
@@ -33,13 +32,7 @@ export { MAX_PICTURE_BYTES, MAX_VIDEO_BYTES } from './contentTypes';
 let current: FileStorageService | null = null;
 
 function pick(): FileStorageService {
-  // Device storage is read at each call, so tests that swap it in are served too.
-  const deviceStore = createKeyValueObjectStore(getStorage);
-  const objects =
-    Platform.OS === 'web' && typeof indexedDB !== 'undefined'
-      ? createIndexedDbObjectStore(indexedDB, deviceStore)
-      : deviceStore;
-  return createEmbeddedFileStorage({ objects });
+  return createEmbeddedFileStorage({ objects: platformObjectStore() });
 }
 
 /** The file storage handle, made on first use. */
@@ -107,17 +100,27 @@ function canMakeObjectUrls(): boolean {
 
 /**
  * Turns a stored file's download address into one the platform can draw: an object URL in
- * the browser, the bytes as a data: address on phones (whose Blob cannot be made from bytes).
- * Any other address is handed back as it is.
+ * the browser, the file itself on phones (else, or without `files`, the bytes as a data:
+ * address, since phones' Blob cannot be made from bytes). Any other address is handed back.
  */
 export async function resolveDownloadURL(
   url: string,
   storage: FirebaseStorage = getFileStorage(),
+  { files = true }: { files?: boolean } = {},
 ): Promise<DrawableFile> {
   const path = storedFilePath(url);
   if (path === null) return { uri: url, release: () => undefined };
   const target = makeRef(storage, path);
-  const [bytes, metadata] = await Promise.all([getBytes(target), getMetadata(target)]);
+  const metadata = await getMetadata(target);
+  if (!canMakeObjectUrls()) {
+    const file = files ? await service(target).localFileUri?.(target) : null;
+    if (file) return { uri: file, release: () => undefined };
+    const native = await service(target).nativeBase64?.(target);
+    if (native) {
+      return { uri: `data:${metadata.contentType};base64,${native}`, release: () => undefined };
+    }
+  }
+  const bytes = await getBytes(target);
   if (canMakeObjectUrls()) {
     const uri = URL.createObjectURL(new Blob([bytes], { type: metadata.contentType }));
     return { uri, release: () => URL.revokeObjectURL(uri) };

@@ -67,4 +67,8 @@ export interface FileStorageService extends FirebaseStorage {
   getDownloadURL(ref: StorageReference): Promise<string>;
   getBytes(ref: StorageReference): Promise<ArrayBuffer>;
   getMetadata(ref: StorageReference): Promise<FullMetadata>;
+  /** The file holding the bytes on this device, where the platform draws from files. */
+  localFileUri?(ref: StorageReference): Promise<string | null>;
+  /** The bytes as base64, encoded by the platform, where the device can do that natively. */
+  nativeBase64?(ref: StorageReference): Promise<string | null>;
 }

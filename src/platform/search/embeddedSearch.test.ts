@@ -142,6 +142,32 @@ describe('matching', () => {
     expect(await ids('c '.repeat(256).trim(), 'conditions')).toEqual(['c-vitamin']);
   });
 
+  const pasted = (words: string[], length: number) => {
+    let text = '';
+    for (let i = 0; text.length < length; i += 1) text += `${words[i % words.length]} `;
+    return text.trim();
+  };
+  const DISTINCT = Array.from({ length: 90 }, (_, i) => `remedy${i}`);
+
+  it.each([
+    ['a repeated name, 600 characters', pasted(['valerian', 'root'], 600), ['t-valerian']],
+    ['repeated words with a typo, 600 characters', pasted(['lavnder', 'oil'], 600), ['t-lavender']],
+    ['a repeated name with a word no record has', pasted(['lavender', 'oil', 'ginger'], 600), []],
+    [
+      'ordinary words, 70 characters',
+      'ginger tea for nausea and upset stomach after a long trip on the road',
+      [],
+    ],
+    ['ordinary words, 500 characters', pasted(DISTINCT, 500), []],
+  ])('needs every word of a long query: %s', async (_label, query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  it('refuses a query of more distinct words than the service takes, so it lists nothing', async () => {
+    const query = pasted(DISTINCT, 600);
+    await expect(ids(query)).rejects.toMatchObject({ status: 400 });
+  });
+
   it('ranks matches without typos above matches with typos', async () => {
     expect(await ids('ginse')).toEqual(['t-ginseng', 't-ginger', 't-gingerbread']);
   });

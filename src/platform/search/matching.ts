@@ -129,6 +129,27 @@ export function queryTerms(query: string): QueryTerm[] {
   }));
 }
 
+/**
+ * The query's words, each once: every word must match anyway, so a repeat adds nothing. A last
+ * word that came earlier as a whole word is dropped, the whole word being the stricter.
+ */
+export function distinctTerms(terms: QueryTerm[]): QueryTerm[] {
+  const seen = new Set<string>();
+  const out: QueryTerm[] = [];
+  for (const term of terms) {
+    if (seen.has(term.folded)) continue;
+    seen.add(term.folded);
+    out.push(term);
+  }
+  return out;
+}
+
+/** How long a query is once its repeated words are left out, the length the service limits. */
+export function distinctQueryLength(query: string): number {
+  const terms = distinctTerms(queryTerms(query));
+  return terms.reduce((sum, term) => sum + term.typed.length, Math.max(0, terms.length - 1));
+}
+
 /** Typos allowed for a query word: none below 4 letters, one from 4, two from 8. */
 export function maxTypos(term: string): number {
   if (term.length >= 8) return 2;

@@ -2,6 +2,7 @@ import {
   firstTypoRow,
   maxTypos,
   nextTypoRow,
+  distinctTerms,
   queryTerms,
   tokenize,
   type QueryTerm,
@@ -160,7 +161,7 @@ export class SearchIndex {
   }
 
   search(query: string, hitsPerPage: number): SearchOutcome {
-    const terms = queryTerms(query);
+    const terms = distinctTerms(queryTerms(query));
     const count = this.records.length;
     if (terms.length === 0) {
       return { terms, nbHits: count, hits: this.records.slice(0, hitsPerPage) };

@@ -1,4 +1,4 @@
-import { highlight, snippet, type QueryTerm } from './matching';
+import { distinctQueryLength, highlight, snippet, type QueryTerm } from './matching';
 import { SearchIndex, type IndexedRecord } from './searchIndex';
 import {
   SEARCH_INDEXES,
@@ -165,7 +165,8 @@ export function validate(request: SearchQuery): { query: string; hitsPerPage: nu
   }
   const query = request.query ?? '';
   if (typeof query !== 'string') throw new SearchApiError('query must be a string', 400);
-  if (query.length > MAX_QUERY_LENGTH) {
+  // A pasted text repeats words; only its distinct words count against the limit.
+  if (distinctQueryLength(query) > MAX_QUERY_LENGTH) {
     throw new SearchApiError(`Query is longer than ${MAX_QUERY_LENGTH} characters`, 400);
   }
   const hitsPerPage = request.hitsPerPage ?? DEFAULT_HITS_PER_PAGE;

@@ -1,3 +1,4 @@
+import { MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '../embeddedRules';
 import type { DatabaseBinding } from '../types';
 
 /** Documents every rule case starts from. */
@@ -233,7 +234,11 @@ const catalogueWrites: Row[] = [
   [
     'alice',
     'add a check-in answer as herself',
-    (db) => db.addDoc(c(db, 'extra/content/check_in_answers'), { userId: 'alice' }),
+    (db) =>
+      db.addDoc(c(db, 'extra/content/check_in_answers'), {
+        userId: 'alice',
+        createdAt: db.serverTimestamp(),
+      }),
     true,
   ],
   [
@@ -434,6 +439,187 @@ const sharedWrites: Row[] = [
   ],
 ];
 
+// Values of the wrong type for a field another user's screen draws as text.
+const WRONG_TYPES: [string, unknown][] = [
+  ['a map', { text: 'x' }],
+  ['a list', ['x']],
+  ['a number', 5],
+  ['null', null],
+  ['a boolean', true],
+];
+const text = (length: number) => 'a'.repeat(length);
+// A record with `fields` laid over; a field given as undefined is left out.
+const over = (base: Record<string, unknown>, fields: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries({ ...base, ...fields }).filter(([, value]) => value !== undefined),
+  );
+
+const rating = (db: DatabaseBinding, fields: Record<string, unknown> = {}) =>
+  db.addDoc(
+    c(db, ratings),
+    over(
+      {
+        ratedBy: 'alice',
+        rating: 5,
+        text: 'Helped me sleep',
+        video: '',
+        createdAt: db.serverTimestamp(),
+      },
+      fields,
+    ),
+  );
+const checkInAnswer = (db: DatabaseBinding, fields: Record<string, unknown> = {}) =>
+  db.addDoc(
+    c(db, 'extra/content/check_in_answers'),
+    over(
+      {
+        userId: 'alice',
+        answers: [],
+        createdAt: db.serverTimestamp(),
+      },
+      fields,
+    ),
+  );
+const post = (db: DatabaseBinding, fields: Record<string, unknown> = {}) =>
+  db.addDoc(
+    c(db, 'posts'),
+    over(
+      {
+        ...newPost(db),
+        medias: [],
+        tags: [],
+        comments: [],
+        shares: [],
+      },
+      fields,
+    ),
+  );
+const comment = (db: DatabaseBinding, fields: Record<string, unknown> = {}) =>
+  db.addDoc(
+    c(db, 'posts/p1/comments'),
+    over(
+      {
+        uid: 'alice',
+        content: 'Hi',
+        media: '',
+        likes: [],
+        created_at: db.serverTimestamp(),
+      },
+      fields,
+    ),
+  );
+const reel = (db: DatabaseBinding, fields: Record<string, unknown> = {}) =>
+  db.addDoc(
+    c(db, 'reels'),
+    over(
+      {
+        uid: 'alice',
+        media: 'tovarelle-file:users/uploads/ABCDEFGH.mp4',
+        likes: [],
+        tags: [],
+        comments: [],
+        shares: [],
+        reels_created: db.serverTimestamp(),
+      },
+      fields,
+    ),
+  );
+const profile = (db: DatabaseBinding, fields: Record<string, unknown>) =>
+  db.setDoc(d(db, 'users/alice'), fields, { merge: true });
+
+type Write = (db: DatabaseBinding, fields: Record<string, unknown>) => Promise<unknown>;
+const TEXT_FIELDS: [string, Write, string][] = [
+  ['rating', rating, 'text'],
+  ['rating', rating, 'video'],
+  ['post', post, 'content'],
+  ['comment', comment, 'content'],
+  ['comment', comment, 'media'],
+  ['reel', reel, 'media'],
+  ['profile', profile, 'name'],
+  ['profile', profile, 'biography'],
+  ['profile', profile, 'profilePictureUrl'],
+];
+
+const drawnByOthers: Row[] = [
+  ...TEXT_FIELDS.flatMap(([record, write, field]) =>
+    WRONG_TYPES.map(([kind, value]): Row => [
+      'alice',
+      `a ${record} whose ${field} is ${kind}`,
+      (db) => write(db, { [field]: value }),
+      false,
+    ]),
+  ),
+  ...(
+    [
+      ['rating', rating, 'text', MAX_TEXT_LENGTH],
+      ['post', post, 'content', MAX_TEXT_LENGTH],
+      ['comment', comment, 'content', MAX_TEXT_LENGTH],
+      ['profile', profile, 'biography', MAX_TEXT_LENGTH],
+      ['profile', profile, 'name', MAX_NAME_LENGTH],
+    ] as [string, Write, string, number][]
+  ).flatMap(([record, write, field, max]): Row[] => [
+    [
+      'alice',
+      `a ${record} whose ${field} is ${max} characters`,
+      (db) => write(db, { [field]: text(max) }),
+      true,
+    ],
+    [
+      'alice',
+      `a ${record} whose ${field} is ${max + 1} characters`,
+      (db) => write(db, { [field]: text(max + 1) }),
+      false,
+    ],
+  ]),
+  ['alice', 'a rating as the app writes it', (db) => rating(db), true],
+  [
+    'alice',
+    'a rating without text or video',
+    (db) => rating(db, { text: undefined, video: undefined }),
+    true,
+  ],
+  ['alice', 'a check-in answer as the app writes it', (db) => checkInAnswer(db), true],
+  ['alice', 'a post as the app writes it', (db) => post(db), true],
+  ['alice', 'a comment as the app writes it', (db) => comment(db), true],
+  ['alice', 'a reel as the app writes it', (db) => reel(db), true],
+  ...(
+    [
+      ['rating', rating],
+      ['check-in answer', checkInAnswer],
+    ] as [string, Write][]
+  ).flatMap(([record, write]): Row[] => [
+    [
+      'alice',
+      `a ${record} dated 1970 by the phone`,
+      (db) => write(db, { createdAt: new Date(0) }),
+      false,
+    ],
+    [
+      'alice',
+      `a ${record} dated 2099 by the phone`,
+      (db) => write(db, { createdAt: new Date(Date.UTC(2099, 0, 1)) }),
+      false,
+    ],
+    ['alice', `a ${record} without a date`, (db) => write(db, { createdAt: undefined }), false],
+  ]),
+  ...(['tags', 'comments', 'shares'] as const).flatMap((field): Row[] => [
+    [
+      'alice',
+      `a new post with ${field} counted already`,
+      (db) => post(db, { [field]: ['bob'] }),
+      false,
+    ],
+    ['alice', `a new post whose ${field} is a map`, (db) => post(db, { [field]: {} }), false],
+    [
+      'alice',
+      `a new reel with ${field} counted already`,
+      (db) => reel(db, { [field]: ['bob'] }),
+      false,
+    ],
+  ]),
+  ['alice', 'a new post whose medias is a map', (db) => post(db, { medias: { a: 'b' } }), false],
+];
+
 function toCases(rows: Row[]): RuleCase[] {
   return rows.map(([who, what, run, allowed, pending]) => ({
     who,
@@ -449,4 +635,5 @@ export const RULE_GROUPS: [string, RuleCase[]][] = [
   ["the user's own records", toCases(ownWrites)],
   ['the catalogue', toCases(catalogueWrites)],
   ['shared records', toCases(sharedWrites)],
+  ["what other users' screens draw", toCases(drawnByOthers)],
 ];

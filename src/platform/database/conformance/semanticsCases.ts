@@ -468,7 +468,6 @@ const queries: SemanticsCase[] = [
     seed: people,
     run: (db) => ids(db, db.where(db.documentId(), '==', thing(db, 'p2'))),
     expected: ['p2'],
-    embeddedDiffers: 'the embedded side takes ids as texts only',
   },
   {
     what: 'a query gives copies that callers may change',
@@ -617,10 +616,431 @@ const errors: SemanticsCase[] = [
   },
 ];
 
+function nest(depth: number, leaf: unknown): DocumentData {
+  let value = leaf;
+  for (let i = 0; i < depth; i += 1) value = { a: value };
+  return value as DocumentData;
+}
+
+/** The code each write of `data` gives, or "ok". */
+function setCodes(db: DatabaseBinding, rows: unknown[], merge = false): Promise<string[]> {
+  return Promise.all(
+    rows.map((data, i) =>
+      code(() => db.setDoc(thing(db, `w${i}`), data as DocumentData, { merge })),
+    ),
+  );
+}
+
+/** The ids, or the code it failed with, of each query, one after another. */
+async function queryAnswers(
+  db: DatabaseBinding,
+  queries: (() => QueryConstraint[])[],
+): Promise<unknown[]> {
+  const answers: unknown[] = [];
+  for (const constraints of queries) {
+    try {
+      answers.push(await ids(db, ...constraints()));
+    } catch (error) {
+      answers.push((error as { code?: string }).code ?? String(error));
+    }
+  }
+  return answers;
+}
+
+class Instance {
+  x = 1;
+}
+
+const mixed = {
+  i1: { v: 1 },
+  s1: { v: '1' },
+  nul: { v: null },
+  nan: { v: NaN },
+  z: { v: 0 },
+  nz: { v: -0 },
+  m: { v: { k: 1, j: 2 } },
+  mr: { v: { j: 2, k: 1 } },
+  e: { v: [] },
+  l: { v: [1, '1'] },
+  t: { v: true },
+  li: { l: [1, null, NaN, -0, { k: 1 }, '1'] },
+  ls: { l: ['1'] },
+  l0: { l: [0] },
+  lm: { l: [{ k: 1, j: 2 }] },
+};
+
+const ordered = {
+  a: { x: 1, y: 'b' },
+  b: { x: 1, y: 'a' },
+  c: { x: 2 },
+  d: { y: 'a' },
+  e: { x: 1, y: 'a' },
+  f: { x: 2, y: null },
+  g: { x: null, y: 'c' },
+};
+
+const engine: SemanticsCase[] = [
+  {
+    what: 'refused data in a set: undefined, nested lists, markers in lists, instances, bad dates',
+    run: (db) =>
+      setCodes(db, [
+        { m: { x: undefined } },
+        { l: [undefined] },
+        { l: [[]] },
+        { l: [{ t: db.serverTimestamp() }] },
+        { l: [db.arrayUnion(1)] },
+        { l: db.arrayUnion([1]) },
+        { l: db.arrayUnion(db.serverTimestamp()) },
+        new Instance(),
+        { x: new Instance() },
+        { l: [new Map()] },
+        { x: () => 1 },
+        { at: new Date(Date.UTC(10000, 0, 1)) },
+        { l: [{ m: [1] }] },
+        { x: Object.assign(Object.create(null), { k: 1 }) },
+        { l: db.arrayUnion({ k: [1] }) },
+      ]),
+    expected: [...Array(12).fill('invalid-argument'), 'ok', 'ok', 'ok'],
+  },
+  {
+    what: 'symbols and big integers are refused',
+    run: (db) => setCodes(db, [{ x: Symbol('s') }, { x: BigInt(1) }]),
+    expected: ['invalid-argument', 'invalid-argument'],
+    ours: true,
+  },
+  {
+    what: 'maps nest at most 20 deep below the document',
+    seed: { a: { x: 1 } },
+    run: async (db) => [
+      await setCodes(db, [
+        nest(21, 1),
+        nest(22, 1),
+        nest(21, {}),
+        nest(21, []),
+        nest(21, [1]),
+        { l: [nest(19, 1)] },
+        { l: [nest(20, 1)] },
+      ]),
+      await setCodes(db, [nest(20, 1), nest(21, 1)], true),
+      await code(() => db.updateDoc(thing(db, 'a'), { [Array(20).fill('a').join('.')]: 1 })),
+      await code(() => db.updateDoc(thing(db, 'a'), { [Array(21).fill('a').join('.')]: 1 })),
+    ],
+    expected: [
+      [
+        'ok',
+        'invalid-argument',
+        'invalid-argument',
+        'ok',
+        'invalid-argument',
+        'ok',
+        'invalid-argument',
+      ],
+      ['ok', 'invalid-argument'],
+      'ok',
+      'invalid-argument',
+    ],
+  },
+  {
+    what: 'field names and paths are at most 1,500 bytes',
+    seed: { a: { x: 1 } },
+    run: async (db) => [
+      await setCodes(db, [
+        { ['k'.repeat(1500)]: 1 },
+        { ['k'.repeat(1501)]: 1 },
+        { ['é'.repeat(751)]: 1 },
+        { m: { ['k'.repeat(1501)]: 1 } },
+        { ['k'.repeat(1000)]: { ['j'.repeat(1000)]: 1 } },
+      ]),
+      await code(() => db.updateDoc(thing(db, 'a'), { ['k'.repeat(1501)]: 1 })),
+    ],
+    expected: [
+      ['ok', 'invalid-argument', 'invalid-argument', 'invalid-argument', 'invalid-argument'],
+      'invalid-argument',
+    ],
+  },
+  {
+    what: 'a negative zero keeps its sign and an array union takes it as zero',
+    seed: { a: { l: [-0], v: -0 } },
+    run: async (db) => {
+      await db.updateDoc(thing(db, 'a'), { l: db.arrayUnion(0) });
+      const data = (await db.getDoc(thing(db, 'a'))).data()!;
+      return [Object.is(data.v, -0), data.l.length, Object.is(data.l[0], -0)];
+    },
+    expected: [true, 1, true],
+  },
+  {
+    what: '== and in with values of mixed types: 1 and "1", null, NaN, maps, lists, booleans',
+    seed: mixed,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.where('v', 'in', [1])],
+        () => [db.where('v', 'in', ['1'])],
+        () => [db.where('v', '==', null)],
+        () => [db.where('v', '==', NaN)],
+        () => [db.where('v', 'in', [{ j: 2, k: 1 }])],
+        () => [db.where('v', 'in', [[1, '1'], []])],
+        () => [db.where('v', 'in', [true])],
+        () => [db.where('v', 'in', [[[1]]])],
+      ]),
+    expected: [['i1'], ['s1'], ['nul'], ['nan'], ['m', 'mr'], ['e', 'l'], ['t'], []],
+  },
+  {
+    what: 'array-contains and array-contains-any with values of mixed types',
+    seed: mixed,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.where('l', 'array-contains', 1)],
+        () => [db.where('l', 'array-contains', '1')],
+        () => [db.where('l', 'array-contains', { j: 2, k: 1 })],
+        () => [db.where('l', 'array-contains', [1])],
+        () => [db.where('l', 'array-contains-any', [1, '1'])],
+        () => [db.where('l', 'array-contains-any', [[1]])],
+      ]),
+    expected: [['li'], ['li', 'ls'], ['lm'], [], ['li', 'ls'], 'invalid-argument'],
+  },
+  {
+    what: '== takes 0 and -0 as equal, in and array-contains do not',
+    seed: mixed,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.where('v', '==', 0)],
+        () => [db.where('v', 'in', [0])],
+        () => [db.where('v', 'in', [-0])],
+        () => [db.where('l', 'array-contains', 0)],
+        () => [db.where('l', 'array-contains', -0)],
+        () => [db.where('l', 'array-contains-any', [-0])],
+      ]),
+    expected: [['nz', 'z'], ['z'], ['nz'], ['l0'], ['li'], ['li']],
+  },
+  {
+    what: 'null and NaN count towards the 30 combinations of list filters',
+    seed: mixed,
+    run: (db) =>
+      code(() =>
+        ids(
+          db,
+          db.where('v', 'in', [1, 2, 3, 4, 5, 6]),
+          db.where('l', 'array-contains-any', [1, 2, 3, 4, 5, null]),
+        ),
+      ),
+    expected: 'invalid-argument',
+  },
+  {
+    what: 'field paths the engine refuses in filters, orders and updates',
+    seed: { a: { x: 1 } },
+    run: async (db) => [
+      ...(await queryAnswers(db, [
+        () => [db.where('a~b', '==', 1)],
+        () => [db.where('a*', '==', 1)],
+        () => [db.where('a/b', '==', 1)],
+        () => [db.where('a[0]', '==', 1)],
+        () => [db.where('__x__', '==', 1)],
+        () => [db.orderBy('a.__x__')],
+        () => [db.orderBy('a..b')],
+        () => [db.where('x.__name__', '==', 1)],
+        () => [db.where('k'.repeat(1501), '==', 1)],
+      ])),
+      await code(() => db.updateDoc(thing(db, 'a'), { 'a~b': 1 })),
+      await code(() => db.updateDoc(thing(db, 'a'), { 'm.__x__': 1 })),
+      await code(() => db.setDoc(thing(db, 'b'), { 'a~b': 1, 'c.d': 2 })),
+    ],
+    expected: [
+      ...Array(7).fill('invalid-argument'),
+      [],
+      [],
+      'invalid-argument',
+      'invalid-argument',
+      'ok',
+    ],
+  },
+  {
+    what: 'order limits: a field ordered twice, fields after the id, orderBy after a cursor',
+    seed: ordered,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.orderBy('x'), db.orderBy('x', 'desc')],
+        () => [db.orderBy(db.documentId()), db.orderBy('x')],
+        () => [db.orderBy(db.documentId()), db.orderBy(db.documentId())],
+        () => [db.orderBy('x'), db.startAfter(1), db.orderBy('y')],
+        () => [db.startAfter(1), db.orderBy('x')],
+        () => [db.orderBy('x'), db.limit(2 ** 31 - 1)],
+      ]),
+    expected: [
+      'invalid-argument',
+      'invalid-argument',
+      'invalid-argument',
+      'invalid-argument',
+      'invalid-argument',
+      ['g', 'a', 'b', 'e', 'c', 'f'],
+    ],
+  },
+  {
+    what: 'several orders with ties and missing fields',
+    seed: ordered,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.orderBy('x'), db.orderBy('y')],
+        () => [db.orderBy('x', 'desc'), db.orderBy('y')],
+        () => [db.orderBy('x'), db.orderBy('y', 'desc')],
+        () => [db.orderBy('y', 'desc'), db.orderBy('x', 'desc')],
+        () => [db.orderBy('x'), db.orderBy(db.documentId(), 'desc')],
+        () => [db.orderBy('x', 'desc'), db.orderBy(db.documentId())],
+      ]),
+    expected: [
+      ['g', 'b', 'e', 'a', 'f'],
+      ['f', 'b', 'e', 'a', 'g'],
+      ['g', 'a', 'e', 'b', 'f'],
+      ['g', 'a', 'e', 'b', 'f'],
+      ['g', 'e', 'b', 'a', 'f', 'c'],
+      ['c', 'f', 'a', 'b', 'e', 'g'],
+    ],
+  },
+  {
+    what: 'startAfter by values over several orders',
+    seed: ordered,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.orderBy('x'), db.orderBy('y'), db.startAfter(1)],
+        () => [db.orderBy('x'), db.orderBy('y'), db.startAfter(1, 'a')],
+        () => [db.orderBy('x'), db.orderBy('y', 'desc'), db.startAfter(1, 'b')],
+        () => [db.orderBy('x'), db.orderBy(db.documentId()), db.startAfter(1, 'b')],
+        () => [db.orderBy('x'), db.orderBy(db.documentId(), 'desc'), db.startAfter(1, 'b')],
+        () => [db.orderBy('x'), db.startAfter(null)],
+        () => [db.orderBy('x'), db.startAfter('a')],
+      ]),
+    expected: [
+      ['f'],
+      ['a', 'f'],
+      ['e', 'b', 'f'],
+      ['e', 'c', 'f'],
+      ['a', 'f', 'c'],
+      ['a', 'b', 'e', 'c', 'f'],
+      [],
+    ],
+  },
+  {
+    what: 'startAfter by a snapshot, of a document since deleted and of a missing one',
+    seed: ordered,
+    run: async (db) => {
+      const b = await db.getDoc(thing(db, 'b'));
+      const missing = await db.getDoc(thing(db, 'none'));
+      const before = await queryAnswers(db, [
+        () => [db.orderBy('x'), db.orderBy('y', 'desc'), db.startAfter(b)],
+        () => [db.orderBy('x', 'desc'), db.startAfter(b)],
+        () => [db.startAfter(b)],
+        () => [db.where('x', '==', 1), db.startAfter(b)],
+      ]);
+      await db.deleteDoc(thing(db, 'b'));
+      return [
+        ...before,
+        await ids(db, db.orderBy('x'), db.startAfter(b)),
+        await code(() => ids(db, db.orderBy('x'), db.startAfter(missing))),
+        await code(() => ids(db, db.startAfter(missing))),
+      ];
+    },
+    expected: [
+      ['f'],
+      ['a', 'g'],
+      ['c', 'd', 'e', 'f', 'g'],
+      ['e'],
+      ['e', 'c', 'f'],
+      'not-found',
+      'not-found',
+    ],
+  },
+  {
+    what: '__name__ in filters, cursors and descending orders',
+    seed: ordered,
+    run: (db) =>
+      queryAnswers(db, [
+        () => [db.where(db.documentId(), 'in', [thing(db, 'c'), 'a'])],
+        () => [db.where(db.documentId(), '==', db.doc(db.getFirestore(), 'users/alice/other/c'))],
+        () => [db.where(db.documentId(), '==', '__x__')],
+        () => [db.where(db.documentId(), '==', '.')],
+        () => [db.where(db.documentId(), '==', 'k'.repeat(1501))],
+        () => [db.orderBy(db.documentId()), db.startAfter(5)],
+        () => [db.orderBy(db.documentId()), db.startAfter('a/b')],
+        () => [db.orderBy(db.documentId()), db.startAfter('')],
+        () => [db.orderBy(db.documentId(), 'desc')],
+        () => [db.where(db.documentId(), 'in', ['a', 'c']), db.orderBy(db.documentId(), 'desc')],
+        () => [db.where('x', 'in', [1, 2]), db.orderBy(db.documentId(), 'desc')],
+        () => [db.where('x', '==', 1), db.orderBy(db.documentId(), 'desc'), db.limit(2)],
+      ]),
+    expected: [
+      ['a', 'c'],
+      [],
+      'invalid-argument',
+      'invalid-argument',
+      [],
+      'invalid-argument',
+      'invalid-argument',
+      'invalid-argument',
+      'failed-precondition',
+      'failed-precondition',
+      ['f', 'e', 'c', 'b', 'a'],
+      ['e', 'b'],
+    ],
+  },
+  {
+    what: 'several writes to one document in one batch',
+    seed: { a: { l: [1] }, b: { x: 1 } },
+    run: async (db) => {
+      const commit = async (fill: (batch: ReturnType<DatabaseBinding['writeBatch']>) => void) => {
+        const batch = db.writeBatch(db.getFirestore());
+        fill(batch);
+        return code(() => batch.commit());
+      };
+      return [
+        await commit((batch) => {
+          batch.update(thing(db, 'a'), { l: db.arrayUnion(2) });
+          batch.update(thing(db, 'a'), { l: db.arrayUnion(2, 3), 'm.k': 1 });
+          batch.update(thing(db, 'a'), { l: db.arrayRemove(1), 'm.j': 2 });
+          batch.set(thing(db, 'a'), { m: { i: 3 } }, { merge: true });
+        }),
+        await read(db, 'a'),
+        await commit((batch) => {
+          batch.set(thing(db, 'c'), { x: 1 });
+          batch.update(thing(db, 'c'), { y: 2 });
+          batch.delete(thing(db, 'c'));
+          batch.set(thing(db, 'c'), { z: 3 }, { merge: true });
+          batch.update(thing(db, 'c'), { w: { v: 1 }, 'w.u': 2 });
+        }),
+        await read(db, 'c'),
+        await commit((batch) => {
+          batch.set(thing(db, 'a'), { gone: true });
+          batch.delete(thing(db, 'b'));
+          batch.update(thing(db, 'b'), { x: 2 });
+        }),
+        await read(db, 'a'),
+        await read(db, 'b'),
+        await commit((batch) => {
+          batch.delete(thing(db, 'b'));
+          batch.set(thing(db, 'b'), { y: 1 });
+          batch.update(thing(db, 'b'), { z: 2 });
+          batch.update(thing(db, 'b'), { z: 3 });
+        }),
+        await read(db, 'b'),
+      ];
+    },
+    expected: [
+      'ok',
+      { l: [2, 3], m: { k: 1, j: 2, i: 3 } },
+      'ok',
+      { z: 3, w: { v: 1, u: 2 } },
+      'invalid-argument',
+      { l: [2, 3], m: { k: 1, j: 2, i: 3 } },
+      { x: 1 },
+      'ok',
+      { y: 1, z: 3 },
+    ],
+  },
+];
+
 export const SEMANTICS_GROUPS: [string, SemanticsCase[]][] = [
   ['writes and merges', writes],
   ['field values', values],
   ['queries', queries],
   ['batches', batches],
   ['errors', errors],
+  ['engine limits and edge cases', engine],
 ];

@@ -37,9 +37,12 @@ export function FeaturedConditionCard({ condition, quote, onPress }: FeaturedCon
         </AppText>
       </View>
       {quote !== '' ? (
-        <AppText numberOfLines={4} style={styles.quote} testID="featured-quote">
-          {quote}
-        </AppText>
+        // A panel of its own, so the quote never reads over the header's picture behind the card.
+        <View style={styles.quotePanel}>
+          <AppText numberOfLines={4} style={styles.quote} testID="featured-quote">
+            {quote}
+          </AppText>
+        </View>
       ) : null}
     </Pressable>
   );
@@ -66,9 +69,17 @@ const styles = StyleSheet.create({
     color: COLORS.PUREBLACK,
     marginTop: SPACING.XSMALL,
   },
-  quote: {
+  quotePanel: {
     flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
     marginLeft: SPACING.MEDIUM,
+    padding: SPACING.SMALL,
+    borderRadius: BORDERS.MEDIUM,
+    backgroundColor: COLORS.WHITE,
+  },
+  quote: {
     fontFamily: FONTS.SERIF_TEXT.REGULAR,
     fontSize: 20,
     color: COLORS.PUREBLACK,

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ItemBoundary } from '../../../components';
 import { DailyContentSection } from '../../../components/DailyContent';
 import { QuizPoll } from '../../../components/QuizPoll';
 import { Images } from '../../../constants/Images';
@@ -29,7 +30,9 @@ export function CommunityScreen({ route }: { route?: unknown }) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <ReelsStrip route={route} />
         {posts.map((post) => (
-          <PostCard key={post.id} post={post} />
+          <ItemBoundary key={post.id}>
+            <PostCard post={post} />
+          </ItemBoundary>
         ))}
         <QuizPoll />
         <DailyContentSection pickedDay={day} />

@@ -1,14 +1,18 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { AppText } from '../../../components';
 import type { DayKey } from '../../../backend/records';
 import { COLORS, FONTS, SCREEN_WIDTH } from '../../../theme/Theme';
 import { STRIP_REACH_DAYS, stripDays, type StripDay } from './stripDays';
-
-const CELL = 45;
-const CELL_GAP = 6;
-const STEP = CELL + CELL_GAP;
+import { firstShownIndex, stripLayout } from './stripLayout';
 
 export interface DiaryDayStripProps {
   /** Not read: the strip keeps its own selection. */
@@ -20,6 +24,15 @@ export interface DiaryDayStripProps {
 export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
   const days = useMemo(() => stripDays(new Date()), []);
   const [selected, setSelected] = useState(days[STRIP_REACH_DAYS]);
+  // Whole days fill the band's width, and a swipe comes to rest on a whole day.
+  const [width, setWidth] = useState(SCREEN_WIDTH);
+  const layout = useMemo(() => stripLayout(width), [width]);
+  const { step, cell } = layout;
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0)
+      setWidth((current) => (Math.abs(current - measured) < 0.5 ? current : measured));
+  }, []);
 
   const pick = useCallback(
     (day: StripDay) => {
@@ -38,34 +51,48 @@ export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
         accessibilityRole="button"
         accessibilityLabel={`${item.weekday} ${item.dayOfMonth} ${item.monthYear}`}
         accessibilityState={{ selected: isSelected }}
-        style={[styles.cell, isSelected && styles.selectedCell]}
+        style={[styles.slot, { width: step }]}
         testID={`diary-day-${item.key}`}
       >
-        <AppText variant="caption" color={color} style={isSelected && styles.bold}>
-          {item.weekday}
-        </AppText>
-        <AppText color={color} style={isSelected && styles.bold}>
-          {item.dayOfMonth}
-        </AppText>
+        <View
+          style={[
+            styles.cell,
+            { width: cell, height: cell, borderRadius: cell / 2 },
+            isSelected && styles.selectedCell,
+          ]}
+        >
+          {/* One text, so the name read out holds the words shown ("Fri 25"). */}
+          <AppText variant="caption" color={color} style={[styles.day, isSelected && styles.bold]}>
+            {item.weekday}
+            {'\n'}
+            <AppText color={color} style={isSelected && styles.bold}>
+              {item.dayOfMonth}
+            </AppText>
+          </AppText>
+        </View>
       </Pressable>
     );
   };
 
   return (
-    <View style={styles.band} testID="diary-day-strip">
+    <View style={styles.band} onLayout={onLayout} testID="diary-day-strip">
       <AppText variant="body2" style={styles.month} testID="diary-strip-month">
         {selected.monthYear}
       </AppText>
       <FlatList
+        // A new width lays the days out anew, around the day picked.
+        key={`${layout.count}-${Math.round(step * 100)}`}
         horizontal
         data={days}
-        extraData={selected.key}
+        extraData={`${selected.key}-${step}`}
         keyExtractor={(day) => day.key}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: STEP, offset: STEP * index, index })}
-        initialScrollIndex={Math.max(0, STRIP_REACH_DAYS - Math.floor(SCREEN_WIDTH / STEP / 2))}
-        initialNumToRender={12}
+        getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+        initialScrollIndex={firstShownIndex(days.indexOf(selected), layout.count, days.length)}
+        initialNumToRender={layout.count + 4}
         windowSize={5}
+        snapToInterval={step}
+        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       />
@@ -74,17 +101,12 @@ export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { width: SCREEN_WIDTH, height: 95, backgroundColor: COLORS.WHITE, paddingTop: 6 },
+  band: { alignSelf: 'stretch', height: 95, backgroundColor: COLORS.WHITE, paddingTop: 6 },
   month: { textAlign: 'center', fontFamily: FONTS.PRIMARY.MEDIUM },
-  row: { paddingHorizontal: CELL_GAP / 2, alignItems: 'center' },
-  cell: {
-    width: CELL,
-    height: CELL,
-    marginHorizontal: CELL_GAP / 2,
-    borderRadius: CELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  row: { alignItems: 'center' },
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  day: { textAlign: 'center' },
   selectedCell: {
     backgroundColor: COLORS.WHITE,
     borderWidth: 1.5,

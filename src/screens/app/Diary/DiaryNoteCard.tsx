@@ -84,6 +84,7 @@ export function DiaryEditor({
         accessibilityLabel="Note text"
         containerStyleInput={styles.borderless}
         minHeight={160}
+        maxHeight={SCREEN_HEIGHT * 0.55}
         testID="diary-content"
       />
     </Card>

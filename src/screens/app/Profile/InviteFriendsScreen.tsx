@@ -9,7 +9,8 @@ import { settings } from '../../../platform/settings';
 import { useAppSelector } from '../../../store';
 import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
 import { showToast } from '../../../utils';
-import { APP_TITLE, shareContent } from './accountTasks';
+import { appDownloadLink, shareContent } from '../../../utils/share';
+import { APP_TITLE, INVITATION_COPIED_MESSAGE } from './accountTasks';
 import { APP_SHARE_MESSAGE, inviteSentence } from './invitation';
 
 export const COPIED_MESSAGE = 'Copied reference code to clipboard';
@@ -61,7 +62,8 @@ export function InviteFriendsScreen() {
         onPress={() =>
           void shareContent({
             message: APP_SHARE_MESSAGE,
-            url: settings.site.download,
+            url: appDownloadLink(),
+            copiedMessage: INVITATION_COPIED_MESSAGE,
             title: APP_TITLE,
           }).catch((error: unknown) => console.log('Sharing failed:', error))
         }

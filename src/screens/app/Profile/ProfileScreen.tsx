@@ -13,13 +13,14 @@ import { getAppVersion } from '../../../platform/device';
 import { settings } from '../../../platform/settings';
 import { logoutUser, useAppDispatch, useAppSelector } from '../../../store';
 import { SPACING } from '../../../theme/Theme';
+import { appDownloadLink, shareContent } from '../../../utils/share';
 import {
   APP_TITLE,
   enableNotifications,
   openSettingPage,
   rateApp,
   sendVerificationEmail,
-  shareContent,
+  INVITATION_COPIED_MESSAGE,
 } from './accountTasks';
 import { useAccountDialogs } from './AccountDialogs';
 import { invitationMessage } from './invitation';
@@ -90,7 +91,8 @@ export function ProfileScreen() {
         onPress: () =>
           shareContent({
             message: invitationMessage(appContent),
-            url: settings.site.download,
+            url: appDownloadLink(),
+            copiedMessage: INVITATION_COPIED_MESSAGE,
             title: APP_TITLE,
           }).catch((error: unknown) => console.log('Sharing failed:', error)),
       },

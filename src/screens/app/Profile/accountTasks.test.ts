@@ -1,6 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-import { Platform } from 'react-native';
-
 import { clearRecorded, recordedEvents } from '../../../platform/crashReporting';
 import type { AuthUser } from '../../../store';
 import { showToast } from '../../../utils/showToast';
@@ -9,13 +6,10 @@ import {
   RESET_FAILED_MESSAGE,
   RESET_PHONE_MESSAGE,
   RESET_SENT_MESSAGE,
-  SHARE_COPIED_MESSAGE,
   resetPasswordFor,
-  shareContent,
 } from './accountTasks';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const account = (email: string | null): AuthUser => ({
@@ -64,14 +58,5 @@ describe('resetPasswordFor', () => {
       e.message.startsWith('Send password reset error: '),
     );
     expect(logged).toHaveLength(outcome === 'reject' ? 1 : 0);
-  });
-});
-
-describe('shareContent in a browser without a share sheet', () => {
-  it('copies the message and the address and says so', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await shareContent({ message: 'Try it', url: 'https://get.example/app', title: 'TovarelleMD' });
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Try it\nhttps://get.example/app');
-    expect(toast).toHaveBeenCalledWith({ message: SHARE_COPIED_MESSAGE, type: 'success' });
   });
 });

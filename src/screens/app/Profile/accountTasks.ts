@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import * as StoreReview from 'expo-store-review';
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 
 import { AppUtils } from '../../../backend/AppUtils';
 import { BackendService } from '../../../backend/BackendService';
@@ -20,7 +19,7 @@ export const VERIFICATION_SENT_MESSAGE =
   "We've sent an email verification link to your email address.";
 export const NOTIFICATIONS_ON_MESSAGE =
   'Great! We will remind you when it’s time to take your supplements';
-export const SHARE_COPIED_MESSAGE = 'Copied the invitation to the clipboard';
+export const INVITATION_COPIED_MESSAGE = 'Copied the invitation to the clipboard';
 export const APP_TITLE = 'TovarelleMD';
 
 /** Sends the password-reset e-mail; an account without an e-mail address gets none. */
@@ -84,36 +83,4 @@ export async function rateApp(): Promise<void> {
 /** Opens a page of a setting outside the app; an unset address does nothing. */
 export function openSettingPage(url: string): void {
   if (!openExternalLink(url)) console.log('No address set for this page');
-}
-
-export interface ShareContent {
-  message: string;
-  url?: string;
-  title: string;
-}
-
-/**
- * The system share sheet. In a browser without one the text is copied instead, so the
- * user can paste it.
- */
-export async function shareContent({ message, url, title }: ShareContent): Promise<void> {
-  const withUrl = url ? `${message}\n${url}` : message;
-  if (Platform.OS === 'web') {
-    const nav = (globalThis as { navigator?: Navigator }).navigator;
-    if (typeof nav?.share === 'function') {
-      try {
-        await nav.share({ title, text: message, url: url || undefined });
-        return;
-      } catch (error) {
-        // The user closing the sheet is an answer, not a failure.
-        if ((error as { name?: string })?.name === 'AbortError') return;
-      }
-    }
-    await Clipboard.setStringAsync(withUrl);
-    showToast({ message: SHARE_COPIED_MESSAGE, type: 'success' });
-    return;
-  }
-  // Android's sheet takes the message only, so the address goes into it.
-  const shared = Platform.OS === 'ios' ? { message, url, title } : { message: withUrl, title };
-  await Share.share(shared, { dialogTitle: title, subject: title });
 }

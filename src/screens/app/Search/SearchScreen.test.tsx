@@ -182,4 +182,15 @@ describe('SearchScreen', () => {
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('result-treatments-ginger')).toBeTruthy();
   });
+
+  it('lists nothing for a pasted text too long for the service', async () => {
+    renderScreen(SearchScreen, {});
+    type('gin');
+    await screen.findByTestId('result-treatments-ginger');
+    // 120 distinct words: past what the service takes, so nothing can be shown for it.
+    type(Array.from({ length: 120 }, (_, i) => `ginger${i}`).join(' '));
+    await waitFor(() => expect(screen.queryByTestId('result-treatments-ginger')).toBeNull(), {
+      timeout: 10000,
+    });
+  });
 });

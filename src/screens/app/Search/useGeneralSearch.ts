@@ -6,7 +6,9 @@ import { flattenSearchResults, type SearchHit } from '../../../components/Search
 /**
  * The search field's text and the hits of its answer. Every change searches at once, exactly
  * as typed; an answer counts only while its text is still the field's text, so a slow answer
- * for an older text never replaces a newer one. A failed search leaves the hits as they were.
+ * for an older text never replaces a newer one. A search that fails on the way leaves the hits
+ * as they were; a query the service refuses (one too long, say) lists nothing, as it matches
+ * nothing the service could tell.
  */
 export function useGeneralSearch() {
   const [query, setQuery] = useState('');
@@ -24,9 +26,17 @@ export function useGeneralSearch() {
       (sets) => {
         if (current.current === text) setHits(flattenSearchResults(sets));
       },
-      (error: unknown) => console.log('Error searching the catalogue:', error),
+      (error: unknown) => {
+        console.log('Error searching the catalogue:', error);
+        if (current.current === text && isRefusedQuery(error)) setHits([]);
+      },
     );
   }, []);
 
   return { query, hits, changeQuery };
+}
+
+function isRefusedQuery(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }

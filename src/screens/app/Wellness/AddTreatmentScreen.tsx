@@ -13,6 +13,7 @@ import {
   NO_REMEDY_MESSAGE,
 } from './form/confirmAddTreatment';
 import { FormButton } from './form/FormButton';
+import { RemedySearchPicker, type PickedRemedy } from './form/RemedySearchPicker';
 import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { useTreatmentForm } from './form/useTreatmentForm';
 import type { AddTreatmentParams } from '../../../navigation/paramList';
@@ -24,6 +25,8 @@ export function AddTreatmentScreen({ route }: { route?: { params?: AddTreatmentP
   const params = route?.params;
   const [isTreatmentPack] = useState(params?.isTreatmentPack ?? false);
   const remedyId = params?.initialTreatment?.id;
+  // Opened without a remedy (the home tab's add button), the form offers a search for one.
+  const [picked, setPicked] = useState<PickedRemedy | null>(null);
   // The form fills the pager's one page.
   const { width } = useWindowDimensions();
   return (
@@ -35,7 +38,13 @@ export function AddTreatmentScreen({ route }: { route?: { params?: AddTreatmentP
         contentContainerStyle={styles.pages}
       >
         <View style={[styles.page, { width }]}>
-          <AddTreatmentForm pickedTreatmentId={remedyId} isTreatmentPack={isTreatmentPack} />
+          <AddTreatmentForm
+            pickedTreatmentId={remedyId ?? picked?.id}
+            isTreatmentPack={remedyId ? isTreatmentPack : (picked?.isTreatmentPack ?? false)}
+            remedyPicker={
+              remedyId ? undefined : <RemedySearchPicker picked={picked} onPick={setPicked} />
+            }
+          />
         </View>
       </HorizontalPager>
       <HeaderSearchBar />
@@ -46,9 +55,11 @@ export function AddTreatmentScreen({ route }: { route?: { params?: AddTreatmentP
 function AddTreatmentForm({
   pickedTreatmentId,
   isTreatmentPack,
+  remedyPicker,
 }: {
   pickedTreatmentId?: string;
   isTreatmentPack: boolean;
+  remedyPicker?: React.ReactNode;
 }) {
   const dispatch = useAppDispatch();
   const { goBack } = useAppNavigation();
@@ -83,6 +94,7 @@ function AddTreatmentForm({
       form={form}
       topBand={SEARCH_BAR_HEIGHT}
       bottomGap={60}
+      aboveDetails={remedyPicker}
     >
       <FormButton
         title="Confirm"

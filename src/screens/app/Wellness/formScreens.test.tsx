@@ -4,13 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BackendService } from '../../../backend/BackendService';
 import { embeddedDatabaseTesting as db } from '../../../platform/database';
+import { embeddedSearchTesting } from '../../../platform/search';
 import { getMyTreatments } from '../../../store/actions/treatments';
 import { settle, signedInDatabase } from '../../../store/testSupport';
 import { showToast } from '../../../utils/showToast';
@@ -21,7 +22,8 @@ import {
   EditTreatmentScreen,
   UPDATE_FAILED_MESSAGE,
 } from './EditTreatmentScreen';
-import { ADD_FAILED_MESSAGE, ADDED_MESSAGE } from './form/confirmAddTreatment';
+import { ADD_FAILED_MESSAGE, ADDED_MESSAGE, NO_REMEDY_MESSAGE } from './form/confirmAddTreatment';
+import { NO_REMEDY_FOUND_TEXT } from './form/RemedySearchPicker';
 import { conditionRecord } from './testFixtures';
 import { EDIT_TOUR_KEY } from './useEditTreatmentTour';
 import { TOURS } from '../../../constants/AppConstants';
@@ -190,6 +192,85 @@ describe('AddTreatmentScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cold' }));
     expect(screen.getByLabelText('Treatment reason').props.value).toBe('Cold');
+  });
+});
+
+describe('AddTreatmentScreen opened without a remedy', () => {
+  const pickable = {
+    ...catalogue,
+    'extra/content/treatment_packs/sleep': {
+      id: 'sleep',
+      name: 'Restful Sleep Pack',
+      treatmentIds: ['ginger'],
+    },
+  };
+  const showBare = () => open('ADD_TREATMENT_SCREEN', AddTreatmentScreen, {});
+  const storedEntries = async () => {
+    const all = await db.snapshot();
+    return (await entries()).map((path) => all[path] as Record<string, unknown>);
+  };
+
+  beforeEach(() => embeddedSearchTesting.reset());
+
+  it.each([
+    ['a single treatment', 'ging', 'Ginger', { treatmentId: 'ginger', isTreatmentPack: false }, 1],
+    [
+      'a pack',
+      'restful sl',
+      'Restful Sleep Pack',
+      { treatmentId: 'sleep', isTreatmentPack: true },
+      0,
+    ],
+  ])(
+    'adds %s picked by search, as if it had been given',
+    async (_label, query, name, expected, linked) => {
+      await signedInDatabase(UID, pickable);
+      const { ref } = await showBare();
+      fireEvent.changeText(screen.getByLabelText('Search Remedy'), query);
+      fireEvent.press(await screen.findByRole('button', { name }));
+      expect(screen.queryByLabelText('Search Remedy')).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('Dosage'), '2');
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      await act(settle);
+      expect(ref.getCurrentRoute()?.name).toBe('HOME');
+      expect(await storedEntries()).toEqual([
+        expect.objectContaining({ ...expected, dosage: '2', conditionId: 'none' }),
+      ]);
+      await act(settle);
+      expect(await supplements()).toHaveLength(linked);
+    },
+  );
+
+  it('refuses Confirm until a remedy is picked, and the cross brings the search back', async () => {
+    await signedInDatabase(UID, pickable);
+    const { ref } = await showBare();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(settle);
+    expect(toast).toHaveBeenCalledWith({ message: NO_REMEDY_MESSAGE, type: 'error' });
+    expect(await entries()).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Search Remedy'), 'restful');
+    fireEvent.press(await screen.findByRole('button', { name: 'Restful Sleep Pack' }));
+    fireEvent.press(screen.getByTestId('remedy-clear'));
+    fireEvent.changeText(screen.getByLabelText('Search Remedy'), 'ginger');
+    fireEvent.press(await screen.findByRole('button', { name: 'Ginger' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(settle);
+    expect(ref.getCurrentRoute()?.name).toBe('HOME');
+    expect(await storedEntries()).toEqual([
+      expect.objectContaining({ treatmentId: 'ginger', isTreatmentPack: false }),
+    ]);
+  });
+
+  it('says so when nothing matches, and offers no picker when opened with a remedy', async () => {
+    await signedInDatabase(UID, pickable);
+    await showBare();
+    fireEvent.changeText(screen.getByLabelText('Search Remedy'), 'zzzz');
+    expect(await screen.findByText(NO_REMEDY_FOUND_TEXT)).toBeTruthy();
+    cleanup();
+    await open('ADD_TREATMENT_SCREEN', AddTreatmentScreen, { initialTreatment: { id: 'ginger' } });
+    expect(screen.queryByLabelText('Search Remedy')).toBeNull();
+    expect(screen.getByLabelText('Search Condition')).toBeTruthy();
   });
 });
 

@@ -35,6 +35,18 @@ describe('wellness cards', () => {
     expect(cards[1].rows.map((r) => r.record?.name)).toEqual(['Ginger', 'Sleep pack']);
   });
 
+  it("orders a card's rows by when they were added, whatever order they were read in", () => {
+    const read = [
+      entry('late', 'ginger', 'none', { addedAt: '2/1/2026 9:00AM' }),
+      entry('early', 'sleep', 'none', { addedAt: '1/1/2026 9:00AM' }),
+      entry('sameMinute', 'ginger', 'none', { addedAt: '1/1/2026 9:00AM' }),
+    ];
+    for (const entries of [read, [...read].reverse()]) {
+      const [card] = buildWellnessCards([uncategorized], entries, [ginger, sleep]);
+      expect(card.rows.map((r) => r.entry.id)).toEqual(['sameMinute', 'early', 'late']);
+    }
+  });
+
   it('keeps one card per condition, the last record at the first position', () => {
     const cards = buildWellnessCards(
       [condition('cold', 'Old name'), condition('flu'), condition('cold', 'Common cold')],

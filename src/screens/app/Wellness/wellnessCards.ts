@@ -1,5 +1,6 @@
 import type { Condition, RemedyRecord, WellnessEntry } from '../../../store/models';
 import { uniqueByKey } from '../../../utils/lists';
+import { sortWellnessRows } from './wellnessOrder';
 
 /** Card tints by position in the list, repeating after six. */
 export const CARD_TINTS = ['#D8F5F5', '#FBE2FF', '#FFF2E2', '#F7EDFF', '#E3CAFF', '#DCECFF'];
@@ -17,8 +18,8 @@ export interface WellnessCardModel {
 }
 
 /**
- * One card per condition of the store, in its order, holding that condition's entries in stored
- * order. Entries whose condition is not loaded belong to no card; a condition without entries
+ * One card per condition of the store, in its order, holding that condition's entries in the
+ * list's order (`compareWellnessRows`). Entries whose condition is not loaded belong to no card; a condition without entries
  * shows none.
  */
 export function buildWellnessCards(
@@ -31,9 +32,14 @@ export function buildWellnessCards(
     uniqueByKey(conditions, 'id')
       .map((condition) => ({
         condition,
-        rows: entries
-          .filter((entry) => entry.conditionId === condition.id)
-          .map((entry) => ({ entry, record: recordById.get(entry.treatmentId) })),
+        rows: sortWellnessRows(
+          entries
+            .filter((entry) => entry.conditionId === condition.id)
+            .map((entry) => {
+              const record = recordById.get(entry.treatmentId);
+              return { entry, record, name: record?.name };
+            }),
+        ).map(({ entry, record }) => ({ entry, record })),
       }))
       // A deleted entry leaves its condition in the store until the next read.
       .filter((card) => card.rows.length > 0)

@@ -41,6 +41,8 @@ export function CommentInputBar({
           value={commentContent}
           onChangeText={setCommentContent}
           placeholder="Enter your comment..."
+          multiline
+          maxHeight={120}
           placeholderTextColor={COLORS.BLACK}
           accessibilityLabel="Comment"
           containerStyle={styles.input}

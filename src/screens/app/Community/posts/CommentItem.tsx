@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PostComment } from '../../../../backend/records';
 import { AppIcon, AppText } from '../../../../components';
 import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../../theme/Theme';
+import { shownText } from '../../../../utils';
 import { AuthorPicture } from '../AuthorPicture';
 import { ageText } from '../communityRules';
 import { MediaView } from '../MediaView';
@@ -31,17 +32,18 @@ export function CommentItem({
 }: CommentItemProps) {
   const author = useAuthor(uid);
   const age = ageText(comment.created_at);
-  const media = comment.media ?? '';
+  const media = shownText(comment.media);
+  const text = shownText(content);
 
   return (
     <View style={[styles.row, { width }]} testID={`comment-${comment.id}`}>
       <AuthorPicture uri={author?.profilePictureUrl} size={40} />
       <View style={styles.column}>
         <AppText variant="subtitle2" size={14}>
-          {author?.name ?? ''}
+          {shownText(author?.name)}
         </AppText>
         <View style={styles.bubble}>
-          {content !== '' ? <AppText variant="body2">{content}</AppText> : null}
+          {text !== '' ? <AppText variant="body2">{text}</AppText> : null}
           {media !== '' ? (
             <MediaView url={media} style={styles.media} testID={`comment-media-${comment.id}`} />
           ) : null}
@@ -62,7 +64,7 @@ export function CommentItem({
               testID={`comment-like-${comment.id}`}
             />
             <AppText variant="body2" testID={`comment-likes-${comment.id}`}>
-              {likes.length}
+              {Array.isArray(likes) ? likes.length : 0}
             </AppText>
           </View>
         </View>

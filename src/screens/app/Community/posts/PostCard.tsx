@@ -2,9 +2,10 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../../../backend/records';
-import { AppIcon, AppText, Card } from '../../../../components';
+import { AppIcon, AppText, Card, ItemBoundary } from '../../../../components';
 import { Images } from '../../../../constants/Images';
 import { BORDERS, COLORS, CONTENT_WIDTH, SCREEN_WIDTH, SPACING } from '../../../../theme/Theme';
+import { listLength, shownText, shownTexts } from '../../../../utils';
 import { AuthorPicture } from '../AuthorPicture';
 import { ageText, likedBy, splitMedia } from '../communityRules';
 import { MediaView } from '../MediaView';
@@ -22,8 +23,8 @@ export function PostCard({ post }: { post: Post }) {
   const author = useAuthor(post.uid);
   const age = ageText(post.date_posted);
   const media = useMemo(() => splitMedia(post.medias), [post.medias]);
-  const tags = Array.isArray(post.tags) ? post.tags : [];
-  const likeCount = card.shownPost ? (card.shownPost.likes ?? []).length : '';
+  const tags = shownTexts(post.tags);
+  const likeCount = card.shownPost ? listLength(card.shownPost.likes) : '';
   const commentCount = card.comments ? card.comments.length : '';
 
   return (
@@ -32,7 +33,7 @@ export function PostCard({ post }: { post: Post }) {
         <AuthorPicture uri={author?.profilePictureUrl} size={50} />
         <View style={styles.headerText}>
           <AppText variant="subtitle2" size={18}>
-            {author?.name ?? ''}
+            {shownText(author?.name)}
           </AppText>
           {age !== null ? (
             <AppText variant="body2" size={16} color={COLORS.TEXT_GRAY}>
@@ -50,26 +51,26 @@ export function PostCard({ post }: { post: Post }) {
       </View>
 
       <AppText variant="body" style={styles.content}>
-        {post.content}
+        {shownText(post.content)}
       </AppText>
       {tags.length > 0 ? (
         <View style={styles.tags}>
-          {tags.map((tag) => (
-            <AppText key={tag} variant="body2" color={COLORS.BLUE}>
+          {tags.map((tag, i) => (
+            <AppText key={`${tag}-${i}`} variant="body2" color={COLORS.BLUE}>
               {`#${tag}`}
             </AppText>
           ))}
         </View>
       ) : null}
 
-      {post.conditionName ? (
+      {shownText(post.conditionName) !== '' ? (
         <PostTreatmentCard
-          treatmentId={post.treatmentId}
-          treatmentName={post.treatmentName}
-          treatmentPicture={post.treatmentPicture}
-          treatmentProducts={post.treatmentProducts}
-          conditionName={post.conditionName}
-          conditionImage={post.conditionImage}
+          treatmentId={shownText(post.treatmentId)}
+          treatmentName={shownText(post.treatmentName)}
+          treatmentPicture={shownText(post.treatmentPicture)}
+          treatmentProducts={shownTexts(post.treatmentProducts)}
+          conditionName={shownText(post.conditionName)}
+          conditionImage={shownText(post.conditionImage)}
         />
       ) : null}
 
@@ -127,7 +128,7 @@ export function PostCard({ post }: { post: Post }) {
         </Pressable>
         <View style={styles.action}>
           <Image source={Images.send} style={styles.actionIcon} />
-          <AppText variant="body2">{(post.shares ?? []).length}</AppText>
+          <AppText variant="body2">{listLength(post.shares)}</AppText>
         </View>
       </View>
 
@@ -140,16 +141,17 @@ export function PostCard({ post }: { post: Post }) {
             <AppIcon iconType="AntDesign" name="down" size={14} color={COLORS.BLACK} />
           </View>
           {(card.comments ?? []).map((comment) => (
-            <CommentItem
-              key={comment.id}
-              comment={comment}
-              isLiked={likedBy(comment.likes, card.uid)}
-              onPressLike={() => card.toggleCommentLike(comment)}
-              likes={comment.likes ?? []}
-              uid={comment.uid}
-              content={comment.content ?? ''}
-              width={SCREEN_WIDTH - 75}
-            />
+            <ItemBoundary key={comment.id}>
+              <CommentItem
+                comment={comment}
+                isLiked={likedBy(comment.likes, card.uid)}
+                onPressLike={() => card.toggleCommentLike(comment)}
+                likes={Array.isArray(comment.likes) ? comment.likes : []}
+                uid={shownText(comment.uid)}
+                content={shownText(comment.content)}
+                width={SCREEN_WIDTH - 75}
+              />
+            </ItemBoundary>
           ))}
         </View>
       ) : null}

@@ -7,6 +7,7 @@ import { AppText, FallbackImage } from '../../../../components';
 import { MutedVideoPreview } from '../../../../components/MutedVideoPreview';
 import { useAppNavigation, keys } from '../../../../navigation';
 import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../../theme/Theme';
+import { shownText } from '../../../../utils';
 import { AuthorPicture } from '../AuthorPicture';
 import { isVideoMedia } from '../communityRules';
 import { useAuthor } from '../useAuthor';
@@ -19,6 +20,7 @@ const RADIUS = 30;
 export function ReelCard({ item }: { item: Reel }) {
   const { navigate } = useAppNavigation();
   const author = useAuthor(item.uid);
+  const authorName = shownText(author?.name);
   const media = typeof item.media === 'string' ? item.media : '';
 
   return (
@@ -26,7 +28,7 @@ export function ReelCard({ item }: { item: Reel }) {
       style={styles.frame}
       onPress={() => navigate(keys.REEL_DETAILS_SCREEN, { reel: item })}
       accessibilityRole="button"
-      accessibilityLabel={author?.name ? `Reel by ${author.name}` : 'Reel'}
+      accessibilityLabel={authorName ? `Reel by ${authorName}` : 'Reel'}
       testID={`reel-${item.id}`}
     >
       {isVideoMedia(media) ? (
@@ -55,7 +57,7 @@ export function ReelCard({ item }: { item: Reel }) {
           numberOfLines={1}
           style={styles.name}
         >
-          {author?.name ?? ''}
+          {authorName}
         </AppText>
       </LinearGradient>
     </Pressable>

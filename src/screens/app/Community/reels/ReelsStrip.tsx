@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../../backend/BackendService';
 import type { Reel } from '../../../../backend/records';
+import { ItemBoundary } from '../../../../components';
 import { ReelCard } from './ReelCard';
 
 /** The strip of reels at the top of the feed, read again whenever `route` changes. */
@@ -29,7 +30,11 @@ export function ReelsStrip({ route }: { route?: unknown }) {
       horizontal
       data={reels}
       keyExtractor={(reel) => reel.id}
-      renderItem={({ item }) => <ReelCard item={item} />}
+      renderItem={({ item }) => (
+        <ItemBoundary>
+          <ReelCard item={item} />
+        </ItemBoundary>
+      )}
       ItemSeparatorComponent={Separator}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}

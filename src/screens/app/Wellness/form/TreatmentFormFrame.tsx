@@ -19,6 +19,8 @@ export interface TreatmentFormFrameProps {
   topBand: number;
   bottomGap: number;
   onReasonCross?: () => void;
+  /** Drawn above the reason: the add screen's remedy picker when no remedy was given. */
+  aboveDetails?: React.ReactNode;
   /** The screen's buttons, under the schedule. */
   children: React.ReactNode;
 }
@@ -30,6 +32,7 @@ export function TreatmentFormFrame({
   topBand,
   bottomGap,
   onReasonCross,
+  aboveDetails,
   children,
 }: TreatmentFormFrameProps) {
   const insets = useSafeAreaInsets();
@@ -47,6 +50,7 @@ export function TreatmentFormFrame({
           </AppText>
           <AppText size={16}>We&apos;ll remind you 15 minutes before it&apos;time</AppText>
           <View style={styles.details}>
+            {aboveDetails}
             <TreatmentDetailsCard form={form} onReasonCross={onReasonCross} />
           </View>
         </Card>

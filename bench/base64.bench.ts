@@ -1,0 +1,78 @@
+import './preciseClock';
+
+import { fromByteArray, toByteArray } from 'base64-js';
+
+import { decodeBase64, encodeBase64 } from '../src/platform/fileStorage/base64';
+import { recordFigure } from './record';
+
+// 20 MB, the size of a minute of video review: the text every upload of it and every phone
+// display without a file path would pass through.
+const SIZE = 20 * 1024 * 1024;
+const RUNS = 15;
+// Each sample is the mean of a few calls: one call is a few milliseconds, near the noise.
+const REPEAT = 4;
+
+const bytes = new Uint8Array(SIZE);
+for (let i = 0; i < SIZE; i++) bytes[i] = (i * 7919) & 255;
+const text = Buffer.from(bytes).toString('base64');
+
+const mean = (run: () => unknown) => {
+  const start = performance.now();
+  for (let k = 0; k < REPEAT; k++) run();
+  return (performance.now() - start) / REPEAT;
+};
+
+/**
+ * Samples of `work` and of `baseline`, taken in turn and in alternating order, so neither
+ * gains from running later (the collector tidies one's garbage during the other's run).
+ */
+function paired(work: () => unknown, baseline: () => unknown, runs: number) {
+  const samples: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const first = i % 2 === 0;
+    const b = first ? mean(baseline) : 0;
+    const w = mean(work);
+    const later = first ? b : mean(baseline);
+    // The first pair warms up.
+    if (i > 0) {
+      base.push(later);
+      samples.push(w);
+    }
+  }
+  return { samples, baseline: base };
+}
+
+it('base64 of 20 MB against the platform encoder', () => {
+  expect(encodeBase64(bytes)).toBe(text);
+  expect(Buffer.from(decodeBase64(text)).equals(Buffer.from(bytes))).toBe(true);
+
+  const platformEncode = () =>
+    Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  const platformDecode = () => Buffer.from(text, 'base64');
+  recordFigure({
+    name: 'base64 encode, 20 MB',
+    unit: 'ms',
+    baselineName: 'platform encoder',
+    ...paired(() => encodeBase64(bytes), platformEncode, RUNS),
+  });
+  recordFigure({
+    name: 'base64 decode, 20 MB',
+    unit: 'ms',
+    baselineName: 'platform decoder',
+    ...paired(() => decodeBase64(text), platformDecode, RUNS),
+  });
+  // Where the engine has no encoder of its own, the library serves; not budgeted, for reference.
+  recordFigure({
+    name: 'base64 encode, 20 MB, library alone',
+    unit: 'ms',
+    baselineName: 'platform encoder',
+    ...paired(() => fromByteArray(bytes), platformEncode, 3),
+  });
+  recordFigure({
+    name: 'base64 decode, 20 MB, library alone',
+    unit: 'ms',
+    baselineName: 'platform decoder',
+    ...paired(() => toByteArray(text), platformDecode, 3),
+  });
+});
