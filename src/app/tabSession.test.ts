@@ -1,6 +1,10 @@
 import { listenToAuthState } from './startup';
 import { readFlowDraft, writeFlowDraft } from '../screens/app/Questionnaire/flowDraft';
-import { clearTabSessionMemory, keepRouteForReload, keptRouteParams } from '../navigation/tabSession';
+import {
+  clearTabSessionMemory,
+  keepRouteForReload,
+  keptRouteParams,
+} from '../navigation/tabSession';
 
 beforeEach(clearTabSessionMemory);
 
