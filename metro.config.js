@@ -9,6 +9,9 @@ const config = getDefaultConfig(__dirname);
 const appConfig = require('./app.config.js')();
 config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
 
+// The browser's font files (assets/fonts/web) are WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const upstream = config.resolver.resolveRequest;
 const resolveDefault = (context, moduleName, platform) =>
   (upstream ?? context.resolveRequest)(context, moduleName, platform);

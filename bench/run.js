@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { RESULTS_FILE, formatTable, readFigures, summarise } = require('./figures');
+const { measureInteractions } = require('./interactions');
 const { measureWebStart } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
@@ -45,6 +46,9 @@ async function main() {
     if (process.env.BENCH_NO_EXPORT !== '1') {
       console.log('== web export');
       if (!run('bash', ['scripts/export-web.sh'])) throw new Error('the web export failed');
+      if (!run('bash', ['scripts/export-web.sh'], { TOVARELLE_TEST_EXPORT: '1' })) {
+        throw new Error('the test export failed');
+      }
     }
     console.log('== web start in chromium');
     try {
@@ -55,6 +59,13 @@ async function main() {
     } catch (error) {
       console.error(error);
       failed.push('the web start measures failed');
+    }
+    console.log('== interactions in chromium, 4× CPU');
+    try {
+      await measureInteractions({ dist: path.join(ROOT, 'dist-test') });
+    } catch (error) {
+      console.error(error);
+      failed.push('the interaction measures failed');
     }
   }
 

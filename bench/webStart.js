@@ -12,8 +12,10 @@ const { appendFigure } = require('./figures');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-// What a signed-out visitor sees first: the intro.
-const FIRST_SCREEN = '[data-testid="onboarding-screen"]';
+// What a signed-out visitor sees first: the intro, as the page paints it before the scripts or as
+// the app draws it.
+const FIRST_SCREEN = '#first-paint:not(:empty), [data-testid="onboarding-screen"]';
+const APP_FIRST_SCREEN = '[data-testid="onboarding-screen"]';
 const PHONE = { width: 390, height: 844 };
 
 function chromiumPath() {
@@ -52,11 +54,15 @@ function serve(dist) {
 }
 
 // Runs in the page before any of its scripts: notes the time at which the first screen holds text.
-function watchFirstText(selector) {
+function watchFirstText(selector, appSelector) {
   const check = () => {
     const screen = document.querySelector(selector);
     if (screen && screen.textContent.trim().length > 0 && !window.__firstText) {
       window.__firstText = performance.now();
+    }
+    const app = document.querySelector(appSelector);
+    if (app && app.textContent.trim().length > 0 && !window.__appText) {
+      window.__appText = performance.now();
       observer.disconnect();
     }
   };
@@ -70,18 +76,21 @@ async function coldStart(browser, url, cpuRate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(`(${watchFirstText})(${JSON.stringify(FIRST_SCREEN)})`);
+  await page.addInitScript(
+    `(${watchFirstText})(${JSON.stringify(FIRST_SCREEN)}, ${JSON.stringify(APP_FIRST_SCREEN)})`,
+  );
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstText, null, { timeout: 120000, polling: 100 });
-  const { firstText, scripts } = await page.evaluate(() => ({
+  await page.waitForFunction(() => window.__appText, null, { timeout: 120000, polling: 100 });
+  const { firstText, appText, scripts } = await page.evaluate(() => ({
     firstText: window.__firstText,
+    appText: window.__appText,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < window.__firstText && /\.js(\?|$)/.test(entry.name))
+      .filter((entry) => entry.startTime < window.__appText && /\.js(\?|$)/.test(entry.name))
       .map((entry) => new URL(entry.name).pathname),
   }));
   await context.close();
-  return { firstText, scripts };
+  return { firstText, appText, scripts };
 }
 
 async function measureFirstScreen(url, { runs }) {
@@ -97,16 +106,18 @@ async function measureFirstScreen(url, { runs }) {
   });
   try {
     const times = { 1: [], 4: [] };
+    const appTimes = { 1: [], 4: [] };
     let scripts = [];
     await coldStart(browser, url, 1); // warms the server and the disk cache, not counted
     for (let run = 0; run < runs; run += 1) {
       for (const rate of [1, 4]) {
         const start = await coldStart(browser, url, rate);
         times[rate].push(start.firstText);
+        appTimes[rate].push(start.appText);
         scripts = start.scripts;
       }
     }
-    return { times, scripts };
+    return { times, appTimes, scripts };
   } finally {
     await browser.close();
   }
@@ -154,7 +165,7 @@ async function measureWebStart({ dist = DIST, runs = 5, lighthouseRuns = 3 } = {
   const server = await serve(dist);
   try {
     console.log(`web start: ${runs} cold starts at 1× and 4× CPU`);
-    const { times, scripts } = await measureFirstScreen(server.url, { runs });
+    const { times, appTimes, scripts } = await measureFirstScreen(server.url, { runs });
     appendFigure({ name: 'web: first screen text, 1× CPU', unit: 'ms', samples: times[1] });
     appendFigure({
       name: 'web: first screen text, 4× CPU',
@@ -162,6 +173,12 @@ async function measureWebStart({ dist = DIST, runs = 5, lighthouseRuns = 3 } = {
       samples: times[4],
       baselineName: '1× CPU',
       baseline: times[1],
+    });
+
+    appendFigure({
+      name: 'web: first screen drawn by the app, 4× CPU',
+      unit: 'ms',
+      samples: appTimes[4],
     });
 
     const firstScreenJs = [...new Set(scripts)]

@@ -15,5 +15,9 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --source-maps --output-dir "$
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
 # The first screen's fonts are fetched beside the scripts.
 node scripts/preload-fonts.js "$out"
+# The screens' shared chunk loads with the first screen chunk, not at start-up.
+node scripts/defer-shared-chunk.js "$out"
+# The signed-out first screen is painted from the page itself, before the scripts arrive.
+[ "${TOVARELLE_WIDGET_GALLERY:-}" = "1" ] || node scripts/prerender-first-screen.js "$out"
 # Last: the service worker precaches the export as it now is.
 node scripts/service-worker.js "$out"

@@ -12,18 +12,23 @@ function findFiles(dir, test) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** The site paths of the exported files of the first screen's fonts; fails when one is missing. */
+/**
+ * The site paths of the exported files of the first screen's fonts (the browser's WOFF2 files, named
+ * by family); fails when one is missing.
+ */
 function firstScreenFontPaths(dist) {
-  return Object.values(FIRST_SCREEN_FONTS).map((stem) => {
-    const [file] = findFiles(path.join(dist, 'assets'), (name) => name.startsWith(`${stem}.`));
-    if (!file) throw new Error(`No exported font file for ${stem}`);
+  return Object.keys(FIRST_SCREEN_FONTS).map((family) => {
+    const [file] = findFiles(path.join(dist, 'assets'), (name) =>
+      new RegExp(`^${family}\\.[0-9a-f]+\\.woff2$`).test(name),
+    );
+    if (!file) throw new Error(`No exported font file for ${family}`);
     return `/${path.relative(dist, file).split(path.sep).join('/')}`;
   });
 }
 
 function addPreloads(html, hrefs) {
   const links = hrefs
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   return html.replace('</head>', `${links}</head>`);
 }

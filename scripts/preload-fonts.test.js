@@ -5,31 +5,35 @@ const path = require('path');
 const { addPreloads, firstScreenFontPaths } = require('./preload-fonts');
 const FIRST_SCREEN_FONTS = require('../src/theme/firstScreenFonts.json');
 
-function exportWith(stems) {
+function exportWith(families) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'preload-'));
-  const folder = path.join(dist, 'assets/node_modules/@expo-google-fonts/any');
+  const folder = path.join(dist, 'assets/assets/fonts/web');
   fs.mkdirSync(folder, { recursive: true });
-  for (const stem of stems) fs.writeFileSync(path.join(folder, `${stem}.0123abcd.ttf`), '');
-  fs.writeFileSync(path.join(folder, 'Other_400Regular.0123abcd.ttf'), '');
+  for (const family of families) {
+    fs.writeFileSync(path.join(folder, `${family}.0123abcd.woff2`), '');
+    // The same face's phone file, and a face whose name starts alike, are not the browser's file.
+    fs.writeFileSync(path.join(folder, `${family}.0123abcd.ttf`), '');
+    fs.writeFileSync(path.join(folder, `${family}Italic.0123abcd.woff2`), '');
+  }
   return dist;
 }
 
 describe('preloading the first screen fonts', () => {
   it('links exactly the exported files of the first screen fonts, in the head', () => {
-    const stems = Object.values(FIRST_SCREEN_FONTS);
-    const hrefs = firstScreenFontPaths(exportWith(stems));
+    const families = Object.keys(FIRST_SCREEN_FONTS);
+    const hrefs = firstScreenFontPaths(exportWith(families));
     expect(hrefs).toEqual(
-      stems.map((stem) => `/assets/node_modules/@expo-google-fonts/any/${stem}.0123abcd.ttf`),
+      families.map((family) => `/assets/assets/fonts/web/${family}.0123abcd.woff2`),
     );
     const html = addPreloads('<html><head><title>T</title></head><body></body></html>', hrefs);
-    expect(html.match(/<link rel="preload"[^>]+as="font"[^>]+crossorigin>/g)).toHaveLength(
-      stems.length,
-    );
+    expect(
+      html.match(/<link rel="preload"[^>]+as="font" type="font\/woff2" crossorigin>/g),
+    ).toHaveLength(families.length);
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
   });
 
   it('fails the export when a first screen font was not exported', () => {
-    const [first, ...rest] = Object.values(FIRST_SCREEN_FONTS);
+    const [first, ...rest] = Object.keys(FIRST_SCREEN_FONTS);
     expect(() => firstScreenFontPaths(exportWith(rest))).toThrow(first);
   });
 

@@ -40,6 +40,7 @@ time_zones() {
 
 web_exports() {
   bash scripts/export-web.sh &&
+    node scripts/check-bundle-sizes.js dist &&
     TOVARELLE_TEST_EXPORT=1 bash scripts/export-web.sh &&
     TOVARELLE_WIDGET_GALLERY=1 bash scripts/export-web.sh
 }

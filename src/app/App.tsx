@@ -17,6 +17,7 @@ import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';
 import AppNavigator from './AppNavigator';
+import { endFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
 import { exposeDevelopmentHandle } from './devHandle';
 import { NewVersionNotice } from './NewVersionNotice';
@@ -42,8 +43,21 @@ export default function App() {
         <Provider store={store}>
           <AppColumn>
             <PersistGate persistor={persistor} loading={null}>
-              <ErrorBoundary place="app" fallback={(reset) => <AppFailed onRetry={reset} />}>
-                {fontsReady ? <AppNavigator /> : null}
+              <ErrorBoundary
+                place="app"
+                fallback={(reset) => (
+                  <>
+                    <AppFailed onRetry={reset} />
+                    <FirstPaintEnd />
+                  </>
+                )}
+              >
+                {fontsReady ? (
+                  <>
+                    <AppNavigator />
+                    <FirstPaintEnd />
+                  </>
+                ) : null}
               </ErrorBoundary>
             </PersistGate>
           </AppColumn>
@@ -58,6 +72,12 @@ export default function App() {
       <StatusBar hidden={Platform.OS === 'ios'} />
     </SafeAreaProvider>
   );
+}
+
+// Drawn beside the navigator: its effect runs once the first screen has been drawn.
+function FirstPaintEnd() {
+  useEffect(endFirstPaint, []);
+  return null;
 }
 
 export const APP_FAILED_TITLE = 'Something went wrong';

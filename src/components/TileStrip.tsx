@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../backend/Analytics';
 import { defaultProductIcon } from '../constants/AppConstants';
@@ -83,16 +83,16 @@ export function TileStrip({ data, type }: TileStripProps) {
 
   return (
     <TourProvider>
-      <FlatList
+      {/* A short strip: a plain row, with no per-cell layout measuring on every show and hide. */}
+      <ScrollView
         horizontal
-        data={columns}
-        keyExtractor={(column) => String(column[0].position)}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.content}
         testID={`tile-strip-${type}`}
-        renderItem={({ item: column }) => (
-          <View style={styles.column}>
+      >
+        {columns.map((column) => (
+          <View key={column[0].position} style={styles.column}>
             {column.map(({ record, position }) => (
               <Tile
                 key={position}
@@ -104,8 +104,8 @@ export function TileStrip({ data, type }: TileStripProps) {
               />
             ))}
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </TourProvider>
   );
 }

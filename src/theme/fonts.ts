@@ -15,9 +15,11 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '../utils/whenIdle';
+import { declareFonts } from './declareFonts';
+import { webFontFiles } from './webFontFiles';
 import firstScreenFonts from './firstScreenFonts.json';
 
 /**
@@ -54,7 +56,10 @@ export const FIRST_SCREEN_FONTS = Object.keys(firstScreenFonts) as FontFamily[];
 /** Sources for `loadAsync`; in the browser text shows in a fallback face until its own has arrived. */
 export function fontSources(families: readonly FontFamily[]): Record<string, FontSource> {
   return Object.fromEntries(
-    families.map((family) => [family, { uri: fontAssets[family], display: FontDisplay.SWAP }]),
+    families.map((family) => [
+      family,
+      { uri: webFontFiles?.[family] ?? fontAssets[family], display: FontDisplay.SWAP },
+    ]),
   );
 }
 
@@ -69,7 +74,7 @@ function warn(error: unknown) {
 /**
  * Loads the first screen's fonts and reports true once they are ready, or once loading has failed:
  * a missing font falls back to the system face rather than keeping the app on its splash. The other
- * fonts load once the first screen has been drawn, without holding the app back.
+ * fonts follow once the first screen has been drawn, without holding the app back.
  */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
@@ -78,17 +83,20 @@ export function useAppFonts(): boolean {
     loadAsync(fontSources(FIRST_SCREEN_FONTS))
       .catch(warn)
       .then(() => {
-        if (mounted) setReady(true);
+        // The app's first drawing is the largest; as a transition it yields to the browser between
+        // parts instead of holding the page in one long task (the page already shows its first screen).
+        if (mounted) startTransition(() => setReady(true));
       });
     return () => {
       mounted = false;
     };
   }, []);
-  // The rest wait until the first screen has been drawn, so they take no bandwidth from it.
+  // The rest wait until the first screen has been drawn, so they take no bandwidth from it (in a
+  // browser they are only declared, and fetched when a screen first draws text in them).
   useEffect(() => {
     if (!ready) return;
     return whenIdle(() => {
-      loadAsync(fontSources(laterFonts)).catch(warn);
+      declareFonts(fontSources(laterFonts)).catch(warn);
     });
   }, [ready]);
   return ready;

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ItemBoundary } from '../../../components';
 import { DailyContentSection } from '../../../components/DailyContent';
@@ -20,6 +20,7 @@ export function CommunityScreen({ route }: { route?: unknown }) {
   // The day the screen opened on, kept across midnight.
   const [day] = useState(getTodayDate);
   const posts = useCommunityPosts(route);
+  const openEatRealFood = useCallback(() => navigate(keys.EAT_NEW_FOOD_SCREEN), [navigate]);
 
   return (
     <View style={styles.screen} testID="community-screen">
@@ -27,29 +28,44 @@ export function CommunityScreen({ route }: { route?: unknown }) {
         title="Community"
         picture={<Image source={Images.icon} style={styles.logo} />}
       />
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <ReelsStrip route={route} />
-        {posts.map((post) => (
-          <ItemBoundary key={post.id}>
-            <PostCard post={post} />
-          </ItemBoundary>
-        ))}
-        <QuizPoll />
-        <DailyContentSection pickedDay={day} />
-        <Pressable
-          onPress={() => navigate(keys.EAT_NEW_FOOD_SCREEN)}
-          accessibilityRole="button"
-          accessibilityLabel="Eat real food"
-          testID="eat-real-food-banner"
-        >
-          <Image source={Images.eatRealFood} style={styles.banner} resizeMode="contain" />
-        </Pressable>
-        <View style={styles.end} />
-      </ScrollView>
+      {/* Only the posts near the screen are drawn, however long the feed grows. */}
+      <FlatList
+        data={posts}
+        keyExtractor={postKey}
+        renderItem={renderPost}
+        ListHeaderComponent={<ReelsStrip route={route} />}
+        ListFooterComponent={
+          <>
+            <QuizPoll />
+            <DailyContentSection pickedDay={day} />
+            <Pressable
+              onPress={openEatRealFood}
+              accessibilityRole="button"
+              accessibilityLabel="Eat real food"
+              testID="eat-real-food-banner"
+            >
+              <Image source={Images.eatRealFood} style={styles.banner} resizeMode="contain" />
+            </Pressable>
+            <View style={styles.end} />
+          </>
+        }
+        initialNumToRender={4}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+      />
       <CommunityCreateMenu />
     </View>
   );
 }
+
+type Post = ReturnType<typeof useCommunityPosts>[number];
+const postKey = (post: Post) => post.id;
+// One post that cannot be drawn leaves the rest of the feed standing.
+const renderPost: ListRenderItem<Post> = ({ item }) => (
+  <ItemBoundary>
+    <PostCard post={item} />
+  </ItemBoundary>
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },

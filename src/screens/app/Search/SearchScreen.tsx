@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,7 +92,14 @@ export function SearchScreen() {
   );
 }
 
-function Section({ section }: { section: ShownSection }) {
+// A key draws the field at once; a section draws again only when its answer differs.
+const Section = memo(SectionOf, (before, after) => sameHits(before.section, after.section));
+
+function sameHits(a: ShownSection, b: ShownSection): boolean {
+  return a === b || (a.kind === b.kind && JSON.stringify(a.hits) === JSON.stringify(b.hits));
+}
+
+function SectionOf({ section }: { section: ShownSection }) {
   switch (section.kind) {
     case 'conditions':
       return <ConditionResultsSection conditions={section.hits} />;

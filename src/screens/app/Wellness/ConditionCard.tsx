@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -8,12 +8,16 @@ import type { WellnessCardModel } from './wellnessCards';
 
 export interface ConditionCardProps {
   card: WellnessCardModel;
-  onLongPressHeader: () => void;
-  renderRow: (row: WellnessCardModel['rows'][number]) => React.ReactNode;
+  onLongPressHeader: (card: WellnessCardModel) => void;
+  renderRow: (row: WellnessCardModel['rows'][number], card: WellnessCardModel) => React.ReactNode;
 }
 
 /** One condition of the wellness list: its header and its entries with a dashed line between. */
-export function ConditionCard({ card, onLongPressHeader, renderRow }: ConditionCardProps) {
+export const ConditionCard = memo(function ConditionCard({
+  card,
+  onLongPressHeader,
+  renderRow,
+}: ConditionCardProps) {
   // The header's date is the device's today, not the picked day.
   const now = new Date();
   const firstAdded = card.rows[0]?.entry.addedAt ?? '';
@@ -23,7 +27,7 @@ export function ConditionCard({ card, onLongPressHeader, renderRow }: ConditionC
       testID={`wellness-card-${card.condition.id}`}
     >
       <Pressable
-        onLongPress={onLongPressHeader}
+        onLongPress={() => onLongPressHeader(card)}
         accessibilityLabel={`${card.condition.name} treatments`}
         accessibilityHint="Long press to delete this condition and its treatments"
         style={[styles.header, { backgroundColor: card.tint }]}
@@ -49,11 +53,24 @@ export function ConditionCard({ card, onLongPressHeader, renderRow }: ConditionC
       <View style={styles.rows}>
         {card.rows.map((row, index) => (
           <View key={row.entry.id} style={index > 0 ? styles.separated : undefined}>
-            {renderRow(row)}
+            {renderRow(row, card)}
           </View>
         ))}
       </View>
     </View>
+  );
+}, sameCard);
+
+// The list builds its cards afresh on every read; a card whose parts are the same draws nothing new.
+function sameCard(before: ConditionCardProps, after: ConditionCardProps): boolean {
+  const [a, b] = [before.card, after.card];
+  return (
+    before.onLongPressHeader === after.onLongPressHeader &&
+    before.renderRow === after.renderRow &&
+    a.condition === b.condition &&
+    a.tint === b.tint &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => row.entry === b.rows[i].entry && row.record === b.rows[i].record)
   );
 }
 

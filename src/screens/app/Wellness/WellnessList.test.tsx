@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -104,13 +104,15 @@ describe('WellnessList', () => {
     });
   });
 
-  it('marks a dose in the same frame, opens the feedback, and takes it back', async () => {
+  it('marks a dose in the same frame, opens the feedback after it, and takes it back', async () => {
     await signedInDatabase(UID, documents);
     const { ref } = await showHome();
 
     fireEvent.press(chip('9:00 PM'));
     expect(taken('9:00 PM')).toBe(true);
-    expect(ref.getCurrentRoute()?.name).toBe('TREATMENT_COMPLETED_SCREEN');
+    // The taken look is drawn before the feedback screen opens.
+    expect(ref.getCurrentRoute()?.name).toBe('HOME_SCREEN');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TREATMENT_COMPLETED_SCREEN'));
     expect(ref.getCurrentRoute()?.params).toMatchObject({
       time: '9:00 PM',
       myTreatment: { id: 'e1' },

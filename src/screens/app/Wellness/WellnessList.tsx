@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { showAlert } from '../../../app/AlertHost';
@@ -8,8 +8,11 @@ import { keys } from '../../../navigation/keys';
 import { getMyTreatments } from '../../../store/actions/treatments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { WellnessEntry } from '../../../store/models';
+import { afterNextPaint } from '../../../utils/afterNextPaint';
 import { showToast } from '../../../utils/showToast';
+import { useRevealedCount } from '../../../utils/useRevealedCount';
 import { ConditionCard } from './ConditionCard';
+import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { useRelatedSupplementRefresh } from './useRelatedSupplementRefresh';
 import { buildWellnessCards, type WellnessCardModel } from './wellnessCards';
@@ -22,19 +25,23 @@ export interface WellnessListProps {
   needLoadEachProducts?: boolean;
 }
 
+const FIRST_ROWS = 6;
+
 export const DELETE_CONDITION_FAILED = 'Some treatments could not be deleted, please try again';
 
 /** The wellness list of the home screen: one card per condition with the picked day's doses. */
-export function WellnessList({
+export const WellnessList = memo(function WellnessList({
   pickedDay,
   setProducts,
   needLoadEachProducts = false,
 }: WellnessListProps) {
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
-  const { myTreatments, conditions, treatmentsContent, loading } = useAppSelector(
-    (state) => state.treatments,
-  );
+  // Field by field, so a change elsewhere in the slice draws nothing here.
+  const myTreatments = useAppSelector((state) => state.treatments.myTreatments);
+  const conditions = useAppSelector((state) => state.treatments.conditions);
+  const treatmentsContent = useAppSelector((state) => state.treatments.treatmentsContent);
+  const loading = useAppSelector((state) => state.treatments.loading);
   const updatesLoading = useAppSelector((state) => state.treatmentUpdates.loading);
 
   useEffect(() => {
@@ -48,58 +55,81 @@ export function WellnessList({
     [conditions, myTreatments, treatmentsContent],
   );
 
+  // The chip's taken look paints first; the feedback screen opens in the frame after.
   const onMarkHourCompleted = useCallback(
-    (entry: WellnessEntry, time: string) =>
-      navigate(keys.TREATMENT_COMPLETED_SCREEN, { myTreatment: entry, time }),
+    (entry: WellnessEntry, time: string) => {
+      afterNextPaint(() => navigate(keys.TREATMENT_COMPLETED_SCREEN, { myTreatment: entry, time }));
+    },
     [navigate],
   );
 
-  const deleteCondition = (card: WellnessCardModel) =>
-    showAlert(
-      'Delete Condition & Treatments',
-      'Are you sure you want to delete this condition/topic?',
-      [
-        {
-          text: 'Delete',
-          onPress: () => {
-            const targets = card.rows.map((row) => row.entry);
-            deleteEntriesWithSupplements(dispatch, targets, myTreatments, conditions)
-              .then((outcome) => {
-                if (outcome.failedEntries + outcome.failedSupplements > 0) {
-                  showToast({ message: DELETE_CONDITION_FAILED, type: 'error' });
-                }
-                return dispatch(getMyTreatments(pickedDay));
-              })
-              .catch((error: unknown) => console.log('Error deleting a condition:', error));
+  // The cards are memoised, so their callbacks keep one identity and read the latest list.
+  const latest = useRef({ myTreatments, conditions, pickedDay, cards });
+  useEffect(() => {
+    latest.current = { myTreatments, conditions, pickedDay, cards };
+  });
+
+  const deleteCondition = useCallback(
+    (card: WellnessCardModel) =>
+      showAlert(
+        'Delete Condition & Treatments',
+        'Are you sure you want to delete this condition/topic?',
+        [
+          {
+            text: 'Delete',
+            onPress: () => {
+              // The card drawn may hold only its first rows yet: delete all of the condition's.
+              const whole = latest.current.cards.find((c) => c.condition.id === card.condition.id);
+              const targets = (whole ?? card).rows.map((row) => row.entry);
+              const { myTreatments: entries, conditions: known, pickedDay: day } = latest.current;
+              deleteEntriesWithSupplements(dispatch, targets, entries, known)
+                .then((outcome) => {
+                  if (outcome.failedEntries + outcome.failedSupplements > 0) {
+                    showToast({ message: DELETE_CONDITION_FAILED, type: 'error' });
+                  }
+                  return dispatch(getMyTreatments(day));
+                })
+                .catch((error: unknown) => console.log('Error deleting a condition:', error));
+            },
           },
-        },
-        { text: 'Cancel' },
-      ],
-    );
+          { text: 'Cancel' },
+        ],
+      ),
+    [dispatch],
+  );
+
+  const renderRow = useCallback(
+    ({ entry, record }: WellnessCardModel['rows'][number], card: WellnessCardModel) => (
+      <WellnessTreatmentRow
+        treatment={record}
+        myTreatment={entry}
+        pickedDay={pickedDay}
+        conditionName={card.condition.name}
+        onMarkHourCompleted={onMarkHourCompleted}
+        setHomeProducts={setProducts}
+        needLoadEachProducts={needLoadEachProducts}
+      />
+    ),
+    [pickedDay, onMarkHourCompleted, setProducts, needLoadEachProducts],
+  );
+
+  // A long list paints its top first and draws the rest a few rows a frame.
+  const revealed = useRevealedCount(rowCount(cards), FIRST_ROWS, FIRST_ROWS);
+  const shownCards = useMemo(() => revealRows(cards, revealed), [cards, revealed]);
 
   if (cards.length === 0) {
     return loading || updatesLoading ? null : <WellnessListEmpty />;
   }
   return (
     <View>
-      {cards.map((card) => (
+      {shownCards.map((card) => (
         <ConditionCard
           key={card.condition.id}
           card={card}
-          onLongPressHeader={() => deleteCondition(card)}
-          renderRow={({ entry, record }) => (
-            <WellnessTreatmentRow
-              treatment={record}
-              myTreatment={entry}
-              pickedDay={pickedDay}
-              conditionName={card.condition.name}
-              onMarkHourCompleted={onMarkHourCompleted}
-              setHomeProducts={setProducts}
-              needLoadEachProducts={needLoadEachProducts}
-            />
-          )}
+          onLongPressHeader={deleteCondition}
+          renderRow={renderRow}
         />
       ))}
     </View>
   );
-}
+});

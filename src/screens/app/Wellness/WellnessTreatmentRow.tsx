@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../../backend/Analytics';
@@ -32,7 +32,7 @@ export interface WellnessTreatmentRowProps {
 }
 
 /** One wellness-list entry with the day's dose times, or a bare catalogue remedy. */
-export function WellnessTreatmentRow({
+export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   treatment,
   myTreatment,
   pickedDay = '',
@@ -157,7 +157,7 @@ export function WellnessTreatmentRow({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingVertical: SPACING.SMALL },
