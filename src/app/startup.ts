@@ -3,6 +3,7 @@ import { AppUtils, type TourKey } from '../backend/AppUtils';
 import { BackendService } from '../backend/BackendService';
 import { keys } from '../navigation/keys';
 import { navigateFromOutside, type NavigationRefLike } from '../navigation/appNavigation';
+import { forgetAllTabSession } from '../navigation/tabSession';
 import { getAnalytics, type CloudAnalytics } from '../platform/analytics';
 import type { Auth, AuthUser as ServiceUser } from '../platform/auth';
 import type { PushMessaging, RemoteMessage } from '../platform/push';
@@ -142,8 +143,12 @@ async function onSignedIn(user: ServiceUser, context: AuthListenerContext): Prom
 export function listenToAuthState(context: AuthListenerContext): () => void {
   const unsubscribe = context.auth.onAuthStateChanged((user) => {
     if (user) void onSignedIn(user, context);
-    // Signed out by the service itself, as when another tab of the browser logs out.
-    else void context.dispatch(followSignOut());
+    else {
+      // What this browser tab kept for a reload (questionnaire answers) belongs to the account.
+      forgetAllTabSession();
+      // Signed out by the service itself, as when another tab of the browser logs out.
+      void context.dispatch(followSignOut());
+    }
   });
   if (context.restoredSignIn) context.setAuthConfirmed();
   return unsubscribe;

@@ -61,17 +61,19 @@ export function TileStrip({ data, type }: TileStripProps) {
   const open = (record: TileRecord) =>
     openOnce(() => {
       const properties = record.name === undefined ? {} : { Name: record.name };
+      const id = recordId(record);
+      if (id === undefined) return false;
       if (type === 'treatments') {
         new Analytics().trackEvent('Clicked on Trending Tovarelle', properties);
         return navigate(keys.TREATMENTS_CONTENT_SCREEN, {
-          treatmentId: recordId(record),
+          treatmentId: id,
           conditionName: 'General',
         });
       }
       if (type === 'conditions') {
         new Analytics().trackEvent('Clicked on Common Condition', properties);
         return navigate(keys.QUESTION_SCREEN, {
-          fetchType: recordId(record),
+          fetchType: id,
           linkedVideo: record.linkedVideo,
           conditionName: record.name,
         });

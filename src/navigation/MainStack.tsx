@@ -5,6 +5,7 @@ import React from 'react';
 import { keys, TABS_ROUTE } from './keys';
 import { MainTabs } from './MainTabs';
 import { Screens } from './screenComponents';
+import { stackScreen } from './stackScreens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -13,13 +14,13 @@ export function MainStack() {
   return (
     <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={TABS_ROUTE} component={MainTabs} />
-      <Stack.Screen name={keys.CAMERA_SCREEN} component={Screens.CameraScreen} />
-      <Stack.Screen
-        name={keys.PRODUCT_SCREEN}
-        component={Screens.ProductScreen}
+      {/* A camera opened again for another request starts afresh. */}
+      {stackScreen(Stack, keys.CAMERA_SCREEN, { component: Screens.CameraScreen }, true)}
+      {stackScreen(Stack, keys.PRODUCT_SCREEN, {
+        component: Screens.ProductScreen,
         // Enters from the bottom and covers the tabs on every platform.
-        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-      />
+        options: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
+      })}
     </Stack.Navigator>
   );
 }

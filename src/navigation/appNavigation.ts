@@ -8,6 +8,7 @@ import {
 import { useContext, useMemo } from 'react';
 
 import type { RouteName } from './keys';
+import type { ParamsArgs, RouteRequestFor } from './paramList';
 import { resolveRoute, type NavState } from './resolveRoute';
 
 /** What the helpers need of a screen's navigation handle. */
@@ -82,8 +83,10 @@ export function navigateFromOutside(
 }
 
 export interface AppNavigation {
-  /** See `navigateTo`. */
-  navigate: (name: RouteName, params?: object) => boolean;
+  /** See `navigateTo`; the params are those the route's type asks for. */
+  navigate: <N extends RouteName>(name: N, ...params: ParamsArgs<N>) => boolean;
+  /** `navigate` for a route worked out elsewhere (a search hit, a card's target). */
+  open: (route: RouteRequestFor) => boolean;
   goBack: () => void;
   /** The screen's own handle, for everything else (options, listeners). */
   navigation: NavigationProp<ParamListBase>;
@@ -93,22 +96,24 @@ export interface AppNavigation {
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const container = useContext(NavigationContainerRefContext);
-  return useMemo(
-    () => ({
-      // A nested stack's first state reaches its parents' `getState` only with its first change,
-      // so the container's root state is the complete picture.
-      navigate: (name: RouteName, params?: object) =>
-        navigateTo(
-          navigation,
-          name,
-          params,
-          container?.isReady() ? (container.getRootState() as NavState) : undefined,
-        ),
+  return useMemo(() => {
+    // A nested stack's first state reaches its parents' `getState` only with its first change,
+    // so the container's root state is the complete picture.
+    const go = (name: RouteName, params?: object) =>
+      navigateTo(
+        navigation,
+        name,
+        params,
+        container?.isReady() ? (container.getRootState() as NavState) : undefined,
+      );
+    return {
+      navigate: <N extends RouteName>(name: N, ...params: ParamsArgs<N>) =>
+        go(name, params[0] as object | undefined),
+      open: (route: RouteRequestFor) => go(route.name, route.params as object | undefined),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       navigation,
-    }),
-    [container, navigation],
-  );
+    };
+  }, [container, navigation]);
 }

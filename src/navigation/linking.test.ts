@@ -1,6 +1,7 @@
 import { createLinking, routeSegment } from './linking';
 import { MAIN_TABS_ROUTES, ROUTE_TABLES, ROUTES_WITHOUT_PARAMS } from './routeTables';
 import type { NavState } from './resolveRoute';
+import { clearTabSessionMemory, keepRouteForReload } from './tabSession';
 
 const linking = createLinking();
 const options = linking.config as never;
@@ -109,4 +110,50 @@ describe('the screen an address opens', () => {
       ]);
     },
   );
+});
+
+describe('a reload of a screen that kept its params in the browser tab', () => {
+  beforeEach(clearTabSessionMemory);
+
+  /** The routes of the first tab's stack that an address opens. */
+  const conditionsRoutes = (path: string) =>
+    stateOf(path)!
+      .routes[0].state!.routes.find((route) => route.name === 'CONDITIONS_STACK')!
+      .state!.routes.map((route) => [route.name, route.params]);
+
+  it.each([
+    [
+      'nothing kept: the stack’s first screen',
+      undefined,
+      undefined,
+      [['SELECT_TREATMENT_SCREEN', undefined]],
+    ],
+    [
+      'the questionnaire: every page up to the one shown, so Back goes page by page',
+      'QUESTION_SCREEN',
+      { fetchType: 'calm', page: 2 },
+      [
+        ['SELECT_TREATMENT_SCREEN', undefined],
+        ['QUESTION_SCREEN', { fetchType: 'calm', page: 0 }],
+        ['QUESTION_SCREEN', { fetchType: 'calm', page: 1 }],
+        ['QUESTION_SCREEN', { fetchType: 'calm', page: 2 }],
+      ],
+    ],
+    [
+      'the suggestions as they were',
+      'SUGGESTIONS_SCREEN',
+      { conditionId: 'calm', answers: [{ questionId: 'q', answer: 'a' }] },
+      [
+        ['SELECT_TREATMENT_SCREEN', undefined],
+        [
+          'SUGGESTIONS_SCREEN',
+          { conditionId: 'calm', answers: [{ questionId: 'q', answer: 'a' }] },
+        ],
+      ],
+    ],
+  ])('%s', (_case, kept, params, routes) => {
+    if (kept) keepRouteForReload(kept, params);
+    const path = kept === 'SUGGESTIONS_SCREEN' ? '/conditions/suggestions' : '/conditions/question';
+    expect(conditionsRoutes(path)).toEqual(routes);
+  });
 });

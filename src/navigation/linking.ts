@@ -7,8 +7,11 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { keys } from './keys';
+import type { AppParamList } from './paramList';
 import type { NavRoute, NavState } from './resolveRoute';
 import { ROUTE_TABLES, ROUTES_WITHOUT_PARAMS, type RouteTables } from './routeTables';
+import { keptRouteParams } from './tabSession';
 
 // The browser's address follows the screen: every route gets a readable path made from its name,
 // nested under the path of the navigator route that holds it (`/home/search`). Params stay out
@@ -68,8 +71,24 @@ function isFirstOf(tables: RouteTables, route: string): boolean {
 }
 
 /**
- * Keeps of a state read from an address only the routes that can show without params; a
- * navigator left without any shows its first route.
+ * The routes a reload opens for one that needs params, from what its screen kept in this browser
+ * tab: the questionnaire's pages up to the one shown (so Back still goes page by page), the
+ * suggestions as they were.
+ */
+function keptRoutes(name: string): NavRoute[] {
+  if (!(RELOADED_FROM_SESSION as readonly string[]).includes(name)) return [];
+  const params = keptRouteParams(name);
+  if (!params) return [];
+  if (name !== keys.QUESTION_SCREEN) return [{ name, params }];
+  const page = typeof params.page === 'number' && params.page > 0 ? Math.floor(params.page) : 0;
+  return Array.from({ length: page + 1 }, (_, at) => ({ name, params: { ...params, page: at } }));
+}
+
+const RELOADED_FROM_SESSION = [keys.QUESTION_SCREEN, keys.SUGGESTIONS_SCREEN] as const;
+
+/**
+ * Keeps of a state read from an address only the routes that can show without params, or whose
+ * screen kept its params in this browser tab; a navigator left without any shows its first route.
  */
 export function reloadableState(
   state: NavState,
@@ -77,9 +96,12 @@ export function reloadableState(
 ): NavState | undefined {
   const routes: NavRoute[] = [];
   for (const route of state.routes) {
+    const kept = route.state ? [] : keptRoutes(route.name);
     if (route.state) {
       const inner = reloadableState(route.state, tables);
       routes.push(inner ? { ...route, state: inner } : { name: route.name, params: route.params });
+    } else if (kept.length > 0) {
+      routes.push(...kept);
     } else if (
       tables.nestedNavigator[route.name] ||
       isFirstOf(tables, route.name) ||
@@ -104,10 +126,10 @@ function withoutParams(state: NavState): NavState {
 }
 
 /** The web's linking: address from state and back. */
-export function createLinking(tables: RouteTables = ROUTE_TABLES): LinkingOptions<ParamListBase> {
+export function createLinking(tables: RouteTables = ROUTE_TABLES): LinkingOptions<AppParamList> {
   return {
     prefixes: [],
-    config: { screens: buildLinkingScreens(tables) },
+    config: { screens: buildLinkingScreens(tables) as PathConfigMap<AppParamList> },
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path.split(/[?#]/)[0], options);
       return state ? (reloadableState(state as NavState, tables) as typeof state) : undefined;

@@ -6,6 +6,7 @@ import {
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { paramsKey, recordScreenGetId } from './recordScreens';
 import type { ScreenComponent } from './ScreenIndex';
 
 export type NativeStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
@@ -26,21 +27,39 @@ export const noAndroidTransition: NativeStackNavigationOptions = {
   animation: Platform.OS === 'android' ? 'none' : 'default',
 };
 
+/**
+ * One screen of a stack. A record screen gets its `getId` and starts afresh whenever its route
+ * gets new params, so nothing it derived from the old record outlives them.
+ */
+export function stackScreen(
+  Stack: NativeStack,
+  name: string,
+  { component: Component, options, inputs }: StackScreenEntry,
+  fresh = false,
+): React.ReactElement {
+  const getId = recordScreenGetId(name);
+  if (inputs || getId || fresh) {
+    const renews = getId !== undefined || fresh;
+    return (
+      <Stack.Screen key={name} name={name} options={options} getId={getId}>
+        {(props) => (
+          <Component
+            key={renews ? paramsKey(props.route.params) : undefined}
+            {...props}
+            {...inputs}
+          />
+        )}
+      </Stack.Screen>
+    );
+  }
+  return <Stack.Screen key={name} name={name} component={Component} options={options} />;
+}
+
 /** The screens of a stack, registered in the order of `routes`. */
 export function stackScreens<R extends string>(
   Stack: NativeStack,
   routes: readonly R[],
   entries: Record<R, StackScreenEntry>,
 ): React.ReactElement[] {
-  return routes.map((name) => {
-    const { component: Component, options, inputs } = entries[name];
-    if (inputs) {
-      return (
-        <Stack.Screen key={name} name={name} options={options}>
-          {(props) => <Component {...props} {...inputs} />}
-        </Stack.Screen>
-      );
-    }
-    return <Stack.Screen key={name} name={name} component={Component} options={options} />;
-  });
+  return routes.map((name) => stackScreen(Stack, name, entries[name]));
 }

@@ -10,25 +10,38 @@ import { sliderRange } from './checkIns';
 
 export interface CheckInQuestionProps {
   checkIn: CheckIn;
+  /** The answer given so far, kept by the host so that it outlives this view. */
+  answer?: string;
   onAnswer: (answer: Answer) => void;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** One check-in question with the input of its type; every change reports the whole answer. */
-export function CheckInQuestion({ checkIn, onAnswer, containerStyle }: CheckInQuestionProps) {
+export function CheckInQuestion({
+  checkIn,
+  answer,
+  onAnswer,
+  containerStyle,
+}: CheckInQuestionProps) {
   const report = (answer: string) => onAnswer({ answer, questionId: checkIn.id });
   return (
     <View style={containerStyle} testID={`check-in-${checkIn.id}`}>
       <AppText variant="subtitle2">{checkIn.questionText}</AppText>
-      <CheckInInput checkIn={checkIn} report={report} />
+      <CheckInInput checkIn={checkIn} answer={answer} report={report} />
     </View>
   );
 }
 
-function CheckInInput({ checkIn, report }: { checkIn: CheckIn; report: (a: string) => void }) {
+interface CheckInInputProps {
+  checkIn: CheckIn;
+  answer?: string;
+  report: (answer: string) => void;
+}
+
+function CheckInInput({ checkIn, answer, report }: CheckInInputProps) {
   switch (checkIn.questionType) {
     case 'emoji':
-      return <EmojiScale onChange={(mood) => report(mood.text)} />;
+      return <EmojiScale initialValue={answer} onChange={(mood) => report(mood.text)} />;
     case 'free':
       return (
         <LabeledInput
@@ -36,6 +49,7 @@ function CheckInInput({ checkIn, report }: { checkIn: CheckIn; report: (a: strin
           placeholder="Answer here"
           multiline
           minHeight={90}
+          defaultValue={answer}
           onChangeText={report}
           testID={`check-in-input-${checkIn.id}`}
         />
@@ -43,7 +57,12 @@ function CheckInInput({ checkIn, report }: { checkIn: CheckIn; report: (a: strin
     case 'slider': {
       const { min, max } = sliderRange(checkIn);
       return (
-        <SliderAnswer min={min} max={max} onChange={(value) => report(String(Math.round(value)))} />
+        <SliderAnswer
+          min={min}
+          max={max}
+          initialValue={answer === undefined || answer === '' ? undefined : Number(answer)}
+          onChange={(value) => report(String(Math.round(value)))}
+        />
       );
     }
     default:

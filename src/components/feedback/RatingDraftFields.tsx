@@ -62,7 +62,12 @@ export function RatingDraftFields({
   }, [beforeCamera, camera]);
   return (
     <>
-      <StarRating total={5} onRate={rating.setRating} style={styles.stars} />
+      <StarRating
+        total={5}
+        value={rating.draft.rating}
+        onRate={rating.setRating}
+        style={styles.stars}
+      />
       <LabeledInput
         label={commentLabel}
         labelColor={COLORS.BLACK}

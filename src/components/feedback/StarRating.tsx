@@ -5,14 +5,18 @@ import { Images } from '../../constants/Images';
 
 export interface StarRatingProps {
   total: number;
-  /** Called with 1 when first shown, then with each newly picked rating. */
+  /** The rating to show when first drawn (a draft kept elsewhere); one star when missing. */
+  value?: number;
+  /** Called with the shown rating when first drawn, then with each newly picked rating. */
   onRate: (rating: number) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A row of stars; the lowest rating is one star. */
-export function StarRating({ total, onRate, style }: StarRatingProps) {
-  const [picked, setPicked] = useState(0);
+export function StarRating({ total, value, onRate, style }: StarRatingProps) {
+  const [picked, setPicked] = useState(() =>
+    value !== undefined && value >= 1 && value <= total ? Math.round(value) - 1 : 0,
+  );
   const onRateRef = useRef(onRate);
   useEffect(() => {
     onRateRef.current = onRate;

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { embeddedDatabaseTesting, Timestamp } from '../../platform/database';
@@ -16,9 +17,11 @@ import { TreatmentFeedbackSheet } from './TreatmentFeedbackSheet';
 jest.mock('../../utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
-// The sheet library draws through native views; here it shows its content in place.
+// The sheet library draws through native views; here it shows its content in place. With
+// `mockSheet.unmountsHidden` it mounts the content only while presented, as the library does.
+const mockSheet = { unmountsHidden: false };
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
+  const { forwardRef, useImperativeHandle, useState } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual('react-native');
   const Passthrough = ({ children }: { children?: React.ReactNode }) => <View>{children}</View>;
   return {
@@ -26,8 +29,12 @@ jest.mock('@gorhom/bottom-sheet', () => {
       props: { children?: React.ReactNode },
       ref: React.Ref<unknown>,
     ) {
-      useImperativeHandle(ref, () => ({ present: () => {}, dismiss: () => {} }));
-      return <View>{props.children}</View>;
+      const [shown, setShown] = useState(!mockSheet.unmountsHidden);
+      useImperativeHandle(ref, () => ({
+        present: () => setShown(true),
+        dismiss: () => setShown(!mockSheet.unmountsHidden),
+      }));
+      return shown ? <View>{props.children}</View> : null;
     }),
     BottomSheetModalProvider: Passthrough,
     BottomSheetScrollView: Passthrough,
@@ -69,14 +76,27 @@ const ORDER = ['g', 'c', 'a', 'f', 'b', 'e', 'd'];
 
 const freeCheckIn = makeCheckIn('ci-free', { questionText: 'How is your digestion?' });
 
-async function showSheet(documents: Record<string, unknown> = SEVEN) {
+function Toggled() {
+  const [visible, setVisible] = React.useState(true);
+  return (
+    <>
+      <Text testID="toggle-sheet" onPress={() => setVisible((shown) => !shown)}>
+        toggle
+      </Text>
+      <TreatmentFeedbackSheet treatmentId="ginger" visible={visible} setVisible={setVisible} />
+    </>
+  );
+}
+
+async function showSheet(documents: Record<string, unknown> = SEVEN, toggled = false) {
   await signedInDatabase(UID, documents as never);
   const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
   store.dispatch({
     type: T.AUTHENTICATE_SUCCESS,
     payload: { uid: UID, email: 'ann@example.com', emailVerified: true, phoneNumber: null },
   });
-  const Host = () => <TreatmentFeedbackSheet treatmentId="ginger" visible setVisible={() => {}} />;
+  const Fixed = () => <TreatmentFeedbackSheet treatmentId="ginger" visible setVisible={() => {}} />;
+  const Host = toggled ? Toggled : Fixed;
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -98,6 +118,7 @@ const storedUnder = async (prefix: string) =>
     .map(([, data]) => data);
 
 beforeEach(() => {
+  mockSheet.unmountsHidden = false;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -201,5 +222,31 @@ describe('TreatmentFeedbackSheet submit', () => {
     await settle();
     expect((await storedUnder(`${RATINGS}/`)).filter((r) => r.ratedBy === UID)).toHaveLength(1);
     expect(await storedUnder('extra/content/check_in_answers/')).toHaveLength(1);
+  });
+
+  it('keeps the stars and the check-in answers while the sheet is hidden, and sends them', async () => {
+    mockSheet.unmountsHidden = true;
+    await showSheet(withCheckIn, true);
+    await waitFor(() => expect(screen.getByTestId('star-4')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('star-4'));
+    fireEvent.changeText(screen.getByTestId('check-in-input-ci-free'), 'Tired');
+    fireEvent.changeText(screen.getByTestId('treatment-feedback-comment'), 'Helps a bit');
+
+    fireEvent.press(screen.getByTestId('toggle-sheet'));
+    await waitFor(() => expect(screen.queryByTestId('star-4')).toBeNull());
+    fireEvent.press(screen.getByTestId('toggle-sheet'));
+    await waitFor(() => expect(screen.getByTestId('star-4')).toBeTruthy());
+
+    expect(screen.getByTestId('star-4').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('check-in-input-ci-free').props.defaultValue).toBe('Tired');
+    fireEvent.press(screen.getByTestId('treatment-feedback-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await settle();
+    expect(await storedUnder(`${RATINGS}/`)).toContainEqual(
+      expect.objectContaining({ rating: 4, text: 'Helps a bit', ratedBy: UID }),
+    );
+    expect(await storedUnder('extra/content/check_in_answers/')).toEqual([
+      expect.objectContaining({ answers: [{ answer: 'Tired', questionId: 'ci-free' }] }),
+    ]);
   });
 });

@@ -21,6 +21,11 @@ import { usePagedCollection } from './usePagedCollection';
 import { useRelevantCheckIns } from './useRelevantCheckIns';
 
 export const RATINGS_PAGE_SIZE = 5;
+
+function answerTo(answers: Answer[], questionId: string): string | undefined {
+  const given = answers.find((answer) => answer.questionId === questionId)?.answer;
+  return typeof given === 'string' ? given : undefined;
+}
 const SHEET_HEIGHTS = [SCREEN_HEIGHT / 1.1];
 
 export interface TreatmentFeedbackSheetProps {
@@ -31,7 +36,8 @@ export interface TreatmentFeedbackSheetProps {
 
 /**
  * A remedy's check-in questions, a rating with comment and video review, and its public
- * ratings page by page, oldest first. Its state lives while it is mounted, shown or not.
+ * ratings page by page, oldest first. The draft (stars, comment, video, check-in answers) lives
+ * here, outside the content the sheet mounts, so hiding the sheet (for the camera) keeps it.
  */
 export function TreatmentFeedbackSheet({
   treatmentId,
@@ -67,6 +73,7 @@ export function TreatmentFeedbackSheet({
             <CheckInQuestion
               key={checkIn.id}
               checkIn={checkIn}
+              answer={answerTo(answers, checkIn.id)}
               onAnswer={onAnswer}
               containerStyle={i > 0 ? styles.nextQuestion : undefined}
             />

@@ -385,15 +385,25 @@ async function signOutHere(dispatch: AppDispatch, purgeAndFlush: () => Promise<v
 export const DELETE_FAILED_TITLE = 'Account Not Deleted';
 export const DELETE_FAILED_MESSAGE = 'Your account could not be deleted, please try again later';
 
+// One deletion at a time: a second one while the first runs would delete an account that is
+// already going and then report the session as expired.
+let deletionRunning = false;
+
 /**
  * Deletes the user's own records, then the signed-in account. Ends at once; the store is
  * emptied when the service has deleted the account, and a refusal shows "Session Expired".
  * The records go first: once the account is gone the database no longer lets them be deleted.
+ * `onEnded` hears when the deletion has ended, whichever way; a second call meanwhile does nothing.
  */
-export function deleteAccount(): AppThunk {
+export function deleteAccount(onEnded?: () => void): AppThunk {
   return async (dispatch, _getState, { purgeAndFlush }) => {
     const user = auth.currentUser;
-    if (!user) return;
+    if (!user) {
+      onEnded?.();
+      return;
+    }
+    if (deletionRunning) return;
+    deletionRunning = true;
     void (async () => {
       try {
         await new BackendService().deleteOwnRecords();
@@ -418,7 +428,10 @@ export function deleteAccount(): AppThunk {
       await purgeAndFlush().catch((error) =>
         logFailure('Error saving the signed-out state:', error),
       );
-    })();
+    })().finally(() => {
+      deletionRunning = false;
+      onEnded?.();
+    });
   };
 }
 

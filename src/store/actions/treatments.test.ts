@@ -1,3 +1,4 @@
+import { BackendService } from '../../backend/BackendService';
 import { embeddedDatabaseTesting as db } from '../../platform/database';
 import * as T from '../actionTypes';
 import type { NewMyTreatment } from '../models';
@@ -14,6 +15,10 @@ import {
 } from './treatments';
 
 const UID = 'ann';
+
+async function waitUntil(done: () => boolean) {
+  while (!done()) await settle();
+}
 const DAY = '05-03-2026';
 const entryPath = (id: string) => `users/${UID}/treatments/${id}`;
 const updatePath = (id: string, day = DAY) => `${entryPath(id)}/updates/${day}`;
@@ -159,6 +164,39 @@ describe('getMyTreatments', () => {
     await store.dispatch(getMyTreatments(DAY));
 
     expect(store.getState().treatments.treatmentsContent).toHaveLength(12);
+  });
+
+  it('a load that began before an entry was added does not take the entry off the list', async () => {
+    await signedInDatabase(UID, { ...catalogue, [entryPath('e1')]: entry('e1', 'ginger', 'cold') });
+    const store = recordingStore();
+    let release!: () => void;
+    const read = BackendService.prototype.getMyTreatmentsStrict;
+    jest
+      .spyOn(BackendService.prototype, 'getMyTreatmentsStrict')
+      .mockImplementationOnce(async function (this: BackendService) {
+        const list = await read.call(this);
+        await new Promise<void>((resolve) => (release = resolve));
+        return list;
+      });
+    const loading = store.dispatch(getMyTreatments(DAY));
+    await waitUntil(() => release !== undefined);
+    await store.dispatch(
+      addNewTreatment({
+        treatmentId: 'mint',
+        conditionId: 'stress',
+        times: schedule,
+        products: [],
+      }),
+    );
+    release();
+    await loading;
+    await settle();
+    expect(
+      store
+        .getState()
+        .treatments.myTreatments.map((e) => e.treatmentId)
+        .sort(),
+    ).toEqual(['ginger', 'mint']);
   });
 
   it('a failed wellness-list read gives the failure, not an empty list', async () => {

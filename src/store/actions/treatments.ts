@@ -27,10 +27,18 @@ function present<V>(value: V | null | undefined): value is V {
   return value !== null && value !== undefined;
 }
 
-/** Loads the wellness list, its catalogue records and conditions, then the dose updates of `day`. */
+// Counts the list's own writes, so that a load that began before one of them does not put back
+// the list as it was.
+let listWrites = 0;
+
+/**
+ * Loads the wellness list, its catalogue records and conditions, then the dose updates of `day`.
+ * A load overtaken by an entry added, changed or deleted meanwhile starts again.
+ */
 export function getMyTreatments(day: string = getTodayDate()): AppThunk {
   return async (dispatch) => {
     dispatch({ type: T.GET_TREATMENTS_REQUEST });
+    const started = listWrites;
     try {
       const service = new BackendService();
       const myTreatments: MyTreatment[] = await service.getMyTreatmentsStrict();
@@ -43,6 +51,10 @@ export function getMyTreatments(day: string = getTodayDate()): AppThunk {
       ];
       if (myTreatments.some((e) => e.conditionId === NO_CONDITION_ID))
         conditions.push(uncategorized);
+      if (started !== listWrites) {
+        await dispatch(getMyTreatments(day));
+        return;
+      }
 
       dispatch(
         getTreatmentUpdates(
@@ -77,10 +89,25 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
         : { ...entry, addedAt: formatAddedAt(new Date()) };
       const service = new BackendService();
       const id: string = await service.addNewTreatment(record);
-      const content = record.isTreatmentPack
-        ? await service.getTreatmentPackContentById(record.treatmentId)
-        : await service.getTreatmentContentById(record.treatmentId);
-      const found: Condition[] = await service.getConditionsByIds([record.conditionId]);
+      // The entry is stored: a failed read of its records does not undo that; the list is
+      // read again to draw it with them.
+      let partial = false;
+      const [content, found] = await Promise.all([
+        (record.isTreatmentPack
+          ? service.getTreatmentPackContentById(record.treatmentId)
+          : service.getTreatmentContentById(record.treatmentId)
+        ).catch((error: unknown) => {
+          console.log('Error reading the new entry’s remedy:', error);
+          partial = true;
+          return null;
+        }),
+        service.getConditionsByIds([record.conditionId]).catch((error: unknown): Condition[] => {
+          console.log('Error reading the new entry’s condition:', error);
+          partial = true;
+          return [];
+        }),
+      ]);
+      listWrites += 1;
       dispatch({
         type: T.ADD_NEW_TREATMENT_SUCCESS,
         payload: {
@@ -89,6 +116,11 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
           toAddCondition: found[0] ?? uncategorized,
         },
       });
+      if (partial) {
+        dispatch(getMyTreatments()).catch((error: unknown) =>
+          console.log('Error reloading treatments:', error),
+        );
+      }
       return id;
     } catch (error) {
       console.log(error);
@@ -111,6 +143,7 @@ export function updateTreatment(
     dispatch({ type: T.UPDATE_TREATMENT_REQUEST });
     try {
       await new BackendService().updateMyTreatment(entryId, additions);
+      listWrites += 1;
       dispatch({ type: T.UPDATE_TREATMENT_SUCCESS, payload: { treatmentId: entryId, additions } });
       const day = getState().treatmentUpdates.day ?? getTodayDate();
       dispatch(getMyTreatments(day)).catch((error) =>
@@ -130,6 +163,7 @@ export function deleteTreatment(entryId: string): AppThunk<Promise<boolean>> {
     dispatch({ type: T.DELETE_TREATMENT_REQUEST });
     try {
       await new BackendService().deleteMyTreatment(entryId);
+      listWrites += 1;
       dispatch({ type: T.DELETE_TREATMENT_SUCCESS, payload: entryId });
       return true;
     } catch {

@@ -205,8 +205,8 @@ describe('chips and tabs', () => {
 });
 
 describe('a condition tile', () => {
-  it('sends the loaded name, loads the questions and opens the questionnaire once', async () => {
-    const store = await open();
+  it('sends the loaded name and opens the questionnaire once (which loads its own questions)', async () => {
+    await open();
     const strip = screen.getByTestId('all-conditions');
     const tile = await within(strip).findByLabelText('Insomnia');
     await act(async () => {
@@ -217,7 +217,6 @@ describe('a condition tile', () => {
     expect(events).toEqual([
       ['Clicked on Condition From WHat Brought You Here', { Condition: 'Insomnia' }],
     ]);
-    expect(store.types()).toContain(T.GET_QUESTIONS_REQUEST);
     expect(mockNavigate.mock.calls).toEqual([
       [
         'QUESTION_SCREEN',

@@ -5,17 +5,14 @@ import { BackendService } from '../../../backend/BackendService';
 import { keys } from '../../../navigation/keys';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { useOpenOnce } from '../../../navigation/useOpenOnce';
-import { getQuestions } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
 
 export const CONDITION_PICKED_EVENT = 'Clicked on Condition From WHat Brought You Here';
 
 /**
- * Starts a condition's questionnaire: the event, the questions loading in the store, and the
- * question screen with the condition's video and name. One press opens one screen.
+ * Starts a condition's questionnaire: the event and the question screen with the condition's
+ * video and name (the screen loads its questions). One press opens one screen.
  */
 export function useOpenCondition() {
-  const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
   const openOnce = useOpenOnce();
 
@@ -24,7 +21,6 @@ export function useOpenCondition() {
       openOnce(async () => {
         if (!conditionId) return false;
         new Analytics().trackEvent(CONDITION_PICKED_EVENT, { Condition: shownName });
-        dispatch(getQuestions([conditionId]));
         const [condition] = await new BackendService().getConditionsByIds([conditionId]);
         return navigate(keys.QUESTION_SCREEN, {
           fetchType: conditionId,
@@ -32,6 +28,6 @@ export function useOpenCondition() {
           conditionName: condition?.name,
         });
       }),
-    [dispatch, navigate, openOnce],
+    [navigate, openOnce],
   );
 }

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,10 +22,9 @@ import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
 import { ConditionContentTabs } from './contentTabs';
 import { ConditionTabContent } from './ConditionTabContent';
 import { useLoadedList } from '../../../utils/useLoadedList';
+import type { ConditionContentParams, ScreenRoute } from '../../../navigation/paramList';
 
-export interface ConditionContentParams {
-  conditionId: string;
-}
+export type { ConditionContentParams };
 
 // A condition without a remedy list reads nothing.
 const readRelevant = (condition: Condition) =>
@@ -42,7 +41,7 @@ export function ConditionContentScreen() {
 }
 
 function ConditionContent() {
-  const { params } = useRoute<RouteProp<{ r: ConditionContentParams }, 'r'>>();
+  const { params } = useRoute<ScreenRoute<'CONDITIONS_CONTENT_SCREEN'>>();
   const conditionId = params?.conditionId;
   const { navigate, goBack } = useAppNavigation();
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import type { DeficiencyCategory, Product } from '../../../backend/records';
@@ -9,14 +9,12 @@ import { ProductsTabBody } from './ProductsTabBody';
 import { HtmlTabCard, SERIF_STRONG_H3 } from './TabBodies';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { useDeficiencyCategory } from './useDeficiencyCategory';
+import type { DeficiencyCategoryParams, ScreenRoute } from '../../../navigation/paramList';
 
-export interface DeficiencyCategoryParams {
-  deficiencyCategoryId: string;
-  targetTab?: string;
-}
+export type { DeficiencyCategoryParams };
 
 export function DeficiencyCategoryScreen() {
-  const { params } = useRoute<RouteProp<{ r: DeficiencyCategoryParams }, 'r'>>();
+  const { params } = useRoute<ScreenRoute<'DEFICIENCY_CATEGORY_SCREEN'>>();
   const { status, category, products } = useDeficiencyCategory(params?.deficiencyCategoryId);
   const { selected, press } = useTrackedTabs(
     initialTab(DeficiencyCategoryTabs, params?.targetTab),

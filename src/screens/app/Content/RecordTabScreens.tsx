@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
@@ -9,16 +9,13 @@ import { ActivityHabitTabs, initialTab, PressurePointTabs, type ContentTab } fro
 import { HtmlTabCard } from './TabBodies';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { useCatalogueRecord } from './useCatalogueRecord';
+import type {
+  PressurePointParams,
+  ActivityHabitParams,
+  ScreenRoute,
+} from '../../../navigation/paramList';
 
-export interface PressurePointParams {
-  pressurePointId: string;
-  targetTab?: string;
-}
-
-export interface ActivityHabitParams {
-  activityHabitId: string;
-  targetTab?: string;
-}
+export type { PressurePointParams, ActivityHabitParams };
 
 export interface FieldTabContentProps<T> {
   tabs: readonly ContentTab[];
@@ -50,7 +47,7 @@ const readPressurePoint = (id: string) => new BackendService().getPressurePointB
 const readActivityHabit = (id: string) => new BackendService().getActivityHabitById(id);
 
 export function PressurePointScreen() {
-  const { params } = useRoute<RouteProp<{ r: PressurePointParams }, 'r'>>();
+  const { params } = useRoute<ScreenRoute<'PRESSURE_POINT_SCREEN'>>();
   const { status, record } = useCatalogueRecord<PressurePoint>(
     params?.pressurePointId,
     readPressurePoint,
@@ -75,7 +72,7 @@ export function PressurePointScreen() {
 }
 
 export function ActivityHabitScreen() {
-  const { params } = useRoute<RouteProp<{ r: ActivityHabitParams }, 'r'>>();
+  const { params } = useRoute<ScreenRoute<'ACTIVITY_HABIT_SCREEN'>>();
   const { status, record } = useCatalogueRecord<ActivityHabit>(
     params?.activityHabitId,
     readActivityHabit,

@@ -1,8 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
-import type { Flashback, TreatmentContent } from '../../../backend/records';
+import type { TreatmentContent } from '../../../backend/records';
 import { TreatmentFeedbackSheet } from '../../../components/feedback';
 import { TourProvider } from '../../../components/TourStep';
 import { getFlows } from '../../../store/actions';
@@ -15,15 +15,9 @@ import { TabbedContentLayout } from './TabbedContentLayout';
 import { TreatmentTabContent } from './TreatmentTabContent';
 import { useCatalogueRecord } from './useCatalogueRecord';
 import { useLoadedList } from '../../../utils/useLoadedList';
+import type { TreatmentContentParams, ScreenRoute } from '../../../navigation/paramList';
 
-/** Route params; only `treatmentId` and `targetTab` change what the screen shows. */
-export interface TreatmentContentParams {
-  treatmentId: string;
-  targetTab?: string;
-  conditionName?: string;
-  conditionId?: string;
-  flashback?: Flashback;
-}
+export type { TreatmentContentParams };
 
 const readTreatment = (id: string) => new BackendService().getTreatmentContentById(id);
 const readProducts = (treatment: TreatmentContent) =>
@@ -38,7 +32,7 @@ export function TreatmentContentScreen() {
 }
 
 function TreatmentContentView() {
-  const { params } = useRoute<RouteProp<{ r: TreatmentContentParams }, 'r'>>();
+  const { params } = useRoute<ScreenRoute<'TREATMENTS_CONTENT_SCREEN'>>();
   const dispatch = useAppDispatch();
   const { status, record: treatment } = useCatalogueRecord<TreatmentContent>(
     params?.treatmentId,

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,18 +21,16 @@ import { PackSections, sectionLines } from './packSections';
 import { RemedyRow } from './RemedyRow';
 import { useCatalogueRecord } from './useCatalogueRecord';
 import { useLoadedList } from '../../../utils/useLoadedList';
+import type { TreatmentPackParams, ScreenRoute } from '../../../navigation/paramList';
 
-export interface TreatmentPackParams {
-  treatmentPackId: string;
-  conditionId?: string;
-}
+export type { TreatmentPackParams };
 
 const readPack = (id: string) => new BackendService().getTreatmentPackContentById(id);
 const readRemedies = (pack: TreatmentPack) =>
   new BackendService().getTreatmentContentsByIds(pack.treatmentIds ?? []);
 
 export function TreatmentPackScreen() {
-  const { params } = useRoute<RouteProp<{ r: TreatmentPackParams }, 'r'>>();
+  const { params } = useRoute<ScreenRoute<'TREATMENT_PACK_SCREEN'>>();
   const { navigate } = useAppNavigation();
   const focused = useIsFocused();
   const openOnce = useOpenOnce();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 
 export type RecordStatus = 'loading' | 'found' | 'missing';
 
@@ -7,41 +7,24 @@ export interface CatalogueRecordState<T> {
   record: T | undefined;
 }
 
-interface Held<T> {
-  id: string | undefined;
-  record: T | undefined;
-  found: boolean;
-}
-
 /**
  * Reads one catalogue record for `id`. A document that does not exist ends as 'missing'; a
  * failed read stays 'loading', as nothing retries it. Answers for an older id, or that come
- * after the screen left, are dropped. `read` should be a fixed function (defined outside the
- * screen), as a new one reads again.
+ * after the screen left, are dropped.
  */
 export function useCatalogueRecord<T>(
   id: string | undefined,
   read: (id: string) => Promise<T | undefined>,
 ): CatalogueRecordState<T> {
-  const [held, setHeld] = useState<Held<T> | null>(null);
-
-  useEffect(() => {
-    if (!id) return;
-    let live = true;
-    read(id).then(
-      (record) => {
-        if (live) setHeld({ id, record, found: record !== undefined && record !== null });
-      },
-      (error: unknown) => console.log('Error reading a catalogue record:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id, read]);
-
+  const load = useKeyedLoad(id, (key) =>
+    read(key).catch((error: unknown) => {
+      console.log('Error reading a catalogue record:', error);
+      throw error;
+    }),
+  );
   if (!id) return { status: 'missing', record: undefined };
-  if (!held || held.id !== id) return { status: 'loading', record: undefined };
-  return held.found
-    ? { status: 'found', record: held.record }
+  if (load.status !== 'ready') return { status: 'loading', record: undefined };
+  return load.data !== undefined && load.data !== null
+    ? { status: 'found', record: load.data }
     : { status: 'missing', record: undefined };
 }

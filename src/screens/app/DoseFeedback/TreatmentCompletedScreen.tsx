@@ -14,13 +14,9 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { useAppDispatch } from '../../../store/hooks';
 import { getFlows } from '../../../store/actions/flows';
 import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
+import type { TreatmentCompletedParams } from '../../../navigation/paramList';
 
-export interface TreatmentCompletedParams {
-  /** A wellness-list entry, or a record holding only the remedy's id. */
-  myTreatment?: { treatmentId?: string };
-  /** The slot that was marked; not used here. */
-  time?: string;
-}
+export type { TreatmentCompletedParams };
 
 const NO_ANSWERS: never[] = [];
 

@@ -1,10 +1,10 @@
-import type { RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { MyTreatment, TreatmentContent, TreatmentPack } from '../../../backend/records';
+import type { WellnessEntry } from '../../../store/models';
 import { AppIcon } from '../../../components/AppIcon';
 import { AppText } from '../../../components/AppText';
 import { FallbackImage } from '../../../components/FallbackImage';
@@ -12,7 +12,9 @@ import { RichTextView } from '../../../components/RichTextView';
 import { VideoPlayer } from '../../../components/VideoPlayer';
 import { defaultProductIcon } from '../../../constants/AppConstants';
 import { Images } from '../../../constants/Images';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/paramList';
 import {
   BORDERS,
   COLORS,
@@ -24,34 +26,25 @@ import {
 import { flashbackTitle, pickTint, whyLine } from './flashback';
 import { HeaderCard } from './HeaderCard';
 
-type FlashbackRoute = RouteProp<
-  { FLASHBACK_SCREEN: { myTreatment: MyTreatment } },
-  'FLASHBACK_SCREEN'
->;
+type FlashbackRoute = ScreenRoute<'FLASHBACK_SCREEN'>;
 
 type RemedyRecord = Pick<TreatmentContent | TreatmentPack, 'name' | 'picture'>;
 
-function useFlashbackRecord(entry: MyTreatment): RemedyRecord | null {
-  const [record, setRecord] = useState<RemedyRecord | null>(null);
+function readFlashbackRecord(key: string): Promise<RemedyRecord | undefined> {
+  const [kind, id] = [key.slice(0, 1), key.slice(2)];
+  const service = new BackendService();
+  return kind === 'p'
+    ? service.getTreatmentPackContentById(id)
+    : service.getTreatmentContentById(id);
+}
+
+function useFlashbackRecord(entry: MyTreatment | WellnessEntry): RemedyRecord | null {
+  const id = entry.flashback?.treatmentId ?? '';
+  const load = useKeyedLoad(`${entry.isTreatmentPack ? 'p' : 'r'}:${id}`, readFlashbackRecord);
   useEffect(() => {
-    let live = true;
-    const id = entry.flashback?.treatmentId ?? '';
-    const service = new BackendService();
-    (entry.isTreatmentPack
-      ? service.getTreatmentPackContentById(id)
-      : service.getTreatmentContentById(id)
-    )
-      .then((found) => {
-        if (live && found) setRecord(found);
-      })
-      .catch((error) => console.log('Error reading the flashback remedy:', error));
-    return () => {
-      live = false;
-    };
-    // Read once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return record;
+    if (load.status === 'error') console.log('Error reading the flashback remedy:', load.error);
+  }, [load.status, load.error]);
+  return load.data ?? null;
 }
 
 /** Why a suggested remedy is on the wellness list: the answer behind it, its reason and video. */

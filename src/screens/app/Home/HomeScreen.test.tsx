@@ -47,10 +47,10 @@ const supplement = (n: number): RelatedSupplement => ({
 });
 
 /** The user's records over the sample catalogue that ships with the app. */
-async function userOverSampleCatalogue(supplements: number) {
+async function userOverSampleCatalogue(supplements: number, entries = [entry]) {
   const storage = await signedInDatabase(UID, {
     [`users/${UID}`]: { uid: UID, name: 'Ann', gender: 'female' },
-    [`users/${UID}/treatments/e1`]: entry,
+    ...Object.fromEntries(entries.map((e) => [`users/${UID}/treatments/${e.id}`, e])),
     ...Object.fromEntries(
       Array.from({ length: supplements }, (_, i) => supplement(i + 1)).map((s) => [
         `users/${UID}/relatedSupplements/${s.id}`,
@@ -162,6 +162,16 @@ describe('HomeScreen on the sample catalogue', () => {
     expect(await screen.findByText(EMPTY_STRIP_TEXT)).toBeTruthy();
     expect(screen.getByTestId('related-supplements-button')).toBeDisabled();
     await act(settle);
+  });
+
+  it('draws each related product once for two entries of one remedy for one condition', async () => {
+    await userOverSampleCatalogue(0, [entry, { ...entry, id: 'e2' }]);
+    showHome();
+    await waitFor(() => expect(screen.queryByText(EMPTY_STRIP_TEXT)).toBeNull());
+    await act(settle);
+    const cards = screen.getAllByTestId(/^home-product-card-/).map((card) => card.props.testID);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(new Set(cards).size).toBe(cards.length);
   });
 
   it('ends the waiting notice at once when the home data fails', async () => {

@@ -18,6 +18,7 @@ import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { getTodayDate } from '../../../utils/dates';
 import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
 import { useHomeData } from './useHomeData';
+import { useOpensAtTop } from './useOpensAtTop';
 import { WellnessList } from '../Wellness/WellnessList';
 
 /** The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics. */
@@ -27,11 +28,13 @@ export function HomeScreen() {
   const [pickedDay] = useState(getTodayDate);
   const home = useHomeData();
   const waiting = useAppSelector((state) => state.appLoading.isLoading);
+  const scroll = useOpensAtTop();
 
   return (
     <ImageBackground source={Images.app_blue_bg} style={styles.screen} resizeMode="stretch">
       <StatusBar style="dark" />
       <ScrollView
+        ref={scroll}
         scrollEnabled={!waiting}
         contentContainerStyle={styles.content}
         testID="home-screen"

@@ -1,9 +1,8 @@
-import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
-import type { Condition, DailyContent } from '../../../backend/records';
+import type { Condition } from '../../../backend/records';
 import { AppIcon } from '../../../components/AppIcon';
 import { AppText } from '../../../components/AppText';
 import { Card } from '../../../components/Card';
@@ -12,35 +11,28 @@ import { articleConditionNames } from '../../../components/DailyContent';
 import { FallbackImage } from '../../../components/FallbackImage';
 import { RichTextView } from '../../../components/RichTextView';
 import { Images } from '../../../constants/Images';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import type { ScreenRoute } from '../../../navigation/paramList';
 import { keys } from '../../../navigation/keys';
 import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { ArticleShareRow } from './ArticleShareRow';
 import { HeaderCard } from './HeaderCard';
 
-type ArticleRoute = RouteProp<
-  { RELATED_NATURAL_REMEDIES_SCREEN: { dailyContent: DailyContent; conditionName: string } },
-  'RELATED_NATURAL_REMEDIES_SCREEN'
->;
+type ArticleRoute = ScreenRoute<'RELATED_NATURAL_REMEDIES_SCREEN'>;
+
+const readConditions = (key: string) =>
+  new BackendService().getConditionsByIds(key === '' ? [] : key.split('\n'));
 
 function useTargetConditions(ids: readonly string[] | undefined): Condition[] {
-  const [conditions, setConditions] = useState<Condition[]>([]);
+  const load = useKeyedLoad((ids ?? []).join('\n'), readConditions);
   useEffect(() => {
-    let live = true;
-    new BackendService()
-      .getConditionsByIds([...(ids ?? [])])
-      .then((found) => {
-        if (live) setConditions(found);
-      })
-      .catch((error) => console.log('Error reading the article conditions:', error));
-    return () => {
-      live = false;
-    };
-    // Read once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return conditions;
+    if (load.status === 'error') console.log('Error reading the article conditions:', load.error);
+  }, [load.status, load.error]);
+  return load.data ?? NO_CONDITIONS;
 }
+
+const NO_CONDITIONS: Condition[] = [];
 
 /** The daily article: its condition, text and picture, the conditions it is for, share icons. */
 export function RelatedNaturalRemediesScreen({ route }: { route: ArticleRoute }) {

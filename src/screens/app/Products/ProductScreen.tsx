@@ -15,16 +15,9 @@ import type { Product } from '../../../backend/records';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
 import { useProduct } from './useProduct';
+import type { ProductScreenParams } from '../../../navigation/paramList';
 
-export interface ProductScreenParams {
-  productId: string;
-  conditionName?: string;
-  treatmentName?: string;
-  treatmentId?: string;
-  treatmentImage?: string;
-  /** True hides the shopping-list button (so spelled, as the cards' layout flag). */
-  verticle?: boolean;
-}
+export type { ProductScreenParams };
 
 interface ProductScreenProps {
   route: { params: ProductScreenParams };

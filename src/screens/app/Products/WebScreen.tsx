@@ -10,11 +10,9 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
 import { PageView, type PageNavigationState, type PageViewHandle } from './PageView';
 import { UNOPENABLE_LINK_MESSAGE, openInNewTab, openableAddress, shortTitle } from './webPage';
+import type { WebScreenParams } from '../../../navigation/paramList';
 
-export interface WebScreenParams {
-  url?: string;
-  disclaimer?: string;
-}
+export type { WebScreenParams };
 
 interface WebScreenProps {
   route: { params?: WebScreenParams };

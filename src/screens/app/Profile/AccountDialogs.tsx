@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 
 import { deleteAccount, useAppDispatch, useAppSelector } from '../../../store';
 import { resetPasswordFor } from './accountTasks';
@@ -14,6 +14,21 @@ export function useAccountDialogs() {
   const [resetVisible, setResetVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [confirmation, setConfirmation] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  // A second press before the locked button is drawn must not start a second deletion.
+  const deletingNow = useRef(false);
+
+  const onDelete = () => {
+    if (deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
+    void dispatch(
+      deleteAccount(() => {
+        deletingNow.current = false;
+        setDeleting(false);
+      }),
+    );
+  };
 
   const dialogs = (
     <>
@@ -29,7 +44,8 @@ export function useAccountDialogs() {
         setVisible={setDeleteVisible}
         confirmation={confirmation}
         setConfirmation={setConfirmation}
-        onDelete={() => void dispatch(deleteAccount())}
+        deleting={deleting}
+        onDelete={onDelete}
       />
     </>
   );

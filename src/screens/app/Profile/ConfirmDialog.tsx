@@ -76,6 +76,8 @@ export interface DeleteAccountDialogProps {
   setVisible: (visible: boolean) => void;
   confirmation: string;
   setConfirmation: (text: string) => void;
+  /** True while the deletion runs: the button is locked. */
+  deleting?: boolean;
   onDelete: () => void;
 }
 
@@ -85,8 +87,10 @@ export function DeleteAccountDialog({
   setVisible,
   confirmation,
   setConfirmation,
+  deleting = false,
   onDelete,
 }: DeleteAccountDialogProps) {
+  const locked = deleting || !isDeleteConfirmed(confirmation);
   return (
     <ModalBox visible={visible} setVisible={setVisible}>
       <AppText variant="subtitle2">Type &quot;{DELETE_WORD}&quot; to confirm</AppText>
@@ -105,9 +109,10 @@ export function DeleteAccountDialog({
       <AppButton
         title="DELETE MY ACCOUNT"
         color={COLORS.DANGER}
-        disabled={!isDeleteConfirmed(confirmation)}
+        disabled={locked}
+        loading={deleting}
         onPress={onDelete}
-        accessibilityState={{ disabled: !isDeleteConfirmed(confirmation) }}
+        accessibilityState={{ disabled: locked, busy: deleting }}
         testID="delete-account-button"
       />
     </ModalBox>

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { Share } from 'react-native';
+import { Alert, Share } from 'react-native';
 
 import { AppUtils } from '../../../backend/AppUtils';
 import { BackendService } from '../../../backend/BackendService';
@@ -169,5 +169,31 @@ describe('ProfileScreen', () => {
 
     await waitFor(() => expect(getState().auth.user).toBeNull());
     expect(auth.currentUser).toBeNull();
+  });
+
+  it('locks the delete button while the deletion runs: a second press starts nothing', async () => {
+    resetTestAuth();
+    await auth.createUserWithEmailAndPassword('ann@example.com', 'secret-pass');
+    let finish!: () => void;
+    const records = jest
+      .spyOn(BackendService.prototype, 'deleteOwnRecords')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const getState = await showProfile();
+    fireEvent.press(screen.getByTestId('profile-row-Delete My Account'));
+    fireEvent.changeText(screen.getByTestId('delete-confirmation'), 'DELETE');
+
+    // Past the button's own short press guard, the deletion is still under way.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('delete-account-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+    jest.useRealTimers();
+    expect(records).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    await waitFor(() => expect(getState().auth.user).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -11,9 +11,10 @@ import { Provider } from 'react-redux';
 import type { Flow, Question } from '../../../backend/records';
 import { navigateFromOutside } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
+import { createLinking } from '../../../navigation/linking';
+import { clearTabSessionMemory } from '../../../navigation/tabSession';
 import { MainStack } from '../../../navigation/MainStack';
 import { embeddedDatabaseTesting } from '../../../platform/database';
-import { getQuestions } from '../../../store/actions';
 import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
 import { userInitialState } from '../../../store/reducers/user';
 
@@ -55,6 +56,12 @@ const QUESTIONS: Question[] = [
     question: 'You said {when}',
   }),
   question('mood', { order: 3, type: 'emoji-slider', question: 'And your mood?' }),
+  question('bedtime', {
+    conditionIds: ['sleep'],
+    order: 1,
+    type: 'free',
+    question: 'When do you go to bed?',
+  }),
 ];
 
 function catalogue(questions: Question[]) {
@@ -76,8 +83,6 @@ async function openQuestionnaire(flow?: Flow, questions = QUESTIONS) {
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   if (flow) {
-    // The flow stack opens the questionnaire of what the store already holds.
-    await act(() => store.dispatch(getQuestions(['calm'])));
     // Saved flows are edited from the profile tab, whose stack holds the flow stack too.
     act(() => void navigateFromOutside(ref, keys.PROFILE_STACK));
     act(() => void navigateFromOutside(ref, keys.QUESTIONS_STACK, { flow }));
@@ -94,9 +99,11 @@ async function openQuestionnaire(flow?: Flow, questions = QUESTIONS) {
   return { store, ref, route: () => ref.getCurrentRoute() };
 }
 
-const next = () => fireEvent.press(screen.getByTestId('flow-next'));
-const back = () => fireEvent.press(screen.getByTestId('flow-back'));
-const option = (text: string) => screen.getByRole('checkbox', { name: text });
+// Each page is a screen of its own; the one in front was mounted last.
+const front = () => within(screen.getAllByTestId('question-screen').at(-1)!);
+const next = () => fireEvent.press(front().getByTestId('flow-next'));
+const back = () => fireEvent.press(front().getByTestId('flow-back'));
+const option = (text: string) => front().getByRole('checkbox', { name: text });
 
 async function storedFlows() {
   const all = await embeddedDatabaseTesting.snapshot();
@@ -104,6 +111,7 @@ async function storedFlows() {
 }
 
 beforeEach(() => {
+  clearTabSessionMemory();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -170,6 +178,91 @@ describe('QuestionScreen', () => {
     });
     await settle();
     expect(await storedFlows()).toHaveLength(0);
+  });
+
+  it('saves one flow for two quick presses of the last Next', async () => {
+    await openQuestionnaire();
+    fireEvent.changeText(screen.getByLabelText('Answer Here'), 'Hi');
+    next();
+    next();
+    next();
+    await act(async () => {
+      next();
+      next();
+    });
+    await settle();
+    expect(await storedFlows()).toHaveLength(1);
+  });
+
+  it('opened for another condition from another tab, asks that condition and stores its answers', async () => {
+    const { ref, route } = await openQuestionnaire();
+    fireEvent.changeText(screen.getByLabelText('Answer Here'), 'Calm first');
+    next();
+    act(() => void navigateFromOutside(ref, keys.CART_STACK));
+    act(
+      () =>
+        void navigateFromOutside(ref, keys.QUESTION_SCREEN, {
+          fetchType: 'sleep',
+          conditionName: 'Sleep',
+        }),
+    );
+    await waitFor(() => expect(route()?.params).toMatchObject({ fetchType: 'sleep' }));
+    // The screen in front is a new one, starting at its first page.
+    expect(await screen.findByText('Sleep', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Welcome, Ada')).toHaveLength(1));
+    fireEvent.changeText(screen.getAllByLabelText('Answer Here').at(-1)!, 'Sleep first');
+    fireEvent.press(screen.getAllByTestId('flow-next').at(-1)!);
+    expect(await screen.findByText('When do you go to bed?')).toBeTruthy();
+    expect(screen.queryByText('When do you feel it, Ada?')).toBeNull();
+    fireEvent.changeText(screen.getAllByLabelText('Answer Here').at(-1)!, 'At ten');
+    await act(async () => fireEvent.press(screen.getAllByTestId('flow-next').at(-1)!));
+    await waitFor(() => expect(route()?.name).toBe('SUGGESTIONS_SCREEN'));
+    await settle();
+    const [[, stored]] = await storedFlows();
+    expect(stored).toMatchObject({
+      conditionId: 'sleep',
+      answers: [
+        { questionId: 'welcome', answer: 'Sleep first' },
+        { questionId: 'bedtime', answer: 'At ten' },
+      ],
+    });
+
+    // Back past its two pages returns to the first condition's questionnaire as it was left.
+    act(() => ref.goBack());
+    act(() => ref.goBack());
+    act(() => ref.goBack());
+    await waitFor(() => expect(route()?.params).toMatchObject({ fetchType: 'calm' }));
+    expect(screen.getAllByText('When do you feel it, Ada?').length).toBeGreaterThan(0);
+  });
+
+  it('reopens after a reload on the page it was on, with the answers given so far', async () => {
+    await openQuestionnaire();
+    fireEvent.changeText(front().getByLabelText('Answer Here'), 'Before the reload');
+    next();
+    fireEvent.press(option('Evenings'));
+    screen.unmount();
+
+    // What the browser's address gives back after a reload of this page.
+    const linking = createLinking();
+    const reloaded = linking.getStateFromPath!('/conditions/question', linking.config as never);
+    const { store } = recordingStore({
+      user: { ...userInitialState, user: { uid: UID, name: 'Ada' } },
+    } as never);
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref} initialState={reloaded as never}>
+          <MainStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText('When do you feel it, Ada?')).toBeTruthy();
+    expect(option('Evenings').props.accessibilityState.checked).toBe(true);
+
+    // Back goes to the page before, still answered.
+    back();
+    await waitFor(() => expect(ref.getCurrentRoute()?.params).toMatchObject({ page: 0 }));
+    expect(front().getByLabelText('Answer Here').props.defaultValue).toBe('Before the reload');
   });
 
   it('records a double press of an option as one press', async () => {

@@ -1,23 +1,29 @@
-import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import {
+  useFocusEffect,
+  useIsFocused,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Flow, UserProfile } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
-import { HorizontalPager } from '../../../components/HorizontalPager';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import { getQuestions } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { keys } from '../../../navigation/keys';
+import { keepRouteForReload } from '../../../navigation/tabSession';
+import { useAppSelector } from '../../../store/hooks';
 import { COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
 import { showToast } from '../../../utils';
 import { FlowButtonBar } from './FlowButtonBar';
 import { ProgressPie } from './ProgressPie';
 import { QuestionPage } from './QuestionPage';
 import { progressShare } from './questionFlow';
+import { useConditionQuestions } from './useConditionQuestions';
 import { useQuestionFlow, type QuestionScreenParams } from './useQuestionFlow';
 
 export interface QuestionScreenProps {
@@ -28,26 +34,30 @@ export interface QuestionScreenProps {
 
 /** The questionnaire of one condition, a page per question, saved on the last page. */
 export function QuestionScreen({ route, flow }: QuestionScreenProps) {
-  const params = (route?.params ?? {}) as QuestionScreenParams;
-  const dispatch = useAppDispatch();
+  const params = useMemo(() => (route?.params ?? {}) as QuestionScreenParams, [route?.params]);
   const { navigate, goBack } = useAppNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const loading = useAppSelector((state) => state.questions.loading);
-  const error = useAppSelector((state) => state.questions.error);
+  const loaded = useConditionQuestions(
+    params.fetchType ?? flow?.conditionId,
+    (params.page ?? 0) > 0,
+  );
+  const loading = loaded.status === 'loading';
+  const failed = loaded.status === 'error';
   const profile = useAppSelector((state) => state.user.user as UserProfile | null);
   const { questions, page, answers, onAnswer, onRelevantsChange, onReasonsChange, back, next } =
-    useQuestionFlow(params, flow, navigate);
+    useQuestionFlow(params, flow, navigate, loaded.data, goBack);
+
+  // A reload of this page's address opens it again with its answers (kept by the flow).
+  useFocusEffect(
+    useCallback(() => {
+      if (!flow && params.fetchType) keepRouteForReload(keys.QUESTION_SCREEN, params);
+    }, [flow, params]),
+  );
 
   useEffect(() => {
-    if (params.fetchType) void dispatch(getQuestions([params.fetchType]));
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (error) showToast({ message: 'Error loading questions', type: 'error' });
-  }, [error]);
+    if (failed) showToast({ message: 'Error loading questions', type: 'error' });
+  }, [failed]);
 
   const share = progressShare(page, questions.length);
   return (
@@ -79,17 +89,13 @@ export function QuestionScreen({ route, flow }: QuestionScreenProps) {
                 <AppText style={styles.pressHere}>press here</AppText> to go back
               </AppText>
             ) : (
-              <HorizontalPager
-                activePage={page}
-                scrollEnabled={false}
-                containerStyle={styles.pager}
-                testID="question-pager"
-              >
-                {questions.map((question, index) => (
+              // This screen shows its own page only: the pages of a pass are screens in turn.
+              <View style={styles.pager} testID="question-pager">
+                {questions[page] ? (
                   <QuestionPage
-                    key={question.id}
-                    question={question}
-                    current={index === page}
+                    key={questions[page].id}
+                    question={questions[page]}
+                    current
                     focused={focused}
                     profile={profile}
                     answers={answers}
@@ -97,8 +103,8 @@ export function QuestionScreen({ route, flow }: QuestionScreenProps) {
                     onRelevantsChange={onRelevantsChange}
                     onReasonsChange={onReasonsChange}
                   />
-                ))}
-              </HorizontalPager>
+                ) : null}
+              </View>
             )}
           </ScreenContainer>
           {questions.length > 0 ? (

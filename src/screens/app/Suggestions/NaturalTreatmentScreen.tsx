@@ -11,6 +11,7 @@ import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBa
 import { TourProvider } from '../../../components/TourStep';
 import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
+import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { keys } from '../../../navigation/keys';
 import { updateCurrentUser } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -32,6 +33,8 @@ export function NaturalTreatmentScreen({ route }: { route?: RouteProp<ParamListB
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const { navigate, navigation } = useAppNavigation();
+  // One press ends the flow once: one profile write, one trip to the home tab.
+  const openOnce = useOpenOnce();
   const profile = useAppSelector((state) => state.user.user as UserProfile | null);
   const { remedies, condition } = useMatchedRemedies(params, profile?.age);
   const { selectedTreatments, selectedTreatmentPacks, toggle } = useSuggestionToggle(
@@ -100,7 +103,7 @@ export function NaturalTreatmentScreen({ route }: { route?: RouteProp<ParamListB
           )}
         />
         <Pressable
-          onPress={finish}
+          onPress={() => void openOnce(finish)}
           style={[styles.button, { bottom: insets.bottom + SPACING.SMALL }]}
           accessibilityRole="button"
           testID="view-wellness-list"

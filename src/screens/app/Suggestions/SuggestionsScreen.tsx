@@ -14,6 +14,7 @@ import { reccommendationsExplanation } from '../../../constants/AppConstants';
 import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
+import { keepRouteForReload } from '../../../navigation/tabSession';
 import { endTour, startTour } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CONTENT_WIDTH, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
@@ -44,6 +45,8 @@ function SuggestionsHub({ route }: { route?: RouteProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
   const tour = useTour();
   const { navigate } = useAppNavigation();
+  // A reload of this address reopens the suggestions as they are (the params stay out of it).
+  useEffect(() => keepRouteForReload(keys.SUGGESTIONS_SCREEN, route?.params), [route?.params]);
   const age = useAppSelector((state) => (state.user.user as UserProfile | null)?.age);
   const { remedies, products, deficiencies, pressurePoints, condition, loading } = useSuggestions(
     params,

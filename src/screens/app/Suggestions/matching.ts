@@ -5,25 +5,15 @@ import type {
   TreatmentContent,
   TreatmentPack,
 } from '../../../backend/records';
+import type { SuggestionsParams, SuggestedContent } from '../../../navigation/paramList';
+
+export type { SuggestionsParams, SuggestedContent };
 
 /** A remedy shown to the user, with the questionnaire's reasons that explain it. */
 export type SuggestedRemedy = (TreatmentContent | TreatmentPack) & {
   reasons: PickedReason[];
   objectID?: string;
 };
-
-export interface SuggestedContent {
-  treatments: string[];
-  treatmentPacks: string[];
-}
-
-export interface SuggestionsParams {
-  suggestions?: SuggestedContent;
-  reasons?: (PickedReason | null | undefined)[];
-  answers?: Answer[];
-  conditionId?: string;
-  linkedVideo?: string;
-}
 
 /** The catalogue reads the matching needs; a failed read counts as an empty result. */
 export interface MatchingSource {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Flashback } from '../../../backend/records';
 import { embeddedDatabaseTesting } from '../../../platform/database';
 import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
-import { useSuggestionToggle } from './useSuggestionToggle';
+import { REMOVE_FAILED_MESSAGE, useSuggestionToggle } from './useSuggestionToggle';
 
 const UID = 'user-lee';
 const flashback: Flashback = {
@@ -142,5 +142,28 @@ describe('the suggestion cards’ wellness-list toggle', () => {
     expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
     expect(await stored('treatments')).toEqual([]);
     expect(await stored('relatedSupplements')).toEqual([]);
+  });
+
+  it('puts the pick back and says so when the removal is refused, so the next press removes', async () => {
+    const { result } = await renderToggle();
+    await act(() => result.current.toggle('ginger', false, flashback));
+    await settle();
+    const [entry] = await stored('treatments');
+
+    embeddedDatabaseTesting.failNext(`users/${UID}/treatments/${String(entry.id)}`, 'unavailable');
+    await act(() => result.current.toggle('ginger', false, flashback));
+    await settle();
+    expect(result.current.selectedTreatments).toEqual([
+      { treatmentId: 'ginger', entryId: entry.id },
+    ]);
+    expect(Toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', text1: REMOVE_FAILED_MESSAGE }),
+    );
+    expect((await stored('treatments')).map((t) => t.id)).toEqual([entry.id]);
+
+    await act(() => result.current.toggle('ginger', false, flashback));
+    await settle();
+    expect(await stored('treatments')).toEqual([]);
+    expect(result.current.selectedTreatments).toEqual([]);
   });
 });

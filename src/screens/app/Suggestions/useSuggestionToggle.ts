@@ -6,6 +6,9 @@ import { showToast } from '../../../utils';
 import type { TreatmentSelection } from './recommendedCard';
 import { addSuggestion, removeSuggestion } from './suggestionToggle';
 
+export const ADD_FAILED_MESSAGE = "Couldn't add it to your wellness list, please try again";
+export const REMOVE_FAILED_MESSAGE = "Couldn't take it off your wellness list, please try again";
+
 interface Selections {
   treatments: TreatmentSelection[];
   packs: TreatmentSelection[];
@@ -44,7 +47,14 @@ export function useSuggestionToggle(
         );
         if (picked) {
           setSelections(without);
-          if (picked.entryId) await removeSuggestion(dispatch, remedyId, picked.entryId);
+          const removed = picked.entryId
+            ? await removeSuggestion(dispatch, remedyId, picked.entryId)
+            : true;
+          if (!removed) {
+            // The entry is still on the list: show it picked again, so the next press removes it.
+            setSelections((held) => ({ ...held, [kind]: [...held[kind], picked] }));
+            showToast({ message: REMOVE_FAILED_MESSAGE, type: 'error' });
+          }
           return;
         }
         showToast({ message: 'Added to your welllness list', type: 'success' });
@@ -58,10 +68,7 @@ export function useSuggestionToggle(
         });
         if (entryId === null) {
           setSelections(without);
-          showToast({
-            message: "Couldn't add it to your wellness list, please try again",
-            type: 'error',
-          });
+          showToast({ message: ADD_FAILED_MESSAGE, type: 'error' });
           return;
         }
         setSelections((held) => ({

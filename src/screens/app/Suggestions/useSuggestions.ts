@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import type {
   Condition,
   DeficiencyCategory,
@@ -111,21 +112,21 @@ export function useSuggestions(params: SuggestionsParams, age: number | null | u
   return { remedies, products, deficiencies, pressurePoints, condition, loading };
 }
 
-/** The natural treatment screen's data: the same matching with no pauses, and the condition. */
+const NO_REMEDIES: SuggestedRemedy[] = [];
+
+/**
+ * The natural treatment screen's data: the same matching with no pauses, and the condition. The
+ * screen starts afresh for new params, so the params it opened with are the ones matched.
+ */
 export function useMatchedRemedies(params: SuggestionsParams, age: number | null | undefined) {
-  const [remedies, setRemedies] = useState<SuggestedRemedy[]>([]);
-  const [condition, setCondition] = useState<Condition>();
+  const matched = useKeyedLoad(`${age ?? ''}`, () =>
+    matchSuggestions(new BackendService(), params, age),
+  );
+  const condition = useKeyedLoad(params.conditionId ?? '', (id) =>
+    firstCondition(new BackendService(), id === '' ? undefined : id),
+  );
   useEffect(() => {
-    let live = true;
-    const service = new BackendService();
-    matchSuggestions(service, params, age)
-      .then((found) => live && setRemedies(found))
-      .catch((error) => console.log('Error matching remedies:', error));
-    firstCondition(service, params.conditionId).then((found) => live && setCondition(found));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { remedies, condition };
+    if (matched.status === 'error') console.log('Error matching remedies:', matched.error);
+  }, [matched.status, matched.error]);
+  return { remedies: matched.data ?? NO_REMEDIES, condition: condition.data };
 }

@@ -4,21 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { AppText } from '../../../components/AppText';
 import { FallbackImage } from '../../../components/FallbackImage';
-import type { TreatmentContent } from '../../../backend/records';
 import { Images } from '../../../constants/Images';
 import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
 import { SelectableProductList } from './SelectableProductCard';
 import { SupplementsHeader } from './SupplementsHeader';
 import { choiceHeader, pressSelectAll } from './supplementChoice';
 import { useTreatmentProducts } from './useSupplementData';
+import type { ProductsCartParams } from '../../../navigation/paramList';
 
-export interface ProductsCartParams {
-  treatmentContent?: TreatmentContent;
-  treatmentName?: string;
-  treatmentImage?: string;
-  conditionName?: string;
-  productIdPassed?: string;
-}
+export type { ProductsCartParams };
 
 /** The supplements of one treatment with check boxes; the ticked ones save together. */
 export function ProductsCartScreen({ route }: { route: { params?: ProductsCartParams } }) {

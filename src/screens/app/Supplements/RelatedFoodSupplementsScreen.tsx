@@ -7,11 +7,9 @@ import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
 import { SupplementsHeader } from './SupplementsHeader';
 import { DefaultRecommendedProductList, SupplementTreatmentRow } from './SupplementTreatmentRow';
 import { readContentsInOrder, readDefaultRecommendations } from './useSupplementData';
+import type { RelatedFoodSupplementsParams } from '../../../navigation/paramList';
 
-export interface RelatedFoodSupplementsParams {
-  productId?: string;
-  selectedTreatmentId?: string;
-}
+export type { RelatedFoodSupplementsParams };
 
 /** The supplements of every remedy on the wellness list, or the default recommendations. */
 export function RelatedFoodSupplementsScreen({

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { BackendService } from '../../../backend/BackendService';
 import type { Product, TreatmentContent } from '../../../backend/records';
 import type { WellnessEntry } from '../../../store/models';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 
 async function attempt<T>(what: string, read: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -13,41 +12,35 @@ async function attempt<T>(what: string, read: () => Promise<T>): Promise<T | und
   }
 }
 
+const readProducts = async (key: string): Promise<Product[]> =>
+  (
+    (await attempt('products', () =>
+      new BackendService().getProductsByIds(key === '' ? [] : key.split('\u0000')),
+    )) ?? []
+  )
+    .slice()
+    .reverse();
+
+const readConditionName = async (conditionId: string): Promise<string | undefined> => {
+  const found = await attempt('condition', () =>
+    new BackendService().getConditionsByIds([conditionId]),
+  );
+  // A failed read reads as empty, like one still running.
+  return found ? found[0]?.name : '';
+};
+
+const NO_PRODUCTS: Product[] = [];
+
 /** The visible products of a treatment, newest-first as the choice lists show them. */
 export function useTreatmentProducts(productIds: readonly string[] | undefined): Product[] {
-  const [products, setProducts] = useState<Product[]>([]);
-  const key = (productIds ?? []).join('\u0000');
-  useEffect(() => {
-    let live = true;
-    void attempt('products', () =>
-      new BackendService().getProductsByIds([...(productIds ?? [])]),
-    ).then((found) => {
-      if (live) setProducts((found ?? []).slice().reverse());
-    });
-    return () => {
-      live = false;
-    };
-    // Keyed by the ids' contents, not the array's identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return products;
+  // Keyed by the ids' contents, not the array's identity.
+  return useKeyedLoad((productIds ?? []).join('\u0000'), readProducts).data ?? NO_PRODUCTS;
 }
 
 /** The condition's name: empty while reading or after a failure, undefined when there is none. */
 export function useConditionName(conditionId: string | undefined): string | undefined {
-  const [name, setName] = useState<string | undefined>('');
-  useEffect(() => {
-    let live = true;
-    void attempt('condition', () => new BackendService().getConditionsByIds([conditionId])).then(
-      (found) => {
-        if (live && found) setName(found[0]?.name);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [conditionId]);
-  return name;
+  const load = useKeyedLoad(conditionId ?? '', readConditionName);
+  return load.status === 'ready' ? load.data : '';
 }
 
 /** One content per entry, read one after another so place n belongs to entry n. */

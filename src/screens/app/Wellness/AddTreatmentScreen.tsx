@@ -5,7 +5,6 @@ import { HorizontalPager } from '../../../components/HorizontalPager';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { useAppDispatch } from '../../../store/hooks';
-import type { RemedyRecord } from '../../../store/models';
 import { showToast } from '../../../utils/showToast';
 import {
   ADD_FAILED_MESSAGE,
@@ -17,11 +16,9 @@ import { FormButton } from './form/FormButton';
 import { RemedySearchPicker, type PickedRemedy } from './form/RemedySearchPicker';
 import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { useTreatmentForm } from './form/useTreatmentForm';
+import type { AddTreatmentParams } from '../../../navigation/paramList';
 
-export interface AddTreatmentParams {
-  initialTreatment?: Pick<RemedyRecord, 'id'>;
-  isTreatmentPack?: boolean;
-}
+export type { AddTreatmentParams };
 
 /** Puts a remedy on the wellness list with its reason, dosage, unit and weekly schedule. */
 export function AddTreatmentScreen({ route }: { route?: { params?: AddTreatmentParams } }) {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../app/AlertHost';
 import { BackendService } from '../../../backend/BackendService';
+import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { TourProvider } from '../../../components/TourStep';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { updateTreatment } from '../../../store/actions/treatments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { WellnessEntry } from '../../../store/models';
 import { COLORS } from '../../../theme/Theme';
 import { showToast } from '../../../utils/showToast';
 import { enableNotifications } from '../Profile/accountTasks';
@@ -18,11 +18,12 @@ import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { buildEntryChanges } from './form/treatmentEntry';
 import { useTreatmentForm } from './form/useTreatmentForm';
 import { useEditTreatmentTour } from './useEditTreatmentTour';
+import type { EditTreatmentParams } from '../../../navigation/paramList';
 
-export interface EditTreatmentParams {
-  myTreatment: WellnessEntry;
-  treatmentId: string;
-}
+export type { EditTreatmentParams };
+
+const readReason = async (conditionId: string) =>
+  (await new BackendService().getConditionsByIds([conditionId]))[0];
 
 export const UPDATE_FAILED_MESSAGE = 'Your treatment could not be updated, please try again';
 export const DELETE_FAILED_MESSAGE = 'Your treatment could not be deleted, please try again';
@@ -52,19 +53,13 @@ function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams 
   const busy = useRef(false);
 
   const { loadReason } = form;
+  const stored = useKeyedLoad(entry.conditionId || undefined, readReason);
   useEffect(() => {
-    if (!entry.conditionId) return;
-    let live = true;
-    new BackendService()
-      .getConditionsByIds([entry.conditionId])
-      .then((found) => {
-        if (live && found[0]) loadReason(found[0]);
-      })
-      .catch((error: unknown) => console.log('Error loading the treatment reason:', error));
-    return () => {
-      live = false;
-    };
-  }, [entry.conditionId, loadReason]);
+    if (stored.data) loadReason(stored.data);
+    else if (stored.status === 'error') {
+      console.log('Error loading the treatment reason:', stored.error);
+    }
+  }, [stored.data, stored.status, stored.error, loadReason]);
 
   const save = async () => {
     if (busy.current) return;

@@ -15,7 +15,7 @@ import type { RemedyRecord, WellnessEntry } from '../../../store/models';
 import { COLORS, SPACING } from '../../../theme/Theme';
 import { DoseTimeChip } from './DoseTimeChip';
 import { doseChips, isScheduledOn, toggledHours } from './doses';
-import { linkRemedyProducts } from './relatedSupplements';
+import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
@@ -55,7 +55,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   useEffect(() => {
     if (!needLoadEachProducts || !remedyId || isPack) return;
     linkRemedyProducts(remedyId, conditionName, (added) =>
-      setHomeProducts?.((list) => [...list, added]),
+      setHomeProducts?.((list) => withSupplement(list, added)),
     ).catch((error: unknown) => console.log('Error filling related supplements:', error));
     // Runs when the flag turns true; the setter and name do not retrigger it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -67,9 +67,15 @@ function Home() {
 }
 
 /** Opens `name` over a home route, so going back lands there. */
-async function open(name: string, component: React.ComponentType<any>, params: object) {
+async function open(
+  name: string,
+  component: React.ComponentType<any>,
+  params: object,
+  beforeRender?: () => void,
+) {
   const { store, getState } = testStore();
   await store.dispatch(getMyTreatments());
+  beforeRender?.();
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
@@ -131,6 +137,25 @@ describe('AddTreatmentScreen', () => {
     expect(await entries()).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith({ message: ADDED_MESSAGE, type: 'success' });
     expect(ref.getCurrentRoute()?.name).toBe('HOME');
+  });
+
+  it('closes once the entry is stored, even when reading its remedy back fails', async () => {
+    await signedInDatabase(UID, catalogue);
+    const { ref, getState } = await showAdd();
+    jest
+      .spyOn(BackendService.prototype, 'getTreatmentContentById')
+      .mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(settle);
+    expect(ref.getCurrentRoute()?.name).toBe('HOME');
+    expect(toast).toHaveBeenCalledWith({ message: ADDED_MESSAGE, type: 'success' });
+    expect(await entries()).toHaveLength(1);
+    await waitFor(() =>
+      expect(getState().treatments.treatmentsContent.map((r: { id: string }) => r.id)).toContain(
+        'ginger',
+      ),
+    );
+    expect(getState().treatments.myTreatments).toHaveLength(1);
   });
 
   it('a failed add says so and stays, writing no supplement', async () => {
@@ -250,11 +275,13 @@ describe('AddTreatmentScreen opened without a remedy', () => {
 });
 
 describe('EditTreatmentScreen', () => {
-  const showEdit = () =>
-    open('EDIT_TREATMENT_SCREEN', EditTreatmentScreen, {
-      myTreatment: stored,
-      treatmentId: 'ginger',
-    });
+  const showEdit = (beforeRender?: () => void) =>
+    open(
+      'EDIT_TREATMENT_SCREEN',
+      EditTreatmentScreen,
+      { myTreatment: stored, treatmentId: 'ginger' },
+      beforeRender,
+    );
 
   it('walks through the schedule once, then marks the tour done', async () => {
     const storage = await signedInDatabase(UID, documents);
@@ -301,6 +328,35 @@ describe('EditTreatmentScreen', () => {
       conditionId: 'cold',
       dosage: '2',
       dosageMetric: 'mg',
+    });
+  });
+
+  it('keeps the reason the user picked when the stored one arrives later', async () => {
+    await signedInDatabase(UID, documents);
+    let arrive!: () => void;
+    const load = BackendService.prototype.getConditionsByIds;
+    jest
+      .spyOn(BackendService.prototype, 'searchCondition')
+      .mockResolvedValue({ hits: [conditionRecord('cough', 'Cough')] } as never);
+    // Only the screen's own load of the stored reason is held back.
+    await showEdit(() =>
+      jest
+        .spyOn(BackendService.prototype, 'getConditionsByIds')
+        .mockImplementationOnce(async function (this: BackendService, ids) {
+          await new Promise<void>((resolve) => (arrive = resolve));
+          return load.call(this, ids);
+        }),
+    );
+    fireEvent.changeText(screen.getByLabelText('Search Condition'), 'cou');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cough' }));
+    await act(async () => arrive());
+    await act(settle);
+    expect(screen.getByLabelText('Treatment reason').props.value).toBe('Cough');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Update Treatment' }));
+    await act(settle);
+    expect((await db.snapshot())[`users/${UID}/treatments/e1`]).toMatchObject({
+      conditionId: 'cough',
     });
   });
 

@@ -32,6 +32,17 @@ export async function linkRemedyProducts(
   );
 }
 
+/**
+ * `list` with `added` in it once: a supplement is stored under an id made of its remedy, product
+ * and condition, so a second entry of the same remedy for the same condition writes the same one.
+ */
+export function withSupplement(
+  list: readonly RelatedSupplement[],
+  added: RelatedSupplement,
+): RelatedSupplement[] {
+  return [...list.filter((held) => held.id !== added.id), added];
+}
+
 /** Supplements added without a reason belong with the entries under General Health. */
 function reasonKey(conditionName: string | undefined): string {
   return conditionName ?? uncategorized.name;

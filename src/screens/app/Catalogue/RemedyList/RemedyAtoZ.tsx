@@ -133,14 +133,13 @@ export function RemedyAtoZ({ sections, categories, scroll }: RemedyAtoZProps) {
 
   const openEntry = useCallback(
     (entry: RemedyEntry) =>
-      openOnce(() =>
-        entry.isPressurePoint
-          ? navigate(keys.PRESSURE_POINT_SCREEN, { pressurePointId: entry.id })
-          : navigate(keys.TREATMENTS_CONTENT_SCREEN, {
-              treatmentId: entry.id,
-              conditionName: 'General',
-            }),
-      ),
+      openOnce(() => {
+        const id = entry.id;
+        if (id === undefined) return false;
+        return entry.isPressurePoint
+          ? navigate(keys.PRESSURE_POINT_SCREEN, { pressurePointId: id })
+          : navigate(keys.TREATMENTS_CONTENT_SCREEN, { treatmentId: id, conditionName: 'General' });
+      }),
     [navigate, openOnce],
   );
   const openCategory = useCallback(

@@ -1,41 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { BackendService } from '../../../../backend/BackendService';
 import type { Condition } from '../../../../backend/records';
+import { useKeyedLoad } from '../../../../components/loading/useKeyedLoad';
 import { Images } from '../../../../constants/Images';
 
+const readCondition = async (conditionId: string): Promise<Condition | null> =>
+  (await new BackendService().getConditionsByIds([conditionId]))[0] ?? null;
+
 /**
- * The condition of one tile, read once when the tile mounts; `onLoaded` hears of it so the
- * caller can use its current name. A read that finds nothing or fails leaves it null.
+ * The condition of one tile; `onLoaded` hears of it so the caller can use its current name. A
+ * read that finds nothing or fails leaves it null.
  */
 export function useCondition(
   conditionId: string | undefined,
   onLoaded?: (condition: Condition) => void,
 ): Condition | null {
-  const [condition, setCondition] = useState<Condition | null>(null);
   const report = useRef(onLoaded);
   useEffect(() => {
     report.current = onLoaded;
   });
-
+  const condition = useKeyedLoad(conditionId, readCondition).data ?? null;
   useEffect(() => {
-    let live = true;
-    new BackendService()
-      .getConditionsByIds([conditionId])
-      .then(([found]) => {
-        if (!live || !found) return;
-        setCondition(found);
-        report.current?.(found);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-    // Read once: callers key each tile by its condition.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+    if (condition) report.current?.(condition);
+  }, [condition]);
   return condition;
 }
 

@@ -52,7 +52,13 @@ export function AnswerInput({
         />
       );
     case 'free':
-      return <FreeAnswer containerStyle={containerStyle} onChangeText={report} />;
+      return (
+        <FreeAnswer
+          initialValue={recordedText(answer)}
+          containerStyle={containerStyle}
+          onChangeText={report}
+        />
+      );
     case 'slider':
       return (
         <SliderAnswer
@@ -79,9 +85,11 @@ export function AnswerInput({
 export default AnswerInput;
 
 function FreeAnswer({
+  initialValue,
   containerStyle,
   onChangeText,
 }: {
+  initialValue?: string;
   containerStyle?: StyleProp<ViewStyle>;
   onChangeText: (text: string) => void;
 }) {
@@ -92,6 +100,7 @@ function FreeAnswer({
       label="Answer Here"
       multiline
       minHeight={80}
+      defaultValue={initialValue}
       containerStyle={containerStyle}
       onContainerPress={() => field.current?.focus()}
       onChangeText={onChangeText}

@@ -81,6 +81,7 @@ export function OptionList({
               onPress={() => press(option)}
               accessibilityRole={canSelectMultiple ? 'checkbox' : 'radio'}
               accessibilityState={{ checked: picked }}
+              aria-checked={picked}
               accessibilityLabel={option.text}
               style={[styles.option, picked ? styles.picked : styles.unpicked]}
             >

@@ -36,13 +36,21 @@ export function useTreatmentForm(start: TreatmentFormStart = {}) {
     setReasonText(condition?.name ?? '');
   }, []);
 
-  const loadReason = applyReason;
+  const pickedNow = useRef(false);
+  /** The entry's stored reason, once loaded; a reason the user already picked stays. */
+  const loadReason = useCallback(
+    (condition: Condition | null) => {
+      if (!pickedNow.current) applyReason(condition);
+    },
+    [applyReason],
+  );
 
   /** The picker reports its whole list; the first picked condition is the reason. */
   const onConditionsChange = useCallback(
     (picked: Condition[]) => {
       const first = picked[0] ?? null;
       if (!first || reasonNow.current?.id === first.id) return;
+      pickedNow.current = true;
       setReasonPicked(true);
       applyReason(first);
     },
