@@ -23,6 +23,14 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 const dose = (page: Page, time: string) => page.getByRole('checkbox', { name: `Dose at ${time}` });
 
+/** Waits until the chip shows the dose as taken or not; it follows the store a frame or two later. */
+const doseTaken = (page: Page, time: string, taken: boolean) =>
+  until(
+    page,
+    () => dose(page, time).getAttribute('aria-checked'),
+    (value) => value === String(taken),
+  );
+
 async function openHomeTab(page: Page) {
   await page.getByTestId('tab-HOME_STACK').click();
   await page.getByTestId('home-screen').waitFor();
@@ -58,9 +66,15 @@ describe('the wellness list', () => {
     await page.getByRole('menuitem', { name: 'pieces' }).click();
 
     const today = WEEKDAYS[new Date().getDay()];
-    await page.getByRole('checkbox', { name: today, exact: true }).click();
-    await page.getByRole('checkbox', { name: '8:00 AM', exact: true }).click();
-    await page.getByRole('checkbox', { name: '9:00 PM', exact: true }).click();
+    for (const name of [today, '8:00 AM', '9:00 PM']) {
+      const box = page.getByRole('checkbox', { name, exact: true });
+      await box.click();
+      await until(
+        page,
+        () => box.getAttribute('aria-checked'),
+        (value) => value === 'true',
+      );
+    }
     await screenshot(page, 'wellness-add-screen');
     // Scrolled as a person does, by the wheel: the form moves and the band under the bar stays.
     const confirmTop = async () =>
@@ -87,18 +101,18 @@ describe('the wellness list', () => {
     // A newly taken dose leads on to the dose feedback.
     await page.getByTestId('treatment-completed-screen').first().waitFor();
     await inApp(page, `(h) => h.navigate('HOME_SCREEN')`);
-    await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('true');
+    await doseTaken(page, '8:00 AM', true);
     await screenshot(page, 'wellness-list-taken');
 
     await page.reload();
     await waitForTabs(page);
     await openHomeTab(page);
     await dose(page, '8:00 AM').waitFor();
-    await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('true');
-    await expect(dose(page, '9:00 PM').getAttribute('aria-checked')).resolves.toBe('false');
+    await doseTaken(page, '8:00 AM', true);
+    await doseTaken(page, '9:00 PM', false);
 
     await dose(page, '8:00 AM').click();
-    await expect(dose(page, '8:00 AM').getAttribute('aria-checked')).resolves.toBe('false');
+    await doseTaken(page, '8:00 AM', false);
     await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
 
     await openEditor(page, entryId);
