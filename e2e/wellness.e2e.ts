@@ -68,6 +68,9 @@ describe('the wellness list', () => {
     const today = WEEKDAYS[new Date().getDay()];
     for (const name of [today, '8:00 AM', '9:00 PM']) {
       const box = page.getByRole('checkbox', { name, exact: true });
+      // A tap while the form still scrolls stops the scroll instead of pressing, as on a phone.
+      await box.scrollIntoViewIfNeeded();
+      await waitForSteady(box);
       await box.click();
       await until(
         page,
