@@ -3,6 +3,22 @@ import dayjs from 'dayjs';
 /** Format of a calendar day: the picked day, dose-update ids and diary dates. */
 export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
 
+/** English month names as `Date.getMonth()` numbers them, whatever the device's locale. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** Today's day key, in the device's time zone, read from the clock at the call. */
 export function getTodayDate(): string {
   return dayjs().format(DAY_KEY_FORMAT);

@@ -1,4 +1,5 @@
 import type { DayKey } from '../../../backend/records';
+import { MONTH_NAMES } from '../../../utils/dates';
 
 /** How far the strip reaches either side of today. */
 export const STRIP_REACH_DAYS = 365;
@@ -11,20 +12,6 @@ export interface StripDay {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
@@ -43,7 +30,7 @@ export function stripDays(today: Date, reach = STRIP_REACH_DAYS): StripDay[] {
     const m = day.getMonth();
     if (m !== monthOf) {
       monthOf = m;
-      monthYear = `${MONTHS[m]} ${day.getFullYear()}`;
+      monthYear = `${MONTH_NAMES[m]} ${day.getFullYear()}`;
     }
     const dayOfMonth = day.getDate();
     days.push({

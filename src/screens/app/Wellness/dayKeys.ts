@@ -1,4 +1,4 @@
-import { DAY_KEY_FORMAT } from '../../../utils/dates';
+import { DAY_KEY_FORMAT, MONTH_NAMES } from '../../../utils/dates';
 
 /** Weekday names as `Date.getDay()` numbers them; fixed English, whatever the device's locale. */
 const WEEKDAY_NAMES = [
@@ -12,21 +12,6 @@ const WEEKDAY_NAMES = [
 ] as const;
 
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The lower-case English name of the date's weekday in the device's time zone. */
 export function getWeekdayName(date: Date): WeekdayName {
