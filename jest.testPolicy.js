@@ -4,7 +4,7 @@
 // (jest.spyOn(console, 'error').mockImplementation(...)) and asserts on it. console.log, info and
 // debug are dropped. TOVARELLE_TEST_CONSOLE=1 lets everything through, for debugging.
 // Known warnings not yet fixed (React's updates outside act(), and those listed below) are not
-// failures yet: they are counted per test file into TOVARELLE_RESULTS_DIR/known-warnings.tsv,
+// failures yet: they are counted per test file into the file TOVARELLE_KNOWN_WARNINGS names,
 // which the run's summary reports, so they stay in sight until fixed.
 const fs = require('fs');
 const path = require('path');
@@ -48,10 +48,10 @@ if (process.env.TOVARELLE_TEST_CONSOLE !== '1') {
   };
   afterEach(() => report('in this test'));
   afterAll(() => {
-    const dir = process.env.TOVARELLE_RESULTS_DIR;
-    if (dir && known > 0) {
+    const list = process.env.TOVARELLE_KNOWN_WARNINGS;
+    if (list && known > 0) {
       const file = path.relative(process.cwd(), expect.getState().testPath ?? '');
-      fs.appendFileSync(path.join(dir, 'known-warnings.tsv'), `${file}\t${known}\n`);
+      fs.appendFileSync(list, `${file}\t${known}\n`);
     }
     report('after the last test of this file');
   });

@@ -234,3 +234,27 @@ export async function until<T>(
       .catch(() => page.waitForLoadState());
   }
 }
+
+/** Presses Next on the question page shown. */
+export const nextQuestion = (page: Page) =>
+  page.getByRole('button', { name: 'Next question' }).click();
+
+/**
+ * From the catalogue tab, answers the Insomnia questionnaire as `name`: trouble falling asleep,
+ * since the move, a neutral mood; ends on the suggestions.
+ */
+export async function answerInsomniaQuestionnaire(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Insomnia' }).first().click();
+  await page.getByText(`Welcome, ${name}`).waitFor({ timeout: 20000 });
+  await nextQuestion(page);
+  await page.getByRole('radio', { name: 'I have trouble falling asleep' }).click();
+  await nextQuestion(page);
+  await page
+    .getByTestId('question-page-insomnia-details')
+    .getByLabel('Answer Here')
+    .fill('Since the move');
+  await nextQuestion(page);
+  await nextQuestion(page);
+  await page.getByRole('radio', { name: 'neutral' }).click();
+  await nextQuestion(page);
+}

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  answerInsomniaQuestionnaire,
   inApp,
   launchBrowser,
   openApp,
@@ -17,8 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next question' }).click();
 
 type Stored = {
   flows: object[];
@@ -50,19 +49,7 @@ describe('the main road', () => {
     const { page, errors } = await openApp(browser);
     await signUpThroughForm(page, 'Robin', 'road');
 
-    await page.getByRole('button', { name: 'Insomnia' }).first().click();
-    await page.getByText('Welcome, Robin').waitFor({ timeout: 20000 });
-    await next(page);
-    await page.getByRole('radio', { name: 'I have trouble falling asleep' }).click();
-    await next(page);
-    await page
-      .getByTestId('question-page-insomnia-details')
-      .getByLabel('Answer Here')
-      .fill('Since the move');
-    await next(page);
-    await next(page);
-    await page.getByRole('radio', { name: 'neutral' }).click();
-    await next(page);
+    await answerInsomniaQuestionnaire(page, 'Robin');
 
     await page.getByTestId('matching-loader').waitFor({ timeout: 20000 });
     await page

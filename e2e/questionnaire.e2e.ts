@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
+import {
+  inApp,
+  launchBrowser,
+  nextQuestion,
+  openApp,
+  screenshot,
+  signUpThroughActions,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,9 +20,7 @@ afterAll(async () => {
 const currentPage = (page: Page, questionId: string) =>
   page.getByTestId(`question-page-${questionId}`);
 
-async function next(page: Page) {
-  await page.getByRole('button', { name: 'Next question' }).click();
-}
+const next = nextQuestion;
 
 describe('the condition questionnaire', () => {
   it('is answered page by page with every input, keeps answers going back, and saves the flow', async () => {

@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import {
+  answerInsomniaQuestionnaire,
   inApp,
   launchBrowser,
   openApp,
@@ -22,8 +23,6 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 // The accessibility check tries its script in the players' frames, which run none by design.
 const SANDBOX_NOTE = /Blocked script execution in 'about:srcdoc'/;
 const appErrors = (errors: string[]) => errors.filter((e) => !SANDBOX_NOTE.test(e));
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next question' }).click();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -160,19 +159,7 @@ describe('no dead ends', () => {
       const { page, errors } = await signUpAt(width, 'Narrow Reader');
 
       // Through the insomnia questionnaire to the natural treatment screen.
-      await page.getByRole('button', { name: 'Insomnia' }).first().click();
-      await page.getByText('Welcome, Narrow Reader').waitFor({ timeout: 20000 });
-      await next(page);
-      await page.getByRole('radio', { name: 'I have trouble falling asleep' }).click();
-      await next(page);
-      await page
-        .getByTestId('question-page-insomnia-details')
-        .getByLabel('Answer Here')
-        .fill('Since the move');
-      await next(page);
-      await next(page);
-      await page.getByRole('radio', { name: 'neutral' }).click();
-      await next(page);
+      await answerInsomniaQuestionnaire(page, 'Narrow Reader');
       const section = page.getByRole('button', {
         name: 'Natural Treatments - I have trouble falling asleep',
       });

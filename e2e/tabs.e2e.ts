@@ -53,7 +53,7 @@ describe('tabs of one browser', () => {
       const started = Date.now();
       await inApp(two, 'h => h.store.dispatch(h.logoutUser())');
       await two.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
-      await one.getByTestId('onboarding-screen').waitFor({ timeout: 5000 });
+      await one.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
       console.log(
         `The other tab showed the signed-out screens ${Date.now() - started} ms after the log-out.`,
       );

@@ -63,7 +63,7 @@ checks() {
 }
 
 unit() {
-  stage unit npx jest --ci --maxWorkers=50% --json --outputFile="$results/unit.json"
+  TOVARELLE_KNOWN_WARNINGS="$results/known-warnings.tsv" stage unit npx jest --ci --maxWorkers=50% --json --outputFile="$results/unit.json"
   stage time-zones time_zones
 }
 

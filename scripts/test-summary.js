@@ -32,7 +32,19 @@ function counts(runs) {
   const sum = (key) => runs.reduce((n, run) => n + (run[key] ?? 0), 0);
   return {
     passed: sum('numPassedTests'),
-    failed: sum('numFailedTests'),
+    // A file that fails outside its tests (it cannot load, or its last check throws) counts as one.
+    failed:
+      sum('numFailedTests') +
+      runs.reduce(
+        (n, run) =>
+          n +
+          (run.testResults ?? []).filter(
+            (file) =>
+              file.status === 'failed' &&
+              !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
+          ).length,
+        0,
+      ),
     skipped: sum('numPendingTests') + sum('numTodoTests'),
   };
 }

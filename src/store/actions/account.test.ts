@@ -573,6 +573,23 @@ describe('account deletion', () => {
     expect(await storedDocument(`users/${uid}`)).toMatchObject({ uid });
   });
 
+  it('a second deletion asked for meanwhile runs nothing but hears the first one end', async () => {
+    const store = await signedUpStore();
+    jest
+      .spyOn(BackendService.prototype, 'deleteOwnRecords')
+      .mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const first = jest.fn();
+    const second = jest.fn();
+
+    await store.dispatch(deleteAccount(first));
+    await store.dispatch(deleteAccount(second));
+    await settle();
+
+    expect(BackendService.prototype.deleteOwnRecords).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a refused deletion shows "Session Expired"; its "Confirm" logs out in full', async () => {
     const store = await signedUpStore();
     const user = auth.currentUser!;

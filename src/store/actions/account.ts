@@ -387,7 +387,8 @@ export const DELETE_FAILED_MESSAGE = 'Your account could not be deleted, please 
 
 // One deletion at a time: a second one while the first runs would delete an account that is
 // already going and then report the session as expired.
-let deletionRunning = false;
+// Set while a deletion runs: everyone who asked for one hears when it ends.
+let deletionWaiters: Array<() => void> | null = null;
 
 /**
  * Deletes the user's own records, then the signed-in account. Ends at once; the store is
@@ -402,8 +403,12 @@ export function deleteAccount(onEnded?: () => void): AppThunk {
       onEnded?.();
       return;
     }
-    if (deletionRunning) return;
-    deletionRunning = true;
+    if (deletionWaiters) {
+      if (onEnded) deletionWaiters.push(onEnded);
+      return;
+    }
+    const waiters: Array<() => void> = onEnded ? [onEnded] : [];
+    deletionWaiters = waiters;
     void (async () => {
       try {
         await new BackendService().deleteOwnRecords();
@@ -429,8 +434,8 @@ export function deleteAccount(onEnded?: () => void): AppThunk {
         logFailure('Error saving the signed-out state:', error),
       );
     })().finally(() => {
-      deletionRunning = false;
-      onEnded?.();
+      deletionWaiters = null;
+      waiters.forEach((ended) => ended());
     });
   };
 }
