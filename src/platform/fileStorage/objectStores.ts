@@ -49,7 +49,13 @@ function metadataOf(entry: StoredMetadata): StoredMetadata {
 async function* legacyEntries(storage: KeyValueStorage) {
   for (const key of await storage.getAllKeys()) {
     if (!key.startsWith(OBJECT_KEY_PREFIX)) continue;
-    const entry = parseEntry(await storage.getItem(key));
+    let entry: KeyValueEntry | null;
+    try {
+      entry = parseEntry(await storage.getItem(key));
+    } catch {
+      // Too big for the device's storage to read back: left as it was.
+      continue;
+    }
     if (typeof entry?.data !== 'string') continue;
     let bytes: Uint8Array;
     try {
@@ -219,9 +225,15 @@ export function createIndexedDbObjectStore(
             upgradeFromBase64(request.transaction);
           }
         };
-        request.onsuccess = () => resolve(request.result);
+        request.onsuccess = () => {
+          const db = request.result;
+          // A newer release in another tab can then upgrade the database.
+          db.onversionchange = () => db.close();
+          resolve(db);
+        };
         request.onerror = () => resolve(null);
-        request.onblocked = () => resolve(null);
+        // Blocked by a tab of an older release: the open goes on once that tab lets go, so files are
+        // never written to the session-only fallback meanwhile.
       } catch {
         resolve(null);
       }

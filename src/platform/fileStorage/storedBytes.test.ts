@@ -160,6 +160,24 @@ describe('files stored by the earlier build', () => {
     expect(mockFiles.size).toBe(files);
   });
 
+  it('an entry the device cannot read back (too big) is left, and the others still move', async () => {
+    const tooBig = `${OBJECT_KEY_PREFIX}users/uploads/huge.mp4`;
+    const device = createMemoryStorage({ ...OLD, [tooBig]: 'x' });
+    const getItem = device.getItem.bind(device);
+    jest.spyOn(device, 'getItem').mockImplementation(async (key: string) => {
+      if (key === tooBig) throw new Error('Row too big to fit into CursorWindow');
+      return getItem(key);
+    });
+    await readsBack(
+      createFileObjectStore(
+        () => device,
+        expoFileBytes(),
+        () => `m${mockFiles.size}`,
+      ),
+    );
+    expect(device.dump()[tooBig]).toBe('x');
+  });
+
   it('move from key-value storage into IndexedDB once; a second start moves nothing', async () => {
     const device = createMemoryStorage({ ...OLD });
     const factory = new IDBFactory();
