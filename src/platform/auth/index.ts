@@ -39,9 +39,11 @@ export type { EmbeddedAuthOptions } from './embeddedAuth';
 /** Whether the embedded service is the one in use (the app then mounts its outbox panel). */
 export const isEmbeddedAuth = settings.backend !== 'cloud';
 
-const embedded = createEmbeddedAuth({ sessionFeed: isEmbeddedAuth ? platformSessionFeed() : null });
+const sessionFeed = isEmbeddedAuth ? platformSessionFeed() : null;
+const embedded = createEmbeddedAuth({ sessionFeed });
 
-if (isEmbeddedAuth) {
+// Only where other tabs share the device's storage (on phones there are none).
+if (sessionFeed) {
   // A tab whose session ended in another tab must not write as that account meanwhile.
   setWriteGuard(async () => {
     try {
