@@ -564,7 +564,12 @@ class EmbeddedStore {
       } catch (error) {
         throw storageFailure(error, 'save');
       }
-      if (!written || generation !== this.generation) return written;
+      if (!written) {
+        // Changed elsewhere since it was read: what this tab holds of it is out of date.
+        this.forgetCollections([...new Set([...expected.keys()].map(parentPath))]);
+        return false;
+      }
+      if (generation !== this.generation) return true;
       for (const [path, current] of known) {
         this.keep(path, staged.has(path) ? staged.get(path)! : (current.fields ?? null));
       }
