@@ -3,4 +3,4 @@ export { TopSearchBar, type TopSearchBarProps } from './TopSearchBar';
 export { SEARCH_BAR_HEIGHT } from './SearchBarFrame';
 export { flattenSearchResults, hitId, type SearchHit } from './flattenSearchResults';
 export { routeForTreatmentHit, type HitRoute } from './pickSearchHit';
-export { TYPEAHEAD_DELAY_MS } from './useTreatmentTypeahead';
+export { TYPEAHEAD_DELAY_MS, useTreatmentSearch } from './useTreatmentTypeahead';

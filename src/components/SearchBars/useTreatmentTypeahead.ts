@@ -8,13 +8,14 @@ import { routeForTreatmentHit } from './pickSearchHit';
 export const TYPEAHEAD_DELAY_MS = 300;
 
 /**
- * The type-ahead of the search bars: 300 ms after the last change a non-empty text is searched
- * over remedies and packs; an answer counts only while its text is still the bar's text.
+ * A search over remedies and packs as the user types: 300 ms after the last change a non-empty
+ * text is searched; an answer counts only while its text is still the current text. `answered`
+ * tells an answer (maybe with no hits) from a failed or pending search.
  */
-export function useTreatmentTypeahead() {
-  const { navigate } = useAppNavigation();
+export function useTreatmentSearch() {
   const [text, setText] = useState('');
   const [hits, setHits] = useState<SearchHit[]>([]);
+  const [answered, setAnswered] = useState(false);
   const currentText = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -32,7 +33,9 @@ export function useTreatmentTypeahead() {
     }
     new BackendService().searchTreatment(query).then(
       (sets: SearchResultSet[]) => {
-        if (currentText.current === query) setHits(flattenSearchResults(sets));
+        if (currentText.current !== query) return;
+        setHits(flattenSearchResults(sets));
+        setAnswered(true);
       },
       (error: unknown) => {
         console.log('Error searching treatments:', error);
@@ -45,6 +48,7 @@ export function useTreatmentTypeahead() {
     (next: string) => {
       currentText.current = next;
       setText(next);
+      setAnswered(false);
       cancelWait();
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -54,16 +58,29 @@ export function useTreatmentTypeahead() {
     [cancelWait, run],
   );
 
+  const clear = useCallback(() => {
+    cancelWait();
+    currentText.current = '';
+    setText('');
+    setHits([]);
+    setAnswered(false);
+  }, [cancelWait]);
+
+  return { text, hits, answered, changeText, clear };
+}
+
+/** The type-ahead of the search bars: a picked hit opens its screen. */
+export function useTreatmentTypeahead() {
+  const { navigate } = useAppNavigation();
+  const { text, hits, changeText, clear } = useTreatmentSearch();
+
   const pick = useCallback(
     (hit: SearchHit) => {
-      cancelWait();
-      currentText.current = '';
-      setText('');
-      setHits([]);
+      clear();
       const route = routeForTreatmentHit(hit);
       if (route) navigate(route.name, route.params);
     },
-    [cancelWait, navigate],
+    [clear, navigate],
   );
 
   return { text, hits, changeText, pick };

@@ -272,6 +272,20 @@ describe('AddTreatmentScreen opened without a remedy', () => {
     expect(screen.queryByLabelText('Search Remedy')).toBeNull();
     expect(screen.getByLabelText('Search Condition')).toBeTruthy();
   });
+
+  it('a search that fails is not shown as finding nothing', async () => {
+    await signedInDatabase(UID, pickable);
+    await showBare();
+    fireEvent.changeText(screen.getByLabelText('Search Remedy'), 'zzzz');
+    expect(await screen.findByText(NO_REMEDY_FOUND_TEXT)).toBeTruthy();
+    const failed = jest
+      .spyOn(BackendService.prototype, 'searchTreatment')
+      .mockRejectedValueOnce(new Error('offline'));
+    fireEvent.changeText(screen.getByLabelText('Search Remedy'), 'zzzzz');
+    await waitFor(() => expect(failed).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByText(NO_REMEDY_FOUND_TEXT)).toBeNull();
+  });
 });
 
 describe('EditTreatmentScreen', () => {

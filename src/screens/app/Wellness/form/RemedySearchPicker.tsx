@@ -1,13 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../../backend/BackendService';
 import { AppIcon } from '../../../../components/AppIcon';
 import { AppText } from '../../../../components/AppText';
 import { RoundSearchBox } from '../../../../components/answers/RoundSearchBox';
 import { Card } from '../../../../components/Card';
 import { FallbackImage } from '../../../../components/FallbackImage';
-import { flattenSearchResults, hitId, type SearchHit } from '../../../../components/SearchBars';
+import { hitId, type SearchHit, useTreatmentSearch } from '../../../../components/SearchBars';
 import { Images } from '../../../../constants/Images';
 import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
 
@@ -44,33 +43,12 @@ export interface RemedySearchPickerProps {
  * card whose cross brings the search back.
  */
 export function RemedySearchPicker({ picked, onPick }: RemedySearchPickerProps) {
-  const [hits, setHits] = useState<PickedRemedy[]>([]);
-  const [notFound, setNotFound] = useState(false);
-  // Only the answer to the text now in the box is shown.
-  const currentText = useRef('');
-
-  const search = (text: string) => {
-    currentText.current = text;
-    if (text.trim() === '') {
-      setHits([]);
-      setNotFound(false);
-      return;
-    }
-    new BackendService().searchTreatment(text).then(
-      (sets) => {
-        if (currentText.current !== text) return;
-        const found = flattenSearchResults(sets)
-          .map(pickedFromHit)
-          .filter((remedy): remedy is PickedRemedy => remedy !== null);
-        setHits(found);
-        setNotFound(found.length === 0);
-      },
-      (error: unknown) => {
-        console.log('Error searching remedies:', error);
-        if (currentText.current === text) setHits([]);
-      },
-    );
-  };
+  const { hits: found, answered, changeText, clear } = useTreatmentSearch();
+  const hits = useMemo(
+    () => found.map(pickedFromHit).filter((remedy): remedy is PickedRemedy => remedy !== null),
+    [found],
+  );
+  const notFound = answered && hits.length === 0;
 
   return (
     <Card style={styles.card}>
@@ -89,9 +67,7 @@ export function RemedySearchPicker({ picked, onPick }: RemedySearchPickerProps) 
             containerStyle={styles.cross}
             accessibilityLabel={`Choose another remedy than ${picked.name}`}
             onPress={() => {
-              currentText.current = '';
-              setHits([]);
-              setNotFound(false);
+              clear();
               onPick(null);
             }}
             testID="remedy-clear"
@@ -99,7 +75,7 @@ export function RemedySearchPicker({ picked, onPick }: RemedySearchPickerProps) 
         </RemedyCard>
       ) : (
         <View style={styles.search}>
-          <RoundSearchBox placeholder="Search Remedy" onChangeText={search} />
+          <RoundSearchBox placeholder="Search Remedy" onChangeText={changeText} />
           {notFound ? (
             <AppText size={14} style={styles.notFound}>
               {NO_REMEDY_FOUND_TEXT}
