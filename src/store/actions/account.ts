@@ -388,7 +388,7 @@ export const DELETE_FAILED_MESSAGE = 'Your account could not be deleted, please 
 // One deletion at a time: a second one while the first runs would delete an account that is
 // already going and then report the session as expired.
 // Set while a deletion runs: everyone who asked for one hears when it ends.
-let deletionWaiters: Array<() => void> | null = null;
+let deletionWaiters: (() => void)[] | null = null;
 
 /**
  * Deletes the user's own records, then the signed-in account. Ends at once; the store is
@@ -407,7 +407,7 @@ export function deleteAccount(onEnded?: () => void): AppThunk {
       if (onEnded) deletionWaiters.push(onEnded);
       return;
     }
-    const waiters: Array<() => void> = onEnded ? [onEnded] : [];
+    const waiters: (() => void)[] = onEnded ? [onEnded] : [];
     deletionWaiters = waiters;
     void (async () => {
       try {
