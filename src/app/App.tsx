@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Analytics } from '../backend/Analytics';
+import { withAnalytics } from '../backend/withAnalytics';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ProblemNotice } from '../components/ProblemNotice';
 import { TopLayer } from '../components/TopLayer';
-import { isEmbeddedAuth } from '../platform/auth';
-import EmbeddedOutboxPanel from '../platform/auth/EmbeddedOutboxPanel';
-import { persistor, store } from '../store';
+import { lazyComponent } from '../components/lazyComponent';
+import { settings } from '../platform/settings';
+import { persistor, store } from '../store/store';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';
@@ -29,12 +29,20 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 exposeDevelopmentHandle();
 
+// The embedded back end's outbox panel, and the back end under it, load after the first screen.
+const EmbeddedOutboxPanel = lazyComponent(
+  () => import('../platform/auth/EmbeddedOutboxPanel'),
+  'default',
+  () => null,
+);
+const isEmbeddedAuth = settings.backend !== 'cloud';
+
 /** The root component: store, restore gate, navigation, toasts and alerts. */
 export default function App() {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
-    new Analytics(true);
+    withAnalytics((Analytics) => new Analytics(true));
   }, []);
 
   return (
