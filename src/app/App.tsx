@@ -16,6 +16,7 @@ import { persistor, store } from '../store/store';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';
+import { AfterFirstScreen, afterFirstScreen, firstScreenDrawn } from './afterPaint';
 import AppNavigator from './AppNavigator';
 import { endFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
@@ -40,10 +41,6 @@ const isEmbeddedAuth = settings.backend !== 'cloud';
 /** The root component: store, restore gate, navigation, toasts and alerts. */
 export default function App() {
   const fontsReady = useAppFonts();
-
-  useEffect(() => {
-    withAnalytics((Analytics) => new Analytics(true));
-  }, []);
 
   return (
     <SafeAreaProvider>
@@ -71,7 +68,11 @@ export default function App() {
           </AppColumn>
           <AlertHost />
           <TopLayer>
-            {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+            {isEmbeddedAuth ? (
+              <AfterFirstScreen>
+                <EmbeddedOutboxPanel />
+              </AfterFirstScreen>
+            ) : null}
             <NewVersionNotice />
             <ToastHost />
           </TopLayer>
@@ -82,9 +83,14 @@ export default function App() {
   );
 }
 
-// Drawn beside the navigator: its effect runs once the first screen has been drawn.
+// Drawn beside the navigator: its effect runs once the first screen has been drawn; the reporting
+// client loads after that.
 function FirstPaintEnd() {
-  useEffect(endFirstPaint, []);
+  useEffect(() => {
+    endFirstPaint();
+    firstScreenDrawn();
+    void afterFirstScreen().then(() => withAnalytics((Analytics) => new Analytics(true)));
+  }, []);
   return null;
 }
 

@@ -12,6 +12,7 @@ import { lazyScreen, loadWithRetry } from '../navigation/lazyScreen';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import type { RemoteMessage } from '../platform/push';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { afterNextPaint } from './afterPaint';
 import type { RouteTracker } from './startup';
 
 type StartupServices = typeof import('./startupServices');
@@ -26,18 +27,20 @@ function useStartupServices(): StartupServices | null {
   useEffect(() => {
     if (services) return;
     let live = true;
-    loadWithRetry(() => import('./startupServices')).then(
-      (module) => {
-        loadedServices = module;
-        if (live) setServices(module);
-      },
-      (error: unknown) => {
-        if (live)
-          setServices(() => {
-            throw error;
-          });
-      },
-    );
+    afterNextPaint()
+      .then(() => loadWithRetry(() => import('./startupServices')))
+      .then(
+        (module) => {
+          loadedServices = module;
+          if (live) setServices(module);
+        },
+        (error: unknown) => {
+          if (live)
+            setServices(() => {
+              throw error;
+            });
+        },
+      );
     return () => {
       live = false;
     };
@@ -146,11 +149,7 @@ export default function AppNavigator() {
   useEffect(() => {
     if (!services || !navigationReady || trackerRef.current) return;
     trackerRef.current = services.createRouteTracker();
-    services.onNavigationReady(
-      dispatch,
-      trackerRef.current,
-      navigationRef.getCurrentRoute()?.name,
-    );
+    services.onNavigationReady(dispatch, trackerRef.current, navigationRef.getCurrentRoute()?.name);
   }, [services, navigationReady, dispatch, navigationRef]);
 
   return (
