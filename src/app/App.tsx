@@ -30,7 +30,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 exposeDevelopmentHandle();
 
-// The embedded back end's outbox panel, and the back end under it, load after the first screen.
+// The embedded back end's outbox panel, and the back end under it, load after the first screen
+// (like the rest of the top layer, drawn once the first screen has been painted).
 const EmbeddedOutboxPanel = lazyComponent(
   () => import('../platform/auth/EmbeddedOutboxPanel'),
   'default',
@@ -68,13 +69,11 @@ export default function App() {
           </AppColumn>
           <AlertHost />
           <TopLayer>
-            {isEmbeddedAuth ? (
-              <AfterFirstScreen>
-                <EmbeddedOutboxPanel />
-              </AfterFirstScreen>
-            ) : null}
-            <NewVersionNotice />
-            <ToastHost />
+            <AfterFirstScreen>
+              {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+              <NewVersionNotice />
+              <ToastHost />
+            </AfterFirstScreen>
           </TopLayer>
         </Provider>
       </GestureRoot>

@@ -29,6 +29,11 @@ function useStartupServices(): StartupServices | null {
     let live = true;
     afterNextPaint()
       .then(() => loadWithRetry(() => import('./startupServices')))
+      // Their code has just run: the first of them start in a task of their own.
+      .then(async (module) => {
+        await afterNextPaint();
+        return module;
+      })
       .then(
         (module) => {
           loadedServices = module;
