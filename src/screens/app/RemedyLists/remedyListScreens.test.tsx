@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keys, type RouteName } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
@@ -18,6 +18,14 @@ const IRON = {
 const ZINC = { id: 'zinc', name: 'Zinc', isDeficiencyCategory: false, signSymptoms: '<p>Slow</p>' };
 const HE_GU = { id: 'he-gu', name: 'He Gu', overview: '<p>Between thumb and finger</p>' };
 const NO_ID = { name: 'Unfiled Point', overview: '<p>Somewhere</p>' };
+
+/** The signed-in app over `documents`, at `route`, with what its screens read loaded. */
+async function open(route: RouteName, params: object, documents: DocumentsByPath = {}) {
+  const app = await renderSignedInApp(documents);
+  await app.navigate(route, params);
+  await act(() => settle());
+  return app;
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -46,14 +54,11 @@ describe('the deficiency and pressure-point lists', () => {
   ])(
     '%s lists exactly the records it was given, each with its text',
     async (route, title, params, names, html) => {
-      const app = await renderSignedInApp({});
-      await app.navigate(route, params);
-      expect(await screen.findByText(title)).toBeTruthy();
+      await open(route, params);
+      expect(screen.getByText(title)).toBeTruthy();
       expect(cardNames(names)).toEqual(names);
-      const texts = shownHtml();
-      expect(html.map((part) => texts.findIndex((page) => page.includes(part)))).toEqual(
-        expect.not.arrayContaining([-1]),
-      );
+      const pages = shownHtml();
+      for (const part of html) expect(pages.some((page) => page.includes(part))).toBe(true);
     },
   );
 
@@ -80,18 +85,18 @@ describe('the deficiency and pressure-point lists', () => {
       { pressurePointId: 'he-gu' },
     ],
   ])('opens the page of %s from its card', async (_case, params, name, target, targetParams) => {
-    const app = await renderSignedInApp({});
     const route =
       'deficiencyContents' in params ? keys.DEFICIENCIES_SCREEN : keys.PRESSURE_POINTS_SCREEN;
-    await app.navigate(route, params);
+    const app = await open(route, params);
     fireEvent.press(await screen.findByRole('button', { name }));
     await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(target));
     expect(app.ref.getCurrentRoute()?.params).toEqual(targetParams);
+    // The page opened loads its record.
+    await act(() => settle());
   });
 
   it('leaves a card without an id where it is', async () => {
-    const app = await renderSignedInApp({});
-    await app.navigate(keys.PRESSURE_POINTS_SCREEN, { pressurePointContents: [NO_ID] });
+    const app = await open(keys.PRESSURE_POINTS_SCREEN, { pressurePointContents: [NO_ID] });
     const card = await screen.findByRole('button', { name: 'Unfiled Point' });
     expect(card).toBeDisabled();
     fireEvent.press(card);
@@ -102,9 +107,8 @@ describe('the deficiency and pressure-point lists', () => {
     [keys.DEFICIENCIES_SCREEN, 'Possible Deficiencies', { deficiencyContents: [] }],
     [keys.PRESSURE_POINTS_SCREEN, 'Pressure Points', {}],
   ])('%s with nothing to list shows its title alone', async (route, title, params) => {
-    const app = await renderSignedInApp({});
-    await app.navigate(route, params);
-    expect(await screen.findByText(title)).toBeTruthy();
+    await open(route, params);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(shownHtml()).toEqual([]);
   });
 });
@@ -140,11 +144,9 @@ describe('NaturalRemediesScreen', () => {
     ['Pressure Points', ['Zu San Li', 'He Gu']],
     ['Nothing Here', []],
   ])('for the category %p lists %j', async (category, names) => {
-    const app = await renderSignedInApp(CATALOGUE);
-    await app.navigate(keys.NATURAL_REMEDIES, { remediesCategory: category });
-    expect(await screen.findByText(category)).toBeTruthy();
-    await settle();
-    await waitFor(() => expect(rowNames()).toEqual(names));
+    await open(keys.NATURAL_REMEDIES, { remediesCategory: category }, CATALOGUE);
+    expect(screen.getByText(category)).toBeTruthy();
+    expect(rowNames()).toEqual(names);
   });
 
   it.each([
@@ -156,11 +158,11 @@ describe('NaturalRemediesScreen', () => {
     ],
     ['Pressure Points', 'He Gu', keys.PRESSURE_POINT_SCREEN, { pressurePointId: 'b-point' }],
   ])('opens a row of %p on its own page', async (category, name, target, params) => {
-    const app = await renderSignedInApp(CATALOGUE);
-    await app.navigate(keys.NATURAL_REMEDIES, { remediesCategory: category });
+    const app = await open(keys.NATURAL_REMEDIES, { remediesCategory: category }, CATALOGUE);
     fireEvent.press(await screen.findByRole('button', { name }));
     await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(target as RouteName));
     expect(app.ref.getCurrentRoute()?.params).toEqual(params);
+    await act(() => settle());
   });
 
   it.each([
@@ -170,8 +172,8 @@ describe('NaturalRemediesScreen', () => {
     const app = await renderSignedInApp(CATALOGUE);
     db.failNext(path);
     await app.navigate(keys.NATURAL_REMEDIES, { remediesCategory: category });
-    expect(await screen.findByText(category)).toBeTruthy();
-    await settle();
+    await act(() => settle());
+    expect(screen.getByText(category)).toBeTruthy();
     expect(rowNames()).toEqual([]);
   });
 });

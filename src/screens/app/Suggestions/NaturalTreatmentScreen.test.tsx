@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Analytics } from '../../../backend/Analytics';
 import { keys } from '../../../navigation/keys';
@@ -148,7 +148,8 @@ describe('NaturalTreatmentScreen', () => {
       expect(events.filter(([name]) => name === 'Finished Taking Flow')).toEqual([
         ['Finished Taking Flow', undefined],
       ]);
-      await settle();
+      // The home tab loads the wellness list.
+      await act(() => settle());
       const stored = await storedDocument(`users/${UID}`);
       if (written) {
         expect(stored).toMatchObject({

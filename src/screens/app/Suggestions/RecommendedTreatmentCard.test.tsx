@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Analytics } from '../../../backend/Analytics';
@@ -61,7 +61,7 @@ async function renderCard(props: Partial<RecommendedTreatmentCardProps> = {}) {
   };
   const view = render(<RecommendedTreatmentCard {...all} />);
   // The recommended products are read once, when the card is first drawn.
-  await settle();
+  await act(() => settle());
   return {
     ...view,
     rerenderWith: (more: Partial<RecommendedTreatmentCardProps>) =>

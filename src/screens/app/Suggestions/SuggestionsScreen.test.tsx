@@ -203,6 +203,8 @@ describe('SuggestionsScreen', () => {
       conditionId: 'calm',
       answer: 'Evenings',
     });
+    expect(await screen.findByText('Calm - Evenings')).toBeTruthy();
+    expect(await screen.findByTestId('recommended-sleep-pack')).toBeTruthy();
   });
 
   it.each([
