@@ -67,6 +67,8 @@ const PARAMS = {
     { relevantId: 'chamomile tea', reason: '<p>Calms</p>', optionText: 'Evenings' },
     { relevantId: 'sleep-pack', reason: '<p>Rest</p>', optionText: 'Evenings' },
     { relevantId: 'kids-syrup', reason: '<p>Sweet</p>', optionText: 'Mornings' },
+    // A second reason from another option: the remedy stays in its first reason's section.
+    { relevantId: 'ginger', reason: '<p>Also late</p>', optionText: 'Evenings' },
   ],
   answers: [{ questionId: 'when', answer: OPTIONS }],
   conditionId: 'calm',
