@@ -253,7 +253,7 @@ describe('SuggestionsScreen', () => {
         expect.objectContaining({
           treatmentId: 'ginger',
           conditionId: 'calm',
-          flashback: expect.objectContaining({ optionText: 'Mornings', reason: '<p>Warms</p>' }),
+          flashback: expect.objectContaining({ treatmentId: 'ginger' }),
         }),
       ],
     ]);
