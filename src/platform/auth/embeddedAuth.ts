@@ -81,9 +81,9 @@ export function createEmbeddedAuth(initialOptions: EmbeddedAuthOptions = {}): Em
 
   function configure(options: EmbeddedAuthOptions) {
     Object.assign(env, envOf(options));
+    sessions.reset();
     phoneCodes.reset();
     outbox.reset();
-    sessions.reset();
   }
   configure(initialOptions);
 
