@@ -116,12 +116,9 @@ describe('e-mail sign-up and sign-in', () => {
       T.UPDATE_USER_SUCCESS,
       T.UPDATE_USER_SUCCESS,
     ]);
-    expect(store.actions[3].payload).toEqual({
-      uid,
-      email: EMAIL,
-      emailVerified: false,
-      phoneNumber: null,
-      displayName: null,
+    expect(store.actions[3]).toEqual({
+      type: T.AUTHENTICATE_SUCCESS,
+      payload: { uid, email: EMAIL, emailVerified: false, phoneNumber: null, displayName: null },
     });
     const profile = await storedDocument(`users/${uid}`);
     expect(profile).toEqual({
@@ -206,7 +203,7 @@ describe('e-mail sign-up and sign-in', () => {
       await settle();
 
       expect(store.types()).toEqual([T.AUTHENTICATE_REQUEST, T.AUTHENTICATE_FAILURE]);
-      expect(store.actions[1].payload).toMatchObject({ code });
+      expect(store.actions[1]).toMatchObject({ payload: { code } });
       expect(store.getState().auth).toMatchObject({ loading: false, confirmation: null });
       expect(recorded('cloud')).toEqual([['event', 'error_auth']]);
       expect(auth.currentUser).toBeNull();
@@ -353,7 +350,7 @@ describe('Google and Apple sign-in', () => {
     await store.dispatch(authenticateUser(request));
 
     expect(store.types()).toEqual([T.AUTHENTICATE_REQUEST, T.AUTHENTICATE_FAILURE]);
-    expect(store.actions[1].payload).toMatchObject(error);
+    expect(store.actions[1]).toMatchObject({ payload: error });
     expect(store.getState().auth).toMatchObject({ loading: false, user: null });
     expect(recorded('cloud')).toEqual([['event', 'error_auth']]);
     expect(auth.currentUser).toBeNull();
