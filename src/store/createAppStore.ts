@@ -17,7 +17,7 @@ import {
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
-import type { AppDispatch, StoreExtra } from './types';
+import type { AppDispatch, ShowAlert, StoreExtra } from './types';
 
 export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
 
@@ -33,10 +33,18 @@ export interface AppStoreBundle {
 export interface AppStoreOptions {
   version: string;
   storage: KeyValueStorage;
+  /** The app's dialogs; a store without a screen (tests, the widget gallery) shows none. */
+  alert?: ShowAlert;
 }
 
+const noDialogs: ShowAlert = () => {};
+
 /** Makes a store whose `auth` and `user` slices persist under the key of `version` in `storage`. */
-export function createAppStore({ version, storage }: AppStoreOptions): AppStoreBundle {
+export function createAppStore({
+  version,
+  storage,
+  alert = noDialogs,
+}: AppStoreOptions): AppStoreBundle {
   const key = persistKeyFor(version);
   const storageKey = `persist:${key}`;
   let writeFailed = false;
@@ -60,7 +68,7 @@ export function createAppStore({ version, storage }: AppStoreOptions): AppStoreB
   );
 
   // Filled in once the persistor exists; thunks only run after that.
-  const extra: StoreExtra = { purgeAndFlush: async () => {} };
+  const extra: StoreExtra = { purgeAndFlush: async () => {}, alert };
   const store = createStore(
     persisted,
     applyMiddleware(withExtraArgument(extra)),

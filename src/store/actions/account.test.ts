@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { BackendService } from '../../backend/BackendService';
@@ -554,17 +553,13 @@ describe('account deletion', () => {
     jest
       .spyOn(BackendService.prototype, 'deleteOwnRecords')
       .mockRejectedValueOnce(new Error('offline'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
     await store.dispatch(deleteAccount());
     await settle();
 
-    expect(alert).toHaveBeenCalledWith(
-      DELETE_FAILED_TITLE,
-      DELETE_FAILED_MESSAGE,
-      [{ text: 'OK' }],
-      expect.anything(),
-    );
+    expect(store.alerts).toEqual([
+      { title: DELETE_FAILED_TITLE, message: DELETE_FAILED_MESSAGE, buttons: [{ text: 'OK' }] },
+    ]);
     expect(store.types()).toEqual([]);
     expect(auth.currentUser?.uid).toBe(uid);
     expect(await storedDocument(`users/${uid}`)).toMatchObject({ uid });
@@ -575,7 +570,6 @@ describe('account deletion', () => {
     jest
       .spyOn(BackendService.prototype, 'deleteOwnRecords')
       .mockRejectedValueOnce(new Error('offline'));
-    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const first = jest.fn();
     const second = jest.fn();
 
@@ -591,22 +585,22 @@ describe('account deletion', () => {
     const store = await signedUpStore();
     const user = auth.currentUser!;
     jest.spyOn(user, 'delete').mockRejectedValueOnce(new Error('requires-recent-login'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
     await store.dispatch(deleteAccount());
     await settle();
 
-    expect(alert).toHaveBeenCalledWith(
-      SESSION_EXPIRED_TITLE,
-      SESSION_EXPIRED_MESSAGE,
-      [{ text: 'Confirm', onPress: expect.any(Function) }],
-      expect.anything(),
-    );
+    expect(store.alerts).toEqual([
+      {
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_MESSAGE,
+        buttons: [{ text: 'Confirm', onPress: expect.any(Function) }],
+      },
+    ]);
     expect(SESSION_EXPIRED_TITLE).toBe('Session Expired');
     expect(store.types()).toEqual([]);
     expect(auth.currentUser).not.toBeNull();
 
-    alert.mock.calls[0][2]![0].onPress!();
+    store.alerts[0].buttons[0].onPress!();
     await settle();
 
     expect(store.types()).toEqual([T.LOGOUT, T.GET_ONBOARDING_REQUEST, T.GET_ONBOARDING_SUCCESS]);
