@@ -1,9 +1,4 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Reducer,
-  type Store,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { withExtraArgument } from 'redux-thunk';
@@ -64,16 +59,16 @@ export function createAppStore({
         writeFailed = true;
       },
     },
-    rootReducer as Reducer<RootState, StoreAction>,
+    rootReducer,
   );
 
   // Filled in once the persistor exists; thunks only run after that.
   const extra: StoreExtra = { purgeAndFlush: async () => {}, alert };
-  const store = createStore(
+  const store: AppStore = createStore(
     persisted,
-    applyMiddleware(withExtraArgument(extra)),
-  ) as unknown as AppStore;
-  const persistor = persistStore(store as unknown as Store);
+    applyMiddleware(withExtraArgument<RootState, StoreAction, StoreExtra>(extra)),
+  );
+  const persistor = persistStore(store);
 
   async function purgeAndFlush(): Promise<void> {
     writeFailed = false;
