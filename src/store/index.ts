@@ -14,6 +14,7 @@ export {
 export { uncategorized, NO_CONDITION_ID } from './uncategorized';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type * from './models';
+export type { ActionOf, PayloadOf, StoreActionType } from './storeAction';
 export type {
   AlertButton,
   AppDispatch,
