@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { keys } from '../../../navigation/keys';
 import { renderSignedInApp } from '../testing';
@@ -9,8 +9,14 @@ const FLOW = {
   answers: [{ questionId: 'when', answer: ['Mornings'] }],
 };
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CompletedFlowDetailsScreen', () => {
   it.each([
@@ -27,5 +33,7 @@ describe('CompletedFlowDetailsScreen', () => {
     expect(app.ref.getCurrentRoute()?.name).toBe(keys.COMPLETED_FLOW_SCREEN);
     expect(app.ref.getCurrentOptions()).toMatchObject({ title: 'Your Previous Answers' });
     expect(await screen.findByText('Completed Flow')).toBeTruthy();
+    // The tab bar's own timers, as it hides.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
   });
 });

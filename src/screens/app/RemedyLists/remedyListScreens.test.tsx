@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keys, type RouteName } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
 import { shownHtml } from '../Content/testing';
-import { settle } from '../../../store/testSupport';
 import { renderSignedInApp } from '../testing';
 
 const C = 'extra/content';
@@ -19,18 +18,25 @@ const ZINC = { id: 'zinc', name: 'Zinc', isDeficiencyCategory: false, signSympto
 const HE_GU = { id: 'he-gu', name: 'He Gu', overview: '<p>Between thumb and finger</p>' };
 const NO_ID = { name: 'Unfiled Point', overview: '<p>Somewhere</p>' };
 
+/** Moves the clock on: what the screens read arrives, and the list's and tab bar's timers run. */
+const flush = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
 /** The signed-in app over `documents`, at `route`, with what its screens read loaded. */
 async function open(route: RouteName, params: object, documents: DocumentsByPath = {}) {
   const app = await renderSignedInApp(documents);
   await app.navigate(route, params);
-  await act(() => settle());
+  await flush();
   return app;
 }
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const cardNames = (names: string[]) =>
   names.filter((name) => screen.queryByRole('button', { name }) !== null);
@@ -92,7 +98,7 @@ describe('the deficiency and pressure-point lists', () => {
     await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(target));
     expect(app.ref.getCurrentRoute()?.params).toEqual(targetParams);
     // The page opened loads its record.
-    await act(() => settle());
+    await flush();
   });
 
   it('leaves a card without an id where it is', async () => {
@@ -162,7 +168,7 @@ describe('NaturalRemediesScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name }));
     await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe(target as RouteName));
     expect(app.ref.getCurrentRoute()?.params).toEqual(params);
-    await act(() => settle());
+    await flush();
   });
 
   it.each([
@@ -172,7 +178,7 @@ describe('NaturalRemediesScreen', () => {
     const app = await renderSignedInApp(CATALOGUE);
     db.failNext(path);
     await app.navigate(keys.NATURAL_REMEDIES, { remediesCategory: category });
-    await act(() => settle());
+    await flush();
     expect(screen.getByText(category)).toBeTruthy();
     expect(rowNames()).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { Analytics } from '../../../backend/Analytics';
 import { keys } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
 import * as T from '../../../store/actionTypes';
-import { settle, storedDocument } from '../../../store/testSupport';
+import { storedDocument } from '../../../store/testSupport';
 import { renderSignedInApp, UID } from '../testing';
 
 const C = 'extra/content';
@@ -40,6 +40,13 @@ const PARAMS = {
 
 let events: [string, unknown][];
 
+/** Moves the clock on until what the screens read and write has landed. */
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+    await db.whenSaved();
+  });
+
 /**
  * The flow as a user of 40 leaves it: one option's remedies, then another's. (The suggestions
  * screen before them would leave its timeline's timers running past the test.)
@@ -72,6 +79,7 @@ function stackOf(state: State, tab: string): string[] | undefined {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   events = [];
   jest
@@ -80,7 +88,10 @@ beforeEach(() => {
       events.push([name, properties]);
     });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('NaturalTreatmentScreen', () => {
   it.each([
@@ -102,7 +113,7 @@ describe('NaturalTreatmentScreen', () => {
     db.failNext(`${C}/treatments`);
     await app.navigate(keys.NATURAL_TREATMENT, { ...PARAMS, answer: 'Mornings' });
     expect(await screen.findByText('Calm - Mornings')).toBeTruthy();
-    await settle();
+    await flush();
     expect(shownCards()).toEqual([]);
     expect(screen.getByTestId('view-wellness-list')).toBeTruthy();
   });
@@ -119,6 +130,7 @@ describe('NaturalTreatmentScreen', () => {
     expect(
       await within(screen.getByTestId('wellness-button-ginger')).findByText('- Wellness List'),
     ).toBeTruthy();
+    await flush();
   });
 
   it.each([
@@ -149,7 +161,7 @@ describe('NaturalTreatmentScreen', () => {
         ['Finished Taking Flow', undefined],
       ]);
       // The home tab loads the wellness list.
-      await act(() => settle());
+      await flush();
       const stored = await storedDocument(`users/${UID}`);
       if (written) {
         expect(stored).toMatchObject({
