@@ -1,9 +1,15 @@
 import { getAppVersion } from '../platform/device';
 import { getStorage } from '../platform/storage';
-import { createAppStore } from './createAppStore';
+// Not the store's index: its actions (and the back end under them) stay out of the start-up scripts.
+import { createAppStore } from '../store/createAppStore';
+import { showAlert } from './AlertHost';
 
 // The app's one store, made when this module is first loaded; the restore starts at once.
-const appStore = createAppStore({ version: getAppVersion(), storage: getStorage() });
+const appStore = createAppStore({
+  version: getAppVersion(),
+  storage: getStorage(),
+  alert: showAlert,
+});
 
 export const store = appStore.store;
 export const persistor = appStore.persistor;
