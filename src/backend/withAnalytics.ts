@@ -1,12 +1,12 @@
 import type { Analytics } from './Analytics';
 
 /**
- * Runs `use` with the reporting client once its code has loaded, for code on the start-up path: the
+ * Runs `run` with the reporting client once its code has loaded, for code on the start-up path: the
  * client and the back end under it stay out of the start-up scripts. Reporting never fails the caller.
  */
-export function withAnalytics(use: (client: typeof Analytics) => void): void {
+export function withAnalytics(run: (client: typeof Analytics) => void): void {
   import('./analyticsChunk').then(
-    (module) => use(module.Analytics),
+    (module) => run(module.Analytics),
     (error: unknown) => console.log('Could not load the analytics client:', error),
   );
 }

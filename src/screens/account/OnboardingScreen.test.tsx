@@ -18,8 +18,8 @@ jest.mock('../../navigation/appNavigation', () => ({
 
 // The client loads after the intro is up; here it is at hand at once.
 jest.mock('../../backend/withAnalytics', () => ({
-  withAnalytics: (use: (client: unknown) => void) =>
-    use(jest.requireActual('../../backend/Analytics').Analytics),
+  withAnalytics: (run: (client: unknown) => void) =>
+    run(jest.requireActual('../../backend/Analytics').Analytics),
 }));
 
 let tracked: jest.SpyInstance;
