@@ -197,8 +197,8 @@ describe('chips and tabs', () => {
     await open();
     fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
     const list = screen.getByTestId('remedy-list');
+    expect(await within(list).findByText('Aloe')).toBeTruthy();
     expect(within(list).getByText('Pressure Points')).toBeTruthy();
-    expect(within(list).getByText('Aloe')).toBeTruthy();
     await act(async () => fireEvent.press(within(list).getByLabelText('LI4')));
     expect(mockNavigate).toHaveBeenCalledWith('PRESSURE_POINT_SCREEN', { pressurePointId: 'li4' });
   });
