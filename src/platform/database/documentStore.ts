@@ -1,4 +1,5 @@
 import { FirestoreError } from './embeddedErrors';
+import { orderRecords, type OrderedRead } from './orderedRead';
 
 /**
  * One stored document: its JSON text, or null for a catalogue document the user deleted
@@ -25,6 +26,12 @@ export interface DocumentStore {
   /** The records of these documents that storage holds, in one read; absent ones are left out. */
   readDocuments(paths: readonly string[]): Promise<StoredRecord[]>;
   readAll(): Promise<StoredRecord[]>;
+  /**
+   * The records of one collection that hold `field`, in the engine's order of that field and
+   * then of document id, after the starting point, at most `limit` of them; read without the
+   * rest of the collection. Null when this store cannot tell that order for what it holds.
+   */
+  readOrdered?(request: OrderedRead): Promise<StoredRecord[] | null>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
   /**
@@ -77,6 +84,12 @@ export function createMemoryDocumentStore(): DocumentStore & {
     },
     async readAll() {
       return list(() => true);
+    },
+    async readOrdered(request) {
+      return orderRecords(
+        list((c) => c === request.collection),
+        request,
+      );
     },
     async readMeta(key) {
       return meta.get(key) ?? null;
