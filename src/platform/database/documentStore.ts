@@ -1,5 +1,5 @@
 import { FirestoreError } from './embeddedErrors';
-import { orderRecords, type OrderedRead } from './orderedRead';
+import { matchRecords, orderRecords, type OrderedRead } from './orderedRead';
 
 /**
  * One stored document: its JSON text, or null for a catalogue document the user deleted
@@ -32,6 +32,15 @@ export interface DocumentStore {
    * rest of the collection. Null when this store cannot tell that order for what it holds.
    */
   readOrdered?(request: OrderedRead): Promise<StoredRecord[] | null>;
+  /**
+   * The records of one collection whose top-level `field` is one of these texts (each at most
+   * `INDEXED_TEXT` long, without surrogates), in any order; read without the rest.
+   */
+  readMatching?(
+    collection: string,
+    field: string,
+    values: readonly string[],
+  ): Promise<StoredRecord[]>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
   /**
@@ -84,6 +93,13 @@ export function createMemoryDocumentStore(): DocumentStore & {
     },
     async readAll() {
       return list(() => true);
+    },
+    async readMatching(collection, field, values) {
+      return matchRecords(
+        list((c) => c === collection),
+        field,
+        values,
+      );
     },
     async readOrdered(request) {
       return orderRecords(

@@ -439,6 +439,23 @@ async function runQuery<T extends DocumentData>(
       'page' in page
         ? page.page
         : evaluate(page.whole, { filters, orders, cursor: position, limit: max });
+  } else if (
+    filters.length === 1 &&
+    orders.length === 0 &&
+    position === undefined &&
+    filters[0].field !== DOCUMENT_ID &&
+    textsOf(filters[0]) !== null
+  ) {
+    // An equality on texts reads only the documents that hold them, where storage indexes them.
+    const [filter] = filters;
+    const page = await store.listMatching(
+      source.collectionPath,
+      filter.field,
+      textsOf(filter)!,
+      fromServer,
+    );
+    const rows = 'page' in page ? page.page : page.whole;
+    found = evaluate(rows, { filters, orders, cursor: position, limit: max });
   } else {
     const rows = await store.listCollection(source.collectionPath, fromServer);
     found = evaluate(rows, { filters, orders, cursor: position, limit: max });
@@ -454,6 +471,17 @@ async function runQuery<T extends DocumentData>(
       ) as QueryDocumentSnapshot<T>,
   );
   return new EmbeddedQuerySnapshot<T>(q, docs);
+}
+
+/** The texts an '==' or 'in' filter asks for; null when it asks for anything else. */
+function textsOf(filter: Filter): string[] | null {
+  const values = filter.op === '==' ? [filter.value] : filter.op === 'in' ? filter.value : null;
+  if (!Array.isArray(values) || values.length === 0) return null;
+  // 'in' on a list counts what was given, null and NaN included, which the filter dropped.
+  if (filter.op === 'in' && filter.given !== undefined && filter.given !== values.length) {
+    return null;
+  }
+  return values.every((value) => typeof value === 'string') ? (values as string[]) : null;
 }
 
 // Snapshots

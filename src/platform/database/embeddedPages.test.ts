@@ -18,6 +18,7 @@ import {
   setDoc,
   startAfter,
   Timestamp,
+  where,
   type QueryConstraint,
 } from './index';
 import { storeKinds } from './storeTestSupport';
@@ -53,12 +54,18 @@ const CATALOGUE = {
 
 /** Counts what the engine asks of the store, passing everything on. */
 function counted(inner: DocumentStore) {
-  const counts = { collections: 0, ordered: 0, records: 0 };
+  const counts = { collections: 0, ordered: 0, matching: 0, records: 0 };
   const store: DocumentStore = {
     ...inner,
     async readCollection(path) {
       counts.collections += 1;
       const records = await inner.readCollection(path);
+      counts.records += records.length;
+      return records;
+    },
+    async readMatching(collection, field, values) {
+      counts.matching += 1;
+      const records = (await inner.readMatching?.(collection, field, values)) ?? [];
       counts.records += records.length;
       return records;
     },
@@ -109,6 +116,16 @@ const PAGES: Page[] = [
   ],
 ];
 
+// Texts asked for by equality: kept, stored over, deleted, tied, long.
+const MATCHES: [string, () => QueryConstraint[]][] = [
+  ['one stored text', () => [where('n', '==', 'Ann')]],
+  ['a catalogue text, one stored over, none', () => [where('n', 'in', ['Cal again', 'Cy', 'no'])]],
+  ['the text of a catalogue document stored over', () => [where('n', '==', 'Cal')]],
+  ['the text of a deleted catalogue document', () => [where('n', 'in', ['Cat'])]],
+  ['a tie, with a limit', () => [where('v', 'in', ['x', 'a']), limit(2)]],
+  ['a long text', () => [where('v', '==', 'y'.repeat(300))]],
+];
+
 describe.each(storeKinds)('pages on the %s store', (_, open) => {
   let opened: Awaited<ReturnType<typeof open>>;
   beforeEach(async () => {
@@ -142,6 +159,24 @@ describe.each(storeKinds)('pages on the %s store', (_, open) => {
     ]);
     expect(counts.collections).toBe(0);
     expect(counts.records).toBeLessThanOrEqual(6);
+  });
+
+  it.each(MATCHES)('equal to %s: the whole read gives the same', async (what, constraints) => {
+    const { store, counts } = counted(await opened.reopen());
+    start(store);
+    const matched = await ids(...constraints());
+    if (!what.includes('long')) expect(counts.collections).toBe(0);
+
+    start(store);
+    await getDocs(things());
+    expect(await ids(...constraints())).toEqual(matched);
+  });
+
+  it('an equality reads only its documents', async () => {
+    const { store, counts } = counted(await opened.reopen());
+    start(store);
+    expect(await ids(where('v', 'in', ['x', 'a']))).toEqual(['b', 'cat3', 'h']);
+    expect([counts.collections, counts.matching, counts.records]).toEqual([0, 1, 2]);
   });
 
   it('a page read after a write sees it', async () => {

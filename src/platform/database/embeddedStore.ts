@@ -29,7 +29,13 @@ import {
 import { moveLegacyEntries } from './legacyEntries';
 import { platformChangeFeed } from './changeFeed';
 import { platformDocumentStore } from './platformDocumentStore';
-import { canReadOrdered, compareEntries, isAfterStart, type OrderedRead } from './orderedRead';
+import {
+  canMatchText,
+  canReadOrdered,
+  compareEntries,
+  isAfterStart,
+  type OrderedRead,
+} from './orderedRead';
 import type { FirestoreErrorCode, OrderByDirection } from './types';
 
 /** Documents by full path, e.g. 'extra/content/treatments/ashwagandha' → its fields. */
@@ -548,6 +554,80 @@ class EmbeddedStore {
       .sort((a, b) => compareEntries(a, b, direction))
       .slice(0, limit)
       .map((entry) => [lastSegment(entry.path), entry.fields]);
+  }
+
+  /**
+   * The documents whose `field` is one of these texts, in id order. Unless the collection is in
+   * memory already, only they are read: the stored ones from the document store's index, the
+   * catalogue's under them; else the whole collection, to be evaluated by the caller.
+   */
+  async listMatching(
+    path: string,
+    field: string,
+    values: readonly string[],
+    fromServer: boolean,
+  ): Promise<
+    { page: [string, StoredMap][] } | { whole: readonly (readonly [string, StoredMap])[] }
+  > {
+    await this.beforeList(path, fromServer);
+    const found = await this.readMatching(path, field, values).catch(() => null);
+    return found ? { page: found } : { whole: await this.wholeList(path) };
+  }
+
+  private async readMatching(
+    path: string,
+    field: string,
+    values: readonly string[],
+  ): Promise<[string, StoredMap][] | null> {
+    const documents = this.documents;
+    if (
+      this.collections.has(path) ||
+      !documents.readMatching ||
+      !canReadOrdered(field) ||
+      !values.every(canMatchText)
+    ) {
+      return null;
+    }
+    const { generation, forgotten, commits } = this;
+    const [catalogue, stored] = await Promise.all([
+      this.readCatalogue(path),
+      documents.readMatching(path, field, values),
+    ]);
+    const wanted = new Set(values);
+    const out = new Map<string, StoredMap>();
+    for (const record of stored) {
+      const fields = decodeRecord(record);
+      const value = fields?.[field];
+      if (fields && typeof value === 'string' && wanted.has(value)) {
+        out.set(lastSegment(record.path), fields);
+      }
+    }
+    // The catalogue's matches, less those with a stored record of their own.
+    const candidates = Object.keys(catalogue.raw).filter((id) => {
+      const raw = (catalogue.raw[id] as Record<string, unknown> | null)?.[field];
+      return typeof raw === 'string' && wanted.has(raw) && !out.has(id);
+    });
+    if (candidates.length > 0) {
+      const own = new Set(
+        (await documents.readDocuments(candidates.map((id) => `${path}/${id}`))).map((r) =>
+          lastSegment(r.path),
+        ),
+      );
+      for (const id of candidates) {
+        if (own.has(id)) continue;
+        const fields = catalogueDocument(catalogue, id);
+        const value = fields?.[field];
+        if (fields && typeof value === 'string' && wanted.has(value)) out.set(id, fields);
+      }
+    }
+    if (
+      generation !== this.generation ||
+      forgotten !== this.forgotten ||
+      commits !== this.commits
+    ) {
+      return null;
+    }
+    return [...out].sort((a, b) => compareUtf8(a[0], b[0]));
   }
 
   private async wholeList(path: string): Promise<readonly (readonly [string, StoredMap])[]> {

@@ -103,6 +103,16 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
         return found.filter((record) => record !== undefined).map(strip);
       }),
     readAll: () => run('read', async (db) => (await db.getAll('documents')).map(strip)),
+    readMatching: (collection, field, values) =>
+      run('read', async (db) => {
+        const index = db.transaction('documents').store.index('order');
+        const found = await Promise.all(
+          [...new Set(values)].map((value) =>
+            index.getAll(IDBKeyRange.only([collection, field, 4, value])),
+          ),
+        );
+        return found.flat().map(strip);
+      }),
     readOrdered: ({ collection, field, direction, after, limit }) =>
       run('read', async (db) => {
         const low: KeyPart[] = [collection, field, -1];

@@ -118,3 +118,21 @@ export function orderRecords(records: readonly StoredRecord[], request: OrderedR
     .slice(0, request.limit)
     .map((entry) => entry.record);
 }
+
+/** Whether a store's index finds every record whose field equals this text. */
+export function canMatchText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= INDEXED_TEXT && !SURROGATE.test(value);
+}
+
+/** The records whose field holds one of these texts, from records in memory. */
+export function matchRecords(
+  records: readonly StoredRecord[],
+  field: string,
+  values: readonly string[],
+): StoredRecord[] {
+  const wanted = new Set(values);
+  return records.filter((record) => {
+    const value = storedField(record, field);
+    return typeof value === 'string' && wanted.has(value);
+  });
+}

@@ -110,6 +110,23 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
       }),
     readAll: () =>
       run('read', (db) => db.all<StoredRecord>('SELECT path, data FROM documents', [])),
+    readMatching: (collection, field, values) =>
+      run('read', async (db) => {
+        if (!canReadOrdered(field)) return [];
+        const at = `'$."${field}"'`;
+        const out: StoredRecord[] = [];
+        const unique = [...new Set(values)];
+        for (let i = 0; i < unique.length; i += MAX_PARAMS) {
+          const chunk = unique.slice(i, i + MAX_PARAMS);
+          out.push(
+            ...(await db.all<StoredRecord>(
+              `SELECT path, data FROM documents WHERE collection = ? AND data IS NOT NULL AND json_valid(data) AND json_type(data, ${at}) = 'text' AND json_extract(data, ${at}) IN (${chunk.map(() => '?').join(',')})`,
+              [collection, ...chunk],
+            )),
+          );
+        }
+        return out;
+      }),
     readOrdered: ({ collection, field, direction, after, limit }) =>
       run('read', async (db) => {
         if (!canReadOrdered(field)) return null;
