@@ -1,7 +1,8 @@
 // The catalogue tab over a catalogue of 10,000 remedies, in chromium at 4× CPU on the test export
 // (dist-test, with the development handle): a signed-in start at /home, then the first visit of the
-// catalogue tab, from the press to the frame that shows its first screen with its data, and the
-// press of its Remedies tab to the first rows; with the documents each read from IndexedDB.
+// catalogue tab once the start's own reads have ended, from the press to the frame that shows its
+// first screen with its data, and the press of its Remedies tab to the first rows; with the
+// documents each read from IndexedDB.
 // Usage: node bench/catalogueTab.js [dist-test]; BENCH_CATALOGUE_STARTS sets the number of starts.
 const fs = require('fs');
 const Module = require('module');
@@ -83,6 +84,23 @@ function instrument() {
 const idle = (page) =>
   page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
 
+// The start's own reads (the search reads its indexes in idle time) end before a press: until
+// IndexedDB has handed out nothing for two seconds.
+const settled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const bench = window.__catalogueBench;
+        let seen = -1;
+        const check = () => {
+          if (bench.records === seen) return resolve();
+          seen = bench.records;
+          setTimeout(check, 2000);
+        };
+        check();
+      }),
+  );
+
 // Drawn on top with its data: the screen is the topmost element at its middle, nothing waits.
 const shown = (testId, content) =>
   `() => { const e = document.querySelector('[data-testid="${testId}"]'); if (!e) return false;
@@ -151,6 +169,7 @@ async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="tab-CONDITIONS_STACK"]'),
       );
+      await settled(page);
       tab.push(
         await timedPress(
           page,
