@@ -162,13 +162,26 @@ async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const tab = [];
     const remediesTab = [];
+    const early = [];
     const runs = starts ?? Number(process.env.BENCH_CATALOGUE_STARTS || 5);
-    for (let run = 0; run < runs; run += 1) {
+    const start = async () => {
       await page.goto(`${server.url}/home`);
       await page.getByTestId('home-screen').waitFor();
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="tab-CONDITIONS_STACK"]'),
       );
+    };
+    for (let run = 0; run < runs; run += 1) {
+      // Pressed as soon as home is shown, while the start's own reads may still run.
+      await start();
+      early.push(
+        await timedPress(
+          page,
+          shown('select-treatment-screen', '[data-testid="all-conditions"] [role="button"]'),
+          'tab-CONDITIONS_STACK',
+        ),
+      );
+      await start();
       await settled(page);
       tab.push(
         await timedPress(
@@ -195,6 +208,16 @@ async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts
       name: `catalogue: documents read for the tab, ${REMEDIES} remedies`,
       unit: 'count',
       samples: tab.map((r) => r.records),
+    });
+    appendFigure({
+      name: `catalogue: tab shown as soon as home is, ${REMEDIES} remedies, 4× CPU`,
+      unit: 'ms',
+      samples: early.map((r) => r.latency),
+    });
+    appendFigure({
+      name: `catalogue: documents read while that tab was shown, ${REMEDIES} remedies`,
+      unit: 'count',
+      samples: early.map((r) => r.records),
     });
     record(
       `catalogue: remedies A-to-Z shown, ${REMEDIES} remedies, 4× CPU`,

@@ -10,7 +10,8 @@ import {
   getFirestore,
   writeBatch,
 } from '../platform/database';
-import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser } from '../store';
+import { store } from './appStore';
 import { appNavigationRef } from './AppNavigator';
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService, type PageCursor } from '../../../backend/BackendService';
+import { BackendService } from '../../../backend/BackendService';
+import type { PageCursor } from '../../../backend/serviceShapes';
 import type { TreatmentContent } from '../../../backend/records';
 import { showToast } from '../../../utils/showToast';
 
