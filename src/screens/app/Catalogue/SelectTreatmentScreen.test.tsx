@@ -11,6 +11,15 @@ import { LOADING_TEXT } from '../../../components/LoadingOverlay';
 import { SelectTreatmentScreen } from './SelectTreatmentScreen';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+// Idle-time work waits for the test to let it run.
+const mockIdle: (() => void)[] = [];
+jest.mock('../../../utils/whenIdle', () => ({
+  whenIdle: (work: () => void) => {
+    mockIdle.push(work);
+    return () => {};
+  },
+}));
+const runIdle = () => act(async () => mockIdle.splice(0).forEach((work) => work()));
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, navigation: { addListener: () => () => {} } }),
@@ -91,6 +100,7 @@ async function open(wellnessList: Record<string, object> = {}) {
 let events: unknown[][];
 beforeEach(() => {
   jest.clearAllMocks();
+  mockIdle.length = 0;
   events = [];
   jest.spyOn(Analytics.prototype, 'trackEvent').mockImplementation((...args) => {
     events.push(args);
@@ -240,7 +250,7 @@ describe('the remedies, read a page at a time', () => {
     await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
   }
 
-  it('reads none for the first tab, the first page when the tab opens, the next near the end', async () => {
+  it('reads none for the first tab, the first page when the tab opens, the next in idle time', async () => {
     const pages = jest.spyOn(BackendService.prototype, 'getTreatmentsPage');
     const whole = jest.spyOn(BackendService.prototype, 'getAllTreatments');
     await openLarge();
@@ -255,16 +265,27 @@ describe('the remedies, read a page at a time', () => {
     // The header lists the categories read so far.
     expect(screen.queryByText('Oils')).toBeNull();
 
-    await act(async () => fireEvent(screen.getByTestId('remedy-list'), 'endReached'));
+    await runIdle();
     await waitFor(() => expect(letters()).toEqual(['A', 'B', 'C', 'M', 'Z']));
-    expect(pages.mock.calls.map(([amount]) => amount)).toEqual([30, 100]);
+    expect(pages.mock.calls.map(([amount]) => amount)).toEqual([30, 200]);
     expect(screen.getByText('Oils')).toBeTruthy();
     expect(screen.queryByText('Teas')).toBeTruthy();
 
-    // A short page was the last: nothing more is read.
+    // A short page was the last: nothing more is read, idle or near the end.
+    await runIdle();
     await act(async () => fireEvent(screen.getByTestId('remedy-list'), 'endReached'));
     expect(pages).toHaveBeenCalledTimes(2);
     expect(whole).not.toHaveBeenCalled();
+  });
+
+  it('near the end of the list the next page is read at once', async () => {
+    const pages = jest.spyOn(BackendService.prototype, 'getTreatmentsPage');
+    await openLarge();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    expect(await within(screen.getByTestId('remedy-list')).findByText('B00')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('remedy-list'), 'endReached'));
+    await waitFor(() => expect(letters()).toEqual(['A', 'B', 'C', 'M', 'Z']));
+    expect(pages.mock.calls.map(([amount]) => amount)).toEqual([30, 200]);
   });
 
   it('a failed page says so and is read again on the next call', async () => {

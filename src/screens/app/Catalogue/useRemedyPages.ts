@@ -4,10 +4,11 @@ import { BackendService } from '../../../backend/BackendService';
 import type { PageCursor } from '../../../backend/serviceShapes';
 import type { TreatmentContent } from '../../../backend/records';
 import { showToast } from '../../../utils/showToast';
+import { whenIdle } from '../../../utils/whenIdle';
 
-/** Enough rows to fill the first screen of the A-to-Z list, and a page per scroll after it. */
+/** Enough rows to fill the first screen of the A-to-Z list, then larger pages in idle time. */
 export const FIRST_REMEDY_PAGE = 30;
-export const NEXT_REMEDY_PAGE = 100;
+export const NEXT_REMEDY_PAGE = 200;
 
 export interface RemedyPages {
   /** The remedies read so far in name order; null until the first page is in. */
@@ -20,7 +21,8 @@ export interface RemedyPages {
 
 /**
  * The remedies of the A-to-Z list, read by name a page at a time from when `enabled` first
- * holds: the first page for the first screen, the next ones as the list nears its end.
+ * holds: the first page for the first screen, then the next ones in idle time (so the letter
+ * strip fills in) or at once when the list nears its end.
  */
 export function useRemedyPages(enabled: boolean): RemedyPages {
   const [treatments, setTreatments] = useState<TreatmentContent[] | null>(null);
@@ -29,15 +31,17 @@ export function useRemedyPages(enabled: boolean): RemedyPages {
   const running = useRef(false);
   const done = useRef(false);
   const live = useRef(true);
+  const cancelIdle = useRef(() => {});
 
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      cancelIdle.current();
     };
   }, []);
 
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback(function readNext() {
     if (running.current || done.current) return;
     running.current = true;
     const amount = cursor.current ? NEXT_REMEDY_PAGE : FIRST_REMEDY_PAGE;
@@ -52,6 +56,7 @@ export function useRemedyPages(enabled: boolean): RemedyPages {
           setComplete(true);
         }
         setTreatments((held) => [...(held ?? []), ...page.items]);
+        if (!done.current) cancelIdle.current = whenIdle(readNext);
       },
       () => {
         // The same page is asked for again on the next call.
