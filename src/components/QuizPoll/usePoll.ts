@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Analytics } from '../../backend/Analytics';
 import { BackendService } from '../../backend/BackendService';
 import type { Poll, PollChoice } from '../../backend/records';
-import { getCurrentUid } from '../../platform/session';
+import { useAppSelector } from '../../store/hooks';
+import { selectSignedInUid } from '../../store/selectors';
 import { showToast } from '../../utils/showToast';
 import { formatTimeLeft, totalVotes } from './pollMath';
 import { castVote, heldChoiceId } from './pollVote';
@@ -37,6 +38,7 @@ async function readPoll(): Promise<PollView | null> {
  * A press while a vote is being written is ignored; after a vote, what shows is read back.
  */
 export function usePoll() {
+  const uid = useAppSelector(selectSignedInUid);
   const [selectedChoiceId, setSelectedChoiceId] = useState('');
   const [view, setView] = useState<PollView | null>(null);
   const writing = useRef(false);
@@ -61,7 +63,6 @@ export function usePoll() {
     async (choice: PollChoice) => {
       if (writing.current || !view) return;
       new Analytics().trackEvent(VOTED_EVENT, { Choice: choice.choice });
-      const uid = getCurrentUid();
       if (!uid) return;
       writing.current = true;
       try {
@@ -80,7 +81,7 @@ export function usePoll() {
         writing.current = false;
       }
     },
-    [view],
+    [uid, view],
   );
 
   return { view, selectedChoiceId, setSelectedChoiceId, vote };

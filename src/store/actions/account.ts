@@ -14,7 +14,7 @@ import {
 import { getCurrentUid } from '../../platform/session';
 import { settings } from '../../platform/settings';
 import { getStorage } from '../../platform/storage';
-import { showAlert } from '../../app/AlertHost';
+import { showAlert } from '../../components/AlertHost';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { IntroSlide } from '../models';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../../../app/AlertHost';
+import { showAlert } from '../../../components/AlertHost';
 import { BackendService } from '../../../backend/BackendService';
 import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { showAlert } from '../../../app/AlertHost';
+import { showAlert } from '../../../components/AlertHost';
 import type { RelatedSupplement } from '../../../backend/records';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';

@@ -6,7 +6,7 @@ import { BackendService } from '../../../../backend/BackendService';
 import type { Post } from '../../../../backend/records';
 import { Timestamp } from '../../../../platform/database';
 import { getFileStorage, ref, uploadBytes } from '../../../../platform/fileStorage';
-import { recordingStore, settle, signedInDatabase } from '../../../../store/testSupport';
+import { settle, signedInDatabase, signedInStore } from '../../../../store/testSupport';
 import { showToast } from '../../../../utils/showToast';
 import { PostCard } from './PostCard';
 import { LIKE_FAILED_MESSAGE } from './usePostCard';
@@ -55,7 +55,7 @@ async function seed(likes: string[], extra: Partial<Post> = {}) {
 
 function show(p: Post) {
   render(
-    <Provider store={recordingStore().store}>
+    <Provider store={signedInStore(ME)}>
       <PostCard post={p} />
     </Provider>,
   );

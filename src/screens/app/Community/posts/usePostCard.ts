@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackendService } from '../../../../backend/BackendService';
 import type { Post, PostComment } from '../../../../backend/records';
-import { getCurrentUid } from '../../../../platform/session';
+import { useAppSelector } from '../../../../store/hooks';
+import { selectSignedInUid } from '../../../../store/selectors';
 import { showToast } from '../../../../utils';
 import { commentDraft, likedBy } from '../communityRules';
 
@@ -14,8 +15,9 @@ export const COMMENT_FAILED_MESSAGE = 'Your comment could not be sent, please tr
  * being written, and the liked state is always what the record read back says.
  */
 export function usePostCard(post: Post) {
+  const uid = useAppSelector(selectSignedInUid);
   const [shownPost, setShownPost] = useState<Post | undefined>(post);
-  const [liked, setLiked] = useState(() => likedBy(post.likes, getCurrentUid()));
+  const [liked, setLiked] = useState(() => likedBy(post.likes, uid));
   const [comments, setComments] = useState<PostComment[] | null>(null);
   const [threadOpen, setThreadOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
@@ -32,7 +34,7 @@ export function usePostCard(post: Post) {
   if (givenPost !== post) {
     setGivenPost(post);
     setShownPost(post);
-    setLiked(likedBy(post.likes, getCurrentUid()));
+    setLiked(likedBy(post.likes, uid));
   }
 
   const loadComments = useCallback(
@@ -55,7 +57,6 @@ export function usePostCard(post: Post) {
     if (likingPost.current) return;
     likingPost.current = true;
     const backend = new BackendService();
-    const uid = getCurrentUid();
     const wasLiked = likedBy(shownPost?.likes, uid);
     setLiked(!wasLiked);
     try {
@@ -71,7 +72,7 @@ export function usePostCard(post: Post) {
     } finally {
       likingPost.current = false;
     }
-  }, [postId, shownPost]);
+  }, [postId, shownPost, uid]);
 
   const toggleCommentLike = useCallback(
     async (comment: PostComment) => {
@@ -79,7 +80,6 @@ export function usePostCard(post: Post) {
       if (locks.has(comment.id)) return;
       locks.add(comment.id);
       setLikingComments(new Set(locks));
-      const uid = getCurrentUid();
       const backend = new BackendService();
       try {
         if (likedBy(comment.likes, uid)) {
@@ -96,7 +96,7 @@ export function usePostCard(post: Post) {
         setLikingComments(new Set(locks));
       }
     },
-    [loadComments, postId],
+    [loadComments, postId, uid],
   );
 
   const handleComment = useCallback(async () => {
@@ -119,7 +119,7 @@ export function usePostCard(post: Post) {
   }, [commentText, loadComments, mediaUrl, postId]);
 
   return {
-    uid: getCurrentUid(),
+    uid,
     shownPost,
     liked,
     comments,
