@@ -21,6 +21,9 @@ const TEMPORARY_EXCEPTIONS = [
   { file: 'src/store/actions/account.ts', imports: 'src/components/AlertHost.tsx' },
 ];
 
+// Modules that import nothing of the app, so every layer may use them.
+const EVERY_LAYER = ['src/utils/log.ts'];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js'];
 
 function layerOf(dir) {
@@ -34,7 +37,7 @@ function zonesFor(dir, { allow = [], except = [] } = {}) {
     .filter((from) => !allow.includes(from))
     .map((from) => {
       const zone = { target: `./${dir}`, from: `./${from}`, message: `${dir} sits below ${from}.` };
-      const inside = except.filter((path) => path.startsWith(`${from}/`));
+      const inside = [...EVERY_LAYER, ...except].filter((path) => path.startsWith(`${from}/`));
       if (inside.length > 0) zone.except = inside.map((path) => `./${path.slice(from.length + 1)}`);
       return zone;
     });
@@ -50,7 +53,12 @@ function dirOf(file) {
 
 /** ESLint config blocks that hold src/ to the layer order. */
 function layerBlocks() {
-  const all = LAYERS.flat().flatMap((dir) => zonesFor(dir));
+  const shared = EVERY_LAYER.map((file) => ({
+    target: `./${file}`,
+    from: './src',
+    message: `${file} is used by every layer and imports none.`,
+  }));
+  const all = [...LAYERS.flat().flatMap((dir) => zonesFor(dir)), ...shared];
   return [
     { files: ['src/**'], ignores: TESTS, rules: rule(all) },
     {
@@ -72,4 +80,4 @@ function layerBlocks() {
   ];
 }
 
-module.exports = { LAYERS, SCREEN_REGISTRIES, TEMPORARY_EXCEPTIONS, layerBlocks };
+module.exports = { LAYERS, EVERY_LAYER, SCREEN_REGISTRIES, TEMPORARY_EXCEPTIONS, layerBlocks };

@@ -27,6 +27,7 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 import type { StoreAction } from '../store/storeAction';
 import { settle, signedInDatabase, storedDocument } from '../store/testSupport';
 import type { AppDispatch } from '../store/types';
+import { log } from '../utils/log';
 import AppNavigator, { appNavigationRef } from './AppNavigator';
 import { STARTUP_ENDED_TOURS } from './startup';
 
@@ -142,7 +143,7 @@ async function started() {
 }
 
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = jest.spyOn(log, 'info');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

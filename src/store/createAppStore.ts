@@ -9,6 +9,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { withExtraArgument } from 'redux-thunk';
 
 import type { KeyValueStorage } from '../platform/storage';
+import { log } from '../utils/log';
 import {
   PERSISTED_SLICES,
   persistKeyFor,
@@ -76,7 +77,7 @@ export function createAppStore({ version, storage }: AppStoreOptions): AppStoreB
       // The emptied state could not be written: drop the saved copy so nothing signed-in stays.
       await storage
         .removeItem(storageKey)
-        .catch((error) => console.log('Error removing saved state:', error));
+        .catch((error) => log.info('Error removing saved state:', error));
     }
   }
   extra.purgeAndFlush = purgeAndFlush;

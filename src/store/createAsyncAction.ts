@@ -1,3 +1,4 @@
+import { log } from '../utils/log';
 import type { RootState } from './rootReducer';
 import type { AppThunk } from './types';
 
@@ -23,8 +24,8 @@ export function createAsyncAction<R>(
       dispatch({ type: types.success, payload: result });
       return true;
     } catch (error) {
-      console.log(error);
-      console.log('err-occ');
+      log.info(error);
+      log.info('err-occ');
       dispatch({ type: types.error, payload: error });
       return false;
     }

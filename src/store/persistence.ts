@@ -1,5 +1,6 @@
 import { createTransform } from 'redux-persist';
 
+import { log } from '../utils/log';
 import type { AuthUser } from './models';
 import { authInitialState, type AuthState } from './reducers/auth';
 import { userInitialState, type UserState } from './reducers/user';
@@ -98,7 +99,7 @@ export function restoredSlices(saved: unknown): PersistedSlices {
   if (!isMap(saved)) return {};
   const problem = restoreProblem(saved.auth, saved.user);
   if (problem) {
-    console.warn(`Saved state dropped: ${problem}.`);
+    log.warn(`Saved state dropped: ${problem}.`);
     return {};
   }
   const out: PersistedSlices = {};

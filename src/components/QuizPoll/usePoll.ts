@@ -5,6 +5,7 @@ import { BackendService } from '../../backend/BackendService';
 import type { Poll, PollChoice } from '../../backend/records';
 import { useAppSelector } from '../../store/hooks';
 import { selectSignedInUid } from '../../store/selectors';
+import { log } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { formatTimeLeft, totalVotes } from './pollMath';
 import { castVote, heldChoiceId } from './pollVote';
@@ -56,7 +57,7 @@ export function usePoll() {
       .then((read) => {
         if (read && live.current) setView(read);
       })
-      .catch((error) => console.log('Error reading the poll:', error));
+      .catch((error) => log.info('Error reading the poll:', error));
   }, [selectedChoiceId]);
 
   const vote = useCallback(
@@ -71,7 +72,7 @@ export function usePoll() {
         if (outcome === 'failed') showToast({ message: VOTE_FAILED_MESSAGE, type: 'error' });
         // What storage holds after the write, whatever this widget thought it held.
         const read = await readPoll().catch((error: unknown) => {
-          console.log('Error reading the poll:', error);
+          log.info('Error reading the poll:', error);
           return null;
         });
         if (!read || !live.current) return;

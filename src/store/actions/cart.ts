@@ -1,4 +1,5 @@
 import { BackendService } from '../../backend/BackendService';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import type { Favorite, NewFavorite } from '../models';
 import type { AppDispatch, AppThunk, RootState } from '../types';
@@ -20,7 +21,7 @@ async function rereadCart(dispatch: AppDispatch, service: CartService, type: str
   try {
     await readCart(dispatch, service, type);
   } catch (error) {
-    console.log('Error fetching cart:', error);
+    log.info('Error fetching cart:', error);
   }
 }
 
@@ -40,7 +41,7 @@ export function getCart(): AppThunk {
     try {
       await readCart(dispatch, new BackendService(), T.GET_CART);
     } catch (error) {
-      console.log('Error fetching cart:', error);
+      log.info('Error fetching cart:', error);
     }
   };
 }
@@ -59,7 +60,7 @@ export function addToCart(item: NewFavorite): AppThunk<Promise<boolean>> {
     try {
       await service.addNewFavorite(item);
     } catch (error) {
-      console.log('Error adding to cart:', error);
+      log.info('Error adding to cart:', error);
       restoreItem(dispatch, productId, previous);
       return false;
     }
@@ -79,7 +80,7 @@ export function addProductsToCart(items: NewFavorite[]): AppThunk<{ done: Promis
       try {
         await service.addNewFavorite(item);
       } catch (error) {
-        console.log('Error adding product to cart:', error);
+        log.info('Error adding product to cart:', error);
         return false;
       }
       await rereadCart(dispatch, service, T.ADD_TO_CART);
@@ -98,7 +99,7 @@ export function removeFromCart(productId: string): AppThunk<Promise<boolean>> {
     try {
       await service.deleteFavorite(productId);
     } catch (error) {
-      console.log('Error removing from cart:', error);
+      log.info('Error removing from cart:', error);
       restoreItem(dispatch, productId, previous);
       return false;
     }

@@ -1,6 +1,7 @@
 import type { TourKey } from '../../backend/AppUtils';
 import { BackendService } from '../../backend/BackendService';
 import { getStorage } from '../../platform/storage';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { DailyContent } from '../models';
@@ -53,6 +54,6 @@ export function startTour(tourKey: TourKey): StoreAction<TourKey> {
 export function endTour(tourKey: TourKey): StoreAction<TourKey> {
   getStorage()
     .setItem(tourKey, 'true')
-    .catch((error) => console.log('Error saving tour flag:', error));
+    .catch((error) => log.info('Error saving tour flag:', error));
   return { type: T.END_TOUR, payload: tourKey };
 }

@@ -5,6 +5,7 @@ import type { Post, PostComment } from '../../../../backend/records';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectSignedInUid } from '../../../../store/selectors';
 import { showToast } from '../../../../utils';
+import { log } from '../../../../utils/log';
 import { commentDraft, likedBy } from '../communityRules';
 
 export const LIKE_FAILED_MESSAGE = 'Your like could not be saved, please try again';
@@ -42,7 +43,7 @@ export function usePostCard(post: Post) {
       new BackendService()
         .getPostComments(postId)
         .then(setComments)
-        .catch((error: unknown) => console.log('fetchCommentsError', error)),
+        .catch((error: unknown) => log.info('fetchCommentsError', error)),
     [postId],
   );
 
@@ -50,7 +51,7 @@ export function usePostCard(post: Post) {
     new BackendService()
       .getPostComments(postId)
       .then(setComments)
-      .catch((error: unknown) => console.log('fetchCommentsError', error));
+      .catch((error: unknown) => log.info('fetchCommentsError', error));
   }, [postId]);
 
   const togglePostLike = useCallback(async () => {
@@ -66,7 +67,7 @@ export function usePostCard(post: Post) {
       setShownPost(fresh);
       setLiked(likedBy(fresh?.likes, uid));
     } catch (error) {
-      console.log('likeRes-error', error);
+      log.info('likeRes-error', error);
       setLiked(wasLiked);
       showToast({ message: LIKE_FAILED_MESSAGE, type: 'error' });
     } finally {
@@ -89,7 +90,7 @@ export function usePostCard(post: Post) {
         }
         await loadComments();
       } catch (error) {
-        console.log('handleLikeCommentError', error);
+        log.info('handleLikeCommentError', error);
         showToast({ message: LIKE_FAILED_MESSAGE, type: 'error' });
       } finally {
         locks.delete(comment.id);
@@ -110,7 +111,7 @@ export function usePostCard(post: Post) {
       setCommentText('');
       await loadComments();
     } catch (error) {
-      console.log('handleSendCommentError', error);
+      log.info('handleSendCommentError', error);
       showToast({ message: COMMENT_FAILED_MESSAGE, type: 'error' });
     } finally {
       sendingRef.current = false;
