@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService } from '../../../../backend/BackendService';
-import type { Post, PostComment } from '../../../../backend/records';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectSignedInUid } from '../../../../store/selectors';
-import { showToast } from '../../../../utils';
-import { log } from '../../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Post, PostComment } from '@/backend/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectSignedInUid } from '@/store/selectors';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
 import { commentDraft, likedBy } from '../communityRules';
 
 export const LIKE_FAILED_MESSAGE = 'Your like could not be saved, please try again';
