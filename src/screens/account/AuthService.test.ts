@@ -1,7 +1,7 @@
 import { auth, embeddedAuthOutbox } from '../../platform/auth';
 import { log } from '../../utils/log';
 import { AuthService, defaultAuthService } from './AuthService';
-import { AUTH_ERROR_MESSAGES, resetTestAuth } from './testing';
+import { AUTH_ERROR_MESSAGES, resetTestAuth } from './testSupport';
 
 beforeEach(() => {
   resetTestAuth();

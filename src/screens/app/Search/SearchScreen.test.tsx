@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackendService, type SearchResultSet } from '../../../backend/BackendService';
 import { keys } from '../../../navigation/keys';
 import { signedInDatabase } from '../../../store/testSupport';
-import { renderScreen } from '../Content/testing';
+import { renderScreen } from '../Content/testSupport';
 import { SearchScreen } from './SearchScreen';
 import { mockNavigate } from '../Content/navigationMock';
 
