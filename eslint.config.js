@@ -5,8 +5,6 @@ const globals = require('globals');
 
 const { layerBlocks } = require('./scripts/lint-layers');
 
-const TEMPORARY_CONSOLE_EXCEPTIONS = ['src/platform/auth/embeddedAuth.ts'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -34,7 +32,7 @@ module.exports = defineConfig([
   // App code logs through src/utils/log.ts, which is silent in production builds and in tests.
   {
     files: ['src/**', 'index.ts'],
-    ignores: ['src/utils/log.ts', ...TEMPORARY_CONSOLE_EXCEPTIONS],
+    ignores: ['src/utils/log.ts'],
     rules: { 'no-console': 'error' },
   },
   {

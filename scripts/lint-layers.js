@@ -16,11 +16,6 @@ const LAYERS = [
 // shown); they are the one place below the screens that may import them.
 const SCREEN_REGISTRIES = ['src/navigation/ScreenIndex.ts', 'src/navigation/screenComponents.ts'];
 
-// Imports that still climb and are being removed; each allows one file one module.
-const TEMPORARY_EXCEPTIONS = [
-  { file: 'src/store/actions/account.ts', imports: 'src/components/AlertHost.tsx' },
-];
-
 // Modules that import nothing of the app, so every layer may use them.
 const EVERY_LAYER = ['src/utils/log.ts'];
 
@@ -31,13 +26,13 @@ function layerOf(dir) {
 }
 
 /** The zones of one layer directory: every directory of a higher layer, less the allowed ones. */
-function zonesFor(dir, { allow = [], except = [] } = {}) {
+function zonesFor(dir, { allow = [] } = {}) {
   const above = LAYERS.slice(layerOf(dir) + 1).flat();
   return above
     .filter((from) => !allow.includes(from))
     .map((from) => {
       const zone = { target: `./${dir}`, from: `./${from}`, message: `${dir} sits below ${from}.` };
-      const inside = [...EVERY_LAYER, ...except].filter((path) => path.startsWith(`${from}/`));
+      const inside = EVERY_LAYER.filter((path) => path.startsWith(`${from}/`));
       if (inside.length > 0) zone.except = inside.map((path) => `./${path.slice(from.length + 1)}`);
       return zone;
     });
@@ -45,10 +40,6 @@ function zonesFor(dir, { allow = [], except = [] } = {}) {
 
 function rule(zones) {
   return { 'import/no-restricted-paths': ['error', { zones }] };
-}
-
-function dirOf(file) {
-  return LAYERS.flat().find((dir) => file.startsWith(`${dir}/`));
 }
 
 /** ESLint config blocks that hold src/ to the layer order. */
@@ -69,15 +60,7 @@ function layerBlocks() {
         ),
       ),
     },
-    ...TEMPORARY_EXCEPTIONS.map(({ file, imports }) => ({
-      files: [file],
-      rules: rule(
-        LAYERS.flat().flatMap((dir) =>
-          zonesFor(dir, dir === dirOf(file) ? { except: [imports] } : {}),
-        ),
-      ),
-    })),
   ];
 }
 
-module.exports = { LAYERS, EVERY_LAYER, SCREEN_REGISTRIES, TEMPORARY_EXCEPTIONS, layerBlocks };
+module.exports = { LAYERS, EVERY_LAYER, SCREEN_REGISTRIES, layerBlocks };

@@ -35,9 +35,8 @@ describe('the layer order', () => {
     [
       'src/store/actions/account.ts',
       "import { showAlert } from '../../components/AlertHost';",
-      true,
+      false,
     ],
-    ['src/store/actions/account.ts', "import { AppText } from '../../components/AppText';", false],
     ['src/components/a.tsx', "import { keys } from '../navigation/keys';", true],
     ['src/navigation/a.tsx', "import { AppText } from '../components/AppText';", true],
     ['src/components/a.tsx', "import App from '../app/App';", false],

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService, type PublicProfile } from '../../../backend/BackendService';
 import { log } from '../../../utils/log';
+import { BackendService } from '../../../backend/BackendService';
+import type { PublicProfile } from '../../../backend/serviceShapes';
 
 /** The public profile of the author `uid`, read again when the uid changes; none until read. */
 export function useAuthor(uid: string | null | undefined): PublicProfile | undefined {
