@@ -5,7 +5,13 @@ import { Provider } from 'react-redux';
 import { Analytics } from '../../backend/Analytics';
 import type { PollChoice } from '../../backend/records';
 import { embeddedDatabaseTesting as db } from '../../platform/database';
-import { settle, signedInDatabase, signedInStore, storedDocument } from '../../store/testSupport';
+import {
+  recordingStore,
+  settle,
+  signedInDatabase,
+  signedInStore,
+  storedDocument,
+} from '../../store/testSupport';
 import { showToast } from '../../utils/showToast';
 import { QuizPoll } from './QuizPoll';
 import { VOTE_FAILED_MESSAGE } from './usePoll';
@@ -35,9 +41,9 @@ async function seedPoll(choices: PollChoice[], poll: Record<string, unknown> = {
   });
 }
 
-const showPoll = () =>
+const showPoll = (store = signedInStore(UID)) =>
   render(
-    <Provider store={signedInStore(UID)}>
+    <Provider store={store}>
       <QuizPoll />
     </Provider>,
   );
@@ -76,6 +82,19 @@ describe('QuizPoll', () => {
     showPoll();
     await act(settle);
     expect(screen.queryByTestId('quiz-poll')).toBeNull();
+  });
+
+  it('votes only for the account the store holds', async () => {
+    // The database session is signed in; the store, which the screens follow, is not yet.
+    await seedPoll([choice('a', [UID]), choice('b')]);
+    showPoll(recordingStore().store);
+    await screen.findByText('Which habit?');
+    expect(checked('a')).toBe(false);
+
+    fireEvent.press(row('b'));
+    await act(settle);
+    expect(await votesOf('a')).toEqual([UID]);
+    expect(await votesOf('b')).toEqual([]);
   });
 
   it('casts a first vote, moves it, and writes nothing for a press on the held vote', async () => {

@@ -53,9 +53,9 @@ async function seed(likes: string[], extra: Partial<Post> = {}) {
   return p;
 }
 
-function show(p: Post) {
+function show(p: Post, uid = ME) {
   render(
-    <Provider store={signedInStore(ME)}>
+    <Provider store={signedInStore(uid)}>
       <PostCard post={p} />
     </Provider>,
   );
@@ -87,6 +87,13 @@ describe('liking a post', () => {
     await screen.findByLabelText(label);
     await waitFor(() => expect(likeCount()).toHaveTextContent(count));
     expect(await stored()).toEqual(after);
+  });
+
+  it("shows the like of the store's account", async () => {
+    const p = await seed([ME]);
+    show(p, 'bob');
+    await screen.findByText('Ann Author');
+    expect(screen.getByLabelText('Like post')).toBeTruthy();
   });
 
   it('ignores a second press while the first is being written', async () => {
