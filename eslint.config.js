@@ -29,7 +29,7 @@ module.exports = defineConfig([
     },
   },
   ...layerBlocks(),
-  // App code logs through src/utils/log.ts, which is silent in production builds and in tests.
+  // App code prints through src/utils/log.ts (information is dropped in production builds and tests).
   {
     files: ['src/**', 'index.ts'],
     ignores: ['src/utils/log.ts'],
