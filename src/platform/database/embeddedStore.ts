@@ -1,4 +1,5 @@
 import { catalogueLoaders } from '../../../assets/catalogue';
+import { log } from '../../utils/log';
 import { getStorage, type KeyValueStorage } from '../storage';
 import {
   createMemoryDocumentStore,
@@ -1025,7 +1026,7 @@ function prepareCatalogueDocument(
     parseDocumentPath(`${collectionPath}/${id}`);
     return applySet(prepareData(reviveCatalogueTimes(fields)), Timestamp.now());
   } catch (error) {
-    console.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
+    log.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
     return undefined;
   }
 }
@@ -1035,9 +1036,9 @@ function decodeRecord({ path, data }: StoredRecord): StoredMap | undefined {
   try {
     const fields = decodeValue(JSON.parse(data!));
     if (isStoredMap(fields)) return fields;
-    console.warn(`Skipping stored document ${path}: it is not a map`);
+    log.warn(`Skipping stored document ${path}: it is not a map`);
   } catch (error) {
-    console.warn(`Skipping stored document ${path}: it cannot be decoded (${String(error)})`);
+    log.warn(`Skipping stored document ${path}: it cannot be decoded (${String(error)})`);
   }
   return undefined;
 }

@@ -24,7 +24,7 @@ import { BORDERS } from '../../../../theme/Theme';
 import type { LetterSection, RemedyEntry } from '../remedyIndex';
 import { sectionHeightsOf, sectionListLayout } from '../remedyListLayout';
 import { RemedyListHeader } from './RemedyListHeader';
-import { ArrowRow, LetterHeader } from './RemedyRow';
+import { ArrowRow, LetterHeader } from './AtoZRows';
 import type { RemedyScrollState } from './useRemedyScroll';
 
 interface RemedyAtoZProps {
