@@ -610,6 +610,18 @@ export class BackendService {
     return queryCollection<TreatmentContent>(paths.catalogue.treatments);
   }
 
+  /** One page of the remedies by name, after the last one of the page before. */
+  async getTreatmentsPage(
+    amount: number,
+    after?: PageCursor,
+  ): Promise<CollectionPage<TreatmentContent>> {
+    return this.getCollectionPage<TreatmentContent>(paths.catalogue.treatments, {
+      field: 'name',
+      after,
+      amount,
+    });
+  }
+
   async getDeficiencyCategories(): Promise<DeficiencyCategory[]> {
     return queryCollection<DeficiencyCategory>(paths.catalogue.deficiencyCategories);
   }
