@@ -7,22 +7,22 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { withAnalytics } from '../backend/withAnalytics';
+import { AlertHost } from '../components/AlertHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ProblemNotice } from '../components/ProblemNotice';
+import { ToastHost } from '../components/ToastHost';
 import { TopLayer } from '../components/TopLayer';
 import { lazyComponent } from '../components/lazyComponent';
 import { settings } from '../platform/settings';
-import { persistor, store } from './appStore';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
-import { AlertHost } from './AlertHost';
 import { AfterFirstScreen, afterFirstScreen, firstScreenDrawn } from './afterPaint';
+import { persistor, store } from './appStore';
 import AppNavigator from './AppNavigator';
+import { exposeDevelopmentHandle } from './devHandle';
 import { endFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
-import { exposeDevelopmentHandle } from './devHandle';
 import { NewVersionNotice } from './NewVersionNotice';
-import { ToastHost } from './toasts';
 
 // The splash stays until the start-up has loaded what the first screen needs.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -33,7 +33,7 @@ exposeDevelopmentHandle();
 // The embedded back end's outbox panel, and the back end under it, load after the first screen
 // (like the rest of the top layer, drawn once the first screen has been painted).
 const EmbeddedOutboxPanel = lazyComponent(
-  () => import('../platform/auth/EmbeddedOutboxPanel'),
+  () => import('./outbox/EmbeddedOutboxPanel'),
   'default',
   () => null,
 );

@@ -1,3 +1,4 @@
+import { log } from '../utils/log';
 import type { Analytics } from './Analytics';
 
 /**
@@ -7,6 +8,6 @@ import type { Analytics } from './Analytics';
 export function withAnalytics(run: (client: typeof Analytics) => void): void {
   import('./analyticsChunk').then(
     (module) => run(module.Analytics),
-    (error: unknown) => console.log('Could not load the analytics client:', error),
+    (error: unknown) => log.info('Could not load the analytics client:', error),
   );
 }
