@@ -56,6 +56,8 @@ describe('the first screen before the scripts', () => {
     await page.goto(`${base}/`);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await page.locator('#first-paint').waitFor({ state: 'detached' });
+    // The copy's styles go with it, or their late reset rules would override the app's.
+    expect(await page.locator('#first-paint-styles').count()).toBe(0);
     await settled(page);
     const started = await screenshot(page, 'first-paint-started');
     // The embedded back end's outbox button is the app's only addition.

@@ -8,7 +8,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { scrollTo, useAnimatedReaction, useAnimatedRef, withSpring } from 'react-native-reanimated';
+import {
+  scrollTo,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
 
 import {
   listOffsetOfSection,
@@ -92,13 +98,18 @@ export function RemedyAtoZ({ sections, categories, scroll, onNearEnd }: RemedyAt
     [scrollActive, headerHeight, heights, count, listLength, scrollIndex],
   );
 
-  // While the strip drives, each new index moves the list to that section's top.
+  // While the strip drives, each new index moves the list to that section's top, and the header
+  // growing above it (its rows come with later pages) moves the list again so the section stays.
+  const drivenAtHeader = useSharedValue(-1);
   useAnimatedReaction(
     () => [scrollActive.get(), scrollIndex.get(), headerHeight.get()] as const,
     ([active, index, header]) => {
-      if (index === previousScrollbarDrivenIndex.get()) return;
+      const moved = index !== previousScrollbarDrivenIndex.get();
+      const shifted = !active && drivenAtHeader.get() >= 0 && header !== drivenAtHeader.get();
+      if (!moved && !shifted) return;
       previousScrollbarDrivenIndex.set(index);
       if (active) return;
+      drivenAtHeader.set(header);
       scrollTo(listRef, 0, listOffsetOfSection(index, header, heights, count), false);
     },
     [heights, count],
