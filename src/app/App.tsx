@@ -12,7 +12,7 @@ import { ProblemNotice } from '../components/ProblemNotice';
 import { TopLayer } from '../components/TopLayer';
 import { isEmbeddedAuth } from '../platform/auth';
 import EmbeddedOutboxPanel from '../platform/auth/EmbeddedOutboxPanel';
-import { persistor, store } from '../store';
+import { persistor, store } from './appStore';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
 import { AlertHost } from './AlertHost';

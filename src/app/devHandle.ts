@@ -2,7 +2,8 @@ import type { RouteName } from '../navigation/keys';
 import { navigateFromOutside } from '../navigation/appNavigation';
 import { isLocalBackend } from '../platform/auth';
 import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
-import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser } from '../store';
+import { store } from './appStore';
 import { appNavigationRef } from './AppNavigator';
 
 /**

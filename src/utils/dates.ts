@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
-/** Format of a calendar day: the picked day, dose-update ids and diary dates. */
-export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
+import { DAY_KEY_FORMAT } from '../backend/dayKeys';
+
+// The format of a calendar day: the picked day, dose-update ids and diary dates.
+export { DAY_KEY_FORMAT };
 
 /** English month names as `Date.getMonth()` numbers them, whatever the device's locale. */
 export const MONTH_NAMES = [

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BackendService, type SearchResultSet } from '../../backend/BackendService';
+import { BackendService } from '../../backend/BackendService';
+import type { SearchResultSet } from '../../backend/serviceShapes';
 import { flattenSearchResults, type SearchHit } from './flattenSearchResults';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { routeForTreatmentHit } from './pickSearchHit';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService, type SearchResultSet } from '../../backend/BackendService';
+import { BackendService } from '../../backend/BackendService';
+import type { SearchResultSet } from '../../backend/serviceShapes';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { flattenSearchResults, type SearchHit } from './flattenSearchResults';
 import { routeForTreatmentHit } from './pickSearchHit';

@@ -14,7 +14,6 @@ import {
 import { getCurrentUid } from '../../platform/session';
 import { settings } from '../../platform/settings';
 import { getStorage } from '../../platform/storage';
-import { showAlert } from '../../app/AlertHost';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { IntroSlide } from '../models';
@@ -397,7 +396,7 @@ let deletionWaiters: (() => void)[] | null = null;
  * `onEnded` hears when the deletion has ended, whichever way; a second call meanwhile does nothing.
  */
 export function deleteAccount(onEnded?: () => void): AppThunk {
-  return async (dispatch, _getState, { purgeAndFlush }) => {
+  return async (dispatch, _getState, { purgeAndFlush, alert }) => {
     const user = auth.currentUser;
     if (!user) {
       onEnded?.();
@@ -414,14 +413,14 @@ export function deleteAccount(onEnded?: () => void): AppThunk {
         await new BackendService().deleteOwnRecords();
       } catch (error) {
         logFailure('Error deleting the account records:', error);
-        showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{ text: 'OK' }]);
+        alert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{ text: 'OK' }]);
         return;
       }
       try {
         await user.delete();
       } catch (error) {
         logFailure('Error deleting the account:', error);
-        showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [
+        alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [
           { text: 'Confirm', onPress: () => void dispatch(logoutUser()) },
         ]);
         return;

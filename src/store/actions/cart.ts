@@ -4,19 +4,24 @@ import type { Favorite, NewFavorite } from '../models';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 
 type CartService = Pick<BackendService, 'getFavorites'>;
+type CartReadType = typeof T.ADD_TO_CART | typeof T.REMOVE_FROM_CART | typeof T.GET_CART;
 
 // Reads are numbered as they start; the cart applies a read only when it started after the last
 // one applied, so a slow read from before a removal cannot bring the product back.
 let lastReadStarted = 0;
 
-async function readCart(dispatch: AppDispatch, service: CartService, type: string): Promise<void> {
+async function readCart(
+  dispatch: AppDispatch,
+  service: CartService,
+  type: CartReadType,
+): Promise<void> {
   const readSeq = ++lastReadStarted;
   const products: Favorite[] = await service.getFavorites();
   dispatch({ type, payload: products, readSeq });
 }
 
 /** Re-reads the list after a write that went through; a failed read only costs freshness. */
-async function rereadCart(dispatch: AppDispatch, service: CartService, type: string) {
+async function rereadCart(dispatch: AppDispatch, service: CartService, type: CartReadType) {
   try {
     await readCart(dispatch, service, type);
   } catch (error) {

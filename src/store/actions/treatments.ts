@@ -84,9 +84,10 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
   return async (dispatch) => {
     dispatch({ type: T.ADD_NEW_TREATMENT_REQUEST });
     try {
-      const record: NewMyTreatment = entry.addedAt
-        ? { ...entry }
-        : { ...entry, addedAt: formatAddedAt(new Date()) };
+      const record: NewMyTreatment & { addedAt: string } = {
+        ...entry,
+        addedAt: entry.addedAt || formatAddedAt(new Date()),
+      };
       const service = new BackendService();
       const id: string = await service.addNewTreatment(record);
       // The entry is stored: a failed read of its records does not undo that; the list is

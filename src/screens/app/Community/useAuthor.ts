@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService, type PublicProfile } from '../../../backend/BackendService';
+import { BackendService } from '../../../backend/BackendService';
+import type { PublicProfile } from '../../../backend/serviceShapes';
 
 /** The public profile of the author `uid`, read again when the uid changes; none until read. */
 export function useAuthor(uid: string | null | undefined): PublicProfile | undefined {

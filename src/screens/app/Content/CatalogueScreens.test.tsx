@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Analytics } from '../../../backend/Analytics';
-import { BackendService, type SearchResultSet } from '../../../backend/BackendService';
+import { BackendService } from '../../../backend/BackendService';
+import type { SearchResultSet } from '../../../backend/serviceShapes';
 import { keys } from '../../../navigation/keys';
 import * as T from '../../../store/actionTypes';
 import { recordingStore, signedInDatabase } from '../../../store/testSupport';
