@@ -26,6 +26,7 @@ import { authInitialState, userInitialState } from '../store/reducers';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { StoreAction } from '../store/storeAction';
 import { settle, signedInDatabase, storedDocument } from '../store/testSupport';
+import { log } from '../utils/log';
 import type { AppDispatch, StoreExtra } from '../store/types';
 import AppNavigator, { appNavigationRef } from './AppNavigator';
 import { STARTUP_ENDED_TOURS } from './startup';
@@ -143,7 +144,7 @@ async function started() {
 }
 
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = jest.spyOn(log, 'info');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
+import { showAlert } from '../components/AlertHost';
 import { getAppVersion } from '../platform/device';
 import { getStorage } from '../platform/storage';
 import { createAppStore } from '../store';
-import { showAlert } from './AlertHost';
 
 // The app's one store, made when this module is first loaded; the restore starts at once.
 const appStore = createAppStore({

@@ -39,6 +39,7 @@ import {
 } from '../platform/search';
 import { getCurrentProvider, getCurrentUid } from '../platform/session';
 import { settings } from '../platform/settings';
+import { log } from '../utils/log';
 import { checkDayKey, dayKeyToLocalMidnight } from './dayKeys';
 import { BackendServiceError } from './errors';
 import { INVITE_CODE_LENGTH, randomCode } from './inviteCodes';
@@ -165,7 +166,7 @@ export class BackendService {
     try {
       path = buildPath();
     } catch (error) {
-      console.log('error -hereeeeeeeee', error instanceof Error ? error.message : error);
+      log.info('error -hereeeeeeeee', error instanceof Error ? error.message : error);
       return Promise.resolve([]);
     }
     return queryCollection<T>(path);
@@ -607,6 +608,18 @@ export class BackendService {
 
   async getAllTreatments(): Promise<TreatmentContent[]> {
     return queryCollection<TreatmentContent>(paths.catalogue.treatments);
+  }
+
+  /** One page of the remedies by name, after the last one of the page before. */
+  async getTreatmentsPage(
+    amount: number,
+    after?: PageCursor,
+  ): Promise<CollectionPage<TreatmentContent>> {
+    return this.getCollectionPage<TreatmentContent>(paths.catalogue.treatments, {
+      field: 'name',
+      after,
+      amount,
+    });
   }
 
   async getDeficiencyCategories(): Promise<DeficiencyCategory[]> {
@@ -1063,13 +1076,13 @@ export class BackendService {
     try {
       const categories = await queryCollection(paths.catalogue.deficiencyCategories);
       if (categories.length === 0) {
-        console.log('No documents found in the collection.');
+        log.info('No documents found in the collection.');
         return;
       }
       await reindex();
-      console.log('All documents synced to Algolia successfully!');
+      log.info('All documents synced to Algolia successfully!');
     } catch (error) {
-      console.log('Error syncing data to Algolia:', error);
+      log.info('Error syncing data to Algolia:', error);
     }
   }
 }

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { DAY_KEY_FORMAT } from '../utils/dates';
 import { BackendServiceError } from './errors';
 import type { DayKey } from './records';
 
 dayjs.extend(customParseFormat);
-
-export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
 
 /** True when `day` is a real calendar day written 'DD-MM-YYYY'. */
 export function isDayKey(day: unknown): day is DayKey {

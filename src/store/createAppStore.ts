@@ -4,6 +4,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { withExtraArgument } from 'redux-thunk';
 
 import type { KeyValueStorage } from '../platform/storage';
+import { log } from '../utils/log';
 import {
   PERSISTED_SLICES,
   persistKeyFor,
@@ -79,7 +80,7 @@ export function createAppStore({
       // The emptied state could not be written: drop the saved copy so nothing signed-in stays.
       await storage
         .removeItem(storageKey)
-        .catch((error) => console.log('Error removing saved state:', error));
+        .catch((error) => log.info('Error removing saved state:', error));
     }
   }
   extra.purgeAndFlush = purgeAndFlush;

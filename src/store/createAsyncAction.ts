@@ -1,3 +1,4 @@
+import { log } from '../utils/log';
 import type { RootState } from './rootReducer';
 import type {
   FailureActionType,
@@ -36,8 +37,8 @@ export function createAsyncAction<S extends PayloadActionType>(
       dispatch(carrying(types.success, result));
       return true;
     } catch (error) {
-      console.log(error);
-      console.log('err-occ');
+      log.info(error);
+      log.info('err-occ');
       dispatch({ type: types.error, payload: error });
       return false;
     }

@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { boolean, mixed, object, string, ValidationError, type AnySchema, type Schema } from 'yup';
 
+import { log } from '../utils/log';
 import type { AuthUser, UserProfile } from './models';
 import { authInitialState, type AuthState } from './reducers/auth';
 import { userInitialState, type UserState } from './reducers/user';
@@ -131,7 +132,7 @@ export function restoredSlices(saved: unknown): PersistedSlices {
     return out;
   } catch (error) {
     if (!(error instanceof ValidationError)) throw error;
-    console.warn(`Saved state dropped: ${error.message}.`);
+    log.warn(`Saved state dropped: ${error.message}.`);
     return {};
   }
 }

@@ -72,3 +72,10 @@ export async function settle(): Promise<void> {
 export async function storedDocument(path: string) {
   return (await embeddedDatabaseTesting.snapshot())[path];
 }
+
+/** A recording store whose account slice has `uid` signed in, as after a sign-in. */
+export function signedInStore(uid: string) {
+  return recordingStore({
+    auth: { user: { uid } as never, error: null, loading: false, confirmation: null },
+  }).store;
+}

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 
-import { DAY_KEY_FORMAT } from '../backend/dayKeys';
-
-// The format of a calendar day: the picked day, dose-update ids and diary dates.
-export { DAY_KEY_FORMAT };
+/** The format of a calendar day: the picked day, dose-update ids and diary dates. */
+export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
 
 /** English month names as `Date.getMonth()` numbers them, whatever the device's locale. */
 export const MONTH_NAMES = [

@@ -14,6 +14,7 @@ import {
 import { getCurrentUid } from '../../platform/session';
 import { settings } from '../../platform/settings';
 import { getStorage } from '../../platform/storage';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { IntroSlide } from '../models';
@@ -97,7 +98,7 @@ function configureGoogle(): void {
   try {
     thirdPartySignIn.configureGoogle({ webClientId: settings.googleWebClientId });
   } catch (error) {
-    console.log('Google sign-in could not be configured:', error);
+    log.info('Google sign-in could not be configured:', error);
   }
 }
 configureGoogle();
@@ -149,7 +150,7 @@ function firstProfile(
 function logFailure(what: string, error: unknown): void {
   // Only the code and message: an error object may carry what the user typed.
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  console.log(what, code ?? '', typeof message === 'string' ? message : '');
+  log.info(what, code ?? '', typeof message === 'string' ? message : '');
 }
 
 function sendLoginEvent(method: AuthType): void {
@@ -462,7 +463,7 @@ export function updateCurrentUser(
       dispatch({ type: T.UPDATE_USER_SUCCESS, payload: fields });
       return true;
     } catch (error) {
-      console.log(error, 'err');
+      log.info(error, 'err');
       dispatch({ type: T.UPDATE_USER_FAILURE, payload: error });
       return false;
     }

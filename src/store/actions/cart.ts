@@ -1,4 +1,5 @@
 import { BackendService } from '../../backend/BackendService';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import type { Favorite, NewFavorite } from '../models';
 import type { AppDispatch, AppThunk, RootState } from '../types';
@@ -25,7 +26,7 @@ async function rereadCart(dispatch: AppDispatch, service: CartService, type: Car
   try {
     await readCart(dispatch, service, type);
   } catch (error) {
-    console.log('Error fetching cart:', error);
+    log.info('Error fetching cart:', error);
   }
 }
 
@@ -45,7 +46,7 @@ export function getCart(): AppThunk {
     try {
       await readCart(dispatch, new BackendService(), T.GET_CART);
     } catch (error) {
-      console.log('Error fetching cart:', error);
+      log.info('Error fetching cart:', error);
     }
   };
 }
@@ -64,7 +65,7 @@ export function addToCart(item: NewFavorite): AppThunk<Promise<boolean>> {
     try {
       await service.addNewFavorite(item);
     } catch (error) {
-      console.log('Error adding to cart:', error);
+      log.info('Error adding to cart:', error);
       restoreItem(dispatch, productId, previous);
       return false;
     }
@@ -84,7 +85,7 @@ export function addProductsToCart(items: NewFavorite[]): AppThunk<{ done: Promis
       try {
         await service.addNewFavorite(item);
       } catch (error) {
-        console.log('Error adding product to cart:', error);
+        log.info('Error adding product to cart:', error);
         return false;
       }
       await rereadCart(dispatch, service, T.ADD_TO_CART);
@@ -103,7 +104,7 @@ export function removeFromCart(productId: string): AppThunk<Promise<boolean>> {
     try {
       await service.deleteFavorite(productId);
     } catch (error) {
-      console.log('Error removing from cart:', error);
+      log.info('Error removing from cart:', error);
       restoreItem(dispatch, productId, previous);
       return false;
     }

@@ -1,6 +1,7 @@
 import type { TourKey } from '../../backend/AppUtils';
 import { BackendService } from '../../backend/BackendService';
 import { getStorage } from '../../platform/storage';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { DailyContent } from '../models';
@@ -54,6 +55,6 @@ export function startTour(tourKey: TourKey): ActionOf<typeof T.START_TOUR> {
 export function endTour(tourKey: TourKey): ActionOf<typeof T.END_TOUR> {
   getStorage()
     .setItem(tourKey, 'true')
-    .catch((error) => console.log('Error saving tour flag:', error));
+    .catch((error) => log.info('Error saving tour flag:', error));
   return { type: T.END_TOUR, payload: tourKey };
 }

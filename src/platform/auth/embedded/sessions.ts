@@ -1,3 +1,4 @@
+import { log } from '../../../utils/log';
 import { authError } from '../errors';
 import type {
   AuthStateListener,
@@ -145,7 +146,7 @@ export function createSessions(
     try {
       listener(user);
     } catch (error) {
-      console.error('Auth state listener failed:', error);
+      log.error('Auth state listener failed:', error);
     }
   }
 

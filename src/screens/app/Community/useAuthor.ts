@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '../../../utils/log';
 import { BackendService } from '../../../backend/BackendService';
 import type { PublicProfile } from '../../../backend/serviceShapes';
 
@@ -15,7 +16,7 @@ export function useAuthor(uid: string | null | undefined): PublicProfile | undef
       .then((profile) => {
         if (live) setAuthor({ uid, profile });
       })
-      .catch((error: unknown) => console.log('error ', error));
+      .catch((error: unknown) => log.info('error ', error));
     return () => {
       live = false;
     };

@@ -13,7 +13,7 @@ import { NOT_FOUND_TEXT } from './ContentStatusView';
 import { EMPTY_SECTION_TEXT } from './packSections';
 import { NO_PRODUCTS_TEXT } from './ProductsTabBody';
 import { ActivityHabitScreen, PressurePointScreen } from './RecordTabScreens';
-import { renderScreen, shownHtml } from './testing';
+import { renderScreen, shownHtml } from './testSupport';
 import { TreatmentPackScreen } from './TreatmentPackScreen';
 import { mockNavigate } from './navigationMock';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { keys } from '../../../navigation/keys';
-import { renderSignedInApp } from '../testing';
+import { renderSignedInApp } from '../testSupport';
 
 const FLOW = {
   id: 'f1',

@@ -4,7 +4,7 @@ import { BackendService } from '../../../backend/BackendService';
 import type { SearchResultSet } from '../../../backend/serviceShapes';
 import { keys } from '../../../navigation/keys';
 import { signedInDatabase } from '../../../store/testSupport';
-import { renderScreen } from '../Content/testing';
+import { renderScreen } from '../Content/testSupport';
 import { SearchScreen } from './SearchScreen';
 import { mockNavigate } from '../Content/navigationMock';
 

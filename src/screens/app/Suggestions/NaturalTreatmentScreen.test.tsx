@@ -6,7 +6,7 @@ import { keys } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
 import * as T from '../../../store/actionTypes';
 import { storedDocument } from '../../../store/testSupport';
-import { renderSignedInApp, UID } from '../testing';
+import { renderSignedInApp, UID } from '../testSupport';
 
 const C = 'extra/content';
 

@@ -6,7 +6,7 @@ import type { Flashback, PickedReason } from '../../../backend/records';
 import { keys } from '../../../navigation/keys';
 import { settle, signedInDatabase } from '../../../store/testSupport';
 import { mockNavigate } from '../Content/navigationMock';
-import { shownHtml } from '../Content/testing';
+import { shownHtml } from '../Content/testSupport';
 import type { SuggestedRemedy } from './matching';
 import {
   RecommendedTreatmentCard,
