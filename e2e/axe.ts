@@ -5,27 +5,21 @@ import type { Page } from 'playwright-core';
 const LEFT_TO_DESIGN = ['color-contrast'];
 
 /** The serious and critical accessibility faults axe-core finds on the page as it is now. */
-export async function seriousAccessibilityFaults(
-  page: Page,
-  exclude: string[] = [],
-): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).disableRules(LEFT_TO_DESIGN);
-  exclude.forEach((selector) => builder.exclude(selector));
-  const results = await builder.analyze();
+export async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
+  // The app's frames (rich text, video players) are sandboxed to run no scripts, so the check
+  // cannot run inside them and the browser would log each refused attempt; the frame elements
+  // themselves are still checked. (Options first: they replace the rules set before them.)
+  const results = await new AxeBuilder({ page })
+    .options({ iframes: false })
+    .disableRules(LEFT_TO_DESIGN)
+    .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/**
- * Fails the journey when the screen in front has serious or critical accessibility faults,
- * outside the parts named by `exclude` (CSS selectors of widgets another journey checks).
- */
-export async function expectAccessible(
-  page: Page,
-  screenName: string,
-  exclude: string[] = [],
-): Promise<void> {
-  const faults = await seriousAccessibilityFaults(page, exclude);
+/** Fails the journey when the whole page in front has serious or critical accessibility faults. */
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  const faults = await seriousAccessibilityFaults(page);
   expect({ screen: screenName, faults }).toEqual({ screen: screenName, faults: [] });
 }

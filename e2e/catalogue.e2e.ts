@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions, until } from './browser';
 
 let browser: Browser;
@@ -57,11 +58,13 @@ describe('the catalogue tab', () => {
       (n) => n === 1,
     );
     await screenshot(page, 'catalogue-wellness');
+    await expectAccessible(page, 'wellness catalogue');
 
     await page.getByTestId('select-treatment-tab-Remedies').click();
     const list = page.getByTestId('remedy-list');
     await list.getByText('Pressure Points').waitFor();
     await screenshot(page, 'catalogue-remedies');
+    await expectAccessible(page, 'remedies catalogue');
 
     // Touching "M" on the letter strip brings the M section to the top of the list.
     const strip = page.getByTestId('remedy-letter-strip');
@@ -82,6 +85,7 @@ describe('the catalogue tab', () => {
     const indicator = page.getByTestId('scrollbar-indicator');
     const atM = await top(indicator);
     await screenshot(page, 'catalogue-remedies-letter-m');
+    await expectAccessible(page, 'remedies catalogue at M');
 
     // Scrolling the list on moves the strip's marker to the section now at the top.
     const listBox = await list.boundingBox();
@@ -121,14 +125,21 @@ describe('the catalogue tab', () => {
     await page.getByTestId('select-treatment-tab-Longevity').click();
     await page.getByLabel('Healthy Aging').first().waitFor();
     await screenshot(page, 'catalogue-longevity');
+    await expectAccessible(page, 'longevity catalogue');
     await page.getByTestId('select-treatment-tab-Glow Up').click();
     await page.getByTestId('all-topics').getByText('Acne').waitFor();
     await screenshot(page, 'catalogue-glowup');
+    await expectAccessible(page, 'glow-up catalogue');
 
     await page.getByTestId('select-treatment-tab-Wellness').click();
     await page.getByTestId('all-conditions').getByLabel('Indigestion').click();
     await page.getByTestId('question-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/conditions/question');
+    await page
+      .getByTestId(/^question-page-/)
+      .first()
+      .waitFor();
+    await expectAccessible(page, 'questionnaire opened from the catalogue');
     expect(errors).toEqual([]);
   });
 });
@@ -150,6 +161,7 @@ describe('the search bars', () => {
     expect(names.length).toBeGreaterThan(1);
     names.forEach((name) => expect(name.toLowerCase()).toContain('gin'));
     await screenshot(page, 'search-bar-gin');
+    await expectAccessible(page, 'search bar with its hits');
 
     await hits.getByText('Ginseng', { exact: true }).click();
     await page

@@ -2,6 +2,7 @@ import http from 'http';
 
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -79,6 +80,7 @@ describe('the app on the cloud back end', () => {
     );
     expect(cart).toEqual([{ name: 'Ginger Root Capsules' }]);
     await screenshot(page, 'cloud-after-reload');
+    await expectAccessible(page, 'first tab on the cloud back end after a reload');
 
     const uid = await inApp<string>(page, '(h) => h.store.getState().auth.user.uid');
     const stored = await readThroughEmulator(`users/${uid}/favorites`);

@@ -38,14 +38,6 @@ async function openCommunity(page: Page) {
   await page.getByTestId('post-post-1').getByText('Maren Holt').waitFor();
 }
 
-// The accessibility check injects its script into every frame; the video players' frames run
-// no scripts, so the browser reports each refusal. Those reports are the check's, not the app's.
-const appErrors = (errors: string[]) =>
-  errors.filter((e) => !e.includes("Blocked script execution in 'about:srcdoc'"));
-
-// The shared product cards inside posts are the shopping list's to check.
-const PRODUCT_CARDS = ['[data-testid^="compact-product-card-"]'];
-
 describe('the community feed', () => {
   it('likes a post and a comment, sends a comment with a picture and keeps them after a reload', async () => {
     const { page, errors } = await openApp(browser);
@@ -63,7 +55,7 @@ describe('the community feed', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await waitForSteady(page.getByTestId('post-post-3'));
     await screenshot(page, 'community-feed');
-    await expectAccessible(page, 'community feed', PRODUCT_CARDS);
+    await expectAccessible(page, 'community feed');
 
     const post = page.getByTestId('post-post-1');
     await post.scrollIntoViewIfNeeded();
@@ -91,7 +83,7 @@ describe('the community feed', () => {
     await thread.getByText('Chamomile works for me too').scrollIntoViewIfNeeded();
     await waitForSteady(thread.getByText('Chamomile works for me too'));
     await screenshot(page, 'community-thread');
-    await expectAccessible(page, 'post thread', PRODUCT_CARDS);
+    await expectAccessible(page, 'post thread');
 
     await page.reload();
     await waitForTabs(page);
@@ -108,7 +100,7 @@ describe('the community feed', () => {
     await rows.first().locator('img').waitFor();
     await again.getByText('Feed Reader').first().waitFor();
 
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('opens the create menu and the bot and coach pages', async () => {
@@ -122,7 +114,7 @@ describe('the community feed', () => {
       await page.getByRole('button', { name: caption, exact: true }).waitFor();
     }
     await screenshot(page, 'community-create-menu');
-    await expectAccessible(page, 'create menu', PRODUCT_CARDS);
+    await expectAccessible(page, 'create menu');
     // The menu's routes lead nowhere yet; a press leaves the menu open.
     await page.getByRole('button', { name: 'New Post', exact: true }).click();
     await page.getByLabel('Close the create menu').click();
@@ -148,6 +140,6 @@ describe('the community feed', () => {
     await screenshot(page, 'coach-page');
     await expectAccessible(page, 'coach page');
 
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -47,6 +47,7 @@ describe('the catalogue content screens and the search screen', () => {
     await search.getByText('Top Natural Treatments').waitFor();
     await settle(search.getByText('Top Natural Treatments'));
     await screenshot(page, 'search-top');
+    await expectAccessible(page, 'search before typing');
 
     const field = page.getByTestId('search-field');
     await field.fill('magnesium');
@@ -84,6 +85,7 @@ describe('the catalogue content screens and the search screen', () => {
           page.getByText('These are some possible interactions. Please consult with your doctor.'),
         );
         await screenshot(page, 'remedy-interactions');
+        await expectAccessible(page, 'remedy interactions');
       } else if (key === 'products') {
         await page.getByTestId('products-tab').first().waitFor();
       } else {
@@ -95,6 +97,7 @@ describe('the catalogue content screens and the search screen', () => {
     await expect(page.getByTestId('buy-pill').count()).resolves.toBe(0);
     await settle(page.getByTestId('products-tab').first());
     await screenshot(page, 'remedy-supplements');
+    await expectAccessible(page, 'remedy supplements');
 
     // A product of the tab opens its product screen.
     await page.getByTestId('product-card-p-magnesium-glycinate').first().click();
@@ -132,6 +135,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('tab-body-howToApply').waitFor();
     await settle(page.getByTestId('tab-body-howToApply'));
     await screenshot(page, 'pressure-point');
+    await expectAccessible(page, 'pressure point');
     await page.getByTestId('header-search-bar-back').click();
 
     // Clearing the search brings the top searches back.
@@ -156,6 +160,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByText(/Valerian can cause drowsiness/).waitFor();
     await settle(page.getByText(/Valerian can cause drowsiness/));
     await screenshot(page, 'pack-sections');
+    await expectAccessible(page, 'pack sections');
 
     await page.mouse.click(195, 120);
     await page.getByText('Supporting Data').waitFor({ state: 'detached' });
@@ -184,6 +189,7 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByTestId('tab-body-tracks').waitFor();
     await settle(page.getByTestId('tab-body-tracks'));
     await screenshot(page, 'activity-habit');
+    await expectAccessible(page, 'activity habit');
     // The accessibility check tries to run inside the catalogue texts' frames, which allow no scripts.
     expect(errors.filter((error) => !error.includes("in 'about:srcdoc'"))).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -67,6 +68,7 @@ describe('the database in the browser', () => {
     );
     expect(databases).toContain('tovarelle-database');
     await screenshot(page, 'database-after-reload');
+    await expectAccessible(page, 'first tab after a reload');
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, screenshot, signUpThroughActions, waitForTabs } from './browser';
 
 let browser: Browser;
@@ -47,6 +48,7 @@ describe('the diary', () => {
     await writeNote(page, 'Valerian', 'Calmer evening', 'Your note has been saved successfully!');
     await page.getByTestId('diary-note-card').click();
     await screenshot(page, 'diary-editor');
+    await expectAccessible(page, 'diary editor');
     await page.getByTestId('diary-back').click();
 
     await page.reload();
@@ -54,6 +56,7 @@ describe('the diary', () => {
     await page.getByTestId('tab-DIARY_STACK').click();
     await page.getByTestId('diary-note-card').getByText('Chamomile tea').waitFor();
     await screenshot(page, 'diary');
+    await expectAccessible(page, 'diary');
 
     // Editing the day's note updates it rather than adding a second one.
     await page.getByTestId(`diary-day-${dayKey(1)}`).click();

@@ -97,6 +97,7 @@ describe('dose feedback', () => {
         }),
     );
     await screenshot(page, 'dose-feedback-with-video');
+    await expectAccessible(page, 'dose feedback with a video');
     await page.getByTestId('treatment-completed-share').click();
     await page.getByText('Feedback has been submitted').waitFor();
     await page.getByTestId('treatment-completed-screen').waitFor({ state: 'detached' });

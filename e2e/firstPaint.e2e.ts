@@ -2,6 +2,7 @@ import fs from 'fs';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { expectAccessible } from './axe';
 import { launchBrowser, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -46,6 +47,8 @@ describe('the first screen before the scripts', () => {
     await before.getByText(INTRO).waitFor();
     // A copy only: nothing in it is taken for the app's own screen or reachable by keyboard.
     expect(await before.locator('[data-testid], #first-paint [tabindex="0"]').count()).toBe(0);
+    // A page without scripts cannot host the accessibility check; the started screen it must
+    // match is checked below.
     const prerendered = await screenshot(before, 'first-paint-prerendered');
     await bare.close();
 
@@ -60,6 +63,7 @@ describe('the first screen before the scripts', () => {
     expect(await page.locator('#first-paint-styles').count()).toBe(0);
     await settled(page);
     const started = await screenshot(page, 'first-paint-started');
+    await expectAccessible(page, 'onboarding after the first paint');
     // The embedded back end's outbox button is the app's only addition.
     expect(differingShare(prerendered, started)).toBeLessThan(0.01);
     expect(errors).toEqual([]);
@@ -78,6 +82,7 @@ describe('the first screen before the scripts', () => {
     await page.locator('#first-paint').waitFor({ state: 'attached' });
     expect(await page.locator('#first-paint').innerHTML()).toBe('');
     await screenshot(page, 'first-paint-signed-in');
+    await expectAccessible(page, 'page without its scripts');
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, seriousAccessibilityFaults } from './axe';
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -69,11 +69,7 @@ describe('the home tab', () => {
     await home.getByText('Popular Topics').waitFor();
     await page.getByTestId('top-search-bar').waitFor();
     await screenshot(page, 'home-top');
-    // The shared product card holds its heart and "Buy" inside its own pressable frame; that
-    // belongs to the card, so only the home screen's own faults are asked for here.
-    const cardFaults = /^(nested-interactive|label-content-name-mismatch):/;
-    const homeFaults = (await seriousAccessibilityFaults(page)).filter((f) => !cardFaults.test(f));
-    expect(homeFaults).toEqual([]);
+    await expectAccessible(page, 'wellness list home');
 
     // Vote, then move the vote; the total stays at one.
     await page.getByTestId('poll-choice-poll-1-c2').click();
@@ -98,6 +94,7 @@ describe('the home tab', () => {
       .waitFor();
     await page.getByTestId('quiz-poll').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-poll');
+    await expectAccessible(page, 'home with a vote');
 
     await home.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -105,6 +102,7 @@ describe('the home tab', () => {
     // The content at rest where the scroll left it.
     await waitForSteady(home.locator(':scope > *').first());
     await screenshot(page, 'home-bottom');
+    await expectAccessible(page, 'home scrolled to the end');
 
     await page.getByTestId('daily-article-dc-regular-bedtime-article').click();
     const article = page.getByTestId('daily-article-screen');

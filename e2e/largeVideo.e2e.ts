@@ -112,6 +112,7 @@ describe('a long video review', () => {
     );
     expect(duration).toBeGreaterThan(0);
     await screenshot(page, 'long-video-review');
+    await expectAccessible(page, 'long video review');
 
     expect(await storedFiles(page)).toEqual([
       expect.objectContaining({ size: SIZE, contentType: 'video/mp4' }),

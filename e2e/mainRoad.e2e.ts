@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   answerInsomniaQuestionnaire,
   inApp,
@@ -56,6 +57,7 @@ describe('the main road', () => {
       .getByText('We’re matching you with your highest statistically proven natural treatments.')
       .waitFor();
     await screenshot(page, 'suggestions-matching');
+    await expectAccessible(page, 'suggestions while matching');
     const section = page.getByRole('button', {
       name: 'Natural Treatments - I have trouble falling asleep',
     });
@@ -63,16 +65,19 @@ describe('the main road', () => {
     await page.getByRole('button', { name: 'Supplements' }).waitFor();
     await waitForSteady(section);
     await screenshot(page, 'suggestions');
+    await expectAccessible(page, 'suggestions');
 
     await section.click();
     await page.getByTestId('natural-treatment-screen').waitFor();
     await page.getByTestId('wellness-button-chamomile').waitFor({ timeout: 20000 });
     await screenshot(page, 'natural-treatment');
+    await expectAccessible(page, 'natural treatment');
     await page.getByTestId('wellness-button-chamomile').click();
     await page.getByTestId('wellness-button-chamomile').getByText('- Wellness List').waitFor();
     await page.getByTestId('wellness-button-lavender').click();
     await page.getByTestId('wellness-button-lavender').getByText('- Wellness List').waitFor();
     await screenshot(page, 'natural-treatment-added');
+    await expectAccessible(page, 'natural treatment with remedies added');
 
     await page.getByTestId('view-wellness-list').click();
     await page.getByTestId('tab-HOME_STACK').waitFor();

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -50,10 +51,12 @@ describe('the signed-in tab bar', () => {
     const bar = await page.getByTestId('tab-CONDITIONS_STACK').boundingBox();
     expect(bar && bar.y + bar.height).toBeGreaterThan(844 - 100);
     await screenshot(page, 'tabs');
+    await expectAccessible(page, 'first tab with the tab bar');
 
     for (const [tab, screen] of TAB_FIRST_SCREENS) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByTestId(BUILT_SCREEN_IDS[screen] ?? `placeholder-${screen}`).waitFor();
+      await expectAccessible(page, screen);
     }
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, seriousAccessibilityFaults } from './axe';
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, screenshot, signUpThroughActions, waitForTabs } from './browser';
 import { copyOfTestExport, newerRelease, releaseServer, scriptFiles, scriptPath } from './releases';
 
@@ -20,21 +20,6 @@ const TAB_SCREENS: [tab: string, screen: string][] = [
   ['CONDITIONS_STACK', 'select-treatment-screen'],
   ['HOME_STACK', 'home-screen'],
 ];
-// The shared product card holds its heart and "Buy" inside its own pressable frame; the home
-// journey checks that card, so here it is left out.
-const CHECKED_ELSEWHERE = ['[data-testid^="home-product-card"]', '[data-testid^="product-card"]'];
-// Buttons whose accessible name says more than their text (the diary's days, the profile's
-// tasks) are their screens' own matter; every other serious fault fails the journey.
-const NAMED_BEYOND_TEXT = /^label-content-name-mismatch:/;
-
-async function expectScreenAccessible(page: Page, name: string): Promise<void> {
-  const faults = await seriousAccessibilityFaults(page, CHECKED_ELSEWHERE);
-  expect({ screen: name, faults: faults.filter((f) => !NAMED_BEYOND_TEXT.test(f)) }).toEqual({
-    screen: name,
-    faults: [],
-  });
-}
-
 /** Resolves once the page's service worker is active, its copy of the release complete. */
 // Page functions are given as source text, which keeps the test transpiler out of them.
 async function offlineCopyReady(page: Page): Promise<void> {
@@ -84,7 +69,7 @@ describe('the web app without a network', () => {
       await waitForTabs(page);
       for (const [tab, screen] of TAB_SCREENS) {
         await openTab(page, tab, screen);
-        await expectScreenAccessible(page, `${screen} offline`);
+        await expectAccessible(page, `${screen} offline`);
       }
       await screenshot(page, 'offline-home');
 
@@ -162,7 +147,7 @@ describe('a new release', () => {
       site.serve(newer.dir);
       await lookForNewRelease(page);
       await page.getByTestId('new-version-notice').waitFor({ timeout: 30000 });
-      await expectScreenAccessible(page, 'new version notice');
+      await expectAccessible(page, 'new version notice');
       await screenshot(page, 'new-version-notice');
 
       // None of this release's scripts is served any more; the open tab still opens new screens.

@@ -1,6 +1,7 @@
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   enabled,
   inApp,
@@ -42,6 +43,7 @@ describe('the profile tab', () => {
     await page.getByTestId('profile-name').getByText('Profile Owner').waitFor();
     await page.getByTestId('verify-email-card').waitFor();
     await screenshot(page, 'profile');
+    await expectAccessible(page, 'profile');
 
     // Without the browser's share sheet the invitation is copied to paste elsewhere.
     await page.evaluate('Object.defineProperty(navigator, "share", { value: undefined })');
@@ -51,6 +53,7 @@ describe('the profile tab', () => {
 
     await page.getByTestId('profile-row-App Overview').click();
     await page.getByTestId('app-overview-screen').waitFor();
+    await expectAccessible(page, 'app overview');
     // The overview has no header; pressing the tab again returns to the profile.
     await page.getByTestId('tab-PROFILE_STACK').click();
     await page.getByTestId('profile-screen').waitFor();
@@ -67,6 +70,7 @@ describe('the profile tab', () => {
     await page.getByTestId('picture-uploading').waitFor({ state: 'detached' });
     await waitForSteady(page.getByTestId('picture-picker-image').locator('img'));
     await screenshot(page, 'edit-profile');
+    await expectAccessible(page, 'edit profile');
     await update.click();
     await page.getByText('Updated profile successfully').waitFor();
 
@@ -90,6 +94,7 @@ describe('the profile tab', () => {
     await inApp(page, "h => h.navigate('SETTINGS_SCREEN')");
     await page.getByTestId('settings-screen').waitFor();
     await screenshot(page, 'settings');
+    await expectAccessible(page, 'settings');
     await page.getByTestId('settings-Invite Your Friends').click();
     await page.getByTestId('invite-screen').waitFor();
     const code = await inApp<string>(page, 'h => h.store.getState().user.user.inviteCode');
@@ -99,6 +104,7 @@ describe('the profile tab', () => {
     await page.getByText('Copied reference code to clipboard').waitFor();
     expect(await page.evaluate('navigator.clipboard.readText()')).toBe(code);
     await screenshot(page, 'invite');
+    await expectAccessible(page, 'invite');
     await goBack(page);
 
     // Delete with the typed confirmation; only the exact word enables the button.
@@ -108,7 +114,9 @@ describe('the profile tab', () => {
     expect(await remove.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('delete-confirmation').fill('DELETE');
     await waitForSteady(enabled(remove));
+    await page.getByRole('dialog', { name: 'Delete my account' }).waitFor();
     await screenshot(page, 'delete-dialog');
+    await expectAccessible(page, 'delete account dialog');
     await remove.click();
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
 

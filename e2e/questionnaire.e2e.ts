@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -33,6 +34,7 @@ describe('the condition questionnaire', () => {
     // The welcome page has content only; its placeholder holds the profile's name.
     await page.getByText('Welcome, Quinn').waitFor({ timeout: 20000 });
     await screenshot(page, 'questionnaire-content');
+    await expectAccessible(page, 'questionnaire welcome page');
     await next(page);
 
     const choice = currentPage(page, 'insomnia-main');
@@ -41,11 +43,13 @@ describe('the condition questionnaire', () => {
     const firstOption = (await options.first().textContent()) ?? '';
     await options.first().click();
     await screenshot(page, 'questionnaire-choice');
+    await expectAccessible(page, 'questionnaire choice');
     await next(page);
 
     const details = currentPage(page, 'insomnia-details');
     await details.getByLabel('Answer Here').fill('Waking at 3 am');
     await screenshot(page, 'questionnaire-free-text');
+    await expectAccessible(page, 'questionnaire free text');
     await next(page);
 
     const slider = currentPage(page, 'insomnia-severity').getByRole('slider');
@@ -53,6 +57,7 @@ describe('the condition questionnaire', () => {
     for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowRight');
     await expect(slider.getAttribute('aria-valuenow')).resolves.toBe('6');
     await screenshot(page, 'questionnaire-slider');
+    await expectAccessible(page, 'questionnaire slider');
 
     // Back one page: the typed text is still there.
     await page.getByRole('button', { name: 'Previous question' }).click();
@@ -66,6 +71,7 @@ describe('the condition questionnaire', () => {
       .click();
     await currentPage(page, 'insomnia-mood').getByText('good', { exact: true }).waitFor();
     await screenshot(page, 'questionnaire-mood');
+    await expectAccessible(page, 'questionnaire mood');
     await next(page);
 
     await page.getByTestId('suggestions-screen').waitFor({ timeout: 20000 });

@@ -99,6 +99,7 @@ describe('every screen shows the record it was opened for', () => {
     const stress = shown(page, 'question-page-stress-anxiety-main');
     await stress.getByText('When do you feel stressed most, Sol?').waitFor();
     await screenshot(page, 'records-question-b-main');
+    await expectAccessible(page, 'questionnaire B main question');
     // Several answers can be picked here.
     await stress.getByRole('checkbox').first().click();
     const picked = (await stress.getByRole('checkbox').first().textContent()) ?? '';
@@ -140,6 +141,7 @@ describe('every screen shows the record it was opened for', () => {
     await next(page);
     await page.getByTestId('suggestions-screen').waitFor({ timeout: 20000 });
     await screenshot(page, 'records-suggestions');
+    await expectAccessible(page, 'suggestions');
 
     const flows = await inApp<{ conditionId: string; answers: { questionId: string }[] }[]>(
       page,
@@ -178,6 +180,7 @@ describe('every screen shows the record it was opened for', () => {
     expect(bar?.y).toBeGreaterThanOrEqual(0);
     await expect(home.evaluate((node) => node.scrollTop)).resolves.toBe(0);
     await screenshot(page, 'records-home');
+    await expectAccessible(page, 'wellness list home');
     expect(errors).toEqual([]);
   });
 });

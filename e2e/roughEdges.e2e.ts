@@ -79,15 +79,13 @@ describe('no dead ends', () => {
     await page.getByRole('checkbox', { name: today, exact: true }).click();
     await page.getByRole('checkbox', { name: '8:00 AM', exact: true }).click();
     await screenshot(page, 'rough-add-from-home');
+    await expectAccessible(page, 'add treatment from home');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('New treatment added!').waitFor();
     await screenshot(page, 'rough-home-after-add');
     const card = page.getByTestId('wellness-card-indigestion');
     await card.getByText('Ginger (2 mg)').waitFor();
-    // The shared product cards nest their buttons; that belongs to the card, not to this screen.
-    await expectAccessible(page, 'home with the added remedy', [
-      '[data-testid^="home-product-card-"]',
-    ]);
+    await expectAccessible(page, 'home with the added remedy');
 
     // A browser without Web Share: the text and the link go to the clipboard.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -189,7 +187,7 @@ describe('no dead ends', () => {
       await page.getByTestId('recommended-melatonin').scrollIntoViewIfNeeded();
       await screenshot(page, `rough-natural-treatment-melatonin-${width}`);
       // The card's own nesting (its picture button holds more buttons) is the card's to fix.
-      await expectAccessible(page, 'natural treatment', ['[data-testid^="recommended-"]']);
+      await expectAccessible(page, 'natural treatment');
       await page.getByTestId('wellness-button-chamomile').click();
       await page.getByTestId('wellness-button-chamomile').getByText('- Wellness List').waitFor();
 
@@ -212,6 +210,7 @@ describe('no dead ends', () => {
       const quoteBox = await box(quote);
       expect(quoteBox.x + quoteBox.width).toBeLessThanOrEqual(card.x + card.width);
       await screenshot(page, `rough-featured-condition-${width}`);
+      await expectAccessible(page, 'featured condition');
 
       // The last row of the A-to-Z list is not under the Outbox tab.
       await page.getByTestId('select-treatment-tab-Remedies').click();

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { inApp, launchBrowser, openApp, screenshot, signUpThroughActions } from './browser';
 
 let browser: Browser;
@@ -30,6 +31,7 @@ describe('products and the shopping list', () => {
     await page.getByText('60 capsules of root extract').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'product-page');
+    await expectAccessible(page, 'product');
 
     await card
       .getByRole('button', { name: 'Add Ashwagandha Root Capsules to the shopping list' })
@@ -45,11 +47,13 @@ describe('products and the shopping list', () => {
       .getByRole('button', { name: 'Remove Ashwagandha Root Capsules from the shopping list' })
       .waitFor();
     await screenshot(page, 'product-card-added');
+    await expectAccessible(page, 'product on the list');
 
     // "Buy" shows the partner-shop disclaimer; accepting opens the shop in a tab of its own.
     await page.getByTestId('product-screen-buy').click();
     await page.getByText('You are being sent to one of our partners secure sites.').waitFor();
     await screenshot(page, 'shop-disclaimer');
+    await expectAccessible(page, 'shop disclaimer');
     const [shop] = await Promise.all([
       context.waitForEvent('page'),
       page.getByTestId('web-accept').click(),
@@ -70,6 +74,7 @@ describe('products and the shopping list', () => {
       .waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'shopping-list');
+    await expectAccessible(page, 'shopping list');
 
     await row
       .getByRole('button', { name: 'Remove Ashwagandha Root Capsules from the shopping list' })
@@ -77,6 +82,7 @@ describe('products and the shopping list', () => {
     await page.getByText("You haven't added any products to your shopping list yet.").waitFor();
     await page.getByTestId('cart-tab-icon-badge').first().waitFor({ state: 'detached' });
     await screenshot(page, 'shopping-list-empty');
+    await expectAccessible(page, 'empty shopping list');
 
     await page.getByText('Select a condition or symptom to get started').click();
     await page.getByTestId('tab-CONDITIONS_STACK').waitFor();
@@ -95,6 +101,7 @@ describe('products and the shopping list', () => {
     await tea.waitFor({ timeout: 30000 });
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'related-supplements');
+    await expectAccessible(page, 'related supplements');
 
     await tea.getByRole('checkbox').click();
     await tea.getByText('+ Wellness List').click();
@@ -114,6 +121,7 @@ describe('products and the shopping list', () => {
       .getByTestId('selectable-product-p-sleep-tea-blend')
       .waitFor();
     await screenshot(page, 'supplement-choice');
+    await expectAccessible(page, 'supplement choice');
     expect(errors).toEqual([]);
   });
 });
@@ -131,6 +139,7 @@ describe('product cards in the widget gallery', () => {
     await cards.scrollIntoViewIfNeeded();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'product-cards');
+    await expectAccessible(page, 'product cards');
 
     await cards.getByTestId('certification-badges').first().click();
     // The sheet lists all six, though the card shows four icons.
@@ -146,6 +155,7 @@ describe('product cards in the widget gallery', () => {
       await page.getByText(name, { exact: true }).waitFor();
     }
     await screenshot(page, 'certifications-sheet');
+    await expectAccessible(page, 'certifications sheet');
     expect(errors).toEqual([]);
   });
 });

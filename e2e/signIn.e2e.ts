@@ -53,8 +53,10 @@ describe('signing in as a new user would', () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await screenshot(page, 'onboarding');
+    await expectAccessible(page, 'onboarding');
     await goToLogin(page);
     await screenshot(page, 'login');
+    await expectAccessible(page, 'login');
 
     const email = newEmail('journey');
     await page.getByTestId('signup-name').fill('Grace Journey');
@@ -91,6 +93,7 @@ describe('signing in as a new user would', () => {
     await toast.getByText('Invalid Number').waitFor();
     expect(await isOnTop(page, 'toast-error')).toBe(true);
     await screenshot(page, 'phone-dialog-invalid-number');
+    await expectAccessible(page, 'phone dialog with an invalid number');
 
     const number = `555${String(Date.now()).slice(-7)}`;
     await page.getByTestId('phone-number').fill(number);
@@ -108,12 +111,14 @@ describe('signing in as a new user would', () => {
     const code = (await page.getByTestId('outbox-code').first().innerText()).replace(/\D/g, '');
     expect(code).toHaveLength(6);
     await screenshot(page, 'phone-dialog-outbox');
+    await expectAccessible(page, 'phone dialog with the outbox');
     await page.getByTestId('outbox-toggle').click();
 
     await page.getByTestId('phone-code').fill(code);
     await page.getByTestId('phone-verify').click();
     await waitForTabs(page);
     await screenshot(page, 'phone-signed-in');
+    await expectAccessible(page, 'first tab signed in by phone');
     expect(errors).toEqual([]);
   });
 
@@ -137,6 +142,7 @@ describe('signing in as a new user would', () => {
     const button = await set.boundingBox();
     expect(button!.x + button!.width).toBeLessThanOrEqual(panel!.x + panel!.width);
     await screenshot(page, 'outbox-password-reset');
+    await expectAccessible(page, 'outbox with the password reset');
     await set.click();
     await page.getByTestId('outbox-status').getByText('Password changed').waitFor();
     await page.getByTestId('outbox-toggle').click();

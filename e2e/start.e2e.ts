@@ -30,6 +30,7 @@ describe('start-up in the browser', () => {
     const slides = await inApp(page, 'h => h.store.getState().onboarding.onboardingContent.length');
     expect(slides).toBe(3);
     await screenshot(page, 'start');
+    await expectAccessible(page, 'start');
     expect(errors).toEqual([]);
   });
 

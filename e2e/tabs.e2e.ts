@@ -88,6 +88,7 @@ describe('tabs of one browser', () => {
         'Your note has been saved together with the note saved for this day elsewhere.',
       );
       await screenshot(two, 'tabs-diary-joined');
+      await expectAccessible(two, 'diary with joined notes');
 
       for (const page of [one, two]) {
         await page.reload();
@@ -98,8 +99,7 @@ describe('tabs of one browser', () => {
         const text = await page.getByTestId('diary-content').inputValue();
         expect(text).toBe('Walk at dusk\n\nFrom tab one\nTea at noon');
       }
-      // The day strip's buttons are named beyond their visible text: the strip's own matter.
-      await expectAccessible(one, 'diary editor', ['[data-testid="diary-day-strip"]']);
+      await expectAccessible(one, 'diary editor');
       const uid = await uidOf(one);
       expect(await storedDocuments(one, `users/${uid}/diaries`)).toHaveLength(1);
     } finally {
@@ -136,6 +136,7 @@ describe('tabs of one browser', () => {
       await one.locator('[data-testid="poll-choice-poll-1-c3"][aria-checked="true"]').waitFor();
       await choice(one, 'c3').scrollIntoViewIfNeeded();
       await screenshot(one, 'tabs-poll');
+      await expectAccessible(one, 'poll voted in another tab');
     } finally {
       await context.close();
     }

@@ -120,11 +120,13 @@ describe('a wide window', () => {
     expect(field!.x).toBeGreaterThan(column!.x);
     expect(field!.x + field!.width).toBeLessThan(column!.x + column!.width);
     await screenshot(page, 'wide-login');
+    await expectAccessible(page, 'login on a wide screen');
 
     await signUpThroughActions(page, 'Wide Tester');
     const bar = await page.getByTestId('tab-PROFILE_STACK').boundingBox();
     expect(bar!.x + bar!.width).toBeLessThan(column!.x + column!.width);
     await screenshot(page, 'wide-tabs');
+    await expectAccessible(page, 'first tab on a wide screen');
     await context.close();
   });
 });

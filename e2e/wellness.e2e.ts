@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   inApp,
   launchBrowser,
@@ -79,6 +80,7 @@ describe('the wellness list', () => {
       );
     }
     await screenshot(page, 'wellness-add-screen');
+    await expectAccessible(page, 'add treatment');
     // Scrolled as a person does, by the wheel: the form moves and the band under the bar stays.
     const confirmTop = async () =>
       (await page.getByRole('button', { name: 'Confirm' }).boundingBox())?.y ?? 0;
@@ -99,6 +101,7 @@ describe('the wellness list', () => {
     await card.getByText('Ginger (2 pieces)').waitFor();
     const [entryId] = await storedEntryIds(page);
     await screenshot(page, 'wellness-list');
+    await expectAccessible(page, 'wellness list');
 
     await dose(page, '8:00 AM').click();
     // A newly taken dose leads on to the dose feedback.
@@ -106,6 +109,7 @@ describe('the wellness list', () => {
     await inApp(page, `(h) => h.navigate('HOME_SCREEN')`);
     await doseTaken(page, '8:00 AM', true);
     await screenshot(page, 'wellness-list-taken');
+    await expectAccessible(page, 'wellness list with a dose taken');
 
     await page.reload();
     await waitForTabs(page);
@@ -120,12 +124,16 @@ describe('the wellness list', () => {
 
     await openEditor(page, entryId);
     await screenshot(page, 'wellness-edit-screen');
+    await expectAccessible(page, 'edit treatment');
     await page.getByLabel('Dosage').fill('3');
     await page.getByRole('button', { name: 'Update Treatment' }).click();
     await page.getByTestId('wellness-card-indigestion').getByText('Ginger (3 pieces)').waitFor();
 
     await openEditor(page, entryId);
     await page.getByRole('button', { name: 'Delete This Treatment' }).click();
+    // The alert is a dialog once it has faded in.
+    await page.getByRole('dialog', { name: 'Delete Treatment' }).waitFor();
+    await expectAccessible(page, 'delete treatment alert');
     await page.getByTestId('app-alert').getByText('Delete', { exact: true }).click();
     await page.getByText('Add a natural remedy to get started').waitFor();
     expect(await storedEntryIds(page)).toEqual([]);

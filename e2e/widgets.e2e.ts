@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -65,10 +66,12 @@ describe('shared widgets in the browser', () => {
     await page.getByTestId('gallery-animation-loops').scrollIntoViewIfNeeded();
     await page.getByText('Loops: 2').waitFor({ timeout: 15000 });
     await screenshot(page, 'widgets');
+    await expectAccessible(page, 'widget gallery');
 
     await page.getByTestId('gallery-open-sheet').click();
     await page.getByTestId('gallery-sheet-content').waitFor();
     await screenshot(page, 'widgets-sheet');
+    await expectAccessible(page, 'widget gallery sheet');
     await page.getByTestId('gallery-close-sheet').click();
     await page.getByTestId('gallery-sheet-content').waitFor({ state: 'hidden' });
 

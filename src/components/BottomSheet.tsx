@@ -1,13 +1,16 @@
 import {
   BottomSheetBackdrop,
   BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BORDERS, COLORS, SCREEN_HEIGHT } from '../theme/Theme';
 
@@ -36,6 +39,24 @@ const DEFAULT_HEIGHTS: SheetHeight[] = [200, CONTENT_HEIGHT];
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} disappearsOnIndex={-1} />;
+}
+
+// The sheet's library marks its frame, background and handle as sliders it gives no value or
+// steps; they are a frame, a surface and a drag grip, so they stay out of the accessibility tree.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 export function BottomSheet({
@@ -97,13 +118,19 @@ export function BottomSheet({
       stackBehavior="replace"
       enableOverDrag
       enablePanDownToClose={enablePanDownToClose}
-      handleComponent={showHandle ? undefined : null}
+      handleComponent={showHandle ? Handle : null}
+      backgroundComponent={Background}
       backgroundStyle={{ backgroundColor, borderRadius }}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backdropComponent={Backdrop}
       onDismiss={handleDismiss}
     >
       {scroll ? (
         <BottomSheetScrollView
+          // Reachable by keyboard, so a sheet of text alone still scrolls without a pointer.
+          focusable
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.side, { paddingBottom }]}
         >

@@ -17,9 +17,12 @@ export function FallbackImage({ sourceUri, fallback, ...rest }: FallbackImagePro
     return <Image {...rest} source={cataloguePicture(sourceUri) ?? fallback} />;
   }
   if (typeof drawn === 'string' && drawn.length > 0) {
+    // Unlabelled, it is as decorative as the packaged pictures: the browser gets an empty alt
+    // (the image cache writes its alt from the label alone).
     return (
       <CachedImage
         {...(rest as Omit<CachedImageProps, 'source'>)}
+        accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
         source={{ uri: drawn }}
         priority="high"
       />

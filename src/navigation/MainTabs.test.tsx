@@ -88,6 +88,8 @@ describe('MainTabs', () => {
     const badges = screen.getAllByTestId('cart-tab-icon-badge');
     expect(badges.length).toBeGreaterThan(0);
     badges.forEach((badge) => expect(badge).toHaveTextContent('1'));
+    // The button's name holds what its badge shows.
+    screen.getByRole('button', { name: 'Shopping list, 1 product' });
 
     act(() => {
       store.dispatch({
@@ -98,11 +100,13 @@ describe('MainTabs', () => {
     screen.getAllByTestId('cart-tab-icon-badge').forEach((badge) => {
       expect(badge).toHaveTextContent('12');
     });
+    screen.getByRole('button', { name: 'Shopping list, 12 products' });
 
     act(() => {
       store.dispatch({ type: T.REMOVE_FROM_CART, payload: [] });
     });
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
+    screen.getByRole('button', { name: 'Shopping list' });
   });
 
   it("shows the profile picture as the profile tab's icon", () => {

@@ -68,6 +68,13 @@ const TAB_NAMES: Record<string, string> = {
   [keys.PROFILE_STACK]: 'Profile',
 };
 
+/** The shopping list's tab name, holding the count its badge shows. */
+export function cartTabName(count: number): string {
+  const name = TAB_NAMES[keys.CART_STACK];
+  if (count <= 0) return name;
+  return `${name}, ${count} ${count === 1 ? 'product' : 'products'}`;
+}
+
 function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: TAB_NAMES[route.name],
@@ -114,6 +121,7 @@ export function MainTabs() {
           name={keys.CART_STACK}
           component={CartStack}
           options={{
+            tabBarAccessibilityLabel: cartTabName(cartCount),
             tabBarIcon: ({ focused }) => (
               <TabIcon
                 focused={focused}

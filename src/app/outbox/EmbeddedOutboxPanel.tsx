@@ -203,7 +203,7 @@ export default function EmbeddedOutboxPanel({
         <Pressable
           testID="outbox-toggle"
           accessibilityRole="button"
-          accessibilityLabel="Close the outbox"
+          accessibilityLabel="Hide the outbox"
           onPress={() => {
             setOpen(false);
             setSeenId(newest?.id ?? null);

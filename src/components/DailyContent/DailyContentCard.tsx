@@ -45,8 +45,8 @@ export function DailyContentCard({ dailyContent, onOpenArticle }: DailyContentCa
     return (
       <Pressable
         onPress={() => onOpenArticle?.(dailyContent)}
+        // Named by its texts: a name of its own would have to repeat them word for word.
         accessibilityRole="button"
-        accessibilityLabel={`Read article: ${dailyContent.contentTitle}`}
         style={[styles.tile, styles.articleTile]}
         testID={`daily-article-${dailyContent.id}`}
       >
@@ -58,7 +58,9 @@ export function DailyContentCard({ dailyContent, onOpenArticle }: DailyContentCa
           />
         ) : (
           <View style={styles.articleIcon}>
-            <AppIcon iconType="Entypo" name="open-book" size={44} color={COLORS.WHITE} />
+            <View aria-hidden>
+              <AppIcon iconType="Entypo" name="open-book" size={44} color={COLORS.WHITE} />
+            </View>
             <AppText variant="caption" color={COLORS.WHITE}>
               Article
             </AppText>

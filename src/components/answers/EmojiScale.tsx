@@ -78,6 +78,7 @@ function MoodButton({
       accessibilityRole="radio"
       accessibilityLabel={mood.text}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.mood}
     >
       <Animated.Text style={[styles.emoji, { transform: [{ scale }] }]}>{mood.emoji}</Animated.Text>

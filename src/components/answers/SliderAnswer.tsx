@@ -18,6 +18,8 @@ export interface SliderAnswerProps {
   initialValue?: number;
   onChange?: (value: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What the value answers: the question it sits under. */
+  label?: string;
 }
 
 const THUMB = 35;
@@ -37,6 +39,7 @@ export function SliderAnswer({
   initialValue,
   onChange,
   containerStyle,
+  label,
 }: SliderAnswerProps) {
   const [value, setValue] = useState<number | undefined>(initialValue);
   const [width, setWidth] = useState(0);
@@ -79,6 +82,7 @@ export function SliderAnswer({
       onResponderGrant={onGrant}
       onResponderMove={onMove}
       role="slider"
+      aria-label={label}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value ?? min}

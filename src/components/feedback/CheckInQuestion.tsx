@@ -61,6 +61,7 @@ function CheckInInput({ checkIn, answer, report }: CheckInInputProps) {
           min={min}
           max={max}
           initialValue={answer === undefined || answer === '' ? undefined : Number(answer)}
+          label={checkIn.questionText}
           onChange={(value) => report(String(Math.round(value)))}
         />
       );

@@ -33,7 +33,15 @@ export function CompactProductCard(props: CompactProductCardProps) {
   ) : (
     <View style={styles.picture} />
   );
-  const name = <SmallCardName name={product.name} size={14} center={verticle} grow={!verticle} />;
+  const name = (
+    <SmallCardName
+      name={product.name}
+      size={14}
+      center={verticle}
+      grow={!verticle}
+      onPress={pressCard}
+    />
+  );
   const actions = (
     <SmallCardActions
       inList={inList}
@@ -50,7 +58,6 @@ export function CompactProductCard(props: CompactProductCardProps) {
   if (verticle) {
     return (
       <CardTouchable
-        productName={product.name}
         onPress={pressCard}
         style={styles.card}
         testID={`compact-product-card-${product.id}`}
@@ -71,11 +78,7 @@ export function CompactProductCard(props: CompactProductCardProps) {
   }
 
   return (
-    <CardTouchable
-      productName={product.name}
-      onPress={pressCard}
-      testID={`compact-product-card-${product.id}`}
-    >
+    <CardTouchable onPress={pressCard} testID={`compact-product-card-${product.id}`}>
       <View style={[styles.rowContent, containerStyle]}>
         <View style={styles.row}>
           {picture}

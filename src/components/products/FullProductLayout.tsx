@@ -7,12 +7,14 @@ import type { Product } from '../../backend/records';
 import { Images } from '../../constants/Images';
 import { COLORS, FONTS, SPACING } from '../../theme/Theme';
 import { CertificationBadges } from './CertificationBadges';
-import { BuyButton } from './ProductControls';
+import { BuyButton, ProductNameButton } from './ProductControls';
 import { estimatedCostLine } from './productDisplay';
 
 interface FullProductLayoutProps {
   product: Product;
   onBuy: () => void;
+  /** Opens the product from its name. */
+  onOpen?: () => void;
   heart: React.ReactNode;
   /** Drawn under the picture and texts. */
   footer?: React.ReactNode;
@@ -21,7 +23,13 @@ interface FullProductLayoutProps {
 const STARS = [0, 1, 2, 3, 4];
 
 /** Picture and certifications beside badge, name, stars, cost, "Buy" and a heart. */
-export function FullProductLayout({ product, onBuy, heart, footer }: FullProductLayoutProps) {
+export function FullProductLayout({
+  product,
+  onBuy,
+  onOpen,
+  heart,
+  footer,
+}: FullProductLayoutProps) {
   return (
     <>
       <View style={styles.columns}>
@@ -36,9 +44,11 @@ export function FullProductLayout({ product, onBuy, heart, footer }: FullProduct
         </View>
         <View style={styles.right}>
           <Image source={Images.amazon_choice} style={styles.badge} resizeMode="contain" />
-          <AppText size={16} numberOfLines={3} style={styles.name}>
-            {product.name}
-          </AppText>
+          <ProductNameButton onPress={onOpen}>
+            <AppText size={16} numberOfLines={3} style={styles.name}>
+              {product.name}
+            </AppText>
+          </ProductNameButton>
           <View style={styles.stars}>
             {STARS.map((n) => (
               <Image key={n} source={Images.star} style={styles.star} />

@@ -27,7 +27,14 @@ export function HomeProductCard(props: HomeProductCardProps) {
   const { inList, pressCard, pressBuy, pressHeart } = useProductCard('home', props);
   if (!product) return null;
 
-  const name = <SmallCardName name={product.name} size={android ? 13 : 11} center={verticle} />;
+  const name = (
+    <SmallCardName
+      name={product.name}
+      size={android ? 13 : 11}
+      center={verticle}
+      onPress={pressCard}
+    />
+  );
   const picture = (
     <FallbackImage
       sourceUri={product.image}
@@ -45,7 +52,6 @@ export function HomeProductCard(props: HomeProductCardProps) {
   if (!verticle) {
     return (
       <CardTouchable
-        productName={product.name}
         onPress={pressCard}
         style={[styles.row, containerStyle]}
         testID={`home-product-card-${product.id}`}
@@ -61,7 +67,6 @@ export function HomeProductCard(props: HomeProductCardProps) {
 
   return (
     <CardTouchable
-      productName={product.name}
       onPress={pressCard}
       style={styles.card}
       testID={`home-product-card-${product.id}`}

@@ -19,7 +19,6 @@ export function ProductCard(props: FullProductCardProps) {
     <View>
       <CardTouchable
         feedback
-        productName={product.name}
         onPress={pressCard}
         style={[styles.frame, containerStyle]}
         testID={`product-card-${product.id}`}
@@ -27,6 +26,7 @@ export function ProductCard(props: FullProductCardProps) {
         <FullProductLayout
           product={product}
           onBuy={pressBuy}
+          onOpen={pressCard}
           heart={
             <ProductHeart
               look="ring"

@@ -133,6 +133,52 @@ describe.each(CARDS)('%s', (_, card, fields, addEvent) => {
   });
 });
 
+type Node = {
+  type: unknown;
+  parent: Node | null;
+  props: { accessibilityRole?: string; role?: string; accessibilityLabel?: string };
+};
+// Host views only: a control's own component wrappers carry its role too.
+const isControl = (node: Node) =>
+  typeof node.type === 'string' &&
+  ['button', 'checkbox'].includes(node.props.accessibilityRole ?? node.props.role ?? '');
+/** The controls around a node, up to the screen. */
+function controlsAround(node: Node): Node[] {
+  const found: Node[] = [];
+  for (let up = node.parent; up; up = up.parent) if (isControl(up)) found.push(up);
+  return found;
+}
+
+describe('the card as controls', () => {
+  it.each([
+    ['ProductCard', (onPress: () => void) => <ProductCard product={product} onPress={onPress} />],
+    [
+      'vertical HomeProductCard',
+      (onPress: () => void) => <HomeProductCard product={product} verticle onPress={onPress} />,
+    ],
+    [
+      'HomeProductCard row',
+      (onPress: () => void) => <HomeProductCard product={product} onPress={onPress} />,
+    ],
+    [
+      'CompactProductCard row',
+      (onPress: () => void) => <CompactProductCard product={product} onPress={onPress} />,
+    ],
+    [
+      'vertical CompactProductCard',
+      (onPress: () => void) => <CompactProductCard product={product} verticle onPress={onPress} />,
+    ],
+  ])('%s opens by its name, and no control sits inside another', async (_, card) => {
+    const onPress = jest.fn();
+    await renderCard(card(onPress));
+    fireEvent.press(await screen.findByRole('button', { name: 'Chamomile Tea' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const controls = screen.getAllByRole('button') as unknown as Node[];
+    const nested = controls.filter((control) => controlsAround(control).length > 0);
+    expect(nested.map((control) => control.props.accessibilityLabel)).toEqual([]);
+  });
+});
+
 describe('Buy', () => {
   it.each([
     [

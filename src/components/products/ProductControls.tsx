@@ -1,5 +1,13 @@
 import React from 'react';
-import { Platform, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
@@ -188,7 +196,6 @@ export function ConditionChip({ conditionName, size, inset }: ConditionChipProps
 }
 
 interface CardTouchableProps {
-  productName?: string;
   onPress: () => void;
   /** The platform's fading feedback; the small cards give none. */
   feedback?: boolean;
@@ -197,9 +204,11 @@ interface CardTouchableProps {
   children: React.ReactNode;
 }
 
-/** The pressable frame of a product card. */
+/**
+ * The pressable frame of a product card. It holds the heart and "Buy", so it is no control of
+ * its own: keyboards and screen readers open the product by its name (`ProductNameButton`).
+ */
 export function CardTouchable({
-  productName,
   onPress,
   feedback = false,
   style,
@@ -210,13 +219,31 @@ export function CardTouchable({
     <TouchableOpacity
       activeOpacity={feedback ? 0.7 : 1}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={productName}
+      accessible={false}
+      focusable={false}
       style={style}
       testID={testID}
     >
       {children}
     </TouchableOpacity>
+  );
+}
+
+/** A product's name that opens the product; without `onPress` the plain name. */
+export function ProductNameButton({
+  onPress,
+  style,
+  children,
+}: {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  if (!onPress) return <View style={style}>{children}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID="product-open">
+      {children}
+    </Pressable>
   );
 }
 
@@ -228,25 +255,33 @@ export function SmallCardName({
   size,
   center,
   grow = false,
+  onPress,
 }: {
   name?: string;
   size: number;
   center: boolean;
   grow?: boolean;
+  /** Opens the product. */
+  onPress?: () => void;
 }) {
   if (android) {
     return (
-      <View style={[styles.androidName, center ? styles.centredName : null]}>
+      <ProductNameButton
+        onPress={onPress}
+        style={[styles.androidName, center ? styles.centredName : null]}
+      >
         <AppText size={size} center={center}>
           {shortProductName(name)}
         </AppText>
-      </View>
+      </ProductNameButton>
     );
   }
   return (
-    <AppText size={size} numberOfLines={2} center={center} style={grow ? styles.grow : null}>
-      {name}
-    </AppText>
+    <ProductNameButton onPress={onPress} style={grow ? styles.grow : null}>
+      <AppText size={size} numberOfLines={2} center={center}>
+        {name}
+      </AppText>
+    </ProductNameButton>
   );
 }
 

@@ -17,8 +17,8 @@ export function FeaturedConditionCard({ condition, quote, onPress }: FeaturedCon
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows, the condition and its quote.
       accessibilityRole="button"
-      accessibilityLabel={condition.name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="featured-condition"
     >

@@ -141,7 +141,7 @@ describe('HomeScreen on the sample catalogue', () => {
     showHome();
     await screen.findByText('Product 1');
 
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockNavigate.mock.calls).toEqual([navigation]);
     expect(track.mock.calls).toEqual(event ? [event] : []);
   });

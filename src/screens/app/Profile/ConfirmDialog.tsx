@@ -25,7 +25,7 @@ export function ConfirmDialog({
   type = 'info',
 }: ConfirmDialogProps) {
   return (
-    <ModalBox visible={visible} setVisible={setVisible}>
+    <ModalBox visible={visible} setVisible={setVisible} accessibilityLabel={header}>
       <View style={styles.centre}>
         <AppIcon
           iconType="FontAwesome"
@@ -92,7 +92,7 @@ export function DeleteAccountDialog({
 }: DeleteAccountDialogProps) {
   const locked = deleting || !isDeleteConfirmed(confirmation);
   return (
-    <ModalBox visible={visible} setVisible={setVisible}>
+    <ModalBox visible={visible} setVisible={setVisible} accessibilityLabel="Delete my account">
       <AppText variant="subtitle2">Type &quot;{DELETE_WORD}&quot; to confirm</AppText>
       <AppText variant="body2" style={styles.warning}>
         This will delete your account without a way to recover it.

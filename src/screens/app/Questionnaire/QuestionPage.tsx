@@ -85,6 +85,7 @@ export const QuestionPage = memo(function QuestionPage({
           }
           onReasonsChange={onReasonsChange}
           containerStyle={styles.input}
+          label={fill(question.question)}
         />
       )}
       {question.descriptionTwo ? (

@@ -128,6 +128,10 @@ describe('QuestionScreen', () => {
     next();
     expect(screen.getByText('You said Mornings, Evenings')).toBeTruthy();
 
+    // The slider is named by its question as the page shows it.
+    expect(screen.getByTestId('slider-answer').props['aria-label']).toBe(
+      'You said Mornings, Evenings',
+    );
     fireEvent(screen.getByTestId('slider-answer'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });

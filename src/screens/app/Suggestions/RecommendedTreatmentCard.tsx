@@ -101,21 +101,23 @@ export function RecommendedTreatmentCard({
         text={TOURS.RECOMMENDATIONS.TOVARELLE}
         style={styles.headTour}
       >
-        <Pressable
-          onPress={() => open()}
-          style={styles.head}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${treatment.name.trim()}`}
-        >
-          <FallbackImage
-            sourceUri={treatment.picture}
-            fallback={{ uri: defaultProductIcon }}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-          <AppText style={styles.name} numberOfLines={3} onPress={() => open()}>
-            {treatment.name.trim()}
-          </AppText>
+        <View style={styles.head}>
+          <Pressable
+            onPress={() => open()}
+            style={styles.opener}
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${treatment.name.trim()}`}
+          >
+            <FallbackImage
+              sourceUri={treatment.picture}
+              fallback={{ uri: defaultProductIcon }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+            <AppText style={styles.name} numberOfLines={3}>
+              {treatment.name.trim()}
+            </AppText>
+          </Pressable>
           <Pressable
             onPress={() => {
               track('User clicked More Info in this treatment');
@@ -127,7 +129,7 @@ export function RecommendedTreatmentCard({
           >
             <Image source={Images.information_circle} style={styles.info} />
           </Pressable>
-        </Pressable>
+        </View>
       </TourStep>
       {reason?.reason ? (
         <RichTextView value={reason.reason} readMore style={styles.reason} />
@@ -188,6 +190,7 @@ const styles = StyleSheet.create({
   },
   headTour: { minHeight: 0 },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.MEDIUM },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.MEDIUM },
   picture: { width: 35, height: 35 },
   name: {
     flex: 1,

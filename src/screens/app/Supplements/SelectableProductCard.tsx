@@ -67,6 +67,7 @@ export function SelectableProductCard({
           onPress={() => setSelectedProducts(toggleSelection(selectedProducts, product.id))}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={`Choose ${product.name}`}
           testID={`choose-${product.id}`}
         >

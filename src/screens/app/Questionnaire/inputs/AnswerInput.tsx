@@ -15,6 +15,8 @@ export interface AnswerInputProps {
   onRelevantsChange?: (treatments: string[], treatmentPacks: string[]) => void;
   onReasonsChange?: (reasons: PickedReason[], unpicked: QuestionOption[]) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The question as the page shows it, naming the input for screen readers. */
+  label?: string;
 }
 
 /** The input of a question page, chosen by the question's type. */
@@ -25,6 +27,7 @@ export function AnswerInput({
   onRelevantsChange,
   onReasonsChange,
   containerStyle,
+  label,
 }: AnswerInputProps) {
   const held = useRef<QuestionOption[]>([]);
   const report = (value: Answer['answer']) =>
@@ -65,6 +68,7 @@ export function AnswerInput({
           min={question.sliderConfig?.minValue ?? 0}
           max={question.sliderConfig?.maxValue ?? 0}
           initialValue={sliderStart(question, answer)}
+          label={label}
           containerStyle={containerStyle}
           onChange={(value) => report(String(value))}
         />

@@ -28,6 +28,20 @@ export interface LabelledDropdownProps {
   children?: React.ReactNode;
 }
 
+/**
+ * The box's name for screen readers: the label with what the box shows, so the name holds the
+ * visible text. A host's own pill shows the value, or the label while there is none.
+ */
+export function dropdownName(
+  label: string | undefined,
+  value: string,
+  placeholder: string,
+  ownPill: boolean,
+): string {
+  const shown = value || (ownPill ? '' : placeholder);
+  return [label, shown].filter(Boolean).join(': ');
+}
+
 /** A box that opens the list of options; the placeholder is the list's first row. */
 export function LabelledDropdown({
   options,
@@ -54,7 +68,7 @@ export function LabelledDropdown({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder}
+        accessibilityLabel={dropdownName(label, value, placeholder, children !== undefined)}
         accessibilityValue={{ text: value || placeholder }}
         style={
           children
@@ -65,7 +79,7 @@ export function LabelledDropdown({
         {children ?? <AppText>{value || placeholder}</AppText>}
       </Pressable>
       {errorText ? <AppText color={COLORS.DANGER}>{`*${errorText}`}</AppText> : null}
-      <ModalBox visible={open} setVisible={setOpen}>
+      <ModalBox visible={open} setVisible={setOpen} accessibilityLabel={label ?? placeholder}>
         <ScrollView style={styles.list} accessibilityRole="list">
           {rows.map((row) => (
             <Pressable
