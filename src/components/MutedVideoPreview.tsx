@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, View, ViewStyle } from 'react-native';
 
 import { updateLoading } from '../store/actions/content';
 import { useAppDispatch } from '../store/hooks';
@@ -37,7 +37,8 @@ export function MutedVideoPreview({
   const shown = useAndroidDelay();
   const uri = useMediaUri(source);
 
-  if (!focused) return null;
+  // A still never plays: in the browser it stays in the page while its screen is out of sight.
+  if (!focused && Platform.OS !== 'web') return null;
   return (
     <View style={[style, containerStyle]} testID={testID}>
       {shown && uri ? (
