@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleProp, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { updateLoading } from '../store/actions/content';
 import { useAppDispatch } from '../store/hooks';
@@ -37,8 +37,7 @@ export function MutedVideoPreview({
   const shown = useAndroidDelay();
   const uri = useMediaUri(source);
 
-  // A still never plays: in the browser it stays in the page while its screen is out of sight.
-  if (!focused && Platform.OS !== 'web') return null;
+  if (!focused) return null;
   return (
     <View style={[style, containerStyle]} testID={testID}>
       {shown && uri ? (
