@@ -53,6 +53,8 @@ export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
 const styles = StyleSheet.create({
   chip: {
     width: 100,
+    // A press is not the start of a text selection (which the browser works out on every press).
+    userSelect: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
