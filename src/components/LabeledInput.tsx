@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useState } from 'react';
 import {
   Pressable,
   StyleProp,
@@ -64,16 +64,10 @@ export const LabeledInput = forwardRef<TextInput, LabeledInputProps>(function La
   const [focused, setFocused] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
   // The text's own height as the field reports it; a field on the web never sizes itself.
-  // One handler for the field's life: in the browser a new one makes the field read its
-  // height again (a forced layout) on every draw.
-  const reportSize = useRef(onContentSizeChange);
-  useEffect(() => {
-    reportSize.current = onContentSizeChange;
-  });
-  const measure = useCallback((event: ContentSizeEvent) => {
-    reportSize.current?.(event);
+  const measure = (event: ContentSizeEvent) => {
+    onContentSizeChange?.(event);
     setContentHeight(event.nativeEvent.contentSize.height);
-  }, []);
+  };
   const textHeight = multiline
     ? growingHeight(contentHeight, minHeight !== undefined ? minHeight - BOX_INSET : 0, maxHeight)
     : undefined;
