@@ -6,8 +6,10 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.testPolicy.js'],
   // Screen tests mount whole navigators and load screens on demand; a busy machine needs the room.
   testTimeout: 20000,
-  // The cloud client's Node builds: its browser builds are ES modules that need a browser's network stack.
+  // `@/` is src/ (tsconfig.json's paths). The cloud client's Node builds: its browser builds are ES
+  // modules that need a browser's network stack.
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^firebase/(app|auth|firestore)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/node/index.js',

@@ -8,6 +8,8 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  limit,
+  orderBy,
   query,
   setCurrentUid,
   setDoc,
@@ -71,6 +73,7 @@ async function benchDatabase(counts: number[], runs: number) {
     documentRead: {},
     collectionRead: {},
     queryWithData: {},
+    firstPage: {},
   };
   for (const count of counts) {
     const path = `users/alice/c${count}`;
@@ -83,6 +86,11 @@ async function benchDatabase(counts: number[], runs: number) {
     );
     out.collectionRead[count] = await afterStart(Math.min(runs, 3), () =>
       getDocs(collection(db, path)),
+    );
+    out.firstPage[count] = await afterStart(runs, () =>
+      getDocs(query(collection(db, path), orderBy('title'), limit(20))).then((s) =>
+        s.docs.map((d) => d.data()),
+      ),
     );
     const third = query(collection(db, path), where('mood', '==', 1));
     out.queryWithData[count] = await warm(runs, async () =>

@@ -105,6 +105,7 @@ async function main() {
       ['documentRead', 'one document read after a start from a collection of'],
       ['collectionRead', 'first read of a collection of'],
       ['queryWithData', "query '==' with data() (a third) over a collection of"],
+      ['firstPage', 'first page of 20 by a field, after a start, from a collection of'],
     ];
     for (const [key, text] of rows) {
       for (const count of large) {

@@ -1,6 +1,6 @@
 import MiniSearch from 'minisearch';
 
-import { maxTypos, tokenize } from '../src/platform/search/matching';
+import { maxTypos, tokenize } from '../src/platform/search/wordMatching';
 import { SEARCH_OPTIONS } from '../src/platform/search/searchResponse';
 import type { SearchIndexName, SearchRecord } from '../src/platform/search/types';
 

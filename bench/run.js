@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { RESULTS_FILE, formatTable, readFigures, summarise } = require('./figures');
+const { measureCatalogueTab } = require('./catalogueTab');
 const { measureInteractions } = require('./interactions');
 const { measureWebStart } = require('./webStart');
 
@@ -66,6 +67,13 @@ async function main() {
     } catch (error) {
       console.error(error);
       failed.push('the interaction measures failed');
+    }
+    console.log('== the catalogue tab with 10,000 remedies in chromium, 4× CPU');
+    try {
+      await measureCatalogueTab({ dist: path.join(ROOT, 'dist-test') });
+    } catch (error) {
+      console.error(error);
+      failed.push('the catalogue tab measures failed');
     }
   }
 

@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
-import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser } from '../store';
+import { store } from './appStore';
 import App from './App';
 import { appNavigationRef } from './AppNavigator';
 

@@ -7,21 +7,21 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Analytics } from '../backend/Analytics';
+import { AlertHost } from '../components/AlertHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ProblemNotice } from '../components/ProblemNotice';
+import { ToastHost } from '../components/ToastHost';
 import { TopLayer } from '../components/TopLayer';
 import { isEmbeddedAuth } from '../platform/auth';
-import EmbeddedOutboxPanel from '../platform/auth/EmbeddedOutboxPanel';
-import { persistor, store } from '../store';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
-import { AlertHost } from './AlertHost';
+import { persistor, store } from './appStore';
 import AppNavigator from './AppNavigator';
+import { exposeDevelopmentHandle } from './devHandle';
 import { endFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
-import { exposeDevelopmentHandle } from './devHandle';
 import { NewVersionNotice } from './NewVersionNotice';
-import { ToastHost } from './toasts';
+import EmbeddedOutboxPanel from './outbox/EmbeddedOutboxPanel';
 
 // The splash stays until the start-up has loaded what the first screen needs.
 SplashScreen.preventAutoHideAsync().catch(() => {

@@ -26,7 +26,8 @@ import { authInitialState, userInitialState } from '../store/reducers';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { StoreAction } from '../store/storeAction';
 import { settle, signedInDatabase, storedDocument } from '../store/testSupport';
-import type { AppDispatch } from '../store/types';
+import { log } from '../utils/log';
+import type { AppDispatch, StoreExtra } from '../store/types';
 import AppNavigator, { appNavigationRef } from './AppNavigator';
 import { STARTUP_ENDED_TOURS } from './startup';
 
@@ -63,10 +64,11 @@ function observedStore(preloaded?: Partial<RootState>) {
     actions.push(action as StoreAction);
     return next(action);
   };
+  const extra: StoreExtra = { purgeAndFlush: async () => {}, alert: () => {} };
   const store = createStore(
     rootReducer as Reducer<RootState, StoreAction, Partial<RootState>>,
     preloaded,
-    applyMiddleware(withExtraArgument({ purgeAndFlush: async () => {} }), recorder),
+    applyMiddleware(withExtraArgument(extra), recorder),
   );
   return Object.assign(store, {
     dispatch: store.dispatch as AppDispatch,
@@ -142,7 +144,7 @@ async function started() {
 }
 
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = jest.spyOn(log, 'info');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

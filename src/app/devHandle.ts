@@ -1,8 +1,17 @@
 import type { RouteName } from '../navigation/keys';
 import { navigateFromOutside } from '../navigation/appNavigation';
-import { isLocalBackend } from '../platform/auth';
-import { collection, doc, getDoc, getDocs, getFirestore, writeBatch } from '../platform/database';
-import { addNewTreatment, addToCart, authenticateUser, logoutUser, store } from '../store';
+import { isEmbeddedAuth, isLocalBackend } from '../platform/auth';
+import {
+  collection,
+  doc,
+  embeddedDatabaseTesting,
+  getDoc,
+  getDocs,
+  getFirestore,
+  writeBatch,
+} from '../platform/database';
+import { addNewTreatment, addToCart, authenticateUser, logoutUser } from '../store';
+import { store } from './appStore';
 import { appNavigationRef } from './AppNavigator';
 
 /**
@@ -19,7 +28,18 @@ export function exposeDevelopmentHandle(): void {
     logoutUser,
     addToCart,
     addNewTreatment,
-    database: { db: getFirestore(), doc, collection, getDoc, getDocs, writeBatch },
+    database: {
+      db: getFirestore(),
+      doc,
+      collection,
+      getDoc,
+      getDocs,
+      writeBatch,
+      // The benchmarks store a large catalogue past the access rules (embedded back end only).
+      ...(isEmbeddedAuth
+        ? { snapshot: embeddedDatabaseTesting.snapshot, seed: embeddedDatabaseTesting.seed }
+        : {}),
+    },
     // Some routes (the settings screen) have no opener in the app yet.
     navigate: (name: RouteName, params?: object) =>
       navigateFromOutside(appNavigationRef, name, params),

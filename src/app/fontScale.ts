@@ -1,4 +1,5 @@
 import React from 'react';
+import { log } from '../utils/log';
 
 /** How far the system's font-size setting may enlarge the app's text. */
 export const MAX_FONT_SCALE = 1.15;
@@ -47,7 +48,7 @@ export function limitFontScale(module: { default?: unknown }, limit = MAX_FONT_S
     module.default = limited;
     return module.default === limited;
   } catch (error) {
-    console.warn('The font scale could not be limited:', error);
+    log.warn('The font scale could not be limited:', error);
     return false;
   }
 }

@@ -23,6 +23,7 @@ import {
   type AuthUser,
   type UserProfile,
 } from '../store';
+import { log } from '../utils/log';
 
 const TOKEN_EXPIRED = 'auth/user-token-expired';
 
@@ -56,7 +57,7 @@ async function reloadAccount(user: ServiceUser | null): Promise<void> {
     await user.reload();
   } catch (error) {
     if (errorCode(error) === TOKEN_EXPIRED) throw error;
-    console.log('Could not reload the account:', describe(error));
+    log.info('Could not reload the account:', describe(error));
   }
 }
 
@@ -115,9 +116,9 @@ async function refreshPushToken(): Promise<void> {
     const token = await AppUtils.getNotificationsToken();
     new BackendService()
       .updateUserTimeZoneAndToken(token)
-      .catch((error) => console.log('Could not save the push token:', describe(error)));
+      .catch((error) => log.info('Could not save the push token:', describe(error)));
   } catch (error) {
-    console.log('Could not get the push token:', describe(error));
+    log.info('Could not get the push token:', describe(error));
   }
 }
 
@@ -127,7 +128,7 @@ async function onSignedIn(user: ServiceUser, context: AuthListenerContext): Prom
     await reloadAccount(user);
     getStorage()
       .setItem(CURRENT_USER_UID_KEY, user.uid)
-      .catch((error) => console.log('Could not store the uid:', describe(error)));
+      .catch((error) => log.info('Could not store the uid:', describe(error)));
     await dispatch(getCurrentUser());
     setAuthConfirmed();
     await refreshPushToken();
@@ -180,7 +181,7 @@ export async function handleAndNavigateNotification(
   const { authUser, profile, navigationRef } = context;
   const hasNavigationRef = !!navigationRef && navigationRef.isReady();
   if (!message || !authUser || !profile || !hasNavigationRef) {
-    console.log('handleAndNavigateNotification: prerequisites not met', {
+    log.info('handleAndNavigateNotification: prerequisites not met', {
       hasRemoteMessage: !!message,
       hasUser: !!authUser,
       hasCurrentUser: !!profile,
@@ -188,10 +189,10 @@ export async function handleAndNavigateNotification(
     });
     return;
   }
-  console.log('Handling notification:', message.messageId);
+  log.info('Handling notification:', message.messageId);
   const name = AppUtils.handleNotification(message);
   if (!name) {
-    console.log('No treatmentName extracted from notification:', message.messageId);
+    log.info('No treatmentName extracted from notification:', message.messageId);
     return;
   }
   try {
@@ -201,18 +202,15 @@ export async function handleAndNavigateNotification(
     const hit = pickTreatmentHit((results[0]?.hits ?? []) as Hit[], name);
     const treatmentId = typeof hit?.objectID === 'string' ? hit.objectID : undefined;
     if (!treatmentId) {
-      console.log('Could not extract id (from objectID) from search results for:', name);
-      console.log('Results:', results);
+      log.info('Could not extract id (from objectID) from search results for:', name);
+      log.info('Results:', results);
       return;
     }
     const params = { myTreatment: { treatmentId } };
-    console.log('Navigating to TREATMENT_COMPLETED_SCREEN with:', params);
+    log.info('Navigating to TREATMENT_COMPLETED_SCREEN with:', params);
     navigateFromOutside(navigationRef, keys.TREATMENT_COMPLETED_SCREEN, params);
   } catch (error) {
-    console.error(
-      'Error searching treatment or navigating in handleAndNavigateNotification:',
-      error,
-    );
+    log.error('Error searching treatment or navigating in handleAndNavigateNotification:', error);
   }
 }
 
@@ -235,22 +233,22 @@ export function listenToPushMessages(context: PushContext): () => void {
   new Analytics(true);
   messaging
     .registerDeviceForRemoteMessages()
-    .catch((error) => console.log('Could not register for push messages:', describe(error)));
+    .catch((error) => log.info('Could not register for push messages:', describe(error)));
 
   let active = true;
   const deliver = (message: RemoteMessage | null | undefined) => {
     if (!message) return;
     if (isAppReady()) {
-      console.log('App is ready, handling notification immediately:', message.messageId);
+      log.info('App is ready, handling notification immediately:', message.messageId);
       handle(message);
     } else {
-      console.log('App not ready, queuing notification:', message.messageId);
+      log.info('App not ready, queuing notification:', message.messageId);
       setPending(message);
     }
   };
   const take = (label: string) => (message: RemoteMessage) => {
     if (!isSignedIn()) return;
-    console.log(label, message?.messageId);
+    log.info(label, message?.messageId);
     deliver(message);
   };
 
@@ -263,10 +261,10 @@ export function listenToPushMessages(context: PushContext): () => void {
       .then((message) => {
         if (!active || !message || initialTaken.current || !isSignedIn()) return;
         initialTaken.current = true;
-        console.log('getInitialNotification received:', message.messageId);
+        log.info('getInitialNotification received:', message.messageId);
         deliver(message);
       })
-      .catch((error) => console.log('Could not read the opening message:', describe(error)));
+      .catch((error) => log.info('Could not read the opening message:', describe(error)));
   }
 
   return () => {
@@ -284,7 +282,7 @@ export function processPendingNotification(
   clearPending: () => void,
 ): boolean {
   if (!isAppReady || !pending) return false;
-  console.log('App became ready, processing pending notification:', pending.messageId);
+  log.info('App became ready, processing pending notification:', pending.messageId);
   handle(pending);
   clearPending();
   return true;
@@ -301,7 +299,7 @@ export function createRouteTracker(cloud: CloudAnalytics = getAnalytics()): Rout
   let lastRouteName: string | undefined;
   const store = (name: string) =>
     AppUtils.setCurrentRouteName(name).catch((error) =>
-      console.log('Could not store the route:', describe(error)),
+      log.info('Could not store the route:', describe(error)),
     );
   return {
     ready(routeName) {
@@ -314,7 +312,7 @@ export function createRouteTracker(cloud: CloudAnalytics = getAnalytics()): Rout
         try {
           await cloud.logScreenView({ screen_name: routeName, screen_class: routeName });
         } catch (error) {
-          console.log('Could not report the screen view:', describe(error));
+          log.info('Could not report the screen view:', describe(error));
           return;
         }
       }

@@ -4,6 +4,7 @@ import {
   type ProductAnalytics,
 } from '../platform/analytics';
 import { getCurrentEmail, getCurrentUid } from '../platform/session';
+import { log } from '../utils/log';
 
 export const Events = {
   LOGGED_IN: 'Logged in',
@@ -12,7 +13,7 @@ export const Events = {
 } as const;
 
 function logFailure(what: string, error: unknown): void {
-  console.warn(`Product analytics ${what} failed:`, error instanceof Error ? error.message : error);
+  log.warn(`Product analytics ${what} failed:`, error instanceof Error ? error.message : error);
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   type AuthorizationStatus as Status,
 } from '../platform/push';
 import { getStorage } from '../platform/storage';
+import { log } from '../utils/log';
 import type { Favorite, Product } from './records';
 
 /** The remedy ids of every option picked in a questionnaire. */
@@ -112,20 +113,20 @@ export const AppUtils = {
   handleNotification(message: unknown): string | undefined {
     const body = notificationBody(message);
     if (typeof body !== 'string') {
-      console.log('Notification without a text body:', message);
+      log.info('Notification without a text body:', message);
       return undefined;
     }
     const match = TREATMENT_WORD.exec(body);
     if (!match) {
-      console.log('No treatment named in notification body:', body);
+      log.info('No treatment named in notification body:', body);
       return undefined;
     }
     const name = body.slice(match.index + match[0].length).trim();
     if (!name) {
-      console.log('Empty treatment name in notification body:', body);
+      log.info('Empty treatment name in notification body:', body);
       return undefined;
     }
-    console.log('Treatment name from notification:', name);
+    log.info('Treatment name from notification:', name);
     return name;
   },
 

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import {
   arrayRemove,
   arrayUnion,
@@ -23,11 +20,9 @@ import {
   updateDoc,
   writeBatch,
   type DocumentData,
-  type OrderByDirection,
   type QueryConstraint,
-  type QueryDocumentSnapshot,
 } from '../platform/database';
-import { getRandomBytes, getTimeZone } from '../platform/device';
+import { getTimeZone } from '../platform/device';
 import {
   getDownloadURL,
   getFileStorage,
@@ -41,17 +36,40 @@ import {
   type SearchClient,
   type SearchQuery,
   type SearchRecord,
-  type SearchResponse,
 } from '../platform/search';
 import { getCurrentProvider, getCurrentUid } from '../platform/session';
 import { settings } from '../platform/settings';
-import { pathId, paths } from './paths';
+import { log } from '../utils/log';
+import { checkDayKey, dayKeyToLocalMidnight } from './dayKeys';
+import { BackendServiceError } from './errors';
+import { INVITE_CODE_LENGTH, randomCode } from './inviteCodes';
+import type {
+  NewCheckInAnswer,
+  NewDiaryEntry,
+  NewFavorite,
+  NewFlow,
+  NewMyTreatment,
+  NewPost,
+  NewReel,
+  NewRelatedSupplement,
+  NewTreatmentUpdate,
+  RatingDraft,
+  StoredFlow,
+} from './newRecords';
+import { isPathId, paths } from './paths';
 import { queryByIds, queryCollection, queryCollectionStrict } from './queryCollection';
+import {
+  dayNoteOf,
+  dayNotesOf,
+  isSetId,
+  publicProfile,
+  relatedSupplementKey,
+  withoutAbsent,
+} from './recordFields';
 import {
   GENERIC_QUESTION_TYPE,
   NO_CONDITION_ID,
   type ActivityHabit,
-  type Answer,
   type AppContent,
   type CheckIn,
   type Condition,
@@ -81,198 +99,21 @@ import {
   type TopSearches,
   type TreatmentContent,
   type TreatmentPack,
-  type TreatmentRating,
   type TreatmentUpdate,
   type UserProfile,
 } from './records';
+import type {
+  CollectionPage,
+  PageCursor,
+  PageRequest,
+  PublicProfile,
+  SearchResultSet,
+} from './serviceShapes';
+import { millis, newestFirst, timestampFrom } from './storedTime';
 
-dayjs.extend(customParseFormat);
-
-export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
-export const INVITE_CODE_ALPHABET = 'ABCDEFGHJKLMNOPQRSTUVWXYZ';
-export const INVITE_CODE_LENGTH = 8;
 const HITS_PER_QUERY = 50;
 /** The most writes the database takes in one batch. */
 const BATCH_WRITES = 500;
-
-export type BackendErrorCode = 'not-signed-in' | 'account-changed' | 'invalid-argument';
-
-/** A request refused before it reached the database. */
-export class BackendServiceError extends Error {
-  readonly code: BackendErrorCode;
-
-  constructor(code: BackendErrorCode, message: string) {
-    super(message);
-    this.name = 'BackendServiceError';
-    this.code = code;
-  }
-}
-
-/** The fields of a profile that any signed-in user may see. */
-export type PublicProfile = Pick<UserProfile, 'uid' | 'name' | 'profilePictureUrl' | 'biography'>;
-const PUBLIC_PROFILE_FIELDS = ['uid', 'name', 'profilePictureUrl', 'biography'] as const;
-
-export type SearchResultSet<T = SearchRecord> = SearchResponse<T>;
-
-/** A wellness-list entry as a screen makes it. */
-export type NewMyTreatment = Omit<MyTreatment, 'id' | 'startedAt' | 'addedAt'> & {
-  addedAt?: string;
-};
-
-/** A dose marking of one entry on one day. */
-export interface TreatmentUpdateInput {
-  myTreatmentId: string;
-  date: DayKey;
-  hoursDone: string[];
-  createdAt?: unknown;
-}
-
-/** A completed questionnaire as the question screen makes it; `completedOn` may be a marker. */
-export type NewFlow = Omit<Flow, 'id' | 'completedOn'> & { completedOn?: unknown };
-export type StoredFlow = NewFlow & { id: string };
-
-export type NewFavorite = Omit<Favorite, 'id'>;
-export type NewRelatedSupplement = Omit<RelatedSupplement, 'id'>;
-export type NewDiaryEntry = Omit<DiaryEntry, 'id'>;
-export type RatingDraft = Pick<TreatmentRating, 'rating' | 'text' | 'video'> & { ratedBy?: string };
-export type NewCheckInAnswer = {
-  answers: Answer[];
-  checkInIds: string[];
-  trackinqQuestionIds: string[];
-  treatmentIds: string[];
-};
-export type NewPost = Omit<
-  Post,
-  'id' | 'uid' | 'date_posted' | 'likes' | 'tags' | 'comments' | 'shares'
-> & { uid?: string };
-export type NewReel = Omit<
-  Reel,
-  'id' | 'uid' | 'reels_created' | 'likes' | 'tags' | 'comments' | 'shares'
-> & { uid?: string };
-
-/** Where the next page starts: the last document of the page before, as the database gave it. */
-export type PageCursor = QueryDocumentSnapshot;
-
-export interface PageRequest {
-  field: string;
-  orderDirection?: OrderByDirection;
-  after?: PageCursor;
-  amount?: number;
-}
-
-export interface CollectionPage<T> {
-  items: T[];
-  last?: PageCursor;
-}
-
-/** True when `day` is a real calendar day written 'DD-MM-YYYY'. */
-export function isDayKey(day: unknown): day is DayKey {
-  return typeof day === 'string' && dayjs(day, DAY_KEY_FORMAT, true).isValid();
-}
-
-function checkDayKey(day: unknown): DayKey {
-  if (!isDayKey(day)) {
-    throw new BackendServiceError(
-      'invalid-argument',
-      `Not a day written DD-MM-YYYY: "${String(day)}"`,
-    );
-  }
-  return day;
-}
-
-/** Local midnight at the start of a day key. */
-export function dayKeyToLocalMidnight(day: DayKey): Date {
-  return dayjs(checkDayKey(day), DAY_KEY_FORMAT, true).startOf('day').toDate();
-}
-
-/**
- * `length` characters drawn uniformly from `alphabet`. Bytes at or above the largest multiple
- * of the alphabet's size are thrown away, so no character is favoured as `byte % size` would.
- */
-export function randomCode(
-  length: number,
-  alphabet: string = INVITE_CODE_ALPHABET,
-  randomBytes: (count: number) => Uint8Array = getRandomBytes,
-): string {
-  const size = alphabet.length;
-  if (size < 1 || size > 256) throw new RangeError('The alphabet must hold 1 to 256 characters');
-  const accepted = 256 - (256 % size);
-  let out = '';
-  while (out.length < length) {
-    for (const byte of randomBytes(length - out.length + 4)) {
-      if (byte < accepted) out += alphabet[byte % size];
-      if (out.length === length) break;
-    }
-  }
-  return out;
-}
-
-/** The note stored under the day, else the first earlier-build note of the day. */
-function dayNoteOf(entries: DiaryEntry[], day: DayKey): DiaryEntry | undefined {
-  return entries.find((entry) => entry.id === day) ?? entries.find((entry) => entry.date === day);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** A copy without absent values at any depth: the database refuses `undefined`. */
-function withoutAbsent<T>(value: T): T {
-  if (Array.isArray(value)) {
-    return value.filter((v) => v !== undefined).map((v) => withoutAbsent(v)) as T;
-  }
-  if (!isPlainObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (item !== undefined) out[key] = withoutAbsent(item);
-  }
-  return out as T;
-}
-
-function isEntryId(id: unknown): id is string {
-  try {
-    pathId(id);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A stored time in milliseconds; a missing or unreadable one counts as 0. */
-function millis(value: unknown): number {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'number') return value;
-  if (value && typeof value === 'object') {
-    const t = value as { toMillis?: () => number; seconds?: unknown; nanoseconds?: unknown };
-    if (typeof t.toMillis === 'function') return t.toMillis();
-    if (typeof t.seconds === 'number') {
-      return t.seconds * 1000 + Math.floor((Number(t.nanoseconds) || 0) / 1e6);
-    }
-  }
-  return 0;
-}
-
-function newestFirst<T>(records: T[], field: keyof T): T[] {
-  return [...records].sort((a, b) => millis(b[field]) - millis(a[field]));
-}
-
-function publicProfile(profile: Partial<UserProfile>): PublicProfile {
-  const out: Record<string, unknown> = {};
-  for (const field of PUBLIC_PROFILE_FIELDS) {
-    if (profile[field] !== undefined) out[field] = profile[field];
-  }
-  return out as PublicProfile;
-}
-
-function isSetId(id: unknown): id is string {
-  return typeof id === 'string' && id !== '';
-}
-
-function timestampFrom(value: Date | number | { toMillis(): number }): Timestamp {
-  return Timestamp.fromMillis(typeof value === 'number' ? value : millis(value));
-}
 
 /**
  * Every read and write of the document database and every hosted-search query. Make one
@@ -325,7 +166,7 @@ export class BackendService {
     try {
       path = buildPath();
     } catch (error) {
-      console.log('error -hereeeeeeeee', error instanceof Error ? error.message : error);
+      log.info('error -hereeeeeeeee', error instanceof Error ? error.message : error);
       return Promise.resolve([]);
     }
     return queryCollection<T>(path);
@@ -428,7 +269,7 @@ export class BackendService {
     // Entries that exist and entries deleted earlier whose days may remain.
     const entryIds = new Set(await this.documentIds(paths.myTreatments(uid)));
     const index = await getDoc(this.ref(paths.entryIds(uid)));
-    for (const id of index.data()?.ids ?? []) if (isEntryId(id)) entryIds.add(id);
+    for (const id of index.data()?.ids ?? []) if (isPathId(id)) entryIds.add(id);
     for (const id of entryIds) {
       for (const day of await this.documentIds(paths.treatmentUpdates(uid, id))) {
         found.add(paths.treatmentUpdate(uid, id, day));
@@ -534,7 +375,7 @@ export class BackendService {
   }
 
   /** Merges one day's doses into the document named by the day, with its local midnight. */
-  async handleTreatmentStatusUpdate(update: TreatmentUpdateInput): Promise<void> {
+  async handleTreatmentStatusUpdate(update: NewTreatmentUpdate): Promise<void> {
     const uid = this.signedInUid();
     const dateObj = Timestamp.fromDate(dayKeyToLocalMidnight(update.date));
     await setDoc(
@@ -769,6 +610,18 @@ export class BackendService {
     return queryCollection<TreatmentContent>(paths.catalogue.treatments);
   }
 
+  /** One page of the remedies by name, after the last one of the page before. */
+  async getTreatmentsPage(
+    amount: number,
+    after?: PageCursor,
+  ): Promise<CollectionPage<TreatmentContent>> {
+    return this.getCollectionPage<TreatmentContent>(paths.catalogue.treatments, {
+      field: 'name',
+      after,
+      amount,
+    });
+  }
+
   async getDeficiencyCategories(): Promise<DeficiencyCategory[]> {
     return queryCollection<DeficiencyCategory>(paths.catalogue.deficiencyCategories);
   }
@@ -819,9 +672,7 @@ export class BackendService {
         'A related supplement needs a treatment and a product',
       );
     }
-    const key = [item.treatmentId, item.item.id, item.conditionName ?? '']
-      .map((part) => encodeURIComponent(part))
-      .join('|');
+    const key = relatedSupplementKey(item);
     await setDoc(this.ref(paths.relatedSupplement(uid, key)), {
       ...withoutAbsent({ ...item }),
       id: key,
@@ -885,8 +736,7 @@ export class BackendService {
   /** Every note of the day, the one under the day first; a failed read fails. */
   async getDayNotes(day: DayKey): Promise<DiaryEntry[]> {
     const entries = await queryCollectionStrict<DiaryEntry>(paths.diaries(this.signedInUid()));
-    const ofDay = entries.filter((entry) => entry.date === day);
-    return [...ofDay.filter((e) => e.id === day), ...ofDay.filter((e) => e.id !== day)];
+    return dayNotesOf(entries, day);
   }
 
   /**
@@ -1226,13 +1076,13 @@ export class BackendService {
     try {
       const categories = await queryCollection(paths.catalogue.deficiencyCategories);
       if (categories.length === 0) {
-        console.log('No documents found in the collection.');
+        log.info('No documents found in the collection.');
         return;
       }
       await reindex();
-      console.log('All documents synced to Algolia successfully!');
+      log.info('All documents synced to Algolia successfully!');
     } catch (error) {
-      console.log('Error syncing data to Algolia:', error);
+      log.info('Error syncing data to Algolia:', error);
     }
   }
 }

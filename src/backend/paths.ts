@@ -19,6 +19,16 @@ export function pathId(id: unknown, what = 'id'): string {
   return id;
 }
 
+/** Whether `id` can stand as one path segment. */
+export function isPathId(id: unknown): id is string {
+  try {
+    pathId(id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const USERS = 'users';
 const CONTENT = 'extra/content';
 const REG_FLOW = 'extra/reg_flow';

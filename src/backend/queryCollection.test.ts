@@ -1,5 +1,6 @@
 import { configureEmbeddedDatabase, embeddedDatabaseTesting } from '../platform/database';
 import { createMemoryStorage } from '../platform/storage';
+import { log } from '../utils/log';
 import {
   queryByIds,
   queryCollection,
@@ -51,15 +52,15 @@ describe('queryCollection', () => {
   });
 
   it('gives [] and logs when the database refuses the read', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const info = jest.spyOn(log, 'info');
     embeddedDatabaseTesting.failNext(CHECK_INS, 'permission-denied');
     await expect(queryCollection(CHECK_INS)).resolves.toEqual([]);
-    expect(log).toHaveBeenCalledWith('error -hereeeeeeeee', expect.anything());
-    log.mockRestore();
+    expect(info).toHaveBeenCalledWith('error -hereeeeeeeee', expect.anything());
+    info.mockRestore();
   });
 
   it('gives [] for an "in" list longer than the database allows', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(log, 'info');
     const value = Array.from({ length: 31 }, (_, i) => `t${i + 1}`);
     await expect(queryCollection(TREATMENTS, { field: 'id', opStr: 'in', value })).resolves.toEqual(
       [],

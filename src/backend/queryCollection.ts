@@ -6,6 +6,7 @@ import {
   where,
   type WhereFilterOp,
 } from '../platform/database';
+import { log } from '../utils/log';
 
 /** The one filter a collection read may carry. */
 export interface QueryCondition {
@@ -63,7 +64,7 @@ export async function queryCollection<T = Record<string, unknown>>(
   try {
     return await read<T>(path, condition);
   } catch (error) {
-    console.log('error -hereeeeeeeee', error instanceof Error ? error.message : error);
+    log.info('error -hereeeeeeeee', error instanceof Error ? error.message : error);
     return [];
   }
 }

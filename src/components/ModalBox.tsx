@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../app/toasts';
+import { ToastHost } from './ToastHost';
 
 import { BORDERS, COLORS, MODAL_WIDTH, SPACING } from '../theme/Theme';
 

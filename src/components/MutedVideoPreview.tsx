@@ -3,6 +3,7 @@ import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { updateLoading } from '../store/actions/content';
 import { useAppDispatch } from '../store/hooks';
+import { log } from '../utils/log';
 import { lazyComponent } from './lazyComponent';
 import { useAndroidDelay } from './useAndroidDelay';
 import { useMediaUri, type MediaSource } from './VideoPlayer';
@@ -45,7 +46,7 @@ export function MutedVideoPreview({
           uri={uri}
           style={style}
           onLoadEnd={() => {
-            console.log('laoded');
+            log.info('laoded');
             dispatch(updateLoading(false));
           }}
         />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { resolveDownloadURL, storedFilePath } from '../platform/fileStorage';
+import { log } from '../utils/log';
 
 /** Whether an address names a file in the app's file storage rather than a drawable address. */
 export function isStoredFileUri(uri: unknown): uri is string {
@@ -34,7 +35,7 @@ export function useStoredFileUri<T extends string | null | undefined>(
         }
       })
       .catch((error: unknown) => {
-        console.warn('Could not read a stored file:', (error as Error)?.message ?? error);
+        log.warn('Could not read a stored file:', (error as Error)?.message ?? error);
       });
     return () => {
       live = false;

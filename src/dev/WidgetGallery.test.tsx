@@ -10,6 +10,7 @@ jest.mock('../constants/Images', () => ({ Images: { tovarelle_icon: 1, undraw_em
 beforeEach(() => {
   jest.useFakeTimers();
   // The sheet's scroll view has no native node under the test renderer.
+  // eslint-disable-next-line no-console -- other warnings go on to the test console policy
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
     if (!String(message).includes('scrollable node handle')) warn(message, ...rest);

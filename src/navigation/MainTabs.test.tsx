@@ -13,6 +13,7 @@ import { MainStack } from './MainStack';
 import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
+import type { Favorite } from '../store/models';
 
 // The catalogue's start screen reads the catalogue; the navigators only need something in its place.
 jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
@@ -23,9 +24,9 @@ jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
 // A screen's code is read on first show; the first read in a test run can be slow.
 const LOADING = { timeout: 10000 };
 
-const favourite = (id: string) => ({
+const favourite = (id: string): Favorite => ({
   id,
-  product: { id, name: `Product ${id}` },
+  product: { id, name: `Product ${id}` } as Favorite['product'],
   conditionName: 'General',
   treatmentName: 'Chamomile',
   treatmentId: 't1',

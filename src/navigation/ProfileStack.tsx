@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { log } from '../utils/log';
 import { HeaderIconButton, headerWithTitle } from './headerOptions';
 import { keys } from './keys';
 import { QuestionsStack } from './QuestionsStack';
@@ -23,7 +24,7 @@ export function LogoutButton() {
       color={COLORS.DANGER}
       accessibilityLabel="Log out"
       onPress={() => {
-        dispatch(logoutUser()).catch((error: unknown) => console.log('Error logging out:', error));
+        dispatch(logoutUser()).catch((error: unknown) => log.info('Error logging out:', error));
       }}
       testID="logout-button"
     />

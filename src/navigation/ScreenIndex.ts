@@ -6,7 +6,10 @@ import { lazyScreen } from './lazyScreen';
 // A screen takes the navigation handle and its route; navigators give it nothing else.
 export type ScreenComponent = React.ComponentType<any>;
 
-/** The screen components the navigators take by name. */
+/**
+ * The screens exported under their names: a fixed set. Navigators take every screen from `Screens`
+ * (screenComponents.ts), which holds these and the rest; a new screen goes there.
+ */
 export const ScreenIndex = {
   AddTreatmentScreen: lazyScreen(
     () => import('../screens/app/Wellness/AddTreatmentScreen'),

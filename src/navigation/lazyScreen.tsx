@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ProblemNotice } from '../components/ProblemNotice';
 import { COLORS } from '../theme/Theme';
+import { log } from '../utils/log';
 import type { ScreenComponent } from './ScreenIndex';
 
 export const LOAD_FAILED_TITLE = 'This screen could not be opened';
@@ -76,7 +77,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
       fetchScreen().then(
         () => live && setLoaded(true),
         (error: unknown) => {
-          console.log(`Loading ${exportName} failed:`, error);
+          log.info(`Loading ${exportName} failed:`, error);
           if (live) setFailed(true);
         },
       );

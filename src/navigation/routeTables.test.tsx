@@ -28,7 +28,7 @@ import {
 } from './routeTables';
 import { ScreenIndex } from './ScreenIndex';
 import { SignedOutStack } from './SignedOutStack';
-import { testStore } from '../screens/account/testing';
+import { testStore } from '../screens/account/testSupport';
 
 // The catalogue's start screen reads the catalogue; the navigators only need something in its place.
 jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {

@@ -1,3 +1,5 @@
+import { log } from '../utils/log';
+
 // What this browser tab keeps across a reload (sessionStorage; plain memory where there is none),
 // for screens whose params cannot go in the address.
 
@@ -34,7 +36,7 @@ export function writeTabSession(key: string, value: unknown): void {
   try {
     sessionStore().setItem(PREFIX + key, JSON.stringify(value));
   } catch (error) {
-    console.log('Error keeping a screen for a reload:', error);
+    log.info('Error keeping a screen for a reload:', error);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { log } from '../utils/log';
 import { useAppNavigation } from './appNavigation';
 
 // Long enough for the opened screen to cover the host; coming back into focus releases at once.
@@ -37,7 +38,7 @@ export function useOpenOnce() {
       try {
         opened = await open();
       } catch (error) {
-        console.log('Error opening a screen:', error);
+        log.info('Error opening a screen:', error);
       }
       if (opened === false) {
         clear();

@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { createMemoryStorage, type KeyValueStorage } from '../platform/storage';
 import * as T from './actionTypes';
+import type { Favorite } from './models';
 import { authInitialState, userInitialState } from './reducers';
 import { createAppStore } from './createAppStore';
 
@@ -42,7 +43,7 @@ async function signedInStore(version: string, storage: KeyValueStorage) {
   dispatch({ type: T.SET_PHONE_AUTH_CONFIRMATION_RESULT, payload: { confirm: jest.fn() } });
   dispatch({ type: T.AUTHENTICATE_REQUEST });
   dispatch({ type: T.GET_USER_SUCCESS, payload: profile });
-  dispatch({ type: T.GET_CART, payload: [{ id: 'p1' }] });
+  dispatch({ type: T.GET_CART, payload: [{ id: 'p1' }] as Favorite[] });
   dispatch({ type: T.UPDATE_LOADING, payload: false });
   await bundle.persistor.flush();
   return bundle;

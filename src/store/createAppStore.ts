@@ -1,14 +1,10 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Reducer,
-  type Store,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { withExtraArgument } from 'redux-thunk';
 
 import type { KeyValueStorage } from '../platform/storage';
+import { log } from '../utils/log';
 import {
   PERSISTED_SLICES,
   persistKeyFor,
@@ -17,7 +13,7 @@ import {
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
-import type { AppDispatch, StoreExtra } from './types';
+import type { AppDispatch, ShowAlert, StoreExtra } from './types';
 
 export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
 
@@ -33,10 +29,18 @@ export interface AppStoreBundle {
 export interface AppStoreOptions {
   version: string;
   storage: KeyValueStorage;
+  /** The app's dialogs; a store without a screen (tests, the widget gallery) shows none. */
+  alert?: ShowAlert;
 }
 
+const noDialogs: ShowAlert = () => {};
+
 /** Makes a store whose `auth` and `user` slices persist under the key of `version` in `storage`. */
-export function createAppStore({ version, storage }: AppStoreOptions): AppStoreBundle {
+export function createAppStore({
+  version,
+  storage,
+  alert = noDialogs,
+}: AppStoreOptions): AppStoreBundle {
   const key = persistKeyFor(version);
   const storageKey = `persist:${key}`;
   let writeFailed = false;
@@ -56,16 +60,16 @@ export function createAppStore({ version, storage }: AppStoreOptions): AppStoreB
         writeFailed = true;
       },
     },
-    rootReducer as Reducer<RootState, StoreAction>,
+    rootReducer,
   );
 
   // Filled in once the persistor exists; thunks only run after that.
-  const extra: StoreExtra = { purgeAndFlush: async () => {} };
-  const store = createStore(
+  const extra: StoreExtra = { purgeAndFlush: async () => {}, alert };
+  const store: AppStore = createStore(
     persisted,
-    applyMiddleware(withExtraArgument(extra)),
-  ) as unknown as AppStore;
-  const persistor = persistStore(store as unknown as Store);
+    applyMiddleware(withExtraArgument<RootState, StoreAction, StoreExtra>(extra)),
+  );
+  const persistor = persistStore(store);
 
   async function purgeAndFlush(): Promise<void> {
     writeFailed = false;
@@ -76,7 +80,7 @@ export function createAppStore({ version, storage }: AppStoreOptions): AppStoreB
       // The emptied state could not be written: drop the saved copy so nothing signed-in stays.
       await storage
         .removeItem(storageKey)
-        .catch((error) => console.log('Error removing saved state:', error));
+        .catch((error) => log.info('Error removing saved state:', error));
     }
   }
   extra.purgeAndFlush = purgeAndFlush;

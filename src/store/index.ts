@@ -11,8 +11,16 @@ export {
   type AppStoreBundle,
   type AppStoreOptions,
 } from './createAppStore';
-export { persistor, purgeAndFlush, store } from './store';
 export { uncategorized, NO_CONDITION_ID } from './uncategorized';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type * from './models';
-export type { AppDispatch, AppThunk, RootState, StoreAction, StoreExtra } from './types';
+export type { ActionOf, PayloadOf, StoreActionType } from './storeAction';
+export type {
+  AlertButton,
+  AppDispatch,
+  AppThunk,
+  RootState,
+  ShowAlert,
+  StoreAction,
+  StoreExtra,
+} from './types';

@@ -15,6 +15,14 @@ import type {
   TreatmentUpdate,
   UserProfile,
 } from '../backend/records';
+import type { NewTreatmentUpdate } from '../backend/newRecords';
+
+export type {
+  NewFavorite,
+  NewFlow,
+  NewMyTreatment,
+  NewTreatmentUpdate,
+} from '../backend/newRecords';
 
 export type {
   Condition,
@@ -43,35 +51,17 @@ export interface PhoneConfirmation {
   confirm(code: string): Promise<unknown>;
 }
 
-/** A new wellness-list entry as a screen makes it; `addedAt` is filled in when absent. */
-export type NewMyTreatment = Omit<MyTreatment, 'id' | 'startedAt' | 'addedAt'> & {
-  addedAt?: string;
-};
-
 /** A wellness-list entry in the store. */
 export type WellnessEntry = Omit<MyTreatment, 'startedAt'> & { startedAt?: StoredTimestamp };
 
 /** The catalogue record of a wellness-list entry. */
 export type RemedyRecord = TreatmentContent | TreatmentPack;
 
-/** A dose marking as a screen makes it: the day shown and the times taken. */
-export interface NewTreatmentUpdate {
-  myTreatmentId: string;
-  date: string;
-  hoursDone: string[];
-  createdAt?: unknown;
-}
-
 /** The doses of one entry on the day the store holds. */
 export type DayTreatmentUpdate = NewTreatmentUpdate & Partial<Pick<TreatmentUpdate, 'dateObj'>>;
 
 /** A completed questionnaire; `completedOn` may still be the server-time marker. */
 export type StoreFlow = Omit<Flow, 'completedOn'> & { completedOn?: unknown };
-
-export type NewFlow = Omit<StoreFlow, 'id'>;
-
-/** A shopping-list item as a screen makes it; the write adds `id`. */
-export type NewFavorite = Omit<Favorite, 'id'>;
 
 export interface DraftPost {
   tagPeople: unknown[];

@@ -1,6 +1,8 @@
 import { createTransform } from 'redux-persist';
+import { boolean, mixed, object, string, ValidationError, type AnySchema, type Schema } from 'yup';
 
-import type { AuthUser } from './models';
+import { log } from '../utils/log';
+import type { AuthUser, UserProfile } from './models';
 import { authInitialState, type AuthState } from './reducers/auth';
 import { userInitialState, type UserState } from './reducers/user';
 
@@ -14,51 +16,96 @@ export function persistKeyFor(version: string): string {
 
 export const PERSISTED_SLICES = ['auth', 'user'] as const;
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+// The saved state is read by the schemas below. A field of the wrong type goes back to its
+// default; a slice, an account or a profile that cannot be trusted drops the whole saved state,
+// so the user signs in again. Fields the schemas do not name are not kept.
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Only the account's plain fields; tokens and methods of the service's object never reach the device. */
-export function plainAuthUser(user: unknown): AuthUser | null {
-  if (!user || typeof user !== 'object') return null;
-  const u = user as Record<string, unknown>;
-  if (typeof u.uid !== 'string' || u.uid === '') return null;
-  return {
-    uid: u.uid,
-    email: text(u.email),
-    emailVerified: u.emailVerified === true,
-    phoneNumber: text(u.phoneNumber),
-    displayName: text(u.displayName),
-  };
+/** A field kept while it passes `schema`, else set to `fallback`. */
+function kept(schema: Schema<unknown>, fallback: unknown) {
+  return mixed()
+    .nullable()
+    .transform((value: unknown) => (schema.isValidSync(value) ? value : fallback))
+    .default(fallback);
 }
+
+/** A field that is never restored: always `value`. */
+function always(value: unknown) {
+  return mixed()
+    .nullable()
+    .transform(() => value)
+    .default(value);
+}
+
+const text = string().strict().nullable();
 
 // An error object does not survive serialisation faithfully; keep texts only.
-function plainError(error: unknown, fallback: unknown): unknown {
-  return typeof error === 'string' || error === null ? error : fallback;
+const savedError = string().strict().nullable();
+
+/** The account's plain fields; tokens and methods of the service's object never reach the device. */
+const accountSchema = object({
+  uid: string().strict().required('the account has no uid').typeError('the account has no uid'),
+  email: kept(text, null),
+  emailVerified: kept(boolean().strict().required(), false),
+  phoneNumber: kept(text, null),
+  displayName: kept(text, null),
+}).typeError('the account is not a map');
+
+const authSliceSchema = object({
+  user: accountSchema.nullable().default(null),
+  error: kept(savedError, authInitialState.error),
+  // A restart must never come back to a spinner or a half-done phone sign-in.
+  loading: always(false),
+  confirmation: always(null),
+})
+  .typeError('the account slice is not a map')
+  .default(undefined);
+
+const userSliceSchema = object({
+  // The profile's own fields are the back end's; only its being a map is checked.
+  user: mixed<UserProfile>()
+    .test('map', 'the profile is not a map', (profile) => profile == null || isMap(profile))
+    .nullable()
+    .default(null),
+  error: kept(savedError, userInitialState.error),
+  loading: always(false),
+})
+  .typeError('the profile slice is not a map')
+  .default(undefined);
+
+const savedStateSchema = object({ auth: authSliceSchema, user: userSliceSchema }).test(
+  'profile-of-account',
+  "the profile's uid is not the account's",
+  (saved) => {
+    const profile = saved?.user?.user;
+    if (!isMap(profile) || !Object.hasOwn(profile, 'uid')) return true;
+    return profile.uid === saved?.auth?.user?.uid;
+  },
+);
+
+const READ = { stripUnknown: true, abortEarly: true } as const;
+
+/** What `schema` makes of `value`, or null when `value` fails it. */
+function read<T>(schema: AnySchema, value: unknown): T | null {
+  try {
+    return schema.validateSync(value, READ) as T;
+  } catch (error) {
+    if (error instanceof ValidationError) return null;
+    throw error;
+  }
 }
 
-function sanitizeAuth(state: Partial<AuthState> | undefined): AuthState {
-  return {
-    user: plainAuthUser(state?.user),
-    error: plainError(state?.error, authInitialState.error),
-    // A restart must never come back to a spinner or a half-done phone sign-in.
-    loading: false,
-    confirmation: null,
-  };
-}
-
-function sanitizeUser(state: Partial<UserState> | undefined): UserState {
-  const profile = state?.user;
-  return {
-    user: profile && typeof profile === 'object' ? profile : null,
-    error: plainError(state?.error, userInitialState.error),
-    loading: false,
-  };
+/** Only the account's plain fields, or null when it has no uid. */
+export function plainAuthUser(user: unknown): AuthUser | null {
+  return user == null ? null : read<AuthUser>(accountSchema, user);
 }
 
 function sanitize(slice: unknown, key: string | number | symbol): unknown {
-  if (key === 'auth') return sanitizeAuth(slice as Partial<AuthState>);
-  if (key === 'user') return sanitizeUser(slice as Partial<UserState>);
+  if (key === 'auth') return read<AuthState>(authSliceSchema, slice) ?? authInitialState;
+  if (key === 'user') return read<UserState>(userSliceSchema, slice) ?? userInitialState;
   return slice;
 }
 
@@ -71,38 +118,21 @@ export const persistedSliceTransform = createTransform(
 
 export type PersistedSlices = { auth?: AuthState; user?: UserState };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Why a saved state cannot be trusted, or null when it can. */
-function restoreProblem(auth: unknown, user: unknown): string | null {
-  if (auth !== undefined && !isMap(auth)) return 'the account slice is not a map';
-  if (user !== undefined && !isMap(user)) return 'the profile slice is not a map';
-  const account = auth?.user;
-  if (account != null && plainAuthUser(account) === null) return 'the account has no uid';
-  const profile = user?.user;
-  if (profile == null) return null;
-  if (!isMap(profile)) return 'the profile is not a map';
-  if (Object.hasOwn(profile, 'uid') && profile.uid !== plainAuthUser(account)?.uid) {
-    return "the profile's uid is not the account's";
-  }
-  return null;
-}
-
 /**
  * The slices to restore from a saved state: `auth` and `user` only, cleaned, and nothing at
- * all when they fail the shape check, so the user signs in again.
+ * all when they fail the schema, so the user signs in again.
  */
 export function restoredSlices(saved: unknown): PersistedSlices {
   if (!isMap(saved)) return {};
-  const problem = restoreProblem(saved.auth, saved.user);
-  if (problem) {
-    console.warn(`Saved state dropped: ${problem}.`);
+  try {
+    const { auth, user } = savedStateSchema.validateSync(saved, READ);
+    const out: PersistedSlices = {};
+    if (auth !== undefined) out.auth = auth as AuthState;
+    if (user !== undefined) out.user = user as UserState;
+    return out;
+  } catch (error) {
+    if (!(error instanceof ValidationError)) throw error;
+    log.warn(`Saved state dropped: ${error.message}.`);
     return {};
   }
-  const out: PersistedSlices = {};
-  if (saved.auth !== undefined) out.auth = sanitizeAuth(saved.auth as Partial<AuthState>);
-  if (saved.user !== undefined) out.user = sanitizeUser(saved.user as Partial<UserState>);
-  return out;
 }

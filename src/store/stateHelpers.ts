@@ -12,10 +12,10 @@ export function makeErrorState<S extends object>(
 }
 
 /** A copy of the slice with `loading` cleared, no error and `field` set to the payload. */
-export function makeSuccessState<S extends object>(
+export function makeSuccessState<S extends object, F extends keyof S>(
   state: S,
-  payload: unknown,
-  field: string,
+  payload: S[F],
+  field: F,
 ): S & { loading: boolean; error: unknown } {
   return { ...state, loading: false, error: '', [field]: payload };
 }

@@ -10,7 +10,7 @@ import { setCurrentUid } from '../platform/session';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
-import type { AppDispatch, StoreExtra } from './types';
+import type { AlertButton, AppDispatch, StoreExtra } from './types';
 
 /** A fresh embedded database holding `documents`, with `uid` signed in; device storage in memory. */
 export async function signedInDatabase(uid: string, documents: DocumentsByPath = {}) {
@@ -23,14 +23,28 @@ export async function signedInDatabase(uid: string, documents: DocumentsByPath =
   return storage;
 }
 
-/** A store without persistence that records every plain action it receives, in order. */
+/** A dialog the store asked for. */
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/**
+ * A store without persistence that records every plain action it receives, in order, and every
+ * dialog it asks for (shown nowhere).
+ */
 export function recordingStore(preloaded?: Partial<RootState>) {
   const actions: StoreAction[] = [];
+  const alerts: ShownAlert[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as StoreAction);
     return next(action);
   };
-  const extra: StoreExtra = { purgeAndFlush: async () => {} };
+  const extra: StoreExtra = {
+    purgeAndFlush: async () => {},
+    alert: (title, message, buttons = []) => alerts.push({ title, message, buttons }),
+  };
   const store = createStore(
     rootReducer as never,
     preloaded as never,
@@ -41,6 +55,7 @@ export function recordingStore(preloaded?: Partial<RootState>) {
     dispatch: store.dispatch as AppDispatch,
     getState: store.getState as () => RootState,
     actions,
+    alerts,
     types: () => actions.map((action) => action.type),
   };
 }
@@ -56,4 +71,11 @@ export async function settle(): Promise<void> {
 /** Reads one stored document, past the access rules. */
 export async function storedDocument(path: string) {
   return (await embeddedDatabaseTesting.snapshot())[path];
+}
+
+/** A recording store whose account slice has `uid` signed in, as after a sign-in. */
+export function signedInStore(uid: string) {
+  return recordingStore({
+    auth: { user: { uid } as never, error: null, loading: false, confirmation: null },
+  }).store;
 }

@@ -17,6 +17,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
+import { log } from '../utils/log';
 import { whenIdle } from '../utils/whenIdle';
 import { declareFonts } from './declareFonts';
 import { webFontFiles } from './webFontFiles';
@@ -68,7 +69,7 @@ const laterFonts = (Object.keys(fontAssets) as FontFamily[]).filter(
 );
 
 function warn(error: unknown) {
-  console.warn('Fonts could not be loaded', error);
+  log.warn('Fonts could not be loaded', error);
 }
 
 /**

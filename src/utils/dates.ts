@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-/** Format of a calendar day: the picked day, dose-update ids and diary dates. */
+/** The format of a calendar day: the picked day, dose-update ids and diary dates. */
 export const DAY_KEY_FORMAT = 'DD-MM-YYYY';
 
 /** English month names as `Date.getMonth()` numbers them, whatever the device's locale. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from './log';
 
 /**
  * A list read for `source` (a loaded record) whenever it changes: undefined until the first
@@ -19,7 +20,7 @@ export function useLoadedList<S, T>(
       (list) => {
         if (live) setLoaded({ source, list });
       },
-      (error: unknown) => console.log(`Error reading ${what}:`, error),
+      (error: unknown) => log.info(`Error reading ${what}:`, error),
     );
     return () => {
       live = false;

@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PollChoice } from '../../backend/records';
-import { getCurrentUid } from '../../platform/session';
+import { useAppSelector } from '../../store/hooks';
+import { selectSignedInUid } from '../../store/selectors';
 import { COLORS, SCREEN_WIDTH, SPACING } from '../../theme/Theme';
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
@@ -32,9 +33,9 @@ export function PollChoiceRow({
   const votes = item.votes?.length ?? 0;
   const selected = selectedChoiceId === item.id;
   const percent = votePercent(votes, totalVotes);
+  const uid = useAppSelector(selectSignedInUid);
 
   useEffect(() => {
-    const uid = getCurrentUid();
     if (uid && item.votes?.includes(uid)) setSelectedChoiceId(item.id);
     // Only the votes read when the row first shows say which choice is the user's.
     // eslint-disable-next-line react-hooks/exhaustive-deps

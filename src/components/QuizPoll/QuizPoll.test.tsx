@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { Analytics } from '../../backend/Analytics';
 import type { PollChoice } from '../../backend/records';
 import { embeddedDatabaseTesting as db } from '../../platform/database';
-import { settle, signedInDatabase, storedDocument } from '../../store/testSupport';
+import {
+  recordingStore,
+  settle,
+  signedInDatabase,
+  signedInStore,
+  storedDocument,
+} from '../../store/testSupport';
 import { showToast } from '../../utils/showToast';
 import { QuizPoll } from './QuizPoll';
 import { VOTE_FAILED_MESSAGE } from './usePoll';
@@ -34,6 +41,12 @@ async function seedPoll(choices: PollChoice[], poll: Record<string, unknown> = {
   });
 }
 
+const showPoll = (store = signedInStore(UID)) =>
+  render(
+    <Provider store={store}>
+      <QuizPoll />
+    </Provider>,
+  );
 const row = (id: string) => screen.getByTestId(`poll-choice-p1-${id}`);
 const votesOf = async (id: string) => ((await storedDocument(path('p1', id))) as PollChoice).votes;
 const checked = (id: string) => row(id).props.accessibilityState?.checked;
@@ -49,7 +62,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('QuizPoll', () => {
   it('shows the first poll by id with its shares, total and time left', async () => {
     await seedPoll([choice('a', ['x', 'y', 'z']), choice('b', ['w']), choice('c')]);
-    render(<QuizPoll />);
+    showPoll();
 
     expect(await screen.findByText('Which habit?')).toBeTruthy();
     expect(screen.queryByText('Later poll?')).toBeNull();
@@ -66,14 +79,27 @@ describe('QuizPoll', () => {
     ['a poll without choices', {}, []],
   ])('shows nothing for %s', async (_case, poll, choices) => {
     await seedPoll(choices, poll);
-    render(<QuizPoll />);
+    showPoll();
     await act(settle);
     expect(screen.queryByTestId('quiz-poll')).toBeNull();
   });
 
+  it('votes only for the account the store holds', async () => {
+    // The database session is signed in; the store, which the screens follow, is not yet.
+    await seedPoll([choice('a', [UID]), choice('b')]);
+    showPoll(recordingStore().store);
+    await screen.findByText('Which habit?');
+    expect(checked('a')).toBe(false);
+
+    fireEvent.press(row('b'));
+    await act(settle);
+    expect(await votesOf('a')).toEqual([UID]);
+    expect(await votesOf('b')).toEqual([]);
+  });
+
   it('casts a first vote, moves it, and writes nothing for a press on the held vote', async () => {
     await seedPoll([choice('a', ['x']), choice('b')]);
-    render(<QuizPoll />);
+    showPoll();
     await screen.findByText('Which habit?');
 
     fireEvent.press(row('a'));
@@ -103,7 +129,7 @@ describe('QuizPoll', () => {
 
   it('selects the choice that already holds the user vote when it shows', async () => {
     await seedPoll([choice('a'), choice('b', [UID])]);
-    render(<QuizPoll />);
+    showPoll();
     await waitFor(() => expect(checked('b')).toBe(true));
 
     fireEvent.press(row('a'));
@@ -113,7 +139,7 @@ describe('QuizPoll', () => {
 
   it('ignores presses while a vote is being written', async () => {
     await seedPoll([choice('a'), choice('b'), choice('c')]);
-    render(<QuizPoll />);
+    showPoll();
     await screen.findByText('Which habit?');
 
     db.holdWrites();
@@ -129,7 +155,7 @@ describe('QuizPoll', () => {
 
   it('keeps the held vote and says so when the move cannot be written', async () => {
     await seedPoll([choice('a', [UID]), choice('b')]);
-    render(<QuizPoll />);
+    showPoll();
     await waitFor(() => expect(checked('a')).toBe(true));
 
     db.failNext(path('p1', 'a'), 'permission-denied');

@@ -1,5 +1,6 @@
 import { BackendService } from '../../backend/BackendService';
 import type { PollChoice } from '../../backend/records';
+import { log } from '../../utils/log';
 
 export type VoteOutcome = 'unchanged' | 'voted' | 'failed';
 
@@ -18,7 +19,7 @@ export async function castVote(
     await service.votePoll(pollId, pressed.id);
     return 'voted';
   } catch (error) {
-    console.log('Error voting on the poll:', error);
+    log.info('Error voting on the poll:', error);
     return 'failed';
   }
 }

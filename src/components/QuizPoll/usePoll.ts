@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Analytics } from '../../backend/Analytics';
 import { BackendService } from '../../backend/BackendService';
 import type { Poll, PollChoice } from '../../backend/records';
-import { getCurrentUid } from '../../platform/session';
+import { useAppSelector } from '../../store/hooks';
+import { selectSignedInUid } from '../../store/selectors';
+import { log } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { formatTimeLeft, totalVotes } from './pollMath';
 import { castVote, heldChoiceId } from './pollVote';
@@ -37,6 +39,7 @@ async function readPoll(): Promise<PollView | null> {
  * A press while a vote is being written is ignored; after a vote, what shows is read back.
  */
 export function usePoll() {
+  const uid = useAppSelector(selectSignedInUid);
   const [selectedChoiceId, setSelectedChoiceId] = useState('');
   const [view, setView] = useState<PollView | null>(null);
   const writing = useRef(false);
@@ -54,14 +57,13 @@ export function usePoll() {
       .then((read) => {
         if (read && live.current) setView(read);
       })
-      .catch((error) => console.log('Error reading the poll:', error));
+      .catch((error) => log.info('Error reading the poll:', error));
   }, [selectedChoiceId]);
 
   const vote = useCallback(
     async (choice: PollChoice) => {
       if (writing.current || !view) return;
       new Analytics().trackEvent(VOTED_EVENT, { Choice: choice.choice });
-      const uid = getCurrentUid();
       if (!uid) return;
       writing.current = true;
       try {
@@ -70,7 +72,7 @@ export function usePoll() {
         if (outcome === 'failed') showToast({ message: VOTE_FAILED_MESSAGE, type: 'error' });
         // What storage holds after the write, whatever this widget thought it held.
         const read = await readPoll().catch((error: unknown) => {
-          console.log('Error reading the poll:', error);
+          log.info('Error reading the poll:', error);
           return null;
         });
         if (!read || !live.current) return;
@@ -80,7 +82,7 @@ export function usePoll() {
         writing.current = false;
       }
     },
-    [view],
+    [uid, view],
   );
 
   return { view, selectedChoiceId, setSelectedChoiceId, vote };

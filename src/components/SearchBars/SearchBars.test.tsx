@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BackendService, type SearchResultSet } from '../../backend/BackendService';
+import { log } from '../../utils/log';
+import { BackendService } from '../../backend/BackendService';
+import type { SearchResultSet } from '../../backend/serviceShapes';
 import { flattenSearchResults, type SearchHit } from './flattenSearchResults';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { routeForTreatmentHit } from './pickSearchHit';
@@ -126,7 +128,7 @@ describe.each([
     search = jest
       .spyOn(BackendService.prototype, 'searchTreatment')
       .mockResolvedValue(answer(GUT_PACK));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(log, 'info');
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -201,7 +203,7 @@ describe.each([
     search.mockRejectedValueOnce(failure);
     type('ging');
     await wait(TYPEAHEAD_DELAY_MS);
-    expect(console.log).toHaveBeenCalledWith('Error searching treatments:', failure);
+    expect(log.info).toHaveBeenCalledWith('Error searching treatments:', failure);
     expect(rows()).toBeNull();
   });
 

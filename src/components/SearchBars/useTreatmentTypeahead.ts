@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService, type SearchResultSet } from '../../backend/BackendService';
+import { BackendService } from '../../backend/BackendService';
+import type { SearchResultSet } from '../../backend/serviceShapes';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { log } from '../../utils/log';
 import { flattenSearchResults, type SearchHit } from './flattenSearchResults';
 import { routeForTreatmentHit } from './pickSearchHit';
 
@@ -38,7 +40,7 @@ export function useTreatmentSearch() {
         setAnswered(true);
       },
       (error: unknown) => {
-        console.log('Error searching treatments:', error);
+        log.info('Error searching treatments:', error);
         if (currentText.current === query) setHits([]);
       },
     );

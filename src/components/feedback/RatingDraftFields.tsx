@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
-import type { RatingDraft } from '../../backend/BackendService';
+import type { RatingDraft } from '../../backend/newRecords';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACING } from '../../theme/Theme';
 import { LabeledInput } from '../LabeledInput';

@@ -93,7 +93,13 @@ async function showSheet(documents: Record<string, unknown> = SEVEN, toggled = f
   const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
   store.dispatch({
     type: T.AUTHENTICATE_SUCCESS,
-    payload: { uid: UID, email: 'ann@example.com', emailVerified: true, phoneNumber: null },
+    payload: {
+      uid: UID,
+      email: 'ann@example.com',
+      emailVerified: true,
+      phoneNumber: null,
+      displayName: null,
+    },
   });
   const Fixed = () => <TreatmentFeedbackSheet treatmentId="ginger" visible setVisible={() => {}} />;
   const Host = toggled ? Toggled : Fixed;

@@ -1,4 +1,4 @@
-import type { NewCheckInAnswer } from '../../backend/BackendService';
+import type { NewCheckInAnswer } from '../../backend/newRecords';
 import type { Answer, CheckIn, Flow } from '../../backend/records';
 
 /**

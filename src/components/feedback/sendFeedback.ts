@@ -1,4 +1,5 @@
-import type { BackendService, RatingDraft } from '../../backend/BackendService';
+import type { BackendService } from '../../backend/BackendService';
+import type { RatingDraft } from '../../backend/newRecords';
 import type { Answer, CheckIn } from '../../backend/records';
 import { buildCheckInAnswer } from './checkIns';
 

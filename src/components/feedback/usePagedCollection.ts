@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService, type PageCursor, type PageRequest } from '../../backend/BackendService';
+import { BackendService } from '../../backend/BackendService';
+import type { PageCursor, PageRequest } from '../../backend/serviceShapes';
 import type { DocumentData } from '../../platform/database';
 
 export interface PagedCollectionOptions {

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '../../app/toasts';
+import { toastConfig } from '../ToastHost';
 import { Analytics } from '../../backend/Analytics';
 import type { Product } from '../../backend/records';
 import { embeddedDatabaseTesting as db } from '../../platform/database';

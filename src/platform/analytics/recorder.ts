@@ -1,3 +1,5 @@
+import { log } from '../../utils/log';
+
 /** Keys whose values must never leave the app through analytics or crash reports. */
 export const SECRET_KEY = /password|code|token|secret/i;
 
@@ -51,12 +53,9 @@ export function createRecorder<T>(limit = 200): Recorder<T> {
   };
 }
 
-const printing = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
-
-/** One compact line in development builds; silent in tests and production. */
+/** One compact line in development builds (the log module drops it in tests and production). */
 export function printLine(tag: string, text: string, properties?: unknown): void {
-  if (!printing) return;
   const keys =
     properties && typeof properties === 'object' ? Object.keys(properties).join(',') : '';
-  console.log(`[${tag}] ${text}${keys ? ` {${keys}}` : ''}`);
+  log.info(`[${tag}] ${text}${keys ? ` {${keys}}` : ''}`);
 }

@@ -1,4 +1,4 @@
-import type { SessionFeed } from './embeddedAuth';
+import type { SessionFeed } from './embedded/env';
 
 /** A phone app runs once: no other tab shares its accounts. */
 export function platformSessionFeed(): SessionFeed | null {

@@ -1,4 +1,4 @@
-import type { SessionFeed } from './embeddedAuth';
+import type { SessionFeed } from './embedded/env';
 
 const CHANNEL = 'tovarelle-session';
 

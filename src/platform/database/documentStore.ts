@@ -1,4 +1,5 @@
 import { FirestoreError } from './embeddedErrors';
+import { matchRecords, orderRecords, type OrderedRead } from './orderedRead';
 
 /**
  * One stored document: its JSON text, or null for a catalogue document the user deleted
@@ -25,6 +26,21 @@ export interface DocumentStore {
   /** The records of these documents that storage holds, in one read; absent ones are left out. */
   readDocuments(paths: readonly string[]): Promise<StoredRecord[]>;
   readAll(): Promise<StoredRecord[]>;
+  /**
+   * The records of one collection that hold `field`, in the engine's order of that field and
+   * then of document id, after the starting point, at most `limit` of them; read without the
+   * rest of the collection. Null when this store cannot tell that order for what it holds.
+   */
+  readOrdered?(request: OrderedRead): Promise<StoredRecord[] | null>;
+  /**
+   * The records of one collection whose top-level `field` is one of these texts (each at most
+   * `INDEXED_TEXT` long, without surrogates), in any order; read without the rest.
+   */
+  readMatching?(
+    collection: string,
+    field: string,
+    values: readonly string[],
+  ): Promise<StoredRecord[]>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
   /**
@@ -77,6 +93,19 @@ export function createMemoryDocumentStore(): DocumentStore & {
     },
     async readAll() {
       return list(() => true);
+    },
+    async readMatching(collection, field, values) {
+      return matchRecords(
+        list((c) => c === collection),
+        field,
+        values,
+      );
+    },
+    async readOrdered(request) {
+      return orderRecords(
+        list((c) => c === request.collection),
+        request,
+      );
     },
     async readMeta(key) {
       return meta.get(key) ?? null;

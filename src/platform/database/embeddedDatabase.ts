@@ -18,6 +18,8 @@ import {
   checkDocumentIdFilter,
   checkOrders,
   DOCUMENT_ID,
+  type CursorPosition,
+  type Row,
   documentCursor,
   evaluate,
   type Filter,
@@ -399,14 +401,65 @@ async function runQuery<T extends DocumentData>(
   const source = asQuery(q);
   const { filters, orders, cursor, limit: max } = source.parts;
   checkOrders(filters, orders);
-  const rows = await store.listCollection(source.collectionPath, fromServer);
-  const position =
-    cursor === undefined
-      ? undefined
-      : 'values' in cursor
-        ? { values: cursor.values }
-        : documentCursor(cursor.snapshot.id, cursor.snapshot.fields!, orders);
-  const found = evaluate(rows, { filters, orders, cursor: position, limit: max });
+  let position: CursorPosition | undefined;
+  try {
+    position =
+      cursor === undefined
+        ? undefined
+        : 'values' in cursor
+          ? { values: cursor.values }
+          : documentCursor(cursor.snapshot.id, cursor.snapshot.fields!, orders);
+  } catch (error) {
+    // The access rules and storage answer first, as when the collection is read.
+    await store.listCollection(source.collectionPath, fromServer);
+    throw error;
+  }
+  let found: Row[];
+  // A page in one field's order reads only the page where storage can order it.
+  const [order] = orders;
+  if (
+    filters.length === 0 &&
+    orders.length === 1 &&
+    order.field !== DOCUMENT_ID &&
+    max !== undefined &&
+    max > 0 &&
+    (position === undefined || position.values.length === 1)
+  ) {
+    const page = await store.listPage(
+      source.collectionPath,
+      {
+        field: order.field,
+        direction: order.direction,
+        limit: max,
+        after: position && { value: position.values[0], id: position.id },
+      },
+      fromServer,
+    );
+    found =
+      'page' in page
+        ? page.page
+        : evaluate(page.whole, { filters, orders, cursor: position, limit: max });
+  } else if (
+    filters.length === 1 &&
+    orders.length === 0 &&
+    position === undefined &&
+    filters[0].field !== DOCUMENT_ID &&
+    textsOf(filters[0]) !== null
+  ) {
+    // An equality on texts reads only the documents that hold them, where storage indexes them.
+    const [filter] = filters;
+    const page = await store.listMatching(
+      source.collectionPath,
+      filter.field,
+      textsOf(filter)!,
+      fromServer,
+    );
+    const rows = 'page' in page ? page.page : page.whole;
+    found = evaluate(rows, { filters, orders, cursor: position, limit: max });
+  } else {
+    const rows = await store.listCollection(source.collectionPath, fromServer);
+    found = evaluate(rows, { filters, orders, cursor: position, limit: max });
+  }
   // Snapshots hold the stored fields, which are never changed in place; data() copies them.
   // Rows are read by index: destructuring a pair costs an iterator per result once compiled.
   const docs = found.map(
@@ -418,6 +471,17 @@ async function runQuery<T extends DocumentData>(
       ) as QueryDocumentSnapshot<T>,
   );
   return new EmbeddedQuerySnapshot<T>(q, docs);
+}
+
+/** The texts an '==' or 'in' filter asks for; null when it asks for anything else. */
+function textsOf(filter: Filter): string[] | null {
+  const values = filter.op === '==' ? [filter.value] : filter.op === 'in' ? filter.value : null;
+  if (!Array.isArray(values) || values.length === 0) return null;
+  // 'in' on a list counts what was given, null and NaN included, which the filter dropped.
+  if (filter.op === 'in' && filter.given !== undefined && filter.given !== values.length) {
+    return null;
+  }
+  return values.every((value) => typeof value === 'string') ? (values as string[]) : null;
 }
 
 // Snapshots

@@ -1,4 +1,5 @@
 import { catalogueLoaders } from '../../../assets/catalogue';
+import { log } from '../../utils/log';
 import { getStorage, type KeyValueStorage } from '../storage';
 import {
   createMemoryDocumentStore,
@@ -24,11 +25,19 @@ import {
   reviveCatalogueTimes,
   type PreparedMap,
   type StoredMap,
+  type StoredValue,
 } from './embeddedValues';
 import { moveLegacyEntries } from './legacyEntries';
 import { platformChangeFeed } from './changeFeed';
 import { platformDocumentStore } from './platformDocumentStore';
-import type { FirestoreErrorCode } from './types';
+import {
+  canMatchText,
+  canReadOrdered,
+  compareEntries,
+  isAfterStart,
+  type OrderedRead,
+} from './orderedRead';
+import type { FirestoreErrorCode, OrderByDirection } from './types';
 
 /** Documents by full path, e.g. 'extra/content/treatments/ashwagandha' → its fields. */
 export type DocumentsByPath = Record<string, Record<string, unknown>>;
@@ -109,6 +118,38 @@ interface CatalogueCollection {
   readonly raw: DocumentsByPath;
   /** Prepared documents by id; null for one that cannot be used. */
   readonly prepared: Map<string, StoredMap | null>;
+  /** Ids with their raw value of a field, in that field's order; null when it is not plain. */
+  readonly orders: Map<string, { path: string; value: StoredValue }[] | null>;
+}
+
+/** A page of a collection in one field's order, as a query asks for it. */
+export interface OrderedPage {
+  field: string;
+  direction: OrderByDirection;
+  after?: { value: StoredValue; id?: string };
+  limit: number;
+}
+
+const isPlainValue = (value: unknown): value is StoredValue =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/** The catalogue's documents holding `field`, in its order; raw values, nothing prepared. */
+function catalogueOrder(catalogue: CatalogueCollection, field: string) {
+  if (catalogue.orders.has(field)) return catalogue.orders.get(field)!;
+  let entries: { path: string; value: StoredValue }[] | null = [];
+  for (const id of Object.keys(catalogue.raw)) {
+    const raw = (catalogue.raw[id] as Record<string, unknown> | null)?.[field];
+    if (raw === undefined) continue;
+    // Times and other marked values are compared once prepared: the whole read does that.
+    if (!isPlainValue(raw)) {
+      entries = null;
+      break;
+    }
+    entries.push({ path: `${catalogue.path}/${id}`, value: raw });
+  }
+  entries?.sort((a, b) => compareEntries(a, b, 'asc'));
+  catalogue.orders.set(field, entries);
+  return entries;
 }
 
 function catalogueDocument(catalogue: CatalogueCollection, id: string): StoredMap | undefined {
@@ -149,6 +190,8 @@ class EmbeddedStore {
   private started = false;
   private starting: Promise<void> | null = null;
   private generation = 0;
+  /** Counts documents memory took from commits, so a read from before one keeps nothing. */
+  private commits = 0;
   private writing: Promise<void> = Promise.resolve();
 
   uid: string | null = null;
@@ -244,7 +287,12 @@ class EmbeddedStore {
       const catalogue = this.catalogue;
       const wanted = catalogue && this.catalogueCollections.has(collectionPath);
       reading = (wanted ? catalogue.load(collectionPath) : Promise.resolve(undefined)).then(
-        (docs) => ({ path: collectionPath, raw: docs ?? {}, prepared: new Map() }),
+        (docs) => ({
+          path: collectionPath,
+          raw: docs ?? {},
+          prepared: new Map(),
+          orders: new Map(),
+        }),
       );
       const attempt = reading;
       this.catalogueReads.set(collectionPath, attempt);
@@ -408,6 +456,11 @@ class EmbeddedStore {
     path: string,
     fromServer: boolean,
   ): Promise<readonly (readonly [string, StoredMap])[]> {
+    await this.beforeList(path, fromServer);
+    return this.wholeList(path);
+  }
+
+  private async beforeList(path: string, fromServer: boolean): Promise<void> {
     await this.ensureLoaded();
     if (fromServer && this.offline) {
       throw new FirestoreError(
@@ -417,6 +470,168 @@ class EmbeddedStore {
     }
     this.takeFailure([path]);
     this.check('list', path);
+  }
+
+  /**
+   * A page of a collection in one field's order. Unless the collection is in memory already,
+   * only the page is read: the stored documents in the document store's order of the field,
+   * the catalogue's under them; else (or where the store cannot order what it holds) the whole
+   * collection, to be evaluated by the caller.
+   */
+  async listPage(
+    path: string,
+    page: OrderedPage,
+    fromServer: boolean,
+  ): Promise<
+    { page: [string, StoredMap][] } | { whole: readonly (readonly [string, StoredMap])[] }
+  > {
+    await this.beforeList(path, fromServer);
+    const found = await this.readPage(path, page).catch((error: unknown) => {
+      throw storageFailure(error, 'be read');
+    });
+    return found ? { page: found } : { whole: await this.wholeList(path) };
+  }
+
+  private async readPage(path: string, page: OrderedPage): Promise<[string, StoredMap][] | null> {
+    const documents = this.documents;
+    if (this.collections.has(path) || !documents.readOrdered || !canReadOrdered(page.field)) {
+      return null;
+    }
+    const { generation, forgotten, commits } = this;
+    const { field, direction, after, limit } = page;
+    const request: OrderedRead = {
+      collection: path,
+      field,
+      direction,
+      limit,
+      after: after && {
+        value: after.value,
+        path: after.id === undefined ? undefined : `${path}/${after.id}`,
+      },
+    };
+    const [catalogue, stored] = await Promise.all([
+      this.readCatalogue(path),
+      documents.readOrdered(request),
+    ]);
+    const order = catalogueOrder(catalogue, field);
+    if (stored === null || order === null) return null;
+    const entries: { path: string; value: StoredValue; fields: StoredMap }[] = [];
+    for (const record of stored) {
+      const fields = decodeRecord(record);
+      if (fields && fields[field] !== undefined) {
+        entries.push({ path: record.path, value: fields[field], fields });
+      }
+    }
+    // The catalogue's documents after the start, less those with a stored record of their own
+    // (that record is among the stored ones, or deleted).
+    const candidates = (direction === 'asc' ? order : [...order].reverse()).filter((entry) =>
+      isAfterStart(entry, request),
+    );
+    let taken = 0;
+    let fromCatalogue = 0;
+    while (fromCatalogue < limit && taken < candidates.length) {
+      const chunk = candidates.slice(taken, taken + limit - fromCatalogue);
+      taken += chunk.length;
+      const own = new Set(
+        (await documents.readDocuments(chunk.map((entry) => entry.path))).map((r) => r.path),
+      );
+      for (const entry of chunk) {
+        if (own.has(entry.path)) continue;
+        const fields = catalogueDocument(catalogue, lastSegment(entry.path));
+        if (!fields || fields[field] === undefined) continue;
+        entries.push({ path: entry.path, value: fields[field], fields });
+        fromCatalogue += 1;
+      }
+    }
+    // Changed meanwhile, here or in another tab: the whole read sorts it out.
+    if (
+      generation !== this.generation ||
+      forgotten !== this.forgotten ||
+      commits !== this.commits
+    ) {
+      return null;
+    }
+    return entries
+      .sort((a, b) => compareEntries(a, b, direction))
+      .slice(0, limit)
+      .map((entry) => [lastSegment(entry.path), entry.fields]);
+  }
+
+  /**
+   * The documents whose `field` is one of these texts, in id order. Unless the collection is in
+   * memory already, only they are read: the stored ones from the document store's index, the
+   * catalogue's under them; else the whole collection, to be evaluated by the caller.
+   */
+  async listMatching(
+    path: string,
+    field: string,
+    values: readonly string[],
+    fromServer: boolean,
+  ): Promise<
+    { page: [string, StoredMap][] } | { whole: readonly (readonly [string, StoredMap])[] }
+  > {
+    await this.beforeList(path, fromServer);
+    const found = await this.readMatching(path, field, values).catch(() => null);
+    return found ? { page: found } : { whole: await this.wholeList(path) };
+  }
+
+  private async readMatching(
+    path: string,
+    field: string,
+    values: readonly string[],
+  ): Promise<[string, StoredMap][] | null> {
+    const documents = this.documents;
+    if (
+      this.collections.has(path) ||
+      !documents.readMatching ||
+      !canReadOrdered(field) ||
+      !values.every(canMatchText)
+    ) {
+      return null;
+    }
+    const { generation, forgotten, commits } = this;
+    const [catalogue, stored] = await Promise.all([
+      this.readCatalogue(path),
+      documents.readMatching(path, field, values),
+    ]);
+    const wanted = new Set(values);
+    const out = new Map<string, StoredMap>();
+    for (const record of stored) {
+      const fields = decodeRecord(record);
+      const value = fields?.[field];
+      if (fields && typeof value === 'string' && wanted.has(value)) {
+        out.set(lastSegment(record.path), fields);
+      }
+    }
+    // The catalogue's matches, less those with a stored record of their own.
+    const candidates = Object.keys(catalogue.raw).filter((id) => {
+      const raw = (catalogue.raw[id] as Record<string, unknown> | null)?.[field];
+      return typeof raw === 'string' && wanted.has(raw) && !out.has(id);
+    });
+    if (candidates.length > 0) {
+      const own = new Set(
+        (await documents.readDocuments(candidates.map((id) => `${path}/${id}`))).map((r) =>
+          lastSegment(r.path),
+        ),
+      );
+      for (const id of candidates) {
+        if (own.has(id)) continue;
+        const fields = catalogueDocument(catalogue, id);
+        const value = fields?.[field];
+        if (fields && typeof value === 'string' && wanted.has(value)) out.set(id, fields);
+      }
+    }
+    if (
+      generation !== this.generation ||
+      forgotten !== this.forgotten ||
+      commits !== this.commits
+    ) {
+      return null;
+    }
+    return [...out].sort((a, b) => compareUtf8(a[0], b[0]));
+  }
+
+  private async wholeList(path: string): Promise<readonly (readonly [string, StoredMap])[]> {
     await this.readCollections([path]);
     const collection = this.collections.get(path);
     if (!collection) return [];
@@ -497,6 +712,7 @@ class EmbeddedStore {
 
   /** Memory takes a document as it now is in storage. */
   private keep(path: string, fields: StoredMap | null): void {
+    this.commits += 1;
     const collection = this.collections.get(parentPath(path));
     if (!collection) {
       this.remember(path, fields);
@@ -810,7 +1026,7 @@ function prepareCatalogueDocument(
     parseDocumentPath(`${collectionPath}/${id}`);
     return applySet(prepareData(reviveCatalogueTimes(fields)), Timestamp.now());
   } catch (error) {
-    console.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
+    log.warn(`Skipping catalogue document ${collectionPath}/${id}`, error);
     return undefined;
   }
 }
@@ -820,9 +1036,9 @@ function decodeRecord({ path, data }: StoredRecord): StoredMap | undefined {
   try {
     const fields = decodeValue(JSON.parse(data!));
     if (isStoredMap(fields)) return fields;
-    console.warn(`Skipping stored document ${path}: it is not a map`);
+    log.warn(`Skipping stored document ${path}: it is not a map`);
   } catch (error) {
-    console.warn(`Skipping stored document ${path}: it cannot be decoded (${String(error)})`);
+    log.warn(`Skipping stored document ${path}: it cannot be decoded (${String(error)})`);
   }
   return undefined;
 }

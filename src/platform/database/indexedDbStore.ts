@@ -1,14 +1,34 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import { storageFailure, type DocumentStore, type StoredRecord } from './documentStore';
+import {
+  storageFailure,
+  type DocumentChange,
+  type DocumentStore,
+  type StoredRecord,
+} from './documentStore';
+import { COMPLEX, orderEntries, orderKeyOf, type KeyPart } from './orderedRead';
+
+interface StoredDocument {
+  path: string;
+  collection: string;
+  data: string | null;
+  /** [collection, field, rank, value(, 1 for a cut text)] per orderable field, for `order`. */
+  order?: KeyPart[][];
+}
 
 interface Schema extends DBSchema {
   documents: {
     key: string;
-    value: { path: string; collection: string; data: string | null };
-    indexes: { collection: string };
+    value: StoredDocument;
+    indexes: { collection: string; order: KeyPart[] };
   };
   meta: { key: string; value: string };
+}
+
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+function stored(path: string, collection: string, data: string | null): StoredDocument {
+  return { path, collection, data, order: orderEntries(collection, data) };
 }
 
 /** The browser's document store: an IndexedDB database of one record per document. */
@@ -17,11 +37,26 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
 
   function connection(): Promise<IDBPDatabase<Schema>> {
     if (!opening) {
-      const attempt = openDB<Schema>(name, 1, {
-        upgrade(db) {
-          const documents = db.createObjectStore('documents', { keyPath: 'path' });
-          documents.createIndex('collection', 'collection');
-          db.createObjectStore('meta');
+      const attempt = openDB<Schema>(name, 2, {
+        async upgrade(db, oldVersion, _newVersion, transaction) {
+          if (oldVersion < 1) {
+            db.createObjectStore('documents', { keyPath: 'path' }).createIndex(
+              'collection',
+              'collection',
+            );
+            db.createObjectStore('meta');
+          }
+          if (oldVersion < 2) {
+            const documents = transaction.objectStore('documents');
+            documents.createIndex('order', 'order', { multiEntry: true });
+            // Records of the first version get their entries once, in the upgrade.
+            let cursor = await documents.openCursor();
+            while (cursor) {
+              const { path, collection, data } = cursor.value;
+              await cursor.update(stored(path, collection, data));
+              cursor = await cursor.continue();
+            }
+          }
         },
         // Another tab upgrading, or the browser closing the database: open again on next use.
         blocking() {
@@ -51,6 +86,10 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
   }
 
   const strip = ({ path, data }: StoredRecord): StoredRecord => ({ path, data });
+  const put = (
+    documents: { put(value: StoredDocument): Promise<unknown> },
+    change: Extract<DocumentChange, { kind: 'put' }>,
+  ) => documents.put(stored(change.path, change.collection, change.data));
 
   return {
     readCollection: (collection) =>
@@ -64,6 +103,56 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
         return found.filter((record) => record !== undefined).map(strip);
       }),
     readAll: () => run('read', async (db) => (await db.getAll('documents')).map(strip)),
+    readMatching: (collection, field, values) =>
+      run('read', async (db) => {
+        const index = db.transaction('documents').store.index('order');
+        const found = await Promise.all(
+          [...new Set(values)].map((value) =>
+            index.getAll(IDBKeyRange.only([collection, field, 4, value])),
+          ),
+        );
+        return found.flat().map(strip);
+      }),
+    readOrdered: ({ collection, field, direction, after, limit }) =>
+      run('read', async (db) => {
+        const low: KeyPart[] = [collection, field, -1];
+        const high: KeyPart[] = [collection, field, COMPLEX + 1];
+        let at: KeyPart[] | null = null;
+        let range: IDBKeyRange;
+        if (after) {
+          const key = orderKeyOf(after.value);
+          // A cut text cannot be placed among the texts it was cut from.
+          if (!key || key.length > 2) return null;
+          at = [collection, field, ...key];
+          const open = after.path === undefined;
+          range =
+            direction === 'asc'
+              ? IDBKeyRange.bound(at, high, open, false)
+              : IDBKeyRange.bound(low, at, false, open);
+        } else {
+          range = IDBKeyRange.bound(low, high);
+        }
+        const asc = direction === 'asc';
+        const index = db.transaction('documents').store.index('order');
+        let cursor = await index.openCursor(range, asc ? 'next' : 'prev');
+        if (cursor && at && after?.path !== undefined && indexedDB.cmp(cursor.key, at) === 0) {
+          // On a tie with the starting document, go past it by path.
+          const side = indexedDB.cmp(cursor.primaryKey, after.path);
+          if (asc ? side < 0 : side > 0) cursor = await cursor.continuePrimaryKey(at, after.path);
+          if (cursor?.primaryKey === after.path) cursor = await cursor.continue();
+        }
+        const out: StoredRecord[] = [];
+        while (cursor && out.length < limit) {
+          const key = cursor.key as KeyPart[];
+          // Lists, maps, cut texts and ids past U+FFFF are ordered by the engine alone.
+          if (key[2] === COMPLEX || key.length > 4 || SURROGATE.test(cursor.primaryKey)) {
+            return null;
+          }
+          out.push(strip(cursor.value));
+          cursor = await cursor.continue();
+        }
+        return out;
+      }),
     readMeta: (key) => run('read', async (db) => (await db.get('meta', key)) ?? null),
     write: (changes, meta = {}) =>
       run('save', async (db) => {
@@ -74,15 +163,7 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
         const track = (request: Promise<unknown>) => void request.catch(() => {});
         try {
           for (const change of changes) {
-            track(
-              change.kind === 'put'
-                ? documents.put({
-                    path: change.path,
-                    collection: change.collection,
-                    data: change.data,
-                  })
-                : documents.delete(change.path),
-            );
+            track(change.kind === 'put' ? put(documents, change) : documents.delete(change.path));
           }
           for (const [key, value] of Object.entries(meta)) track(metaStore.put(value, key));
         } catch (error) {
@@ -106,13 +187,7 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
           }
           await Promise.all([
             ...changes.map((change) =>
-              change.kind === 'put'
-                ? documents.put({
-                    path: change.path,
-                    collection: change.collection,
-                    data: change.data,
-                  })
-                : documents.delete(change.path),
+              change.kind === 'put' ? put(documents, change) : documents.delete(change.path),
             ),
             tx.done,
           ]);

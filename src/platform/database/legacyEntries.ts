@@ -1,3 +1,4 @@
+import { log } from '../../utils/log';
 import type { KeyValueStorage } from '../storage';
 import type { DocumentChange, DocumentStore } from './documentStore';
 import { decodeValue, deepEqual, type StoredMap } from './embeddedValues';
@@ -39,7 +40,7 @@ export async function moveLegacyEntries(
         if (typeof docs !== 'object' || docs === null || Array.isArray(docs)) throw new Error();
       } catch {
         // Kept whole beside the documents, never dropped.
-        console.warn(`Keeping unreadable stored collection ${collection} as it was`);
+        log.warn(`Keeping unreadable stored collection ${collection} as it was`);
         meta[`unreadable:${collection}`] = text;
         continue;
       }

@@ -1,3 +1,5 @@
+import { log } from '../../utils/log';
+
 const SERVICE_WORKER = '/sw.js';
 
 /**
@@ -35,5 +37,5 @@ export function startOfflineCopy(onNewVersion: (takeNewVersion: () => void) => v
         });
       });
     })
-    .catch((error: unknown) => console.log('The offline copy is not available:', error));
+    .catch((error: unknown) => log.info('The offline copy is not available:', error));
 }

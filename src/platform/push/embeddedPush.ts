@@ -1,3 +1,4 @@
+import { log } from '../../utils/log';
 import { randomHex } from '../device/random';
 import { getStorage, type KeyValueStorage } from '../storage';
 import {
@@ -49,7 +50,7 @@ export function createEmbeddedPush(
       try {
         listener(message);
       } catch (error) {
-        console.error('Push message listener failed:', error);
+        log.error('Push message listener failed:', error);
       }
     }
   }

@@ -6,7 +6,7 @@ import {
   queryTerms,
   tokenize,
   type QueryTerm,
-} from './matching';
+} from './wordMatching';
 import type { SearchRecord } from './types';
 
 // An inverted index over a few short fields. The words are one sorted list, which doubles as a

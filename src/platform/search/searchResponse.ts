@@ -1,4 +1,4 @@
-import { distinctQueryLength, highlight, snippet, type QueryTerm } from './matching';
+import { distinctQueryLength, highlight, snippet, type QueryTerm } from './wordMatching';
 import { SearchIndex, type IndexedRecord } from './searchIndex';
 import {
   SEARCH_INDEXES,

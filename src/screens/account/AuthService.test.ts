@@ -1,10 +1,11 @@
 import { auth, embeddedAuthOutbox } from '../../platform/auth';
+import { log } from '../../utils/log';
 import { AuthService, defaultAuthService } from './AuthService';
-import { AUTH_ERROR_MESSAGES, resetTestAuth } from './testing';
+import { AUTH_ERROR_MESSAGES, resetTestAuth } from './testSupport';
 
 beforeEach(() => {
   resetTestAuth();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'info');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -28,7 +29,7 @@ describe('handleAuthErrorMessage', () => {
 
   it('logs the code', () => {
     defaultAuthService.handleAuthErrorMessage({ code: 'auth/wrong-password' });
-    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'auth/wrong-password');
+    expect(log.info).toHaveBeenCalledWith(expect.any(String), 'auth/wrong-password');
   });
 });
 

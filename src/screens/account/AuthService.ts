@@ -1,4 +1,5 @@
 import { auth, type Auth } from '../../platform/auth';
+import { log } from '../../utils/log';
 
 const MESSAGES: Record<string, string> = {
   'auth/wrong-password': 'Email or password incorrect',
@@ -24,7 +25,7 @@ export class AuthService {
   /** The text shown to the user for an authentication error. */
   handleAuthErrorMessage(error: unknown): string {
     const code = errorCodeOf(error);
-    console.log('Authentication error code:', code);
+    log.info('Authentication error code:', code);
     if (code !== undefined && Object.prototype.hasOwnProperty.call(MESSAGES, code)) {
       return MESSAGES[code];
     }
@@ -42,7 +43,7 @@ export class AuthService {
       await user.sendEmailVerification();
       return true;
     } catch (error) {
-      console.log('Sending the verification e-mail failed:', errorCodeOf(error) ?? error);
+      log.info('Sending the verification e-mail failed:', errorCodeOf(error) ?? error);
       return false;
     }
   }

@@ -10,7 +10,7 @@ import { authenticateUser } from '../../store/actions/account';
 import { showToast } from '../../utils/showToast';
 import { LoginScreen } from './LoginScreen';
 import { PHONE_SIGN_IN_FAILED } from './phone/PhoneSignInModal';
-import { AUTH_ERROR_MESSAGES, renderWithStore, setUpSignInTests } from './testing';
+import { AUTH_ERROR_MESSAGES, renderWithStore, setUpSignInTests } from './testSupport';
 
 jest.mock('../../utils/showToast', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();

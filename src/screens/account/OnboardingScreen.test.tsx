@@ -9,7 +9,7 @@ import { AUTHENTICATE_FAILURE } from '../../store/actionTypes';
 import { FIRST_SCREEN_FONTS } from '../../theme/fonts';
 import { onboardingSlides } from './onboarding/onboardingSlides';
 import { CLICKED_NEXT_ON_ONBOARDING, OnboardingScreen, slideTimeEvent } from './OnboardingScreen';
-import { renderWithStore } from './testing';
+import { renderWithStore } from './testSupport';
 
 const mockNavigate = jest.fn();
 jest.mock('../../navigation/appNavigation', () => ({

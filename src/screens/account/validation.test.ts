@@ -2,7 +2,7 @@ import { fullPhoneNumber } from './phone/PhoneNumberInput';
 import { firstRuleMessage, validateLogin, validatePhoneNumber, validateSignUp } from './validation';
 import { findCountry } from '../../constants/countries';
 import { auth } from '../../platform/auth';
-import { setUpSignInTests } from './testing';
+import { setUpSignInTests } from './testSupport';
 
 const good = { name: 'Jane', email: 'jane@example.com', password: 'secret' };
 

@@ -4,7 +4,7 @@ import { Analytics } from '../../backend/Analytics';
 import { BackendService } from '../../backend/BackendService';
 import { keys, type RouteName } from '../../navigation/keys';
 import type { NavState } from '../../navigation/resolveRoute';
-import { renderSignedInApp } from './testing';
+import { renderSignedInApp } from './testSupport';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../components/webview/webViewMock'));
 

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { BackendService } from '../../backend/BackendService';
@@ -116,12 +115,9 @@ describe('e-mail sign-up and sign-in', () => {
       T.UPDATE_USER_SUCCESS,
       T.UPDATE_USER_SUCCESS,
     ]);
-    expect(store.actions[3].payload).toEqual({
-      uid,
-      email: EMAIL,
-      emailVerified: false,
-      phoneNumber: null,
-      displayName: null,
+    expect(store.actions[3]).toEqual({
+      type: T.AUTHENTICATE_SUCCESS,
+      payload: { uid, email: EMAIL, emailVerified: false, phoneNumber: null, displayName: null },
     });
     const profile = await storedDocument(`users/${uid}`);
     expect(profile).toEqual({
@@ -206,7 +202,7 @@ describe('e-mail sign-up and sign-in', () => {
       await settle();
 
       expect(store.types()).toEqual([T.AUTHENTICATE_REQUEST, T.AUTHENTICATE_FAILURE]);
-      expect(store.actions[1].payload).toMatchObject({ code });
+      expect(store.actions[1]).toMatchObject({ payload: { code } });
       expect(store.getState().auth).toMatchObject({ loading: false, confirmation: null });
       expect(recorded('cloud')).toEqual([['event', 'error_auth']]);
       expect(auth.currentUser).toBeNull();
@@ -353,7 +349,7 @@ describe('Google and Apple sign-in', () => {
     await store.dispatch(authenticateUser(request));
 
     expect(store.types()).toEqual([T.AUTHENTICATE_REQUEST, T.AUTHENTICATE_FAILURE]);
-    expect(store.actions[1].payload).toMatchObject(error);
+    expect(store.actions[1]).toMatchObject({ payload: error });
     expect(store.getState().auth).toMatchObject({ loading: false, user: null });
     expect(recorded('cloud')).toEqual([['event', 'error_auth']]);
     expect(auth.currentUser).toBeNull();
@@ -557,17 +553,13 @@ describe('account deletion', () => {
     jest
       .spyOn(BackendService.prototype, 'deleteOwnRecords')
       .mockRejectedValueOnce(new Error('offline'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
     await store.dispatch(deleteAccount());
     await settle();
 
-    expect(alert).toHaveBeenCalledWith(
-      DELETE_FAILED_TITLE,
-      DELETE_FAILED_MESSAGE,
-      [{ text: 'OK' }],
-      expect.anything(),
-    );
+    expect(store.alerts).toEqual([
+      { title: DELETE_FAILED_TITLE, message: DELETE_FAILED_MESSAGE, buttons: [{ text: 'OK' }] },
+    ]);
     expect(store.types()).toEqual([]);
     expect(auth.currentUser?.uid).toBe(uid);
     expect(await storedDocument(`users/${uid}`)).toMatchObject({ uid });
@@ -578,7 +570,6 @@ describe('account deletion', () => {
     jest
       .spyOn(BackendService.prototype, 'deleteOwnRecords')
       .mockRejectedValueOnce(new Error('offline'));
-    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const first = jest.fn();
     const second = jest.fn();
 
@@ -594,22 +585,22 @@ describe('account deletion', () => {
     const store = await signedUpStore();
     const user = auth.currentUser!;
     jest.spyOn(user, 'delete').mockRejectedValueOnce(new Error('requires-recent-login'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
     await store.dispatch(deleteAccount());
     await settle();
 
-    expect(alert).toHaveBeenCalledWith(
-      SESSION_EXPIRED_TITLE,
-      SESSION_EXPIRED_MESSAGE,
-      [{ text: 'Confirm', onPress: expect.any(Function) }],
-      expect.anything(),
-    );
+    expect(store.alerts).toEqual([
+      {
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_MESSAGE,
+        buttons: [{ text: 'Confirm', onPress: expect.any(Function) }],
+      },
+    ]);
     expect(SESSION_EXPIRED_TITLE).toBe('Session Expired');
     expect(store.types()).toEqual([]);
     expect(auth.currentUser).not.toBeNull();
 
-    alert.mock.calls[0][2]![0].onPress!();
+    store.alerts[0].buttons[0].onPress!();
     await settle();
 
     expect(store.types()).toEqual([T.LOGOUT, T.GET_ONBOARDING_REQUEST, T.GET_ONBOARDING_SUCCESS]);

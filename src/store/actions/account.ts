@@ -14,7 +14,7 @@ import {
 import { getCurrentUid } from '../../platform/session';
 import { settings } from '../../platform/settings';
 import { getStorage } from '../../platform/storage';
-import { showAlert } from '../../app/AlertHost';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { IntroSlide } from '../models';
@@ -98,7 +98,7 @@ function configureGoogle(): void {
   try {
     thirdPartySignIn.configureGoogle({ webClientId: settings.googleWebClientId });
   } catch (error) {
-    console.log('Google sign-in could not be configured:', error);
+    log.info('Google sign-in could not be configured:', error);
   }
 }
 configureGoogle();
@@ -150,7 +150,7 @@ function firstProfile(
 function logFailure(what: string, error: unknown): void {
   // Only the code and message: an error object may carry what the user typed.
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  console.log(what, code ?? '', typeof message === 'string' ? message : '');
+  log.info(what, code ?? '', typeof message === 'string' ? message : '');
 }
 
 function sendLoginEvent(method: AuthType): void {
@@ -397,7 +397,7 @@ let deletionWaiters: (() => void)[] | null = null;
  * `onEnded` hears when the deletion has ended, whichever way; a second call meanwhile does nothing.
  */
 export function deleteAccount(onEnded?: () => void): AppThunk {
-  return async (dispatch, _getState, { purgeAndFlush }) => {
+  return async (dispatch, _getState, { purgeAndFlush, alert }) => {
     const user = auth.currentUser;
     if (!user) {
       onEnded?.();
@@ -414,14 +414,14 @@ export function deleteAccount(onEnded?: () => void): AppThunk {
         await new BackendService().deleteOwnRecords();
       } catch (error) {
         logFailure('Error deleting the account records:', error);
-        showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{ text: 'OK' }]);
+        alert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{ text: 'OK' }]);
         return;
       }
       try {
         await user.delete();
       } catch (error) {
         logFailure('Error deleting the account:', error);
-        showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [
+        alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [
           { text: 'Confirm', onPress: () => void dispatch(logoutUser()) },
         ]);
         return;
@@ -463,7 +463,7 @@ export function updateCurrentUser(
       dispatch({ type: T.UPDATE_USER_SUCCESS, payload: fields });
       return true;
     } catch (error) {
-      console.log(error, 'err');
+      log.info(error, 'err');
       dispatch({ type: T.UPDATE_USER_FAILURE, payload: error });
       return false;
     }

@@ -1,26 +1,32 @@
 import { BackendService } from '../../backend/BackendService';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import type { Favorite, NewFavorite } from '../models';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 
 type CartService = Pick<BackendService, 'getFavorites'>;
+type CartReadType = typeof T.ADD_TO_CART | typeof T.REMOVE_FROM_CART | typeof T.GET_CART;
 
 // Reads are numbered as they start; the cart applies a read only when it started after the last
 // one applied, so a slow read from before a removal cannot bring the product back.
 let lastReadStarted = 0;
 
-async function readCart(dispatch: AppDispatch, service: CartService, type: string): Promise<void> {
+async function readCart(
+  dispatch: AppDispatch,
+  service: CartService,
+  type: CartReadType,
+): Promise<void> {
   const readSeq = ++lastReadStarted;
   const products: Favorite[] = await service.getFavorites();
   dispatch({ type, payload: products, readSeq });
 }
 
 /** Re-reads the list after a write that went through; a failed read only costs freshness. */
-async function rereadCart(dispatch: AppDispatch, service: CartService, type: string) {
+async function rereadCart(dispatch: AppDispatch, service: CartService, type: CartReadType) {
   try {
     await readCart(dispatch, service, type);
   } catch (error) {
-    console.log('Error fetching cart:', error);
+    log.info('Error fetching cart:', error);
   }
 }
 
@@ -40,7 +46,7 @@ export function getCart(): AppThunk {
     try {
       await readCart(dispatch, new BackendService(), T.GET_CART);
     } catch (error) {
-      console.log('Error fetching cart:', error);
+      log.info('Error fetching cart:', error);
     }
   };
 }
@@ -59,7 +65,7 @@ export function addToCart(item: NewFavorite): AppThunk<Promise<boolean>> {
     try {
       await service.addNewFavorite(item);
     } catch (error) {
-      console.log('Error adding to cart:', error);
+      log.info('Error adding to cart:', error);
       restoreItem(dispatch, productId, previous);
       return false;
     }
@@ -79,7 +85,7 @@ export function addProductsToCart(items: NewFavorite[]): AppThunk<{ done: Promis
       try {
         await service.addNewFavorite(item);
       } catch (error) {
-        console.log('Error adding product to cart:', error);
+        log.info('Error adding product to cart:', error);
         return false;
       }
       await rereadCart(dispatch, service, T.ADD_TO_CART);
@@ -98,7 +104,7 @@ export function removeFromCart(productId: string): AppThunk<Promise<boolean>> {
     try {
       await service.deleteFavorite(productId);
     } catch (error) {
-      console.log('Error removing from cart:', error);
+      log.info('Error removing from cart:', error);
       restoreItem(dispatch, productId, previous);
       return false;
     }

@@ -1,10 +1,12 @@
 import type { TourKey } from '../../backend/AppUtils';
 import { BackendService } from '../../backend/BackendService';
 import { getStorage } from '../../platform/storage';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import { createAsyncAction } from '../createAsyncAction';
 import type { DailyContent } from '../models';
-import type { AppThunk, StoreAction } from '../types';
+import type { ActionOf } from '../storeAction';
+import type { AppThunk } from '../types';
 
 /** How many wellness-list entries, from the top, choose the daily content. */
 export const DAILY_CONTENT_ENTRY_LIMIT = 10;
@@ -45,14 +47,14 @@ export function updateLoading(flag: boolean): AppThunk {
   };
 }
 
-export function startTour(tourKey: TourKey): StoreAction<TourKey> {
+export function startTour(tourKey: TourKey): ActionOf<typeof T.START_TOUR> {
   return { type: T.START_TOUR, payload: tourKey };
 }
 
 /** Marks the tour done on the device (not awaited) and gives the action that records it. */
-export function endTour(tourKey: TourKey): StoreAction<TourKey> {
+export function endTour(tourKey: TourKey): ActionOf<typeof T.END_TOUR> {
   getStorage()
     .setItem(tourKey, 'true')
-    .catch((error) => console.log('Error saving tour flag:', error));
+    .catch((error) => log.info('Error saving tour flag:', error));
   return { type: T.END_TOUR, payload: tourKey };
 }

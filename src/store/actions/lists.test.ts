@@ -1,5 +1,6 @@
 import { embeddedDatabaseTesting as db } from '../../platform/database';
 import { getStorage } from '../../platform/storage';
+import { log } from '../../utils/log';
 import * as T from '../actionTypes';
 import type { NewFavorite } from '../models';
 import { recordingStore, settle, signedInDatabase, storedDocument } from '../testSupport';
@@ -27,7 +28,7 @@ const favorite = (id: string, extra: Partial<NewFavorite> = {}): NewFavorite => 
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -123,7 +124,7 @@ describe('shopping list', () => {
 
     expect(await adding).toBe(true);
     expect(store.getState().cart.products.map((f) => f.id)).toEqual(['p1']);
-    expect(console.log).toHaveBeenCalledWith('Error fetching cart:', expect.anything());
+    expect(log.info).toHaveBeenCalledWith('Error fetching cart:', expect.anything());
   });
 
   it('reports when some of several products could not be saved', async () => {
@@ -162,7 +163,7 @@ describe('shopping list', () => {
     db.setOffline(false);
 
     expect(store.types()).toEqual([T.CART_ITEM_PUT, T.ADD_TO_CART]);
-    expect(console.log).toHaveBeenCalledWith('Error fetching cart:', expect.anything());
+    expect(log.info).toHaveBeenCalledWith('Error fetching cart:', expect.anything());
   });
 });
 
@@ -264,7 +265,7 @@ describe('flows', () => {
 
     expect(store.types().slice(-1)).toEqual([T.UPDATE_FLOW_FAILURE]);
     expect(store.getState().flows.flows.map((f) => f.id)).toEqual(['f1']);
-    expect(console.log).toHaveBeenCalledWith('err-occ');
+    expect(log.info).toHaveBeenCalledWith('err-occ');
   });
 });
 

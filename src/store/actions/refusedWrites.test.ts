@@ -5,6 +5,7 @@ import {
 } from '../../platform/database';
 import { setCurrentUid } from '../../platform/session';
 import { createMemoryStorage, setStorage } from '../../platform/storage';
+import { log } from '../../utils/log';
 import { recordingStore, settle, storedDocument } from '../testSupport';
 import { addToCart } from './cart';
 import { handleTreatmentUpdateModifyOrAdd } from './treatments';
@@ -27,7 +28,7 @@ async function refusingDatabase(reason: Error) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,7 +50,7 @@ describe.each([
       }),
     );
     expect(store.getState().cart.products).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Error adding to cart:', expect.anything());
+    expect(log.info).toHaveBeenCalledWith('Error adding to cart:', expect.anything());
   });
 
   it('a dose marked taken shows at once, then is taken back', async () => {

@@ -1,7 +1,7 @@
 import { BackendService } from '../../backend/BackendService';
 import { embeddedDatabaseTesting as db } from '../../platform/database';
 import * as T from '../actionTypes';
-import type { NewMyTreatment } from '../models';
+import type { Condition, NewMyTreatment } from '../models';
 import { recordingStore, settle, signedInDatabase, storedDocument } from '../testSupport';
 import { uncategorized } from '../uncategorized';
 import {
@@ -277,7 +277,7 @@ describe('getConditions', () => {
     const store = recordingStore();
     store.dispatch({
       type: T.GET_CONDITIONS_SUCCESS,
-      payload: [{ id: 'x' }, { id: 'cold', name: 'old' }],
+      payload: [{ id: 'x' }, { id: 'cold', name: 'old' }] as Condition[],
     });
 
     await store.dispatch(getConditions(['cold', 'stress']));

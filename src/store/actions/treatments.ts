@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { BackendService } from '../../backend/BackendService';
 import { getTodayDate } from '../../utils/dates';
+import { log } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
 import { uniqueByKey } from '../../utils/lists';
 import * as T from '../actionTypes';
@@ -61,7 +62,7 @@ export function getMyTreatments(day: string = getTodayDate()): AppThunk {
           myTreatments.map((e) => e.id),
           day,
         ),
-      ).catch((error) => console.log('Error loading dose updates:', error));
+      ).catch((error) => log.info('Error loading dose updates:', error));
       dispatch({
         type: T.GET_TREATMENTS_SUCCESS,
         payload: {
@@ -84,9 +85,10 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
   return async (dispatch) => {
     dispatch({ type: T.ADD_NEW_TREATMENT_REQUEST });
     try {
-      const record: NewMyTreatment = entry.addedAt
-        ? { ...entry }
-        : { ...entry, addedAt: formatAddedAt(new Date()) };
+      const record: NewMyTreatment & { addedAt: string } = {
+        ...entry,
+        addedAt: entry.addedAt || formatAddedAt(new Date()),
+      };
       const service = new BackendService();
       const id: string = await service.addNewTreatment(record);
       // The entry is stored: a failed read of its records does not undo that; the list is
@@ -97,12 +99,12 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
           ? service.getTreatmentPackContentById(record.treatmentId)
           : service.getTreatmentContentById(record.treatmentId)
         ).catch((error: unknown) => {
-          console.log('Error reading the new entry’s remedy:', error);
+          log.info('Error reading the new entry’s remedy:', error);
           partial = true;
           return null;
         }),
         service.getConditionsByIds([record.conditionId]).catch((error: unknown): Condition[] => {
-          console.log('Error reading the new entry’s condition:', error);
+          log.info('Error reading the new entry’s condition:', error);
           partial = true;
           return [];
         }),
@@ -118,13 +120,13 @@ export function addNewTreatment(entry: NewMyTreatment): AppThunk<Promise<string 
       });
       if (partial) {
         dispatch(getMyTreatments()).catch((error: unknown) =>
-          console.log('Error reloading treatments:', error),
+          log.info('Error reloading treatments:', error),
         );
       }
       return id;
     } catch (error) {
-      console.log(error);
-      console.log('err');
+      log.info(error);
+      log.info('err');
       dispatch({ type: T.ADD_NEW_TREATMENT_FAILURE, payload: error });
       return null;
     }
@@ -147,7 +149,7 @@ export function updateTreatment(
       dispatch({ type: T.UPDATE_TREATMENT_SUCCESS, payload: { treatmentId: entryId, additions } });
       const day = getState().treatmentUpdates.day ?? getTodayDate();
       dispatch(getMyTreatments(day)).catch((error) =>
-        console.log('Error reloading treatments:', error),
+        log.info('Error reloading treatments:', error),
       );
       return true;
     } catch (error) {
@@ -208,7 +210,7 @@ async function readBackDose(
     );
     stored = found[0] ?? null;
   } catch (error) {
-    console.log('Error reading dose update back:', error);
+    log.info('Error reading dose update back:', error);
   }
   const payload: RestoredTreatmentUpdate = {
     myTreatmentId: failed.myTreatmentId,
@@ -234,7 +236,7 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
       const previous = shownUpdate(getState(), record.myTreatmentId);
       const service = new BackendService();
       service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
-        console.log('Error saving dose update:', error);
+        log.info('Error saving dose update:', error);
         showToast({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
         return readBackDose(dispatch, service, record, previous);
       });

@@ -1,24 +1,55 @@
 import * as T from '../actionTypes';
 import type { Condition, DailyContent, StoreFlow as Flow } from '../models';
 import { makeErrorState, makeLoadingState, makeSuccessState } from '../stateHelpers';
-import type { StoreAction } from '../storeAction';
+import type {
+  FailureActionType,
+  PayloadActionType,
+  PayloadOf,
+  PlainActionType,
+  StoreAction,
+  StoreActionType,
+} from '../storeAction';
 
-interface ListFamily {
-  request: readonly string[];
-  success: readonly string[];
-  failure: readonly string[];
+/** The types that change a list slice; a success carries the whole new list. */
+interface ListFamily<L> {
+  request: readonly PlainActionType[];
+  success: readonly ListSuccessType<L>[];
+  failure: readonly FailureActionType[];
+}
+
+type ListSuccessType<L> = {
+  [K in PayloadActionType]: PayloadOf<K> extends L ? K : never;
+}[PayloadActionType];
+
+function isOneOf(types: readonly StoreActionType[], action: StoreAction): boolean {
+  return types.includes(action.type);
+}
+
+// A success type of the family carries the list itself.
+function isSuccessOf<L>(
+  types: readonly ListSuccessType<L>[],
+  action: StoreAction,
+): action is StoreAction & { payload: L } {
+  return isOneOf(types, action);
+}
+
+function isFailureOf(
+  types: readonly FailureActionType[],
+  action: StoreAction,
+): action is StoreAction & { payload: unknown } {
+  return isOneOf(types, action);
 }
 
 /** A slice that holds one list with `loading` and `error`, changed only by the three state functions. */
-function makeListReducer<S extends { loading: boolean; error: unknown }>(
+function makeListReducer<S extends { loading: boolean; error: unknown }, F extends keyof S>(
   initialState: S,
-  field: keyof S & string,
-  family: ListFamily,
+  field: F,
+  family: ListFamily<S[F]>,
 ) {
   return function reducer(state: S = initialState, action: StoreAction): S {
-    if (family.request.includes(action.type)) return makeLoadingState(state);
-    if (family.success.includes(action.type)) return makeSuccessState(state, action.payload, field);
-    if (family.failure.includes(action.type)) return makeErrorState(state, action.payload);
+    if (isOneOf(family.request, action)) return makeLoadingState(state);
+    if (isSuccessOf(family.success, action)) return makeSuccessState(state, action.payload, field);
+    if (isFailureOf(family.failure, action)) return makeErrorState(state, action.payload);
     return state;
   };
 }

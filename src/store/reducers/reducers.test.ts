@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import { rootReducer, type RootState } from '../rootReducer';
-import type { StoreAction } from '../storeAction';
+import type { StoreAction, StoreActionType } from '../storeAction';
 import { authReducer } from './auth';
 import { cartReducer } from './cart';
 import { homeLoadingReducer } from './flags';
@@ -12,9 +12,22 @@ import { treatmentsReducer } from './treatments';
 import { treatmentUpdatesReducer } from './treatmentUpdates';
 import { userReducer } from './user';
 
-type Reducer = (state: any, action: StoreAction) => any;
+type Reducer = (state: never, action: StoreAction) => unknown;
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
+/** An action as a case writes it: records cut down to the fields the case needs, any type. */
+interface CaseAction {
+  type: string;
+  payload?: unknown;
+  day?: string;
+  readSeq?: number;
+}
+
+// Cases reach the reducers past their types: the records in them are partial on purpose.
+const asAction = (action: CaseAction) => action as StoreAction;
+const run = (reducer: Reducer, state: unknown, action: CaseAction) =>
+  reducer(state as never, asAction(action));
+
+const initial = (): RootState => rootReducer(undefined, asAction({ type: '@@init' }));
 
 describe('slices and LOGOUT', () => {
   it('starts the fifteen slices in order', () => {
@@ -38,7 +51,7 @@ describe('slices and LOGOUT', () => {
   });
 
   it('returns every slice to its initial state, auth with an empty-text error', () => {
-    const busy: StoreAction[] = [
+    const busy: CaseAction[] = [
       { type: T.AUTHENTICATE_SUCCESS, payload: { uid: 'u1' } },
       { type: T.SET_PHONE_AUTH_CONFIRMATION_RESULT, payload: { confirm: jest.fn() } },
       { type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } },
@@ -57,7 +70,10 @@ describe('slices and LOGOUT', () => {
       { type: T.UPDATE_POST_SUCCESS, payload: { content: 'hi' } },
     ];
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const full = busy.reduce<RootState>((state, action) => rootReducer(state, action), initial());
+    const full = busy.reduce<RootState>(
+      (state, action) => rootReducer(state, asAction(action)),
+      initial(),
+    );
     Object.entries(initial()).forEach(([slice, value]) => {
       expect(full[slice as keyof RootState]).not.toEqual(value);
     });
@@ -71,7 +87,7 @@ describe('slices and LOGOUT', () => {
 });
 
 // [name, reducer, state before, action, state after]; `toStrictEqual` also checks fields that must be absent.
-const cases: [string, Reducer, unknown, StoreAction, unknown][] = [
+const cases: [string, Reducer, unknown, CaseAction, unknown][] = [
   [
     'AUTHENTICATE_SUCCESS keeps the confirmation',
     authReducer,
@@ -400,17 +416,35 @@ describe('reducer cases', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
   it.each(cases)('%s', (_name, reducer, before, action, after) => {
-    expect(reducer(before, action)).toStrictEqual(after);
+    expect(run(reducer, before, action)).toStrictEqual(after);
   });
 
   it('an unknown type leaves every slice as it was', () => {
     const state = initial();
-    expect(rootReducer(state, { type: 'NOT_A_TYPE', payload: 1 })).toBe(state);
+    expect(rootReducer(state, asAction({ type: 'NOT_A_TYPE', payload: 1 }))).toBe(state);
   });
 
   it('a new empty draft has lists of its own', () => {
     const a = postReducer(undefined, { type: T.CLEAR_POST_SUCCESS });
     const b = postReducer(undefined, { type: T.CLEAR_POST_SUCCESS });
     expect(a.post.medias).not.toBe(b.post.medias);
+  });
+});
+
+describe('action types', () => {
+  it('every action type is typed, and a wrong payload does not compile', () => {
+    type Unlisted = Exclude<(typeof T)[keyof typeof T], StoreActionType>;
+    const unlisted: [Unlisted] extends [never] ? 'none' : Unlisted = 'none';
+    const wrong: StoreAction[] = [
+      // @ts-expect-error a day is a text
+      { type: T.GET_TREATMENT_UPDATES_REQUEST, day: 1 },
+      // @ts-expect-error a dose answer names its day
+      { type: T.GET_TREATMENT_UPDATES_SUCCESS, payload: [] },
+      // @ts-expect-error the shopping list is a list
+      { type: T.GET_CART, payload: 'p1' },
+      // @ts-expect-error a request carries nothing
+      { type: T.GET_FLOWS_REQUEST, payload: [] },
+    ];
+    expect([unlisted, wrong.length]).toEqual(['none', 4]);
   });
 });

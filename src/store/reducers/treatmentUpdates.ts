@@ -17,18 +17,10 @@ export const treatmentUpdatesInitialState: TreatmentUpdatesState = {
   day: null,
 };
 
-/** Payload of a read-back after a failed dose write. */
-export interface RestoredTreatmentUpdate {
-  myTreatmentId: string;
-  date: string;
-  /** What the database holds for that entry and day, or null when nothing. */
-  stored: TreatmentUpdate | null;
-  /** The marking whose write failed; the read-back applies only while it is still shown. */
-  failed: TreatmentUpdate;
-}
+export type { RestoredTreatmentUpdate } from '../storeAction';
 
-function isOtherDay(state: TreatmentUpdatesState, day: string | undefined): boolean {
-  return state.day !== null && day !== undefined && day !== state.day;
+function isOtherDay(state: TreatmentUpdatesState, day: string): boolean {
+  return state.day !== null && day !== state.day;
 }
 
 function replaceOrAppend(list: TreatmentUpdate[], update: TreatmentUpdate): TreatmentUpdate[] {
@@ -43,7 +35,7 @@ export function treatmentUpdatesReducer(
 ): TreatmentUpdatesState {
   switch (action.type) {
     case T.GET_TREATMENT_UPDATES_REQUEST:
-      return { ...state, loading: true, day: action.day ?? state.day };
+      return { ...state, loading: true, day: action.day };
     case T.GET_TREATMENT_UPDATES_SUCCESS:
       if (isOtherDay(state, action.day)) return state;
       return { loading: false, error: '', treatmentUpdates: action.payload, day: state.day };
@@ -54,7 +46,7 @@ export function treatmentUpdatesReducer(
     case T.MODIFY_TREATMENT_UPDATES_REQUEST:
       return { ...state, loading: true };
     case T.MODIFY_TREATMENT_UPDATES_SUCCESS: {
-      const update: TreatmentUpdate = action.payload;
+      const update = action.payload;
       if (isOtherDay(state, update.date)) return { ...state, loading: false, error: '' };
       return {
         ...state,
@@ -66,7 +58,7 @@ export function treatmentUpdatesReducer(
     case T.MODIFY_TREATMENT_UPDATES_FAILURE:
       return { ...state, loading: false, error: action.payload };
     case T.RESTORE_TREATMENT_UPDATE: {
-      const { myTreatmentId, date, stored, failed }: RestoredTreatmentUpdate = action.payload;
+      const { myTreatmentId, date, stored, failed } = action.payload;
       if (isOtherDay(state, date)) return state;
       // A newer marking or a fresh read has replaced the failed one since: leave it.
       if (!state.treatmentUpdates.includes(failed)) return state;

@@ -20,7 +20,8 @@ export function userReducer(state: UserState = userInitialState, action: StoreAc
     case T.UPDATE_USER_SUCCESS:
       return {
         ...state,
-        user: { ...(state.user ?? {}), ...action.payload },
+        // Fields written before the profile was first read land on no uid; the next read brings it.
+        user: { ...state.user, ...action.payload } as UserProfile,
         loading: false,
         error: '',
       };

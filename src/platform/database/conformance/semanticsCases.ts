@@ -442,6 +442,54 @@ const queries: SemanticsCase[] = [
     expected: [['p5', 'p2'], ['p1', 'p3'], [], ['p3'], ['p2']],
   },
   {
+    what: 'pages of one order through every type, forwards and backwards',
+    seed: {
+      a: { v: 2 },
+      b: { v: 'x' },
+      c: { v: 2 },
+      d: { v: null },
+      e: { v: true },
+      f: { v: new Date(0) },
+      g: { w: 1 },
+      h: { v: 'x' },
+      i: { v: 1.5 },
+      j: { v: NaN },
+    },
+    run: async (db) => {
+      const pages = async (direction: 'asc' | 'desc') => {
+        const out: string[][] = [];
+        let after: unknown;
+        for (;;) {
+          const from = after === undefined ? [] : [db.startAfter(after)];
+          const page = await db.getDocs(
+            db.query(things(db), db.orderBy('v', direction), ...from, db.limit(3)),
+          );
+          if (page.empty) return out;
+          out.push(page.docs.map((d) => d.id));
+          after = page.docs[page.docs.length - 1];
+        }
+      };
+      return [
+        await pages('asc'),
+        await pages('desc'),
+        await ids(db, db.orderBy('v'), db.startAfter(2), db.limit(2)),
+      ];
+    },
+    expected: [
+      [
+        ['d', 'e', 'j'],
+        ['i', 'a', 'c'],
+        ['f', 'b', 'h'],
+      ],
+      [
+        ['h', 'b', 'f'],
+        ['c', 'a', 'i'],
+        ['j', 'e', 'd'],
+      ],
+      ['f', 'b'],
+    ],
+  },
+  {
     what: 'a filter with an order and a cursor',
     seed: people,
     run: (db) =>

@@ -10,7 +10,7 @@ import {
 } from '../../../store/actionTypes';
 import { authenticateUser } from '../../../store/actions/account';
 import { showToast } from '../../../utils/showToast';
-import { renderWithStore, setUpSignInTests } from '../testing';
+import { renderWithStore, setUpSignInTests } from '../testSupport';
 import { PHONE_SIGN_IN_FAILED, PhoneSignInModal } from './PhoneSignInModal';
 import { VerificationCodeField } from './VerificationCodeField';
 

@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../../utils/log';
 import type { CameraPreviewProps, RecorderHandle } from './cameraTypes';
 import { recordStream } from './webRecorder';
 
@@ -29,7 +30,7 @@ export const CameraPreview = forwardRef<RecorderHandle, CameraPreviewProps>(func
         stream.current = opened;
         if (video.current) video.current.srcObject = opened;
       })
-      .catch((error: unknown) => console.log('The camera could not be opened:', error));
+      .catch((error: unknown) => log.info('The camera could not be opened:', error));
     return () => {
       live = false;
       recording.current?.stop();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { log } from '../../../utils/log';
 import type { Recording, RecorderHandle } from './cameraTypes';
 import { UnsupportedRecordingError } from './webRecorder';
 
@@ -70,7 +71,7 @@ export function useRecordingSession({
     try {
       url = await latest.current.upload(result);
     } catch (error) {
-      console.log('Uploading the recording failed:', error);
+      log.info('Uploading the recording failed:', error);
       state.current.uploading = false;
       if (!state.current.left) {
         setUploading(false);

@@ -11,6 +11,15 @@ import { LOADING_TEXT } from '../../../components/LoadingOverlay';
 import { SelectTreatmentScreen } from './SelectTreatmentScreen';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+// Idle-time work waits for the test to let it run.
+const mockIdle: (() => void)[] = [];
+jest.mock('../../../utils/whenIdle', () => ({
+  whenIdle: (work: () => void) => {
+    mockIdle.push(work);
+    return () => {};
+  },
+}));
+const runIdle = () => act(async () => mockIdle.splice(0).forEach((work) => work()));
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, navigation: { addListener: () => () => {} } }),
@@ -91,6 +100,7 @@ async function open(wellnessList: Record<string, object> = {}) {
 let events: unknown[][];
 beforeEach(() => {
   jest.clearAllMocks();
+  mockIdle.length = 0;
   events = [];
   jest.spyOn(Analytics.prototype, 'trackEvent').mockImplementation((...args) => {
     events.push(args);
@@ -197,10 +207,102 @@ describe('chips and tabs', () => {
     await open();
     fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
     const list = screen.getByTestId('remedy-list');
+    expect(await within(list).findByText('Aloe')).toBeTruthy();
     expect(within(list).getByText('Pressure Points')).toBeTruthy();
-    expect(within(list).getByText('Aloe')).toBeTruthy();
     await act(async () => fireEvent.press(within(list).getByLabelText('LI4')));
     expect(mockNavigate).toHaveBeenCalledWith('PRESSURE_POINT_SCREEN', { pressurePointId: 'li4' });
+  });
+});
+
+describe('the remedies, read a page at a time', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  // 29 B remedies, two records named Dup across the first page's end (the first without a
+  // category), 14 M remedies; pressure points before, inside and past the first page.
+  const remedies: Record<string, object> = {};
+  for (let n = 0; n < 29; n++) remedies[`b${two(n)}`] = { name: `B${two(n)}`, category: ['Herbs'] };
+  remedies['dup-a'] = { name: 'Dup', category: '' };
+  remedies['dup-b'] = { name: 'Dup', category: ['Teas'] };
+  for (let n = 0; n < 14; n++) remedies[`m${two(n)}`] = { name: `M${two(n)}`, category: ['Oils'] };
+  const large: Record<string, object> = {};
+  for (const [id, fields] of Object.entries(remedies)) {
+    large[`${C}/treatments/${id}`] = { id, ...fields };
+  }
+  for (const name of ['A point', 'C point', 'Z point']) {
+    large[`${C}/pressure_points/${name}`] = { id: name, name, isPressurePoint: true };
+  }
+  const letters = () =>
+    within(screen.getByTestId('remedy-letter-strip'))
+      .queryAllByText(/^[A-Z]$/)
+      .map((node) => [node.props.children].flat()[0]);
+
+  async function openLarge() {
+    const documents = { ...CATALOGUE, ...large };
+    delete (documents as Record<string, unknown>)[`${C}/pressure_points/li4`];
+    for (const key of [`${C}/treatments/ginger`, `${C}/treatments/aloe`]) {
+      delete (documents as Record<string, unknown>)[key];
+    }
+    await signedInDatabase(UID, documents as never);
+    render(
+      <Provider store={recordingStore().store}>
+        <SelectTreatmentScreen />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
+  }
+
+  it('reads none for the first tab, the first page when the tab opens, the next in idle time', async () => {
+    const pages = jest.spyOn(BackendService.prototype, 'getTreatmentsPage');
+    const whole = jest.spyOn(BackendService.prototype, 'getAllTreatments');
+    await openLarge();
+    expect(pages).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
+    expect(await within(screen.getByTestId('remedy-list')).findByText('B00')).toBeTruthy();
+    expect(pages.mock.calls.map(([amount]) => amount)).toEqual([30]);
+    // Past the page's last name, Z point waits; no Dup, its first record has no category.
+    expect(letters()).toEqual(['A', 'B', 'C']);
+    // The header lists the categories read so far.
+    expect(screen.queryByText('Oils')).toBeNull();
+
+    await runIdle();
+    await waitFor(() => expect(letters()).toEqual(['A', 'B', 'C', 'M', 'Z']));
+    expect(pages.mock.calls.map(([amount]) => amount)).toEqual([30, 200]);
+    expect(screen.getByText('Oils')).toBeTruthy();
+    expect(screen.queryByText('Teas')).toBeTruthy();
+
+    // A short page was the last: nothing more is read, idle or near the end.
+    await runIdle();
+    await act(async () => fireEvent(screen.getByTestId('remedy-list'), 'endReached'));
+    expect(pages).toHaveBeenCalledTimes(2);
+    expect(whole).not.toHaveBeenCalled();
+  });
+
+  it('near the end of the list the next page is read at once', async () => {
+    const pages = jest.spyOn(BackendService.prototype, 'getTreatmentsPage');
+    await openLarge();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    expect(await within(screen.getByTestId('remedy-list')).findByText('B00')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('remedy-list'), 'endReached'));
+    await waitFor(() => expect(letters()).toEqual(['A', 'B', 'C', 'M', 'Z']));
+    expect(pages.mock.calls.map(([amount]) => amount)).toEqual([30, 200]);
+  });
+
+  it('a failed page says so and is read again on the next call', async () => {
+    const pages = jest
+      .spyOn(BackendService.prototype, 'getTreatmentsPage')
+      .mockRejectedValueOnce(new Error('down'));
+    await openLarge();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({ message: 'An error occured', type: 'error' }),
+    );
+    await act(async () => fireEvent(screen.getByTestId('remedy-list'), 'endReached'));
+    expect(await within(screen.getByTestId('remedy-list')).findByText('B00')).toBeTruthy();
+    expect(pages.mock.calls.map(([amount, after]) => [amount, after])).toEqual([
+      [30, undefined],
+      [30, undefined],
+    ]);
   });
 });
 

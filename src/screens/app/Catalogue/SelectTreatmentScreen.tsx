@@ -25,6 +25,7 @@ import { AppIconRow, TopTabs } from './SelectTreatmentHeader';
 import { GlowUpTab, LongevityTab, WellnessTab } from './TopicTabs';
 import { useCatalogue, useFeaturedAndPopular } from './useCatalogueData';
 import { useOpenCondition } from './useOpenCondition';
+import { useRemedyPages } from './useRemedyPages';
 
 const BACKGROUNDS = {
   Conditions: Images.home_tab_1,
@@ -45,10 +46,14 @@ export function SelectTreatmentScreen() {
 
   const [tab, setTab] = useState<SelectTreatmentTab>('Conditions');
   const [chosen, setChosen] = useState<string[]>([]);
+  // The remedies are read from the first time their tab opens, and kept.
+  const [remediesOpened, setRemediesOpened] = useState(false);
+  const remedyPages = useRemedyPages(remediesOpened);
   // Names of the conditions the tiles have read, for the events of later presses.
   const loadedNames = useRef(new Map<string, string>());
 
-  const { searchList, deficiencyCategories, pressurePoints, treatments, chips } = catalogue;
+  const { searchList, deficiencyCategories, pressurePoints, chips } = catalogue;
+  const { treatments, loadedThrough } = remedyPages;
   const lists = useMemo(
     () =>
       catalogueLists({
@@ -62,10 +67,11 @@ export function SelectTreatmentScreen() {
   );
   const tabChips = useMemo(() => chipsForTab(chips, tab), [chips, tab]);
   const remedyIndex = useMemo(
-    () => (treatments ? buildRemedyIndex(treatments, pressurePoints) : null),
-    // A newly stored search list rebuilds the index as well.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [treatments, pressurePoints, searchList],
+    () =>
+      treatments && !catalogue.loading
+        ? buildRemedyIndex(treatments, pressurePoints, loadedThrough)
+        : null,
+    [treatments, pressurePoints, loadedThrough, catalogue.loading],
   );
   const sections = useMemo(
     () => (remedyIndex ? buildLetterSections(remedyIndex.source) : []),
@@ -74,6 +80,7 @@ export function SelectTreatmentScreen() {
 
   const selectTab = (next: SelectTreatmentTab) => {
     if (next === tab) return;
+    if (next === 'Treatments') setRemediesOpened(true);
     setTab(next);
     setChosen([]);
   };
@@ -126,6 +133,7 @@ export function SelectTreatmentScreen() {
                 sections={sections}
                 categories={remedyIndex?.categories ?? []}
                 scroll={remedyScroll}
+                onNearEnd={remedyPages.loadMore}
               />
             </View>
           </View>
@@ -147,7 +155,9 @@ export function SelectTreatmentScreen() {
             <View style={{ height: insets.bottom + 90 }} />
           </ScrollView>
         )}
-        {catalogue.loading ? <LoadingOverlay testID="catalogue-loading" /> : null}
+        {catalogue.loading || (remedies && !remedyIndex) ? (
+          <LoadingOverlay testID="catalogue-loading" />
+        ) : null}
       </View>
     </TourProvider>
   );

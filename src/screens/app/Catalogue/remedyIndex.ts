@@ -35,13 +35,20 @@ const hasCategory = (category: unknown) =>
 
 const byText = new Intl.Collator().compare;
 
+// The database's name order: by code unit, as the pages arrive.
+const readBy = (name: unknown, last: string) => typeof name === 'string' && name <= last;
+
 /**
  * The records of the A-to-Z list and the categories of its header. Of treatments sharing a name
  * the first is taken, and dropped when it has no category; every pressure point is kept.
+ * While the treatments are read page by page in name order, `loadedThrough` is the last name
+ * read: pressure points past it wait for the page that reaches them, so no row shows up ahead
+ * of treatments not read yet.
  */
 export function buildRemedyIndex(
   treatments: readonly TreatmentContent[],
   pressurePoints: readonly PressurePoint[],
+  loadedThrough?: string,
 ): RemedyIndex {
   const names = new Set<string>();
   const source: RemedySource[] = [];
@@ -50,7 +57,11 @@ export function buildRemedyIndex(
     names.add(record.name);
     if (hasCategory(record.category)) source.push({ kind: 'treatment', record });
   }
-  for (const record of pressurePoints) source.push({ kind: 'pressurePoint', record });
+  for (const record of pressurePoints) {
+    if (loadedThrough === undefined || readBy(record.name, loadedThrough)) {
+      source.push({ kind: 'pressurePoint', record });
+    }
+  }
 
   const categories = new Set<string>();
   for (const record of treatments) {

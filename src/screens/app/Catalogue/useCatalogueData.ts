@@ -6,7 +6,6 @@ import type {
   DeficiencyCategory,
   PressurePoint,
   SearchListItem,
-  TreatmentContent,
 } from '../../../backend/records';
 import { updateHomeLoading } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -18,8 +17,6 @@ export interface CatalogueData {
   searchList: SearchListItem[];
   deficiencyCategories: DeficiencyCategory[];
   pressurePoints: PressurePoint[];
-  /** Null until the catalogue has loaded. */
-  treatments: TreatmentContent[] | null;
   chips: CategoryChip[];
 }
 
@@ -27,11 +24,13 @@ const EMPTY: CatalogueData = {
   searchList: [],
   deficiencyCategories: [],
   pressurePoints: [],
-  treatments: null,
   chips: [],
 };
 
-/** The catalogue the start screen shows, read once when it mounts. */
+/**
+ * What the start screen's first tabs show, read once when it mounts; the remedies come page by
+ * page when their tab opens (`useRemedyPages`).
+ */
 export function useCatalogue(): CatalogueData & { loading: boolean } {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<CatalogueData>(EMPTY);
@@ -44,16 +43,14 @@ export function useCatalogue(): CatalogueData & { loading: boolean } {
       service.getDeficiencyCategories(),
       service.getPressurePoints(),
       service.getPreQuestionSearchList(),
-      service.getAllTreatments(),
     ]).then(
-      ([deficiencyCategories, pressurePoints, searchList, treatments]) => {
+      ([deficiencyCategories, pressurePoints, searchList]) => {
         dispatch(updateHomeLoading(false));
         if (!live) return;
         setData({
           deficiencyCategories,
           pressurePoints,
           searchList,
-          treatments,
           chips: buildCategoryChips(searchList),
         });
         setLoading(false);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { Timestamp } from '../../../platform/database';
-import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
+import { settle, signedInDatabase, signedInStore } from '../../../store/testSupport';
 import { PostCard } from './posts/PostCard';
 import { ReelCard } from './reels/ReelCard';
 
@@ -73,7 +73,7 @@ const FIELDS: [string, string, string][] = [
 async function showPost(documents: Documents) {
   await signedInDatabase('me', documents);
   render(
-    <Provider store={recordingStore().store}>
+    <Provider store={signedInStore('me')}>
       <PostCard post={documents['posts/p1'] as never} />
     </Provider>,
   );

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService, type PublicProfile } from '../../../backend/BackendService';
+import { log } from '../../../utils/log';
+import { BackendService } from '../../../backend/BackendService';
+import type { PublicProfile } from '../../../backend/serviceShapes';
 
 /** The public profile of the author `uid`, read again when the uid changes; none until read. */
 export function useAuthor(uid: string | null | undefined): PublicProfile | undefined {
@@ -14,7 +16,7 @@ export function useAuthor(uid: string | null | undefined): PublicProfile | undef
       .then((profile) => {
         if (live) setAuthor({ uid, profile });
       })
-      .catch((error: unknown) => console.log('error ', error));
+      .catch((error: unknown) => log.info('error ', error));
     return () => {
       live = false;
     };

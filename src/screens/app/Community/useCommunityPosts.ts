@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { Post } from '../../../backend/records';
+import { log } from '../../../utils/log';
 
 /** The feed's posts, newest first, read when the screen mounts and when its route changes. */
 export function useCommunityPosts(route: unknown): Post[] {
@@ -11,7 +12,7 @@ export function useCommunityPosts(route: unknown): Post[] {
     new BackendService()
       .getPosts()
       .then(setPosts)
-      .catch((error: unknown) => console.log('error ', error));
+      .catch((error: unknown) => log.info('error ', error));
   }, [route]);
 
   return posts;

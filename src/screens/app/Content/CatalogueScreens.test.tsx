@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Analytics } from '../../../backend/Analytics';
-import { BackendService, type SearchResultSet } from '../../../backend/BackendService';
+import { BackendService } from '../../../backend/BackendService';
+import type { SearchResultSet } from '../../../backend/serviceShapes';
 import { keys } from '../../../navigation/keys';
 import * as T from '../../../store/actionTypes';
 import { recordingStore, signedInDatabase } from '../../../store/testSupport';
@@ -12,7 +13,7 @@ import { NOT_FOUND_TEXT } from './ContentStatusView';
 import { EMPTY_SECTION_TEXT } from './packSections';
 import { NO_PRODUCTS_TEXT } from './ProductsTabBody';
 import { ActivityHabitScreen, PressurePointScreen } from './RecordTabScreens';
-import { renderScreen, shownHtml } from './testing';
+import { renderScreen, shownHtml } from './testSupport';
 import { TreatmentPackScreen } from './TreatmentPackScreen';
 import { mockNavigate } from './navigationMock';
 

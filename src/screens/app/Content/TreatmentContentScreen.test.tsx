@@ -6,7 +6,7 @@ import * as T from '../../../store/actionTypes';
 import { signedInDatabase } from '../../../store/testSupport';
 import { NOT_FOUND_TEXT } from './ContentStatusView';
 import { NO_PRODUCTS_TEXT } from './ProductsTabBody';
-import { renderScreen, shownHtml } from './testing';
+import { renderScreen, shownHtml } from './testSupport';
 import { TreatmentContentScreen } from './TreatmentContentScreen';
 import { mockGoBack } from './navigationMock';
 

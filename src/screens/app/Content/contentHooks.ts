@@ -5,6 +5,7 @@ import { AppUtils, type TourKey } from '../../../backend/AppUtils';
 import { useTour } from '../../../components/TourStep';
 import { endTour, startTour } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
+import { log } from '../../../utils/log';
 
 /**
  * Starts the screen's walk-through when it is due (the screen sits in its own `TourProvider`)
@@ -25,7 +26,7 @@ export function useScreenTour(tourKey: TourKey) {
         start();
         dispatch(startTour(tourKey));
       },
-      (error: unknown) => console.log('Error checking a tour:', error),
+      (error: unknown) => log.info('Error checking a tour:', error),
     );
     return () => {
       live = false;

@@ -1,4 +1,5 @@
 import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
+import { log } from '../../../utils/log';
 
 export type RecordStatus = 'loading' | 'found' | 'missing';
 
@@ -18,7 +19,7 @@ export function useCatalogueRecord<T>(
 ): CatalogueRecordState<T> {
   const load = useKeyedLoad(id, (key) =>
     read(key).catch((error: unknown) => {
-      console.log('Error reading a catalogue record:', error);
+      log.info('Error reading a catalogue record:', error);
       throw error;
     }),
   );

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackendService } from '../../../backend/BackendService';
 import type { DeficiencyCategory, Product } from '../../../backend/records';
 import { flattenSearchResults } from '../../../components/SearchBars';
+import { log } from '../../../utils/log';
 import { closestTreatmentHit, deficiencyQuery, mergeTreatmentInto } from './closestTreatment';
 import type { RecordStatus } from './useCatalogueRecord';
 
@@ -41,7 +42,7 @@ export function useDeficiencyCategory(id: string | undefined) {
       setProducts(list);
       setCategory(mergeTreatmentInto(read, treatment));
     }
-    load().catch((error: unknown) => console.log('Error loading the deficiency:', error));
+    load().catch((error: unknown) => log.info('Error loading the deficiency:', error));
     return () => {
       live = false;
     };

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { Analytics } from '../../../backend/Analytics';
-import type { BackendService, NewDiaryEntry } from '../../../backend/BackendService';
+import type { BackendService } from '../../../backend/BackendService';
+import type { NewDiaryEntry } from '../../../backend/newRecords';
 import type { DayKey, DiaryEntry } from '../../../backend/records';
 import { DAY_KEY_FORMAT } from '../../../utils';
 

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { BackendService } from '../../../backend/BackendService';
 import type { DayKey, DiaryEntry } from '../../../backend/records';
 import { showToast } from '../../../utils';
+import { log } from '../../../utils/log';
 import {
   ADDED_MESSAGE,
   canSave,
@@ -33,7 +34,7 @@ export function useDiaryNote(day: DayKey, onSaved: () => void) {
 
   const load = useCallback(async (forDay: DayKey) => {
     const found = await new BackendService().getDiary(forDay).catch((error: unknown) => {
-      console.log('error-getDiary', error);
+      log.info('error-getDiary', error);
       return undefined;
     });
     if (pickedDay.current !== forDay) return;
@@ -62,7 +63,7 @@ export function useDiaryNote(day: DayKey, onSaved: () => void) {
       onSaved();
       await load(day);
     } catch (error) {
-      console.log('error-addDiary', error);
+      log.info('error-addDiary', error);
       showToast({ message: SAVE_FAILED_MESSAGE, type: 'error' });
     } finally {
       savingNow.current = false;

@@ -52,7 +52,13 @@ async function openFeedback(params: object = { myTreatment: { treatmentId: 'ging
   const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
   store.dispatch({
     type: T.AUTHENTICATE_SUCCESS,
-    payload: { uid: UID, email: 'ann@example.com', emailVerified: true, phoneNumber: null },
+    payload: {
+      uid: UID,
+      email: 'ann@example.com',
+      emailVerified: true,
+      phoneNumber: null,
+      displayName: null,
+    },
   });
   const ref = createNavigationContainerRef<ParamListBase>();
   render(

@@ -23,6 +23,7 @@ import {
   SCREEN_HEIGHT,
   SPACING,
 } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import { flashbackTitle, pickTint, whyLine } from './flashback';
 import { HeaderCard } from './HeaderCard';
 
@@ -42,7 +43,7 @@ function useFlashbackRecord(entry: MyTreatment | WellnessEntry): RemedyRecord | 
   const id = entry.flashback?.treatmentId ?? '';
   const load = useKeyedLoad(`${entry.isTreatmentPack ? 'p' : 'r'}:${id}`, readFlashbackRecord);
   useEffect(() => {
-    if (load.status === 'error') console.log('Error reading the flashback remedy:', load.error);
+    if (load.status === 'error') log.info('Error reading the flashback remedy:', load.error);
   }, [load.status, load.error]);
   return load.data ?? null;
 }

@@ -16,6 +16,7 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import type { ScreenRoute } from '../../../navigation/paramList';
 import { keys } from '../../../navigation/keys';
 import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import { ArticleShareRow } from './ArticleShareRow';
 import { HeaderCard } from './HeaderCard';
 
@@ -27,7 +28,7 @@ const readConditions = (key: string) =>
 function useTargetConditions(ids: readonly string[] | undefined): Condition[] {
   const load = useKeyedLoad((ids ?? []).join('\n'), readConditions);
   useEffect(() => {
-    if (load.status === 'error') console.log('Error reading the article conditions:', load.error);
+    if (load.status === 'error') log.info('Error reading the article conditions:', load.error);
   }, [load.status, load.error]);
   return load.data ?? NO_CONDITIONS;
 }

@@ -8,6 +8,7 @@ import type { DailyContent, MyTreatment } from '../../../backend/records';
 import { articleConditionNames } from '../../../components/DailyContent';
 import { settings } from '../../../platform/settings';
 import { settle, signedInDatabase } from '../../../store/testSupport';
+import { log } from '../../../utils/log';
 import { flashbackTitle, whyLine } from './flashback';
 import { FlashbackScreen } from './FlashbackScreen';
 import { RelatedNaturalRemediesScreen } from './RelatedNaturalRemediesScreen';
@@ -23,7 +24,7 @@ function show(element: React.ReactElement) {
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(log, 'info'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the conditions an article lists', () => {
@@ -87,13 +88,13 @@ describe('RelatedNaturalRemediesScreen', () => {
     fireEvent.press(screen.getByLabelText('Share on Facebook'));
     await act(settle);
     expect(open).toHaveBeenCalledWith('https://share.example/facebook');
-    expect(console.log).toHaveBeenCalledWith('Facebook Opened');
+    expect(log.info).toHaveBeenCalledWith('Facebook Opened');
 
     open.mockRejectedValueOnce(new Error('no browser'));
     fireEvent.press(screen.getByLabelText('Share on Twitter'));
     await act(settle);
     expect(open).toHaveBeenLastCalledWith('https://share.example/twitter');
-    expect(console.log).toHaveBeenLastCalledWith('Something went wrong');
+    expect(log.info).toHaveBeenLastCalledWith('Something went wrong');
   });
 });
 

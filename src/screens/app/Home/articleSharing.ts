@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { isHttpUrl } from '../../../components/webview/safeUrl';
 import { settings } from '../../../platform/settings';
+import { log } from '../../../utils/log';
 
 export type SharePage = 'facebook' | 'twitter';
 
@@ -16,8 +17,8 @@ export async function openSharePage(page: SharePage): Promise<void> {
   try {
     if (!isHttpUrl(address)) throw new Error(`No share page set for ${page}`);
     await Linking.openURL(address.trim());
-    console.log(OPENED[page]);
+    log.info(OPENED[page]);
   } catch {
-    console.log('Something went wrong');
+    log.info('Something went wrong');
   }
 }

@@ -5,6 +5,7 @@ import { BackendService } from '../../../backend/BackendService';
 import type { Condition, RelatedSupplement, TreatmentContent } from '../../../backend/records';
 import { updateLoading } from '../../../store/actions/content';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { log } from '../../../utils/log';
 
 /** The waiting notice never outlasts this. */
 export const WAITING_NOTICE_LIMIT_MS = 6000;
@@ -52,7 +53,7 @@ export function useHomeData(): HomeData {
         setTrending(remedies);
         setPopular(conditions);
       } catch (error) {
-        console.log('Error fetching top searches:', error);
+        log.info('Error fetching top searches:', error);
       } finally {
         endLoading();
       }

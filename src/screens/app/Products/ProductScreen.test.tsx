@@ -4,7 +4,7 @@ import { embeddedDatabaseTesting as db } from '../../../platform/database';
 import { keys } from '../../../navigation/keys';
 import { addToCart } from '../../../store/actions/cart';
 import { settle, storedDocument } from '../../../store/testSupport';
-import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testing';
+import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testSupport';
 
 const chamomile = sampleProduct('p-cham', { name: 'Chamomile Tea', description: 'Twenty bags.' });
 const hidden = sampleProduct('p-hidden', { hidden: true });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keys } from '../../../navigation/keys';
-import { renderSignedInApp } from '../testing';
+import { renderSignedInApp } from '../testSupport';
 
 const SHOP = 'https://shop.example.com/p1';
 

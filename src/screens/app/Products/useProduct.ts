@@ -1,6 +1,7 @@
 import { BackendService } from '../../../backend/BackendService';
 import type { Product } from '../../../backend/records';
 import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
+import { log } from '../../../utils/log';
 
 export type ProductLoad =
   { status: 'loading' } | { status: 'missing' } | { status: 'loaded'; product: Product };
@@ -9,7 +10,7 @@ async function readProduct(productId: string): Promise<Product | undefined> {
   try {
     return (await new BackendService().getProductsByIds([productId]))[0];
   } catch (error) {
-    console.log('Error loading product:', error);
+    log.info('Error loading product:', error);
     return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackendService } from '../../../backend/BackendService';
 import { ScreenContainer, VideoPlayer } from '../../../components';
 import { BORDERS, COLORS, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 
 /** The app's overview video, with its poster before it plays. */
 export function AppOverviewVideoScreen() {
@@ -21,7 +22,7 @@ export function AppOverviewVideoScreen() {
           });
         }
       })
-      .catch((error: unknown) => console.log('Loading the overview video failed:', error));
+      .catch((error: unknown) => log.info('Loading the overview video failed:', error));
     return () => {
       live = false;
     };

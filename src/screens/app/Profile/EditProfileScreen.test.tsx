@@ -7,7 +7,7 @@ import { BackendService } from '../../../backend/BackendService';
 import * as T from '../../../store/actionTypes';
 import { signedInDatabase, storedDocument } from '../../../store/testSupport';
 import { showToast } from '../../../utils/showToast';
-import { testStore } from '../../account/testing';
+import { testStore } from '../../account/testSupport';
 import { UPDATE_FAILED_MESSAGE, UPDATED_MESSAGE, EditProfileScreen } from './EditProfileScreen';
 import { UPLOAD_FAILED_MESSAGE } from './ProfilePicturePicker';
 

@@ -17,7 +17,7 @@ import { keys } from '../../../navigation/keys';
 import { MainStack } from '../../../navigation/MainStack';
 import * as T from '../../../store/actionTypes';
 import { showToast } from '../../../utils/showToast';
-import { testStore } from '../../account/testing';
+import { testStore } from '../../account/testSupport';
 import { AppOverviewVideoScreen } from './AppOverviewVideoScreen';
 import { APP_SHARE_MESSAGE } from './invitation';
 import { COPIED_MESSAGE, InviteFriendsScreen } from './InviteFriendsScreen';

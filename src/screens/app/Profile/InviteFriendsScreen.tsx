@@ -9,6 +9,7 @@ import { settings } from '../../../platform/settings';
 import { useAppSelector } from '../../../store';
 import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
 import { showToast } from '../../../utils';
+import { log } from '../../../utils/log';
 import { appDownloadLink, shareContent } from '../../../utils/share';
 import { APP_TITLE, INVITATION_COPIED_MESSAGE } from './accountTasks';
 import { APP_SHARE_MESSAGE, inviteSentence } from './invitation';
@@ -22,7 +23,7 @@ export function InviteFriendsScreen() {
     if (!inviteCode) return;
     Clipboard.setStringAsync(inviteCode)
       .then(() => showToast({ message: COPIED_MESSAGE, type: 'success' }))
-      .catch((error: unknown) => console.log('Copying the code failed:', error));
+      .catch((error: unknown) => log.info('Copying the code failed:', error));
   };
 
   return (
@@ -65,7 +66,7 @@ export function InviteFriendsScreen() {
             url: appDownloadLink(),
             copiedMessage: INVITATION_COPIED_MESSAGE,
             title: APP_TITLE,
-          }).catch((error: unknown) => console.log('Sharing failed:', error))
+          }).catch((error: unknown) => log.info('Sharing failed:', error))
         }
         testID="invite-share"
       />

@@ -15,6 +15,7 @@ import { FallbackImage, RoundIconButton } from '../../../components';
 import { Images } from '../../../constants/Images';
 import { COLORS } from '../../../theme/Theme';
 import { showToast } from '../../../utils';
+import { log } from '../../../utils/log';
 import { PictureTypeError, uploadProfilePicture } from './pictureUpload';
 
 export const UPLOAD_FAILED_MESSAGE = 'Your picture could not be uploaded, please try again';
@@ -56,7 +57,7 @@ export function ProfilePicturePicker({
     try {
       onUploadComplete(await uploadProfilePicture(picture, new BackendService()));
     } catch (error) {
-      console.log('Uploading the picture failed:', error);
+      log.info('Uploading the picture failed:', error);
       const message =
         error instanceof PictureTypeError ? PICTURE_TYPE_MESSAGE : UPLOAD_FAILED_MESSAGE;
       showToast({ message, type: 'error' });
@@ -65,7 +66,7 @@ export function ProfilePicturePicker({
     }
   };
   const onPress = () => {
-    pick().catch((error: unknown) => console.log('Picking a picture failed:', error));
+    pick().catch((error: unknown) => log.info('Picking a picture failed:', error));
   };
 
   return (

@@ -13,7 +13,7 @@ import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '../../../store';
 import { signedInDatabase, storedDocument } from '../../../store/testSupport';
 import { showToast } from '../../../utils/showToast';
 import { defaultAuthService } from '../../account/AuthService';
-import { resetTestAuth, testStore } from '../../account/testing';
+import { resetTestAuth, testStore } from '../../account/testSupport';
 import { auth } from '../../../platform/auth';
 import { NOTIFICATIONS_ON_MESSAGE, VERIFICATION_SENT_MESSAGE } from './accountTasks';
 import { DEFAULT_INVITATION } from './invitation';

@@ -13,6 +13,7 @@ import { getAppVersion } from '../../../platform/device';
 import { settings } from '../../../platform/settings';
 import { logoutUser, useAppDispatch, useAppSelector } from '../../../store';
 import { SPACING } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import { appDownloadLink, shareContent } from '../../../utils/share';
 import {
   APP_TITLE,
@@ -55,13 +56,13 @@ export function ProfileScreen() {
       .then((enabled) => {
         if (live && !enabled) setNotificationsVisible(true);
       })
-      .catch((error: unknown) => console.log('Reading the push permission failed:', error));
+      .catch((error: unknown) => log.info('Reading the push permission failed:', error));
     new BackendService()
       .getAppContent()
       .then((content) => {
         if (live) setAppContent(content);
       })
-      .catch((error: unknown) => console.log('Loading the app content failed:', error));
+      .catch((error: unknown) => log.info('Loading the app content failed:', error));
     return () => {
       live = false;
     };
@@ -94,7 +95,7 @@ export function ProfileScreen() {
             url: appDownloadLink(),
             copiedMessage: INVITATION_COPIED_MESSAGE,
             title: APP_TITLE,
-          }).catch((error: unknown) => console.log('Sharing failed:', error)),
+          }).catch((error: unknown) => log.info('Sharing failed:', error)),
       },
       {
         icon: Images.appExplainerIcon,
@@ -159,7 +160,7 @@ export function ProfileScreen() {
           track(pressed('Allow Notification'));
           setNotificationsVisible(false);
           enableNotifications().catch((error: unknown) =>
-            console.log('Turning notifications on failed:', error),
+            log.info('Turning notifications on failed:', error),
           );
         }}
         testID="notifications-card"

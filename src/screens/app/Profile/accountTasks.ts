@@ -9,6 +9,7 @@ import { settings } from '../../../platform/settings';
 import { getStorage } from '../../../platform/storage';
 import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '../../../store';
 import { showToast } from '../../../utils';
+import { log } from '../../../utils/log';
 import { defaultAuthService } from '../../account/AuthService';
 
 export const RESET_SENT_MESSAGE = 'We have sent an password reset link to your email';
@@ -75,12 +76,12 @@ export async function rateApp(): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('In-app rating failed:', error);
+    log.info('In-app rating failed:', error);
   }
-  if (!openExternalLink(storePageUrl())) console.log('No store page to open');
+  if (!openExternalLink(storePageUrl())) log.info('No store page to open');
 }
 
 /** Opens a page of a setting outside the app; an unset address does nothing. */
 export function openSettingPage(url: string): void {
-  if (!openExternalLink(url)) console.log('No address set for this page');
+  if (!openExternalLink(url)) log.info('No address set for this page');
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
+import { log } from '../../../utils/log';
 
 /** The signed-in account's sign-in provider: '' until it has been read once after mount. */
 export function useCurrentSignInProvider(): string {
@@ -12,7 +13,7 @@ export function useCurrentSignInProvider(): string {
       .then((value) => {
         if (live) setProvider(value ?? '');
       })
-      .catch((error: unknown) => console.log('Reading the sign-in provider failed:', error));
+      .catch((error: unknown) => log.info('Reading the sign-in provider failed:', error));
     return () => {
       live = false;
     };

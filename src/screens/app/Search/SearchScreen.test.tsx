@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BackendService, type SearchResultSet } from '../../../backend/BackendService';
+import { BackendService } from '../../../backend/BackendService';
+import type { SearchResultSet } from '../../../backend/serviceShapes';
 import { keys } from '../../../navigation/keys';
 import { signedInDatabase } from '../../../store/testSupport';
-import { renderScreen } from '../Content/testing';
+import { renderScreen } from '../Content/testSupport';
 import { SearchScreen } from './SearchScreen';
 import { mockNavigate } from '../Content/navigationMock';
 

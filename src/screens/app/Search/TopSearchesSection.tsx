@@ -6,6 +6,7 @@ import type { TopSearches } from '../../../backend/records';
 import { AppText } from '../../../components/AppText';
 import { Chip } from '../../../components/Chip';
 import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import type { ResultRecord } from './resultRoutes';
 import {
   ConditionResultsSection,
@@ -78,7 +79,7 @@ function useTopSearches() {
       (read) => {
         if (live) setRecord(read);
       },
-      (error: unknown) => console.log('Error reading the top searches:', error),
+      (error: unknown) => log.info('Error reading the top searches:', error),
     );
     return () => {
       live = false;
@@ -141,7 +142,7 @@ function useKindLists(kind: SectionKind, record: TopSearches | undefined) {
           byKind: { ...before.byKind, [kind]: records },
         }));
       },
-      (error: unknown) => console.log('Error reading the top searches lists:', error),
+      (error: unknown) => log.info('Error reading the top searches lists:', error),
     );
     return () => {
       live = false;

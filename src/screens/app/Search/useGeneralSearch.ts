@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
 import { flattenSearchResults, type SearchHit } from '../../../components/SearchBars';
+import { log } from '../../../utils/log';
 
 /**
  * The search field's text and the hits of its answer. Every change searches at once, exactly
@@ -27,7 +28,7 @@ export function useGeneralSearch() {
         if (current.current === text) setHits(flattenSearchResults(sets));
       },
       (error: unknown) => {
-        console.log('Error searching the catalogue:', error);
+        log.info('Error searching the catalogue:', error);
         if (current.current === text && isRefusedQuery(error)) setHits([]);
       },
     );

@@ -4,7 +4,7 @@ import type { Favorite } from '../../../backend/records';
 import { keys } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db } from '../../../platform/database';
 import { settle, storedDocument } from '../../../store/testSupport';
-import { renderSignedInApp, sampleProduct, UID } from '../testing';
+import { renderSignedInApp, sampleProduct, UID } from '../testSupport';
 
 const saved = (id: string, conditionName?: string, treatmentName?: string): Favorite => ({
   id,

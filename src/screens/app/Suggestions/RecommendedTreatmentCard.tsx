@@ -12,6 +12,7 @@ import { defaultProductIcon, TOURS } from '../../../constants/AppConstants';
 import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import type { SuggestedRemedy } from './matching';
 import {
   buildFlashback,
@@ -63,7 +64,7 @@ export function RecommendedTreatmentCard({
       .then(
         (products) => live && setRecommended(sampleProducts(products, MAX_RECOMMENDED_PRODUCTS)),
       )
-      .catch((error) => console.log('Error loading recommended products:', error));
+      .catch((error) => log.info('Error loading recommended products:', error));
     return () => {
       live = false;
     };

@@ -158,6 +158,7 @@ function SuggestionsHub({ route }: { route?: RouteProp<ParamListBase> }) {
                 focused={focused}
                 onTouchView={videoTouched}
                 containerStyle={styles.video}
+                testID="suggestions-video"
               />
             ) : null}
           </Animated.View>

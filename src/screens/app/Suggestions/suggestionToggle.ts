@@ -2,6 +2,7 @@ import { BackendService } from '../../../backend/BackendService';
 import type { Flashback } from '../../../backend/records';
 import { addNewTreatment, deleteTreatment } from '../../../store/actions';
 import type { AppDispatch } from '../../../store/types';
+import { log } from '../../../utils/log';
 
 export interface SuggestionAdd {
   remedyId: string;
@@ -47,7 +48,7 @@ export async function addSuggestion(
     // Each supplement stands on its own: one refused write leaves the others.
     void Promise.allSettled(writes);
   } catch (error) {
-    console.log('Error saving related supplements:', error);
+    log.info('Error saving related supplements:', error);
   }
   return entryId;
 }
@@ -70,7 +71,7 @@ export async function removeSuggestion(
       await service.deleteRelatedSupplementByTreatment(remedyId);
     }
   } catch (error) {
-    console.log('Error deleting related supplements:', error);
+    log.info('Error deleting related supplements:', error);
   }
   return true;
 }

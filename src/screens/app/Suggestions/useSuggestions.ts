@@ -9,6 +9,7 @@ import type {
   Product,
 } from '../../../backend/records';
 import { delay } from '../../../utils';
+import { log } from '../../../utils/log';
 import {
   isPack,
   matchSuggestions,
@@ -55,7 +56,7 @@ async function remedyProducts(
         : [];
       if (live() && products.length > 0) onProducts(products);
     } catch (error) {
-      console.log('Error loading suggested products:', error);
+      log.info('Error loading suggested products:', error);
     }
   }
 }
@@ -126,7 +127,7 @@ export function useMatchedRemedies(params: SuggestionsParams, age: number | null
     firstCondition(new BackendService(), id === '' ? undefined : id),
   );
   useEffect(() => {
-    if (matched.status === 'error') console.log('Error matching remedies:', matched.error);
+    if (matched.status === 'error') log.info('Error matching remedies:', matched.error);
   }, [matched.status, matched.error]);
   return { remedies: matched.data ?? NO_REMEDIES, condition: condition.data };
 }

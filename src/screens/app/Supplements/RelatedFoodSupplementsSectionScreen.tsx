@@ -6,6 +6,7 @@ import type { TreatmentContent } from '../../../backend/records';
 import { useAppSelector } from '../../../store/hooks';
 import type { WellnessEntry } from '../../../store/models';
 import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import { SupplementSectionRow } from './SupplementSectionRow';
 import { SupplementsHeader } from './SupplementsHeader';
 
@@ -25,7 +26,7 @@ export function RelatedFoodSupplementsSectionScreen() {
     void Promise.all(
       myTreatments.map((entry) =>
         service.getTreatmentContentById(entry.treatmentId).catch((error: unknown) => {
-          console.log('Error loading treatment:', error);
+          log.info('Error loading treatment:', error);
           return undefined;
         }),
       ),

@@ -7,7 +7,7 @@ import { keys } from '../../../navigation/keys';
 import { embeddedDatabaseTesting as db } from '../../../platform/database';
 import type { WellnessEntry } from '../../../store/models';
 import { settle } from '../../../store/testSupport';
-import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testing';
+import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testSupport';
 
 const tea = sampleProduct('p-tea', { name: 'Chamomile Tea' });
 const drops = sampleProduct('p-drops', { name: 'Chamomile Drops' });

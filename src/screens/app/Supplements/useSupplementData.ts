@@ -2,12 +2,13 @@ import { BackendService } from '../../../backend/BackendService';
 import type { Product, TreatmentContent } from '../../../backend/records';
 import type { WellnessEntry } from '../../../store/models';
 import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
+import { log } from '../../../utils/log';
 
 async function attempt<T>(what: string, read: () => Promise<T>): Promise<T | undefined> {
   try {
     return await read();
   } catch (error) {
-    console.log(`Error loading ${what}:`, error);
+    log.info(`Error loading ${what}:`, error);
     return undefined;
   }
 }

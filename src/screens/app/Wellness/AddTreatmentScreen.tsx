@@ -5,6 +5,7 @@ import { HorizontalPager } from '../../../components/HorizontalPager';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { useAppDispatch } from '../../../store/hooks';
+import { log } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import {
   ADD_FAILED_MESSAGE,
@@ -100,7 +101,7 @@ function AddTreatmentForm({
         title="Confirm"
         busy={saving}
         onPress={() => {
-          confirm().catch((error: unknown) => console.log('Error adding a treatment:', error));
+          confirm().catch((error: unknown) => log.info('Error adding a treatment:', error));
         }}
       />
     </TreatmentFormFrame>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../../../app/AlertHost';
+import { showAlert } from '../../../components/AlertHost';
 import { BackendService } from '../../../backend/BackendService';
 import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
 import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { updateTreatment } from '../../../store/actions/treatments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { COLORS } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { enableNotifications } from '../Profile/accountTasks';
 import { deleteEntriesWithSupplements } from './deleteEntries';
@@ -57,7 +58,7 @@ function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams 
   useEffect(() => {
     if (stored.data) loadReason(stored.data);
     else if (stored.status === 'error') {
-      console.log('Error loading the treatment reason:', stored.error);
+      log.info('Error loading the treatment reason:', stored.error);
     }
   }, [stored.data, stored.status, stored.error, loadReason]);
 
@@ -73,7 +74,7 @@ function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams 
       showToast({ message: UPDATE_FAILED_MESSAGE, type: 'error' });
       return;
     }
-    enableNotifications().catch((error: unknown) => console.log('Reminders not enabled:', error));
+    enableNotifications().catch((error: unknown) => log.info('Reminders not enabled:', error));
     goBack();
   };
 
@@ -89,7 +90,7 @@ function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams 
                 showToast({ message: DELETE_FAILED_MESSAGE, type: 'error' });
               }
             })
-            .catch((error: unknown) => console.log('Error deleting a treatment:', error));
+            .catch((error: unknown) => log.info('Error deleting a treatment:', error));
         },
       },
       { text: 'Cancel' },
@@ -108,7 +109,7 @@ function EditTreatmentContent({ route }: { route: { params: EditTreatmentParams 
           title="Update Treatment"
           busy={saving}
           onPress={() => {
-            save().catch((error: unknown) => console.log('Error updating a treatment:', error));
+            save().catch((error: unknown) => log.info('Error updating a treatment:', error));
           }}
         />
         <FormButton

@@ -16,10 +16,10 @@ import { DOSE_NOT_SAVED_MESSAGE } from '../../../store/actions/treatments';
 import { settle, signedInDatabase, storedDocument } from '../../../store/testSupport';
 import { getTodayDate } from '../../../utils/dates';
 import { showToast } from '../../../utils/showToast';
-import { testStore } from '../../account/testing';
+import { testStore } from '../../account/testSupport';
 import { getWeekdayName } from './dayKeys';
 import { DELETE_CONDITION_FAILED } from './WellnessList';
-import { conditionRecord } from './testFixtures';
+import { conditionRecord } from './testSupport';
 
 jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { showAlert } from '../../../app/AlertHost';
+import { showAlert } from '../../../components/AlertHost';
 import { ICON_SETS } from '../../../components/AppIcon';
 import type { RelatedSupplement } from '../../../backend/records';
 import { useAppNavigation } from '../../../navigation/appNavigation';
@@ -10,6 +10,7 @@ import { getMyTreatments } from '../../../store/actions/treatments';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { WellnessEntry } from '../../../store/models';
 import { afterNextPaint } from '../../../utils/afterNextPaint';
+import { log } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { useRevealedCount } from '../../../utils/useRevealedCount';
 import { whenIdle } from '../../../utils/whenIdle';
@@ -101,7 +102,7 @@ export const WellnessList = memo(function WellnessList({
                   }
                   return dispatch(getMyTreatments(day));
                 })
-                .catch((error: unknown) => console.log('Error deleting a condition:', error));
+                .catch((error: unknown) => log.info('Error deleting a condition:', error));
             },
           },
           { text: 'Cancel' },

@@ -13,6 +13,7 @@ import { handleTreatmentUpdateModifyOrAdd } from '../../../store/actions/treatme
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RemedyRecord, WellnessEntry } from '../../../store/models';
 import { COLORS, SPACING } from '../../../theme/Theme';
+import { log } from '../../../utils/log';
 import { DoseTimeChip } from './DoseTimeChip';
 import { doseChips, isScheduledOn, toggledHours } from './doses';
 import { linkRemedyProducts, withSupplement } from './relatedSupplements';
@@ -57,7 +58,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
     if (!needLoadEachProducts || !remedyId || isPack) return;
     linkRemedyProducts(remedyId, conditionName, (added) =>
       setHomeProducts?.((list) => withSupplement(list, added)),
-    ).catch((error: unknown) => console.log('Error filling related supplements:', error));
+    ).catch((error: unknown) => log.info('Error filling related supplements:', error));
     // Runs when the flag turns true; the setter and name do not retrigger it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [needLoadEachProducts, remedyId, isPack]);

@@ -1,6 +1,7 @@
 import { deleteTreatment } from '../../../store/actions/treatments';
 import type { Condition, WellnessEntry } from '../../../store/models';
 import type { AppDispatch } from '../../../store/types';
+import { log } from '../../../utils/log';
 import { deleteUnusedSupplements } from './relatedSupplements';
 
 export interface DeletionOutcome {
@@ -36,7 +37,7 @@ export async function deleteEntriesWithSupplements(
     try {
       await deleteUnusedSupplements(target.treatmentId, remaining);
     } catch (error) {
-      console.log('Error deleting related supplements:', error);
+      log.info('Error deleting related supplements:', error);
       outcome.failedSupplements += 1;
     }
   }

@@ -15,7 +15,7 @@ import { embeddedSearchTesting } from '../../../platform/search';
 import { getMyTreatments } from '../../../store/actions/treatments';
 import { settle, signedInDatabase } from '../../../store/testSupport';
 import { showToast } from '../../../utils/showToast';
-import { testStore } from '../../account/testing';
+import { testStore } from '../../account/testSupport';
 import { AddTreatmentScreen } from './AddTreatmentScreen';
 import {
   DELETE_FAILED_MESSAGE,
@@ -24,7 +24,7 @@ import {
 } from './EditTreatmentScreen';
 import { ADD_FAILED_MESSAGE, ADDED_MESSAGE, NO_REMEDY_MESSAGE } from './form/confirmAddTreatment';
 import { NO_REMEDY_FOUND_TEXT } from './form/RemedySearchPicker';
-import { conditionRecord } from './testFixtures';
+import { conditionRecord } from './testSupport';
 import { EDIT_TOUR_KEY } from './useEditTreatmentTour';
 import { TOURS } from '../../../constants/AppConstants';
 

@@ -1,6 +1,7 @@
 import { BackendService } from '../../../backend/BackendService';
 import type { RelatedSupplement } from '../../../backend/records';
 import { uncategorized } from '../../../store/uncategorized';
+import { log } from '../../../utils/log';
 
 /**
  * Links a remedy's visible products to the wellness list as related supplements. The writes run
@@ -24,7 +25,7 @@ export async function linkRemedyProducts(
         try {
           id = await service.addNewRelatedSupplement(record);
         } catch (error) {
-          console.log('Error linking a related supplement:', error);
+          log.info('Error linking a related supplement:', error);
           return;
         }
         onAdded?.({ ...record, id });

@@ -1,4 +1,5 @@
 import { Analytics } from '../../../backend/Analytics';
+import { log } from '../../../utils/log';
 import { appDownloadLink, shareContent } from '../../../utils/share';
 
 export const SHARE_MESSAGE =
@@ -8,6 +9,6 @@ export const SHARE_MESSAGE =
 export function shareTreatment(treatmentName: string): void {
   new Analytics().trackEvent('Shared Treatment', { Treatment: treatmentName });
   shareContent({ message: SHARE_MESSAGE, url: appDownloadLink(), title: treatmentName }).catch(
-    (error: unknown) => console.log('Share sheet did not open:', error),
+    (error: unknown) => log.info('Share sheet did not open:', error),
   );
 }

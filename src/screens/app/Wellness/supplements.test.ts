@@ -6,7 +6,7 @@ import { uncategorized } from '../../../store/uncategorized';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { confirmAddTreatment } from './form/confirmAddTreatment';
 import { linkRemedyProducts, supplementsToDelete } from './relatedSupplements';
-import { conditionRecord } from './testFixtures';
+import { conditionRecord } from './testSupport';
 
 const UID = 'ann';
 const supplementsPath = `users/${UID}/relatedSupplements`;

@@ -4,6 +4,7 @@ import { AppUtils } from '../../../backend/AppUtils';
 import { useTour } from '../../../components/TourStep';
 import { endTour, startTour } from '../../../store/actions/content';
 import { useAppDispatch } from '../../../store/hooks';
+import { log } from '../../../utils/log';
 
 export const EDIT_TOUR_KEY = 'edit_treatment';
 const TOUR_CHECK_DELAY_MS = 400;
@@ -26,7 +27,7 @@ export function useEditTreatmentTour(): void {
           start();
           dispatch(startTour(EDIT_TOUR_KEY));
         })
-        .catch((error: unknown) => console.log('Error checking the walk-through:', error));
+        .catch((error: unknown) => log.info('Error checking the walk-through:', error));
     }, TOUR_CHECK_DELAY_MS);
     return () => {
       live = false;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { RelatedSupplement } from '../../../backend/records';
+import { log } from '../../../utils/log';
 
 export const SUPPLEMENT_REFRESH_DELAY_MS = 800;
 
@@ -18,7 +19,7 @@ export function useRelatedSupplementRefresh(
       new BackendService()
         .getRelatedSupplements()
         .then(setProducts)
-        .catch((error: unknown) => console.log('Error reading related supplements:', error));
+        .catch((error: unknown) => log.info('Error reading related supplements:', error));
     }, SUPPLEMENT_REFRESH_DELAY_MS);
     return () => clearTimeout(timer);
     // The list and its conditions are the triggers; the setter is not.

@@ -24,20 +24,22 @@ import { BORDERS } from '../../../../theme/Theme';
 import type { LetterSection, RemedyEntry } from '../remedyIndex';
 import { sectionHeightsOf, sectionListLayout } from '../remedyListLayout';
 import { RemedyListHeader } from './RemedyListHeader';
-import { ArrowRow, LetterHeader } from './RemedyRow';
+import { ArrowRow, LetterHeader } from './AtoZRows';
 import type { RemedyScrollState } from './useRemedyScroll';
 
 interface RemedyAtoZProps {
   sections: LetterSection[];
   categories: readonly string[];
   scroll: RemedyScrollState;
+  /** Called as the list nears the end of the rows it holds, for the next page of them. */
+  onNearEnd?: () => void;
 }
 
 // Browsers scroll by wheel, pointer and keys as well as by touch: each hands the index to the list.
 const WEB_TAKE_OVER_EVENTS = ['wheel', 'pointerdown', 'touchstart', 'keydown'] as const;
 
 /** Every remedy in sections by initial letter, with the letter strip in step both ways. */
-export function RemedyAtoZ({ sections, categories, scroll }: RemedyAtoZProps) {
+export function RemedyAtoZ({ sections, categories, scroll, onNearEnd }: RemedyAtoZProps) {
   const { navigate } = useAppNavigation();
   const openOnce = useOpenOnce();
   const listRef = useAnimatedRef<SectionList<RemedyEntry, LetterSection>>();
@@ -180,6 +182,8 @@ export function RemedyAtoZ({ sections, categories, scroll }: RemedyAtoZProps) {
         onScroll={onScroll}
         scrollEventThrottle={30}
         onTouchStart={takeOver}
+        onEndReached={onNearEnd}
+        onEndReachedThreshold={3}
         initialNumToRender={14}
         maxToRenderPerBatch={20}
         windowSize={9}

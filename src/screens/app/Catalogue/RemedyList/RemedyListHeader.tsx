@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppText } from '../../../../components/AppText';
 import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
 import { TabHeading } from '../SelectTreatmentHeader';
-import { ArrowRow } from './RemedyRow';
+import { ArrowRow } from './AtoZRows';
 
 interface RemedyListHeaderProps {
   categories: readonly string[];

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { BackendService } from '../../../../backend/BackendService';
 import { Images } from '../../../../constants/Images';
 import { showToast } from '../../../../utils';
+import { log } from '../../../../utils/log';
 import { MEDIA_TYPES, UploadTypeError, uploadPickedFile } from '../../../../utils/uploads';
 
 export const MEDIA_TYPE_MESSAGE = 'Please pick a picture or an MP4 video';
@@ -36,7 +37,7 @@ export function MediaUploadButton({
     try {
       onUploadComplete(await uploadPickedFile(file, MEDIA_TYPES, new BackendService()));
     } catch (error) {
-      console.log('Uploading the file failed:', error);
+      log.info('Uploading the file failed:', error);
       const message =
         error instanceof UploadTypeError ? MEDIA_TYPE_MESSAGE : MEDIA_UPLOAD_FAILED_MESSAGE;
       showToast({ message, type: 'error' });
@@ -48,7 +49,7 @@ export function MediaUploadButton({
   return (
     <Pressable
       onPress={() => {
-        pick().catch((error: unknown) => console.log('Picking a file failed:', error));
+        pick().catch((error: unknown) => log.info('Picking a file failed:', error));
       }}
       style={containerStyle}
       accessibilityRole="button"

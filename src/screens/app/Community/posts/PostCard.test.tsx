@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BackendService } from '../../../../backend/BackendService';
-import type { Post } from '../../../../backend/records';
-import { Timestamp } from '../../../../platform/database';
-import { getFileStorage, ref, uploadBytes } from '../../../../platform/fileStorage';
-import { recordingStore, settle, signedInDatabase } from '../../../../store/testSupport';
-import { showToast } from '../../../../utils/showToast';
+import { BackendService } from '@/backend/BackendService';
+import type { Post } from '@/backend/records';
+import { Timestamp } from '@/platform/database';
+import { getFileStorage, ref, uploadBytes } from '@/platform/fileStorage';
+import { settle, signedInDatabase, signedInStore } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
 import { PostCard } from './PostCard';
 import { LIKE_FAILED_MESSAGE } from './usePostCard';
 
-jest.mock('../../../../utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../../navigation/appNavigation', () => ({
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(() => false), goBack: jest.fn() }),
 }));
 
@@ -53,9 +53,9 @@ async function seed(likes: string[], extra: Partial<Post> = {}) {
   return p;
 }
 
-function show(p: Post) {
+function show(p: Post, uid = ME) {
   render(
-    <Provider store={recordingStore().store}>
+    <Provider store={signedInStore(uid)}>
       <PostCard post={p} />
     </Provider>,
   );
@@ -87,6 +87,13 @@ describe('liking a post', () => {
     await screen.findByLabelText(label);
     await waitFor(() => expect(likeCount()).toHaveTextContent(count));
     expect(await stored()).toEqual(after);
+  });
+
+  it("shows the like of the store's account", async () => {
+    const p = await seed([ME]);
+    show(p, 'bob');
+    await screen.findByText('Ann Author');
+    expect(screen.getByLabelText('Like post')).toBeTruthy();
   });
 
   it('ignores a second press while the first is being written', async () => {
@@ -240,7 +247,7 @@ describe('what the card shows', () => {
       treatmentProducts: ['tea', 'gone'],
     });
     await act(async () => {
-      const { embeddedDatabaseTesting } = await import('../../../../platform/database');
+      const { embeddedDatabaseTesting } = await import('@/platform/database');
       await embeddedDatabaseTesting.seed({
         'extra/content/products/tea': product('tea', 'Chamomile Tea'),
         'extra/content/products/gone': product('gone', 'Old Tea', true),

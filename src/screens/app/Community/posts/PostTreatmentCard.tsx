@@ -7,6 +7,7 @@ import { AppIcon, AppText, Card, EmptyState, FallbackImage } from '../../../../c
 import { CompactProductCard } from '../../../../components/products';
 import { Images } from '../../../../constants/Images';
 import { COLORS, SPACING } from '../../../../theme/Theme';
+import { log } from '../../../../utils/log';
 
 export interface PostTreatmentCardProps {
   treatmentId?: string;
@@ -41,7 +42,7 @@ export function PostTreatmentCard({
         if (live) setProducts(found);
       })
       .catch((error: unknown) => {
-        console.log('error ', error);
+        log.info('error ', error);
         if (live) setProducts([]);
       });
     return () => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService } from '../../../../backend/BackendService';
-import type { Post, PostComment } from '../../../../backend/records';
-import { getCurrentUid } from '../../../../platform/session';
-import { showToast } from '../../../../utils';
+import { BackendService } from '@/backend/BackendService';
+import type { Post, PostComment } from '@/backend/records';
+import { useAppSelector } from '@/store/hooks';
+import { selectSignedInUid } from '@/store/selectors';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
 import { commentDraft, likedBy } from '../communityRules';
 
 export const LIKE_FAILED_MESSAGE = 'Your like could not be saved, please try again';
@@ -14,8 +16,9 @@ export const COMMENT_FAILED_MESSAGE = 'Your comment could not be sent, please tr
  * being written, and the liked state is always what the record read back says.
  */
 export function usePostCard(post: Post) {
+  const uid = useAppSelector(selectSignedInUid);
   const [shownPost, setShownPost] = useState<Post | undefined>(post);
-  const [liked, setLiked] = useState(() => likedBy(post.likes, getCurrentUid()));
+  const [liked, setLiked] = useState(() => likedBy(post.likes, uid));
   const [comments, setComments] = useState<PostComment[] | null>(null);
   const [threadOpen, setThreadOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
@@ -32,7 +35,7 @@ export function usePostCard(post: Post) {
   if (givenPost !== post) {
     setGivenPost(post);
     setShownPost(post);
-    setLiked(likedBy(post.likes, getCurrentUid()));
+    setLiked(likedBy(post.likes, uid));
   }
 
   const loadComments = useCallback(
@@ -40,7 +43,7 @@ export function usePostCard(post: Post) {
       new BackendService()
         .getPostComments(postId)
         .then(setComments)
-        .catch((error: unknown) => console.log('fetchCommentsError', error)),
+        .catch((error: unknown) => log.info('fetchCommentsError', error)),
     [postId],
   );
 
@@ -48,14 +51,13 @@ export function usePostCard(post: Post) {
     new BackendService()
       .getPostComments(postId)
       .then(setComments)
-      .catch((error: unknown) => console.log('fetchCommentsError', error));
+      .catch((error: unknown) => log.info('fetchCommentsError', error));
   }, [postId]);
 
   const togglePostLike = useCallback(async () => {
     if (likingPost.current) return;
     likingPost.current = true;
     const backend = new BackendService();
-    const uid = getCurrentUid();
     const wasLiked = likedBy(shownPost?.likes, uid);
     setLiked(!wasLiked);
     try {
@@ -65,13 +67,13 @@ export function usePostCard(post: Post) {
       setShownPost(fresh);
       setLiked(likedBy(fresh?.likes, uid));
     } catch (error) {
-      console.log('likeRes-error', error);
+      log.info('likeRes-error', error);
       setLiked(wasLiked);
       showToast({ message: LIKE_FAILED_MESSAGE, type: 'error' });
     } finally {
       likingPost.current = false;
     }
-  }, [postId, shownPost]);
+  }, [postId, shownPost, uid]);
 
   const toggleCommentLike = useCallback(
     async (comment: PostComment) => {
@@ -79,7 +81,6 @@ export function usePostCard(post: Post) {
       if (locks.has(comment.id)) return;
       locks.add(comment.id);
       setLikingComments(new Set(locks));
-      const uid = getCurrentUid();
       const backend = new BackendService();
       try {
         if (likedBy(comment.likes, uid)) {
@@ -89,14 +90,14 @@ export function usePostCard(post: Post) {
         }
         await loadComments();
       } catch (error) {
-        console.log('handleLikeCommentError', error);
+        log.info('handleLikeCommentError', error);
         showToast({ message: LIKE_FAILED_MESSAGE, type: 'error' });
       } finally {
         locks.delete(comment.id);
         setLikingComments(new Set(locks));
       }
     },
-    [loadComments, postId],
+    [loadComments, postId, uid],
   );
 
   const handleComment = useCallback(async () => {
@@ -110,7 +111,7 @@ export function usePostCard(post: Post) {
       setCommentText('');
       await loadComments();
     } catch (error) {
-      console.log('handleSendCommentError', error);
+      log.info('handleSendCommentError', error);
       showToast({ message: COMMENT_FAILED_MESSAGE, type: 'error' });
     } finally {
       sendingRef.current = false;
@@ -119,7 +120,7 @@ export function usePostCard(post: Post) {
   }, [commentText, loadComments, mediaUrl, postId]);
 
   return {
-    uid: getCurrentUid(),
+    uid,
     shownPost,
     liked,
     comments,

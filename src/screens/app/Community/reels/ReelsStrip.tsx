@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BackendService } from '../../../../backend/BackendService';
 import type { Reel } from '../../../../backend/records';
 import { ItemBoundary } from '../../../../components';
+import { log } from '../../../../utils/log';
 import { ReelCard } from './ReelCard';
 
 /** The strip of reels at the top of the feed, read again whenever `route` changes. */
@@ -15,10 +16,10 @@ export function ReelsStrip({ route }: { route?: unknown }) {
     new BackendService()
       .getReels()
       .then((found) => {
-        console.log('reels', found.length);
+        log.info('reels', found.length);
         if (live) setReels(found);
       })
-      .catch((error: unknown) => console.log('error ', error));
+      .catch((error: unknown) => log.info('error ', error));
     return () => {
       live = false;
     };

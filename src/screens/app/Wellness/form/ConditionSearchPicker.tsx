@@ -11,6 +11,7 @@ import { Images } from '../../../../constants/Images';
 import type { Condition } from '../../../../store/models';
 import { uncategorized } from '../../../../store/uncategorized';
 import { COLORS, SPACING } from '../../../../theme/Theme';
+import { log } from '../../../../utils/log';
 
 export const NOT_FOUND_TEXT =
   'The searched condition is not found in our database, it will be marked as General Health';
@@ -53,7 +54,7 @@ export function ConditionSearchPicker({
         setHits(found);
         setNotFound(found.length === 0);
       })
-      .catch((error: unknown) => console.log('Error searching conditions:', error));
+      .catch((error: unknown) => log.info('Error searching conditions:', error));
   };
 
   if (generalHealth) {

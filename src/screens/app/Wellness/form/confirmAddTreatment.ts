@@ -1,5 +1,6 @@
 import { addNewTreatment } from '../../../../store/actions/treatments';
 import type { AppDispatch } from '../../../../store/types';
+import { log } from '../../../../utils/log';
 import { linkRemedyProducts } from '../relatedSupplements';
 import { buildNewEntry, type TreatmentFormValues } from './treatmentEntry';
 
@@ -24,7 +25,7 @@ export async function confirmAddTreatment(
   const id: string | null = await dispatch(addNewTreatment(entry));
   if (id === null) return 'failed';
   linkRemedyProducts(entry.treatmentId, values.reason?.name).catch((error: unknown) =>
-    console.log('Error linking related supplements:', error),
+    log.info('Error linking related supplements:', error),
   );
   return 'added';
 }

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { COLORS, FONTS } from '../theme/Theme';
 import { showToast } from '../utils/showToast';
-import { ToastView, toastConfig } from './toasts';
+import { ToastView, toastConfig } from './ToastHost';
 
 describe('toasts', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { OutboxEntry, OutboxEntryOf, OutboxKind, Unsubscribe } from './types';
+import type { OutboxEntry, OutboxEntryOf, OutboxKind, Unsubscribe } from '../types';
 
 const KEPT_ENTRIES = 50;
 

@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../components/AppButton';
-import { AppText } from '../components/AppText';
-import { ModalBox } from '../components/ModalBox';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { ModalBox } from './ModalBox';
 import { COLORS, SPACING } from '../theme/Theme';
 
 export interface AlertButton {

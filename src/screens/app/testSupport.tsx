@@ -8,7 +8,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '../../app/toasts';
+import { toastConfig } from '../../components/ToastHost';
 import type { Product } from '../../backend/records';
 import { BottomSheetHost } from '../../components/BottomSheet';
 import { navigateFromOutside } from '../../navigation/appNavigation';

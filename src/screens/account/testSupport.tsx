@@ -18,7 +18,7 @@ export function testStore(auth: Partial<AuthState> = {}) {
     actions.push(action as StoreAction);
     return next(action);
   };
-  const extra: StoreExtra = { purgeAndFlush: async () => {} };
+  const extra: StoreExtra = { purgeAndFlush: async () => {}, alert: () => {} };
   const preloaded = { auth: { ...authInitialState, ...auth } } as Partial<RootState>;
   const store = createStore(
     rootReducer as never,

@@ -1,9 +1,14 @@
+import { showAlert } from '../components/AlertHost';
 import { getAppVersion } from '../platform/device';
 import { getStorage } from '../platform/storage';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../store';
 
 // The app's one store, made when this module is first loaded; the restore starts at once.
-const appStore = createAppStore({ version: getAppVersion(), storage: getStorage() });
+const appStore = createAppStore({
+  version: getAppVersion(),
+  storage: getStorage(),
+  alert: showAlert,
+});
 
 export const store = appStore.store;
 export const persistor = appStore.persistor;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { AppText } from '../components/AppText';
+import { AppText } from './AppText';
 import {
   BORDERS,
   COLORS,

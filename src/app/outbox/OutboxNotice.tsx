@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { styles } from './outboxStyles';
-import type { OutboxEntry } from './types';
+import type { OutboxEntry } from '../../platform/auth';
 
 /** How long the notice of a newly sent message stays. */
 export const NOTICE_MS = 8000;

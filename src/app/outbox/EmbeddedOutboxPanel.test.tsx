@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { createMemoryStorage } from '../storage';
-import { CHEAP_TEST_SCRYPT_PARAMS, createEmbeddedAuth } from './embeddedAuth';
+import { createMemoryStorage } from '../../platform/storage';
+import { CHEAP_TEST_SCRYPT_PARAMS, createEmbeddedAuth } from '../../platform/auth/embeddedAuth';
 import EmbeddedOutboxPanel from './EmbeddedOutboxPanel';
 import { NOTICE_MS } from './OutboxNotice';
 

@@ -2,11 +2,11 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../theme/Theme';
-import { embeddedPush } from '../push';
-import { embeddedAuthOutbox } from './index';
+import { embeddedPush } from '../../platform/push';
+import { embeddedAuthOutbox } from '../../platform/auth';
 import { styles } from './outboxStyles';
 import { ArrivalNotice, KIND_LABELS, useArrivalNotice } from './OutboxNotice';
-import type { EmbeddedAuthOutbox, OutboxEntry } from './types';
+import type { EmbeddedAuthOutbox, OutboxEntry } from '../../platform/auth';
 
 const SHOWN_ENTRIES = 5;
 
