@@ -224,6 +224,7 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     // Tabs: the first visit of each, then three rounds of second visits.
     const first = [];
     const second = [];
+    const byTab = new Map();
     for (let round = 0; round < 4; round += 1) {
       for (const [tab, screen] of TABS) {
         if (round === 0 && tab === 'HOME_STACK') continue;
@@ -233,10 +234,12 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
           () => page.getByTestId(`tab-${tab}`).click(),
         );
         (round === 0 ? first : second).push(result);
+        byTab.set(tab, [...(byTab.get(tab) ?? []), Math.round(result.latency)]);
       }
     }
     recordInteraction('tab, first visit', first);
     recordInteraction('tab switch, second visit', second);
+    for (const [tab, latencies] of byTab) console.log(`  ${tab}: ${latencies.join(', ')} ms`);
     if (profileDir) {
       await page.getByTestId('tab-DIARY_STACK').click();
       await page.getByTestId('diary-day-strip').waitFor();

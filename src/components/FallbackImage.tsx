@@ -1,9 +1,10 @@
 import { Image as CachedImage, ImageProps as CachedImageProps } from 'expo-image';
 import React from 'react';
-import { Image, ImageProps, ImageSourcePropType } from 'react-native';
+import { ImageProps, ImageSourcePropType } from 'react-native';
 
 import { cataloguePicture, isCataloguePicture } from '../constants/cataloguePicture';
 import { useStoredFileUri } from './useStoredFileUri';
+import { PlainImage } from './plainImage/PlainImage';
 
 export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
   /** An address, or a catalogue record's packaged picture ("catalogue:remedies/ginger"). */
@@ -14,7 +15,7 @@ export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
 export function FallbackImage({ sourceUri, fallback, ...rest }: FallbackImageProps) {
   const drawn = useStoredFileUri(sourceUri);
   if (isCataloguePicture(sourceUri)) {
-    return <Image {...rest} source={cataloguePicture(sourceUri) ?? fallback} />;
+    return <PlainImage {...rest} source={cataloguePicture(sourceUri) ?? fallback} />;
   }
   if (typeof drawn === 'string' && drawn.length > 0) {
     // Unlabelled, it is as decorative as the packaged pictures: the browser gets an empty alt
@@ -28,7 +29,7 @@ export function FallbackImage({ sourceUri, fallback, ...rest }: FallbackImagePro
       />
     );
   }
-  return <Image {...rest} source={fallback} />;
+  return <PlainImage {...rest} source={fallback} />;
 }
 
 export default FallbackImage;

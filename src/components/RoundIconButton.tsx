@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   ImageSourcePropType,
   StyleProp,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { AppIcon, IconSet } from './AppIcon';
 import { AppText } from './AppText';
 import { BORDERS, COLORS, SPACING } from '../theme/Theme';
+import { PlainImage } from './plainImage/PlainImage';
 
 export interface RoundIconButtonProps {
   iconType?: IconSet;
@@ -56,7 +56,7 @@ export function RoundIconButton({
     >
       <View style={[styles.circle, { backgroundColor: buttonColor }, iconContainerStyle]}>
         {image ? (
-          <Image source={image} style={{ width: size, height: size }} />
+          <PlainImage source={image} style={{ width: size, height: size }} />
         ) : (
           <AppIcon iconType={iconType} name={name} color={color} size={size} />
         )}

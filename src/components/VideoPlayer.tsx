@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import React, { useMemo } from 'react';
-import { ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
+import { ImageSourcePropType, Platform, StyleProp, View, ViewStyle } from 'react-native';
 
 import { catalogueVideo } from '../constants/catalogueMedia';
 import { useAndroidDelay } from './useAndroidDelay';
@@ -82,6 +82,10 @@ export function useMediaUri(source: MediaSource | string | null | undefined): st
   return stored ? drawn : resolveMedia(source);
 }
 
+// In the browser a screen out of sight keeps its video frame, paused: building the frame's page
+// again on every return to the screen costs more than keeping it hidden.
+const KEEPS_HIDDEN_FRAMES = Platform.OS === 'web';
+
 export function VideoPlayer({
   source,
   focused,
@@ -96,10 +100,10 @@ export function VideoPlayer({
   const posterUri = useMediaUri(poster);
   const page = useMemo(() => (uri ? buildVideoPage(uri, posterUri) : ''), [uri, posterUri]);
 
-  if (!focused) return null;
+  if (!focused && !KEEPS_HIDDEN_FRAMES) return null;
   return (
     <View style={[style, containerStyle]} onTouchEnd={onTouchView} testID={testID}>
-      {shown && page ? <VideoFrame html={page} style={style} /> : null}
+      {shown && page ? <VideoFrame html={page} style={style} paused={!focused} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../constants/Images';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -8,6 +8,7 @@ import { SearchBarFrame } from './SearchBarFrame';
 import { SearchDropdown } from './SearchDropdown';
 import { SearchPill } from './SearchPill';
 import { useTreatmentTypeahead } from './useTreatmentTypeahead';
+import { PlainImage } from '../plainImage/PlainImage';
 
 /** A back arrow and the remedy and pack type-ahead, floating over the host screen's top. */
 export function HeaderSearchBar() {
@@ -24,7 +25,7 @@ export function HeaderSearchBar() {
           style={styles.back}
           testID="header-search-bar-back"
         >
-          <Image source={Images.newBack} style={styles.backIcon} />
+          <PlainImage source={Images.newBack} style={styles.backIcon} />
         </Pressable>
         <SearchPill
           text={text}

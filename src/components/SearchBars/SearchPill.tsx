@@ -1,15 +1,9 @@
 import React, { useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../constants/Images';
 import { BORDERS, COLORS, FONTS, SPACING } from '../../theme/Theme';
+import { PlainImage } from '../plainImage/PlainImage';
 
 export const SEARCH_PLACEHOLDER = 'Search..';
 
@@ -50,7 +44,11 @@ export function SearchPill({ text, onChangeText, onPress, style, testID }: Searc
         style={styles.input}
         testID={testID ? `${testID}-input` : undefined}
       />
-      <Image source={Images.search_tab_icon} style={styles.icon} accessibilityIgnoresInvertColors />
+      <PlainImage
+        source={Images.search_tab_icon}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
     </Pressable>
   );
 }

@@ -11,6 +11,8 @@ export interface VideoFrameProps {
   /** Called each time the page has finished loading. */
   onLoadEnd?: () => void;
   userAgent?: string;
+  /** The screen is out of sight: a playing video stops. */
+  paused?: boolean;
 }
 
 export function VideoFrame({ html, style, onLoadEnd, userAgent }: VideoFrameProps) {

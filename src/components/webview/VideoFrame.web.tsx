@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoFrameProps } from './VideoFrame';
@@ -7,10 +7,15 @@ export type { VideoFrameProps } from './VideoFrame';
 
 // The page runs no scripts; it keeps the app's origin so that the browser treats the
 // video request like any other request of the app.
-export function VideoFrame({ html, style, onLoadEnd }: VideoFrameProps) {
+export function VideoFrame({ html, style, onLoadEnd, paused }: VideoFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
   const flat = StyleSheet.flatten(style) ?? {};
+  useEffect(() => {
+    if (paused) frame.current?.contentDocument?.querySelector('video')?.pause();
+  }, [paused]);
   return (
     <iframe
+      ref={frame}
       title="video"
       srcDoc={html}
       sandbox="allow-same-origin"

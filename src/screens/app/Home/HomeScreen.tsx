@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import { DailyContentSection } from '../../../components/DailyContent';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PlainImage } from '../../../components/plainImage/PlainImage';
 import { QuizPoll } from '../../../components/QuizPoll';
 import { RoundIconButton } from '../../../components/RoundIconButton';
 import { SEARCH_BAR_HEIGHT, TopSearchBar } from '../../../components/SearchBars';
@@ -31,7 +32,12 @@ export function HomeScreen() {
   const scroll = useOpensAtTop();
 
   return (
-    <ImageBackground source={Images.app_blue_bg} style={styles.screen} resizeMode="stretch">
+    <View style={styles.screen}>
+      <PlainImage
+        source={Images.app_blue_bg}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
       <StatusBar style="dark" />
       <ScrollView
         ref={scroll}
@@ -72,7 +78,7 @@ export function HomeScreen() {
       </ScrollView>
       <TopSearchBar pressable />
       {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../../backend/Analytics';
 import type { RelatedSupplement } from '../../../backend/records';
@@ -11,6 +11,7 @@ import { keys } from '../../../navigation/keys';
 import { useOpenOnce } from '../../../navigation/useOpenOnce';
 import { COLORS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
 import { splitIntoTwoRows } from './homeLists';
+import { PlainImage } from '../../../components/plainImage/PlainImage';
 
 // The page name the cards' "Buy" events carry.
 const HOME_EVENT_PAGE = 'My TovarelleMD';
@@ -54,7 +55,11 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
         style={styles.button}
         testID="related-supplements-button"
       >
-        <Image source={Images.related_food_supplements} style={styles.picture} resizeMode="cover" />
+        <PlainImage
+          source={Images.related_food_supplements}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       </Pressable>
       {empty ? (
         <AppText variant="body2" center style={styles.emptyText}>

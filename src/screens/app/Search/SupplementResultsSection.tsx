@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackendService } from '../../../backend/BackendService';
 import type { Product } from '../../../backend/records';
@@ -12,6 +12,7 @@ import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
 import type { SectionInput } from './ResultSections';
 import { SECTION_LOOKS } from './searchSections';
+import { PlainImage } from '../../../components/plainImage/PlainImage';
 
 /**
  * Supplements: the products are read again for every new list (the read drops hidden ones),
@@ -59,7 +60,7 @@ function ProductDetails({ product }: { product: Product }) {
       {price ? <AppText variant="body2">{price}</AppText> : null}
       <View style={styles.badges}>
         {certificationStrip(product).map((row) => (
-          <Image
+          <PlainImage
             key={row.id}
             source={row.image}
             accessibilityLabel={row.name}

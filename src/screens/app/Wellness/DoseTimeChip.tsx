@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../constants/Images';
 import { BORDERS, COLORS, FONTS, SHADOWS } from '../../../theme/Theme';
+import { PlainImage } from '../../../components/plainImage/PlainImage';
 
 export interface DoseTimeChipProps {
   time: string;
@@ -41,7 +42,7 @@ export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
         </>
       ) : (
         <>
-          <Image source={Images.x_icon} style={styles.icon} resizeMode="contain" />
+          <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
           <AppText size={13}>{time}</AppText>
         </>
       )}
@@ -52,6 +53,8 @@ export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
 const styles = StyleSheet.create({
   chip: {
     width: 100,
+    // A press is not the start of a text selection (which the browser works out on every press).
+    userSelect: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

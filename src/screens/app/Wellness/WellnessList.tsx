@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { showAlert } from '../../../components/AlertHost';
+import { ICON_SETS } from '../../../components/AppIcon';
 import type { RelatedSupplement } from '../../../backend/records';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
@@ -12,6 +13,7 @@ import { afterNextPaint } from '../../../utils/afterNextPaint';
 import { log } from '../../../utils/log';
 import { showToast } from '../../../utils/showToast';
 import { useRevealedCount } from '../../../utils/useRevealedCount';
+import { whenIdle } from '../../../utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
 import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
@@ -55,6 +57,16 @@ export const WellnessList = memo(function WellnessList({
     () => buildWellnessCards(conditions, myTreatments, treatmentsContent),
     [conditions, myTreatments, treatmentsContent],
   );
+
+  // The taken look's check mark is the list's only glyph of its set: its font loads in idle time
+  // once the list has entries, not in the frame of the first tap.
+  const hasCards = cards.length > 0;
+  useEffect(() => {
+    if (!hasCards) return;
+    return whenIdle(() => {
+      ICON_SETS.Ionicons.loadFont().catch(() => {});
+    });
+  }, [hasCards]);
 
   // The chip's taken look paints first; the feedback screen opens in the frame after.
   const onMarkHourCompleted = useCallback(

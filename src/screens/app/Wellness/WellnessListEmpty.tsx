@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../../backend/Analytics';
 import { AppButton } from '../../../components/AppButton';
@@ -7,12 +7,13 @@ import { Images } from '../../../constants/Images';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { keys } from '../../../navigation/keys';
 import { CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
+import { PlainImage } from '../../../components/plainImage/PlainImage';
 
 export function WellnessListEmpty() {
   const { navigate } = useAppNavigation();
   return (
     <View style={styles.box}>
-      <Image source={Images.tincture} style={styles.picture} resizeMode="contain" />
+      <PlainImage source={Images.tincture} style={styles.picture} resizeMode="contain" />
       <AppButton
         title="Add a natural remedy to get started"
         accessibilityRole="button"

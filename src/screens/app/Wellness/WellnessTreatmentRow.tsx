@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../../backend/Analytics';
 import type { RelatedSupplement } from '../../../backend/records';
@@ -21,6 +21,7 @@ import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
 import { isPackRecord, rowTitle } from './wellnessCards';
+import { PlainImage } from '../../../components/plainImage/PlainImage';
 
 export interface WellnessTreatmentRowProps {
   treatment?: RemedyRecord;
@@ -119,7 +120,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
               edit();
             }}
           >
-            <Image source={Images.black_calendar_icon} style={styles.calendar} />
+            <PlainImage source={Images.black_calendar_icon} style={styles.calendar} />
             <AppText size={13}>Time</AppText>
           </Pressable>
         ) : null}

@@ -1,0 +1,70 @@
+import React from 'react';
+import * as ReactNative from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { objectFitOf, pictureOf, type PackagedAsset } from './picture';
+
+const registry = (
+  ReactNative as unknown as {
+    AssetRegistry?: { getAssetByID(id: number): PackagedAsset | undefined };
+  }
+).AssetRegistry;
+const assetById = (id: number) => registry?.getAssetByID(id);
+
+/**
+ * The browser's image without the self-measuring of react-native-web's: that one observes its size
+ * and reads its layout after every resize (each a forced reflow, about one per picture whenever a
+ * screen is shown again). Tinted, blurred or repeated pictures still take the platform image.
+ */
+export function PlainImage(props: ImageProps) {
+  const { source, style, resizeMode, tintColor, blurRadius, testID, onError, onLoad } = props;
+  const label = props['aria-label'] ?? props.accessibilityLabel ?? props.alt;
+  const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const { resizeMode: styleResizeMode, tintColor: styleTint, objectFit, ...box } = flat;
+  const fit = objectFitOf(resizeMode ?? styleResizeMode);
+  const picture = pictureOf(source, assetById, PixelRatio.get());
+  if (!picture || !fit || tintColor || styleTint || blurRadius || objectFit || props.onLayout) {
+    return <Image {...props} />;
+  }
+  const ownSize =
+    picture.width && picture.height ? { width: picture.width, height: picture.height } : null;
+  return (
+    <View testID={testID} aria-label={label} style={[styles.root, ownSize, box as ViewStyle]}>
+      <img
+        src={picture.uri}
+        alt={label ?? ''}
+        draggable={false}
+        decoding="async"
+        style={{ ...imgStyle, objectFit: fit }}
+        onError={
+          onError
+            ? () => onError({ nativeEvent: { error: `Failed to load ${picture.uri}` } } as never)
+            : undefined
+        }
+        onLoad={onLoad ? (event) => onLoad(event as never) : undefined}
+      />
+    </View>
+  );
+}
+
+const imgStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+});
+
+export default PlainImage;
