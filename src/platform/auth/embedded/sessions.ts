@@ -1,4 +1,4 @@
-import { log } from '../../../utils/log';
+import { log } from '@/utils/log';
 import { authError } from '../errors';
 import type {
   AuthStateListener,

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
-import { SPACING } from '../../../theme/Theme';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { SPACING } from '@/theme/Theme';
 import { SocialSignInRow } from './SocialSignInRow';
 import { SubmitArrowButton } from './SubmitArrowButton';
 

@@ -11,9 +11,9 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { FieldError } from '../../../components/FieldError';
-import { Images } from '../../../constants/Images';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { FieldError } from '@/components/FieldError';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 const FIELD_TINT = 'rgba(40, 47, 76, 0.05)';
 const ICON_SIZE = 25;

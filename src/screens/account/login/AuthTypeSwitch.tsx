@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { COLORS, FONTS, SCREEN_HEIGHT } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { COLORS, FONTS, SCREEN_HEIGHT } from '@/theme/Theme';
 
 export type AuthType = 'register' | 'login';
 

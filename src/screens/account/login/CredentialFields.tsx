@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { Images } from '../../../constants/Images';
+import { Images } from '@/constants/Images';
 import { AuthTextInput, type AuthTextInputProps } from './AuthTextInput';
 import { EXAMPLE_EMAIL, EXAMPLE_PASSWORD } from './examples';
 

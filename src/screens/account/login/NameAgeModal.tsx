@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { LabeledInput } from '../../../components/LabeledInput';
-import { ModalBox } from '../../../components/ModalBox';
-import { SPACING } from '../../../theme/Theme';
+import { AppButton } from '@/components/AppButton';
+import { LabeledInput } from '@/components/LabeledInput';
+import { ModalBox } from '@/components/ModalBox';
+import { SPACING } from '@/theme/Theme';
 
 export interface NameAgeModalProps {
   visible: boolean;

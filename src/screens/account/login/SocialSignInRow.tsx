@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { authenticateUser } from '../../../store/actions/account';
-import { useAppDispatch } from '../../../store/hooks';
-import { BORDERS, COLORS, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { authenticateUser } from '@/store/actions/account';
+import { useAppDispatch } from '@/store/hooks';
+import { BORDERS, COLORS, SHADOWS, SPACING } from '@/theme/Theme';
 import { useLoginScreenActions } from './loginContext';
 
 const RULE_GRAY = '#BFC1CA';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { BORDERS, COLORS, SHADOWS } from '../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { BORDERS, COLORS, SHADOWS } from '@/theme/Theme';
 
 const SIZE = 60;
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../constants/Images';
+import { Images } from '@/constants/Images';
 
 export interface OnboardingSlide {
   /** The id of the matching intro document. */

@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { type Country, findCountry, flagOf, searchCountries } from '../../../constants/countries';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { type Country, findCountry, flagOf, searchCountries } from '@/constants/countries';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 const LIST_HEIGHT = 220;
 

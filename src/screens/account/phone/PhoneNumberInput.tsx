@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleProp, StyleSheet, TextInput, View, ViewStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import type { Country } from '../../../constants/countries';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import type { Country } from '@/constants/countries';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { CountryFlagButton, CountryList } from './CountryPicker';
 
 /** Digits after the calling code: the international maximum, for 11-digit mobile numbers too. */

@@ -2,26 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Platform, TextInput } from 'react-native';
 
-import { HorizontalPager } from '../../../components/HorizontalPager';
-import { auth, embeddedAuthOutbox } from '../../../platform/auth';
-import {
-  AUTHENTICATE_FAILURE,
-  SET_PHONE_AUTH_CONFIRMATION_RESULT,
-} from '../../../store/actionTypes';
-import { authenticateUser } from '../../../store/actions/account';
-import { showToast } from '../../../utils/showToast';
+import { HorizontalPager } from '@/components/HorizontalPager';
+import { auth, embeddedAuthOutbox } from '@/platform/auth';
+import { AUTHENTICATE_FAILURE, SET_PHONE_AUTH_CONFIRMATION_RESULT } from '@/store/actionTypes';
+import { authenticateUser } from '@/store/actions/account';
+import { showToast } from '@/utils/showToast';
 import { renderWithStore, setUpSignInTests } from '../testSupport';
 import { PHONE_SIGN_IN_FAILED, PhoneSignInModal } from './PhoneSignInModal';
 import { VerificationCodeField } from './VerificationCodeField';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../store/actions/account', () => {
-  const actual = jest.requireActual('../../../store/actions/account');
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/store/actions/account', () => {
+  const actual = jest.requireActual('@/store/actions/account');
   return { ...actual, authenticateUser: jest.fn(actual.authenticateUser) };
 });
 
 const mockedAuthenticate = authenticateUser as jest.MockedFunction<typeof authenticateUser>;
-const realAuthenticate = jest.requireActual('../../../store/actions/account').authenticateUser;
+const realAuthenticate = jest.requireActual('@/store/actions/account').authenticateUser;
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 setUpSignInTests();

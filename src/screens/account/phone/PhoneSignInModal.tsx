@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { HorizontalPager } from '../../../components/HorizontalPager';
-import { ModalBox } from '../../../components/ModalBox';
-import { authenticateUser } from '../../../store/actions/account';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { MODAL_WIDTH, SPACING } from '../../../theme/Theme';
-import { showToast } from '../../../utils/showToast';
+import { AppButton } from '@/components/AppButton';
+import { HorizontalPager } from '@/components/HorizontalPager';
+import { ModalBox } from '@/components/ModalBox';
+import { authenticateUser } from '@/store/actions/account';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { MODAL_WIDTH, SPACING } from '@/theme/Theme';
+import { showToast } from '@/utils/showToast';
 import { useSignInBusy, useSignInBusyNow } from '../signInBusy';
 import { firstRuleMessage, validatePhoneNumber } from '../validation';
 import { PhoneNumberInput } from './PhoneNumberInput';

@@ -9,8 +9,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { BORDERS, COLORS, MODAL_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { BORDERS, COLORS, MODAL_WIDTH, SPACING } from '@/theme/Theme';
 
 export const CODE_LENGTH = 6;
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, CheckBox } from '../../../components';
-import { BORDERS, COLORS, SPACING } from '../../../theme/Theme';
+import { AppIcon, AppText, CheckBox } from '@/components';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 import type { PermissionStatus } from './cameraTypes';
 
 export interface CameraPermissionPanelProps {

@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../../utils/log';
+import { log } from '@/utils/log';
 import type { CameraPreviewProps, RecorderHandle } from './cameraTypes';
 import { recordStream } from './webRecorder';
 

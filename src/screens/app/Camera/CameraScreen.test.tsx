@@ -9,9 +9,9 @@ import { Camera } from 'expo-camera';
 import React from 'react';
 import { Linking, View } from 'react-native';
 
-import { cameraSettings } from '../../../components/feedback';
-import { getBytes, getFileStorage, getMetadata, ref } from '../../../platform/fileStorage';
-import { signedInDatabase } from '../../../store/testSupport';
+import { cameraSettings } from '@/components/feedback';
+import { getBytes, getFileStorage, getMetadata, ref } from '@/platform/fileStorage';
+import { signedInDatabase } from '@/store/testSupport';
 import { BROWSER_PERMISSION_HINT, CameraPermissionPanel } from './CameraPermissionPanel';
 import { CameraScreen } from './CameraScreen';
 

@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import { AppIcon } from '../../../components';
-import { cameraSettings, type CameraRequest } from '../../../components/feedback/cameraRequest';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { COLORS } from '../../../theme/Theme';
-import { showToast } from '../../../utils/showToast';
+import { BackendService } from '@/backend/BackendService';
+import { AppIcon } from '@/components';
+import { cameraSettings, type CameraRequest } from '@/components/feedback/cameraRequest';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { COLORS } from '@/theme/Theme';
+import { showToast } from '@/utils/showToast';
 import { cameraAccess } from './cameraAccess';
 import { CameraPermissionPanel } from './CameraPermissionPanel';
 import { CameraPreview } from './CameraPreview';

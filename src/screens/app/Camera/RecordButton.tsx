@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../theme/Theme';
+import { COLORS } from '@/theme/Theme';
 
 export interface RecordButtonProps {
   recording: boolean;

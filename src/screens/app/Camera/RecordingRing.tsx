@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
-import { COLORS } from '../../../theme/Theme';
+import { COLORS } from '@/theme/Theme';
 
 /** Fades in and fills over the longest recording time. */
 export function RecordingRing({ maxLength }: { maxLength: number }) {

@@ -1,5 +1,5 @@
-import type { BackendService } from '../../../backend/BackendService';
-import { uploadPath } from '../../../utils/uploads';
+import type { BackendService } from '@/backend/BackendService';
+import { uploadPath } from '@/utils/uploads';
 import type { Recording } from './cameraTypes';
 
 export const VIDEO_TYPE = 'video/mp4';

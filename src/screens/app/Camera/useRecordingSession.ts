@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { log } from '../../../utils/log';
+import { log } from '@/utils/log';
 import type { Recording, RecorderHandle } from './cameraTypes';
 import { UnsupportedRecordingError } from './webRecorder';
 

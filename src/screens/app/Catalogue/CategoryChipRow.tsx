@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip } from '../../../components/Chip';
-import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { Chip } from '@/components/Chip';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { CATEGORY_CHIP_COLORS, type CategoryChip } from './catalogueLists';
 
 interface CategoryChipRowProps {

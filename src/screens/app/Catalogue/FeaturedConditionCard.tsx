@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
-import type { Condition } from '../../../backend/records';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import type { Condition } from '@/backend/records';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 interface FeaturedConditionCardProps {
   condition: Condition;

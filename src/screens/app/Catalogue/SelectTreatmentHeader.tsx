@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import { SELECT_TREATMENT_TABS, type SelectTreatmentTab } from './catalogueLists';
 
 export function AppIconRow({ onSearch }: { onSearch: () => void }) {

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import * as T from '../../../store/actionTypes';
-import { recordingStore, signedInDatabase } from '../../../store/testSupport';
-import { showToast } from '../../../utils/showToast';
-import { LOADING_TEXT } from '../../../components/LoadingOverlay';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import * as T from '@/store/actionTypes';
+import { recordingStore, signedInDatabase } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
+import { LOADING_TEXT } from '@/components/LoadingOverlay';
 import { SelectTreatmentScreen } from './SelectTreatmentScreen';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 // Idle-time work waits for the test to let it run.
 const mockIdle: (() => void)[] = [];
-jest.mock('../../../utils/whenIdle', () => ({
+jest.mock('@/utils/whenIdle', () => ({
   whenIdle: (work: () => void) => {
     mockIdle.push(work);
     return () => {};
@@ -21,7 +21,7 @@ jest.mock('../../../utils/whenIdle', () => ({
 }));
 const runIdle = () => act(async () => mockIdle.splice(0).forEach((work) => work()));
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('../../../navigation/appNavigation', () => ({
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, navigation: { addListener: () => () => {} } }),
 }));
 

@@ -2,14 +2,14 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../../backend/Analytics';
-import type { Condition, SearchListItem } from '../../../backend/records';
-import { TourProvider } from '../../../components/TourStep';
-import { Images } from '../../../constants/Images';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useOpenOnce } from '../../../navigation/useOpenOnce';
-import { COLORS, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../theme/Theme';
+import { Analytics } from '@/backend/Analytics';
+import type { Condition, SearchListItem } from '@/backend/records';
+import { TourProvider } from '@/components/TourStep';
+import { Images } from '@/constants/Images';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useOpenOnce } from '@/navigation/useOpenOnce';
+import { COLORS, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/Theme';
 import {
   catalogueLists,
   chipsForTab,
@@ -17,7 +17,7 @@ import {
   type SelectTreatmentTab,
 } from './catalogueLists';
 import { contentRoutes, type TileHandlers } from './catalogueTile';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { buildLetterSections, buildRemedyIndex } from './remedyIndex';
 import { RemedyAtoZ } from './RemedyList/RemedyAtoZ';
 import { useRemedyScroll } from './RemedyList/useRemedyScroll';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { TileStrip } from '../../../components/TileStrip';
-import type { Condition, SearchListItem } from '../../../backend/records';
+import { TileStrip } from '@/components/TileStrip';
+import type { Condition, SearchListItem } from '@/backend/records';
 import { CategoryChipRow } from './CategoryChipRow';
 import type { CatalogueItem, CatalogueLists, CategoryChip } from './catalogueLists';
 import { itemId } from './catalogueLists';

@@ -1,4 +1,4 @@
-import type { DeficiencyCategory, PressurePoint, SearchListItem } from '../../../backend/records';
+import type { DeficiencyCategory, PressurePoint, SearchListItem } from '@/backend/records';
 import {
   buildCategoryChips,
   catalogueLists,

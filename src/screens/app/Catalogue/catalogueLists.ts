@@ -1,4 +1,4 @@
-import type { DeficiencyCategory, PressurePoint, SearchListItem } from '../../../backend/records';
+import type { DeficiencyCategory, PressurePoint, SearchListItem } from '@/backend/records';
 
 /** The four top tabs of the catalogue's start screen, with their labels. */
 export const SELECT_TREATMENT_TABS = [

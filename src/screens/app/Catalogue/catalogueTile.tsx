@@ -1,11 +1,11 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { AppUtils } from '../../../backend/AppUtils';
-import type { Condition, SearchListItem } from '../../../backend/records';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { keys, type RouteName } from '../../../navigation/keys';
-import { COLORS } from '../../../theme/Theme';
+import { AppUtils } from '@/backend/AppUtils';
+import type { Condition, SearchListItem } from '@/backend/records';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { keys, type RouteName } from '@/navigation/keys';
+import { COLORS } from '@/theme/Theme';
 import { itemId, type CatalogueItem } from './catalogueLists';
 import { ConditionTile } from './tiles/ConditionTile';
 import { ContentTile } from './tiles/ContentTile';

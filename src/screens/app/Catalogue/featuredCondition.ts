@@ -1,5 +1,5 @@
-import type { MyTreatment } from '../../../backend/records';
-import { parseAddedAt } from '../../../utils/dates';
+import type { MyTreatment } from '@/backend/records';
+import { parseAddedAt } from '@/utils/dates';
 
 export { parseAddedAt };
 

@@ -1,4 +1,4 @@
-import type { PressurePoint, TreatmentContent } from '../../../backend/records';
+import type { PressurePoint, TreatmentContent } from '@/backend/records';
 import { buildLetterSections, buildRemedyIndex } from './remedyIndex';
 import {
   LETTER_HEADER_HEIGHT,

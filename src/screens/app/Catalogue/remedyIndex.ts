@@ -1,4 +1,4 @@
-import type { PressurePoint, TreatmentContent } from '../../../backend/records';
+import type { PressurePoint, TreatmentContent } from '@/backend/records';
 import { PRESSURE_POINTS_CATEGORY } from './catalogueLists';
 
 /** A record of the A-to-Z list, with the collection it came from. */

@@ -1,4 +1,4 @@
-import { SPACING } from '../../../theme/Theme';
+import { SPACING } from '@/theme/Theme';
 import type { LetterSection } from './remedyIndex';
 
 // Rows and letter headers have fixed heights, so the list knows every section's height

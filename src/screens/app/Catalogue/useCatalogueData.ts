@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
+import { BackendService } from '@/backend/BackendService';
 import type {
   Condition,
   DeficiencyCategory,
   PressurePoint,
   SearchListItem,
-} from '../../../backend/records';
-import { updateHomeLoading } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { showToast } from '../../../utils/showToast';
+} from '@/backend/records';
+import { updateHomeLoading } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showToast } from '@/utils/showToast';
 import { buildCategoryChips, type CategoryChip } from './catalogueLists';
 import { latestConditionId } from './featuredCondition';
 

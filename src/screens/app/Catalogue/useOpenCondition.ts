@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useOpenOnce } from '../../../navigation/useOpenOnce';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useOpenOnce } from '@/navigation/useOpenOnce';
 
 export const CONDITION_PICKED_EVENT = 'Clicked on Condition From WHat Brought You Here';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { PageCursor } from '../../../backend/serviceShapes';
-import type { TreatmentContent } from '../../../backend/records';
-import { showToast } from '../../../utils/showToast';
-import { whenIdle } from '../../../utils/whenIdle';
+import { BackendService } from '@/backend/BackendService';
+import type { PageCursor } from '@/backend/serviceShapes';
+import type { TreatmentContent } from '@/backend/records';
+import { showToast } from '@/utils/showToast';
+import { whenIdle } from '@/utils/whenIdle';
 
 /** Enough rows to fill the first screen of the A-to-Z list, then larger pages in idle time. */
 export const FIRST_REMEDY_PAGE = 30;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FallbackImage } from '../../../components';
-import { COLORS } from '../../../theme/Theme';
+import { FallbackImage } from '@/components';
+import { COLORS } from '@/theme/Theme';
 
 /** An author's round picture; an empty circle until the profile has been read. */
 export function AuthorPicture({

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Card } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { COLORS, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppText, Card } from '@/components';
+import { Images } from '@/constants/Images';
+import { COLORS, SHADOWS, SPACING } from '@/theme/Theme';
 import { ConversationPage } from './conversations/ConversationPage';
 import { BOT_TOPICS, botTimeStamp } from './conversations/conversationText';
 

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { BORDERS, COLORS, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppIcon, AppText } from '@/components';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, SHADOWS, SPACING } from '@/theme/Theme';
 import { ConversationPage } from './conversations/ConversationPage';
 import { pickCardColours } from './conversations/conversationText';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CommunityCreateMenu } from './CommunityCreateMenu';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => false);
-jest.mock('../../../navigation/appNavigation', () => ({
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate }),
 }));
 

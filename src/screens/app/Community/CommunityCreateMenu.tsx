@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppIcon, AppText } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { keys, useAppNavigation, type RouteName } from '../../../navigation';
-import { COLORS, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppIcon, AppText } from '@/components';
+import { Images } from '@/constants/Images';
+import { keys, useAppNavigation, type RouteName } from '@/navigation';
+import { COLORS, SHADOWS, SPACING } from '@/theme/Theme';
 
 interface MenuEntry {
   caption: string;

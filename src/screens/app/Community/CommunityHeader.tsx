@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, AppText } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { keys, useAppNavigation } from '../../../navigation';
-import { BORDERS, COLORS, SPACING } from '../../../theme/Theme';
+import { AppIcon, AppText } from '@/components';
+import { Images } from '@/constants/Images';
+import { keys, useAppNavigation } from '@/navigation';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 
 export interface CommunityHeaderProps {
   title: string;

@@ -2,15 +2,13 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Timestamp } from '../../../platform/database';
-import { recordingStore, signedInDatabase } from '../../../store/testSupport';
+import { Timestamp } from '@/platform/database';
+import { recordingStore, signedInDatabase } from '@/store/testSupport';
 import { CommunityScreen } from './CommunityScreen';
-import { DailyContentSection } from '../../../components/DailyContent';
+import { DailyContentSection } from '@/components/DailyContent';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('../../../components/webview/webViewMock'),
-);
-jest.mock('../../../navigation/appNavigation', () => ({
+jest.mock('react-native-webview', () => jest.requireActual('@/components/webview/webViewMock'));
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({
     navigate: jest.fn(() => false),
     goBack: jest.fn(),

@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ItemBoundary } from '../../../components';
-import { DailyContentSection } from '../../../components/DailyContent';
-import { QuizPoll } from '../../../components/QuizPoll';
-import { Images } from '../../../constants/Images';
-import { keys, useAppNavigation } from '../../../navigation';
-import { COLORS, SCREEN_WIDTH } from '../../../theme/Theme';
-import { getTodayDate } from '../../../utils';
+import { ItemBoundary } from '@/components';
+import { DailyContentSection } from '@/components/DailyContent';
+import { QuizPoll } from '@/components/QuizPoll';
+import { Images } from '@/constants/Images';
+import { keys, useAppNavigation } from '@/navigation';
+import { COLORS, SCREEN_WIDTH } from '@/theme/Theme';
+import { getTodayDate } from '@/utils';
 import { CommunityCreateMenu } from './CommunityCreateMenu';
 import { CommunityHeader } from './CommunityHeader';
 import { PostCard } from './posts/PostCard';

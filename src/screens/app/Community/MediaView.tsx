@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FallbackImage, VideoPlayer } from '../../../components';
-import { COLORS } from '../../../theme/Theme';
+import { FallbackImage, VideoPlayer } from '@/components';
+import { COLORS } from '@/theme/Theme';
 import { isVideoMedia } from './communityRules';
 
 export interface MediaViewProps {

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../platform/database';
+import { Timestamp } from '@/platform/database';
 import { ageText, commentDraft, isVideoMedia, splitMedia } from './communityRules';
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);

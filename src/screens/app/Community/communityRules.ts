@@ -1,5 +1,5 @@
-import type { PostComment } from '../../../backend/records';
-import { timestampToDate, type StoredTimestamp } from '../../../utils';
+import type { PostComment } from '@/backend/records';
+import { timestampToDate, type StoredTimestamp } from '@/utils';
 
 const MS_PER_HOUR = 3_600_000;
 

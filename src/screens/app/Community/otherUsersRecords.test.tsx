@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Timestamp } from '../../../platform/database';
-import { settle, signedInDatabase, signedInStore } from '../../../store/testSupport';
+import { Timestamp } from '@/platform/database';
+import { settle, signedInDatabase, signedInStore } from '@/store/testSupport';
 import { PostCard } from './posts/PostCard';
 import { ReelCard } from './reels/ReelCard';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../navigation/appNavigation', () => ({
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(() => false), goBack: jest.fn() }),
 }));
 

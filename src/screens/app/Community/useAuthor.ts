@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../../../utils/log';
-import { BackendService } from '../../../backend/BackendService';
-import type { PublicProfile } from '../../../backend/serviceShapes';
+import { log } from '@/utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { PublicProfile } from '@/backend/serviceShapes';
 
 /** The public profile of the author `uid`, read again when the uid changes; none until read. */
 export function useAuthor(uid: string | null | undefined): PublicProfile | undefined {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { Post } from '../../../backend/records';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Post } from '@/backend/records';
+import { log } from '@/utils/log';
 
 /** The feed's posts, newest first, read when the screen mounts and when its route changes. */
 export function useCommunityPosts(route: unknown): Post[] {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { BORDERS, COLORS, FONTS, SHADOWS } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
 
 /** The floating pill whose "Buy" opens the Supplements tab; its two pictures are decoration. */
 export function BuyPill({ onBuy }: { onBuy: () => void }) {

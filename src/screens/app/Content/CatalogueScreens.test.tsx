@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import type { SearchResultSet } from '../../../backend/serviceShapes';
-import { keys } from '../../../navigation/keys';
-import * as T from '../../../store/actionTypes';
-import { recordingStore, signedInDatabase } from '../../../store/testSupport';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import type { SearchResultSet } from '@/backend/serviceShapes';
+import { keys } from '@/navigation/keys';
+import * as T from '@/store/actionTypes';
+import { recordingStore, signedInDatabase } from '@/store/testSupport';
 import { ConditionContentScreen } from './ConditionContentScreen';
 import { NO_CONTENT_TEXT } from './ConditionTabContent';
 import { DeficiencyCategoryScreen } from './DeficiencyCategoryScreen';
@@ -17,12 +17,10 @@ import { renderScreen, shownHtml } from './testSupport';
 import { TreatmentPackScreen } from './TreatmentPackScreen';
 import { mockNavigate } from './navigationMock';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('../../../components/webview/webViewMock'),
-);
+jest.mock('react-native-webview', () => jest.requireActual('@/components/webview/webViewMock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock'));
 jest.mock(
-  '../../../navigation/appNavigation',
+  '@/navigation/appNavigation',
   () => jest.requireActual('./navigationMock').appNavigationMock,
 );
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Condition, TreatmentContent } from '../../../backend/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import type { Condition, TreatmentContent } from '@/backend/records';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { COLORS, SPACING } from '@/theme/Theme';
 import { RemedyRow } from './RemedyRow';
 import { FadingBody } from './TabBodies';
 

@@ -2,10 +2,10 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { COLORS, SPACING } from '@/theme/Theme';
 import type { RecordStatus } from './useCatalogueRecord';
 
 export const NOT_FOUND_TEXT = 'Not found';

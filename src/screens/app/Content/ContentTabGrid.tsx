@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import type { ContentTab } from './contentTabs';
 
 export interface ContentTabGridProps {

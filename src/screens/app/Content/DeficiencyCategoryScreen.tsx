@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import type { DeficiencyCategory, Product } from '../../../backend/records';
+import type { DeficiencyCategory, Product } from '@/backend/records';
 import { ContentStatusView } from './ContentStatusView';
 import { useTrackedTabs } from './contentHooks';
 import { DeficiencyCategoryTabs, initialTab } from './contentTabs';
@@ -9,7 +9,7 @@ import { ProductsTabBody } from './ProductsTabBody';
 import { HtmlTabCard, SERIF_STRONG_H3 } from './TabBodies';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { useDeficiencyCategory } from './useDeficiencyCategory';
-import type { DeficiencyCategoryParams, ScreenRoute } from '../../../navigation/paramList';
+import type { DeficiencyCategoryParams, ScreenRoute } from '@/navigation/paramList';
 
 export type { DeficiencyCategoryParams };
 

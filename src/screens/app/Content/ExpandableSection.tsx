@@ -7,9 +7,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText, type AppTextProps } from '../../../components/AppText';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText, type AppTextProps } from '@/components/AppText';
+import { COLORS, SPACING } from '@/theme/Theme';
 
 export interface ExpandableSectionProps {
   title: string;

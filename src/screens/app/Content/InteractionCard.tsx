@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Interaction } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { Chip } from '../../../components/Chip';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import type { Interaction } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Chip } from '@/components/Chip';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { levelFill, typeMark } from './interactionLook';
 
 /** One possible interaction: the substance, its kind, what happens and how serious it is. */

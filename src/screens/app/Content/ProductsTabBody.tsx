@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { EmptyState } from '../../../components/EmptyState';
-import { CompactProductCard, ProductCard } from '../../../components/products';
-import { Images } from '../../../constants/Images';
-import { CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
+import type { Product } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
+import { CompactProductCard, ProductCard } from '@/components/products';
+import { Images } from '@/constants/Images';
+import { CONTENT_WIDTH, FONTS, SPACING } from '@/theme/Theme';
 import { cardStyles } from './TabBodies';
 
 export const PRODUCTS_HEADING =

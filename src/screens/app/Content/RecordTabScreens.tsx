@@ -1,19 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { ActivityHabit, PressurePoint } from '../../../backend/records';
+import { BackendService } from '@/backend/BackendService';
+import type { ActivityHabit, PressurePoint } from '@/backend/records';
 import { ContentStatusView } from './ContentStatusView';
 import { useTrackedTabs } from './contentHooks';
 import { ActivityHabitTabs, initialTab, PressurePointTabs, type ContentTab } from './contentTabs';
 import { HtmlTabCard } from './TabBodies';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { useCatalogueRecord } from './useCatalogueRecord';
-import type {
-  PressurePointParams,
-  ActivityHabitParams,
-  ScreenRoute,
-} from '../../../navigation/paramList';
+import type { PressurePointParams, ActivityHabitParams, ScreenRoute } from '@/navigation/paramList';
 
 export type { PressurePointParams, ActivityHabitParams };
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TreatmentContent } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useOpenOnce } from '../../../navigation/useOpenOnce';
-import { SPACING } from '../../../theme/Theme';
+import type { TreatmentContent } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { FallbackImage } from '@/components/FallbackImage';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useOpenOnce } from '@/navigation/useOpenOnce';
+import { SPACING } from '@/theme/Theme';
 
 /** A catalogue remedy's picture and name; a press opens its content screen. */
 export function RemedyRow({ treatment }: { treatment: TreatmentContent }) {

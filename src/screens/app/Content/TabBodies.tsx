@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { Card } from '../../../components/Card';
-import { RichTextView } from '../../../components/RichTextView';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { Card } from '@/components/Card';
+import { RichTextView } from '@/components/RichTextView';
+import { COLORS, SPACING } from '@/theme/Theme';
 
 /** A tab body that cross-fades with the one it replaces; key it by the tab. */
 export function FadingBody({ children }: { children: React.ReactNode }) {

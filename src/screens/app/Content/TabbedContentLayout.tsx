@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { HeaderSearchBar, SEARCH_BAR_HEIGHT, TopSearchBar } from '../../../components/SearchBars';
-import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT, TopSearchBar } from '@/components/SearchBars';
+import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import { BackArrow } from './ContentStatusView';
 import { ContentTabGrid } from './ContentTabGrid';
 import type { ContentTab } from './contentTabs';

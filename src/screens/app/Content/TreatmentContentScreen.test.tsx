@@ -1,26 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import * as T from '../../../store/actionTypes';
-import { signedInDatabase } from '../../../store/testSupport';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import * as T from '@/store/actionTypes';
+import { signedInDatabase } from '@/store/testSupport';
 import { NOT_FOUND_TEXT } from './ContentStatusView';
 import { NO_PRODUCTS_TEXT } from './ProductsTabBody';
 import { renderScreen, shownHtml } from './testSupport';
 import { TreatmentContentScreen } from './TreatmentContentScreen';
 import { mockGoBack } from './navigationMock';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('../../../components/webview/webViewMock'),
-);
+jest.mock('react-native-webview', () => jest.requireActual('@/components/webview/webViewMock'));
 jest.mock(
-  '../../../navigation/appNavigation',
+  '@/navigation/appNavigation',
   () => jest.requireActual('./navigationMock').appNavigationMock,
 );
 
 // The ratings sheet has tests of its own; here it only records how the screen mounts it.
 const mockSheetProps: { treatmentId: string; visible: boolean }[] = [];
-jest.mock('../../../components/feedback', () => ({
+jest.mock('@/components/feedback', () => ({
   TreatmentFeedbackSheet: (props: { treatmentId: string; visible: boolean }) => {
     mockSheetProps.push(props);
     return null;

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { TreatmentContent } from '../../../backend/records';
-import { TreatmentFeedbackSheet } from '../../../components/feedback';
-import { TourProvider } from '../../../components/TourStep';
-import { getFlows } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
+import { BackendService } from '@/backend/BackendService';
+import type { TreatmentContent } from '@/backend/records';
+import { TreatmentFeedbackSheet } from '@/components/feedback';
+import { TourProvider } from '@/components/TourStep';
+import { getFlows } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { BuyPill } from './BuyPill';
 import { ContentStatusView } from './ContentStatusView';
 import { useOpenedEvent, useScreenTour, useTrackedTabs } from './contentHooks';
@@ -14,8 +14,8 @@ import { initialTab, TreatmentContentTabs } from './contentTabs';
 import { TabbedContentLayout } from './TabbedContentLayout';
 import { TreatmentTabContent } from './TreatmentTabContent';
 import { useCatalogueRecord } from './useCatalogueRecord';
-import { useLoadedList } from '../../../utils/useLoadedList';
-import type { TreatmentContentParams, ScreenRoute } from '../../../navigation/paramList';
+import { useLoadedList } from '@/utils/useLoadedList';
+import type { TreatmentContentParams, ScreenRoute } from '@/navigation/paramList';
 
 export type { TreatmentContentParams };
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Product, TreatmentContent } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { FONTS, SPACING } from '../../../theme/Theme';
+import type { Product, TreatmentContent } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { FONTS, SPACING } from '@/theme/Theme';
 import { InteractionCard } from './InteractionCard';
 import { ProductsTabBody } from './ProductsTabBody';
 import { cardStyles, HtmlTabCard, SERIF_STRONG, TintedCard } from './TabBodies';

@@ -1,5 +1,5 @@
-import type { DeficiencyCategory, TreatmentContent } from '../../../backend/records';
-import type { SearchHit } from '../../../components/SearchBars';
+import type { DeficiencyCategory, TreatmentContent } from '@/backend/records';
+import type { SearchHit } from '@/components/SearchBars';
 
 /**
  * The search text for a deficiency: its name trimmed and lower-cased, without the first

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Analytics } from '../../../backend/Analytics';
-import { AppUtils, type TourKey } from '../../../backend/AppUtils';
-import { useTour } from '../../../components/TourStep';
-import { endTour, startTour } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
-import { log } from '../../../utils/log';
+import { Analytics } from '@/backend/Analytics';
+import { AppUtils, type TourKey } from '@/backend/AppUtils';
+import { useTour } from '@/components/TourStep';
+import { endTour, startTour } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { log } from '@/utils/log';
 
 /**
  * Starts the screen's walk-through when it is due (the screen sits in its own `TourProvider`)

@@ -1,7 +1,7 @@
-import type { DeficiencyCategory } from '../../../backend/records';
-import type { SearchHit } from '../../../components/SearchBars';
-import { Images } from '../../../constants/Images';
-import { COLORS } from '../../../theme/Theme';
+import type { DeficiencyCategory } from '@/backend/records';
+import type { SearchHit } from '@/components/SearchBars';
+import { Images } from '@/constants/Images';
+import { COLORS } from '@/theme/Theme';
 import { closestTreatmentHit, deficiencyQuery, mergeTreatmentInto } from './closestTreatment';
 import {
   ActivityHabitTabs,

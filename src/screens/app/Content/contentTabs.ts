@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { IconSet } from '../../../components/AppIcon';
-import { Images } from '../../../constants/Images';
+import type { IconSet } from '@/components/AppIcon';
+import { Images } from '@/constants/Images';
 
 /** One entry of a content screen's fixed tab table. */
 export interface ContentTab<K extends string = string> {

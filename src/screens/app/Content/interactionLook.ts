@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../constants/Images';
-import { COLORS } from '../../../theme/Theme';
+import { Images } from '@/constants/Images';
+import { COLORS } from '@/theme/Theme';
 
 /** The chip fill of an interaction's level; a level outside the four has none. */
 export function levelFill(level: unknown): string | undefined {

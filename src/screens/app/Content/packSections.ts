@@ -1,4 +1,4 @@
-import type { TreatmentPack } from '../../../backend/records';
+import type { TreatmentPack } from '@/backend/records';
 
 export const EMPTY_SECTION_TEXT =
   'This section currently has no items added, our team might add some in the future';

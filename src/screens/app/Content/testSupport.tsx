@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../../store/testSupport';
+import { recordingStore } from '@/store/testSupport';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { log } from '../../../utils/log';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import { log } from '@/utils/log';
 
 export type RecordStatus = 'loading' | 'found' | 'missing';
 

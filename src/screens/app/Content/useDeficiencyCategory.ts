@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { DeficiencyCategory, Product } from '../../../backend/records';
-import { flattenSearchResults } from '../../../components/SearchBars';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { DeficiencyCategory, Product } from '@/backend/records';
+import { flattenSearchResults } from '@/components/SearchBars';
+import { log } from '@/utils/log';
 import { closestTreatmentHit, deficiencyQuery, mergeTreatmentInto } from './closestTreatment';
 import type { RecordStatus } from './useCatalogueRecord';
 

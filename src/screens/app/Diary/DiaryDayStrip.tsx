@@ -8,9 +8,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppText } from '../../../components';
-import type { DayKey } from '../../../backend/records';
-import { COLORS, FONTS, SCREEN_WIDTH } from '../../../theme/Theme';
+import { AppText } from '@/components';
+import type { DayKey } from '@/backend/records';
+import { COLORS, FONTS, SCREEN_WIDTH } from '@/theme/Theme';
 import { STRIP_REACH_DAYS, stripDays, type StripDay } from './stripDays';
 import { firstShownIndex, stripLayout } from './stripLayout';
 

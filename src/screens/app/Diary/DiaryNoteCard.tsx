@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Card, LabeledInput } from '../../../components';
-import { COLORS, FONTS, SCREEN_HEIGHT, SPACING } from '../../../theme/Theme';
+import { AppText, Card, LabeledInput } from '@/components';
+import { COLORS, FONTS, SCREEN_HEIGHT, SPACING } from '@/theme/Theme';
 
 export const EMPTY_NOTE_TEXT = 'Add notes here to track your daily progress and refer back';
 const TITLE_PLACEHOLDER = 'Add treatment name here';

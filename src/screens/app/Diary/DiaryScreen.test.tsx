@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { DiaryEntry } from '../../../backend/records';
-import { queryCollection } from '../../../backend/queryCollection';
-import { signedInDatabase } from '../../../store/testSupport';
-import { showToast } from '../../../utils/showToast';
+import { BackendService } from '@/backend/BackendService';
+import type { DiaryEntry } from '@/backend/records';
+import { queryCollection } from '@/backend/queryCollection';
+import { signedInDatabase } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
 import { ADDED_MESSAGE, SAVE_FAILED_MESSAGE, toDayKey } from './diaryNote';
 import { EMPTY_NOTE_TEXT } from './DiaryNoteCard';
 import { DiaryScreen } from './DiaryScreen';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const UID = 'ann';

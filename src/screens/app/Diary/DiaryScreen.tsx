@@ -2,10 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, TopSearchBar } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
-import { getTodayDate } from '../../../utils';
+import { AppText, TopSearchBar } from '@/components';
+import { Images } from '@/constants/Images';
+import { CONTENT_WIDTH, FONTS, SPACING } from '@/theme/Theme';
+import { getTodayDate } from '@/utils';
 import { canSave } from './diaryNote';
 import { DiaryDayStrip } from './DiaryDayStrip';
 import { DiaryEditor, DiaryNoteCard } from './DiaryNoteCard';

@@ -1,8 +1,8 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { DiaryEntry } from '../../../backend/records';
-import { clearRecorded, recordedEvents } from '../../../platform/analytics';
-import { embeddedDatabaseTesting } from '../../../platform/database';
-import { signedInDatabase } from '../../../store/testSupport';
+import { BackendService } from '@/backend/BackendService';
+import type { DiaryEntry } from '@/backend/records';
+import { clearRecorded, recordedEvents } from '@/platform/analytics';
+import { embeddedDatabaseTesting } from '@/platform/database';
+import { signedInDatabase } from '@/store/testSupport';
 import { ADDED_EVENT, saveDiaryNote, toDayKey, type SaveOutcome } from './diaryNote';
 
 const UID = 'ann';

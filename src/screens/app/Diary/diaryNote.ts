@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
-import { Analytics } from '../../../backend/Analytics';
-import type { BackendService } from '../../../backend/BackendService';
-import type { NewDiaryEntry } from '../../../backend/newRecords';
-import type { DayKey, DiaryEntry } from '../../../backend/records';
-import { DAY_KEY_FORMAT } from '../../../utils';
+import { Analytics } from '@/backend/Analytics';
+import type { BackendService } from '@/backend/BackendService';
+import type { NewDiaryEntry } from '@/backend/newRecords';
+import type { DayKey, DiaryEntry } from '@/backend/records';
+import { DAY_KEY_FORMAT } from '@/utils';
 
 export const ADDED_MESSAGE = 'Your note has been saved successfully!';
 export const UPDATED_MESSAGE = 'Your note has been updated successfully!';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DAY_KEY_FORMAT } from '../../../utils/dates';
+import { DAY_KEY_FORMAT } from '@/utils/dates';
 import { STRIP_REACH_DAYS, stripDays } from './stripDays';
 
 // The labels as the date library formats them, day by day from local midnight.

@@ -1,5 +1,5 @@
-import type { DayKey } from '../../../backend/records';
-import { MONTH_NAMES } from '../../../utils/dates';
+import type { DayKey } from '@/backend/records';
+import { MONTH_NAMES } from '@/utils/dates';
 
 /** How far the strip reaches either side of today. */
 export const STRIP_REACH_DAYS = 365;

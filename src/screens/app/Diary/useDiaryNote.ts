@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { DayKey, DiaryEntry } from '../../../backend/records';
-import { showToast } from '../../../utils';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { DayKey, DiaryEntry } from '@/backend/records';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
 import {
   ADDED_MESSAGE,
   canSave,

@@ -7,19 +7,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { CameraRequest } from '../../../components/feedback';
-import { makeCheckIn } from '../../../components/feedback/testSupport';
-import { navigateFromOutside } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { MainStack } from '../../../navigation/MainStack';
-import { embeddedDatabaseTesting } from '../../../platform/database';
-import { createMemoryStorage } from '../../../platform/storage';
-import * as T from '../../../store/actionTypes';
-import { createAppStore } from '../../../store/createAppStore';
-import { settle, signedInDatabase } from '../../../store/testSupport';
-import { showToast } from '../../../utils/showToast';
+import type { CameraRequest } from '@/components/feedback';
+import { makeCheckIn } from '@/components/feedback/testSupport';
+import { navigateFromOutside } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { MainStack } from '@/navigation/MainStack';
+import { embeddedDatabaseTesting } from '@/platform/database';
+import { createMemoryStorage } from '@/platform/storage';
+import * as T from '@/store/actionTypes';
+import { createAppStore } from '@/store/createAppStore';
+import { settle, signedInDatabase } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const UID = 'ann';

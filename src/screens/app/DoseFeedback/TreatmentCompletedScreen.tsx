@@ -3,18 +3,18 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppIcon, AppText, Card, KeyboardAwareScrollView } from '../../../components';
+import { AppButton, AppIcon, AppText, Card, KeyboardAwareScrollView } from '@/components';
 import {
   RatingDraftFields,
   useFeedbackSender,
   useRatingDraft,
   useRelevantCheckIns,
-} from '../../../components/feedback';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useAppDispatch } from '../../../store/hooks';
-import { getFlows } from '../../../store/actions/flows';
-import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
-import type { TreatmentCompletedParams } from '../../../navigation/paramList';
+} from '@/components/feedback';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppDispatch } from '@/store/hooks';
+import { getFlows } from '@/store/actions/flows';
+import { COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
+import type { TreatmentCompletedParams } from '@/navigation/paramList';
 
 export type { TreatmentCompletedParams };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
+import { AppIcon } from '@/components/AppIcon';
 import { openSharePage, type SharePage } from './articleSharing';
 
 type ShareIcon = {

@@ -2,28 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { MyTreatment, TreatmentContent, TreatmentPack } from '../../../backend/records';
-import type { WellnessEntry } from '../../../store/models';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { RichTextView } from '../../../components/RichTextView';
-import { VideoPlayer } from '../../../components/VideoPlayer';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { Images } from '../../../constants/Images';
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import type { ScreenRoute } from '../../../navigation/paramList';
-import {
-  BORDERS,
-  COLORS,
-  CONTENT_WIDTH,
-  FONTS,
-  SCREEN_HEIGHT,
-  SPACING,
-} from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { MyTreatment, TreatmentContent, TreatmentPack } from '@/backend/records';
+import type { WellnessEntry } from '@/store/models';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import { RichTextView } from '@/components/RichTextView';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { Images } from '@/constants/Images';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { ScreenRoute } from '@/navigation/paramList';
+import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SCREEN_HEIGHT, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import { flashbackTitle, pickTint, whyLine } from './flashback';
 import { HeaderCard } from './HeaderCard';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card } from '../../../components/Card';
-import { BORDERS, COLORS, SPACING } from '../../../theme/Theme';
+import { Card } from '@/components/Card';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 
 /** A white header bar with rounded lower corners, clear of the top safe-area inset. */
 export function HeaderCard({ children }: { children: React.ReactNode }) {

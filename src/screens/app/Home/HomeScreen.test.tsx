@@ -4,23 +4,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import type { MyTreatment, RelatedSupplement } from '../../../backend/records';
-import { LOADING_TEXT } from '../../../components/LoadingOverlay';
-import {
-  configureEmbeddedDatabase,
-  embeddedDatabaseTesting as db,
-} from '../../../platform/database';
-import { setCurrentUid } from '../../../platform/session';
-import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import type { MyTreatment, RelatedSupplement } from '@/backend/records';
+import { LOADING_TEXT } from '@/components/LoadingOverlay';
+import { configureEmbeddedDatabase, embeddedDatabaseTesting as db } from '@/platform/database';
+import { setCurrentUid } from '@/platform/session';
+import { recordingStore, settle, signedInDatabase } from '@/store/testSupport';
 import { HomeScreen } from './HomeScreen';
-import { BottomSheetHost } from '../../../components/BottomSheet';
+import { BottomSheetHost } from '@/components/BottomSheet';
 import { EMPTY_STRIP_TEXT } from './RelatedSupplementsStrip';
 import { WAITING_NOTICE_LIMIT_MS } from './useHomeData';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('../../../navigation/appNavigation', () => ({
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({
     navigate: mockNavigate,
     goBack: jest.fn(),

@@ -1,22 +1,22 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { Condition } from '../../../backend/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { Chip } from '../../../components/Chip';
-import { articleConditionNames } from '../../../components/DailyContent';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { RichTextView } from '../../../components/RichTextView';
-import { Images } from '../../../constants/Images';
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import type { ScreenRoute } from '../../../navigation/paramList';
-import { keys } from '../../../navigation/keys';
-import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Condition } from '@/backend/records';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { Chip } from '@/components/Chip';
+import { articleConditionNames } from '@/components/DailyContent';
+import { FallbackImage } from '@/components/FallbackImage';
+import { RichTextView } from '@/components/RichTextView';
+import { Images } from '@/constants/Images';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { ScreenRoute } from '@/navigation/paramList';
+import { keys } from '@/navigation/keys';
+import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import { ArticleShareRow } from './ArticleShareRow';
 import { HeaderCard } from './HeaderCard';
 

@@ -1,17 +1,17 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import type { RelatedSupplement } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { HomeProductCard } from '../../../components/products';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { useOpenOnce } from '../../../navigation/useOpenOnce';
-import { COLORS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { Analytics } from '@/backend/Analytics';
+import type { RelatedSupplement } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { HomeProductCard } from '@/components/products';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { useOpenOnce } from '@/navigation/useOpenOnce';
+import { COLORS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import { splitIntoTwoRows } from './homeLists';
-import { PlainImage } from '../../../components/plainImage/PlainImage';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 
 // The page name the cards' "Buy" events carry.
 const HOME_EVENT_PAGE = 'My TovarelleMD';

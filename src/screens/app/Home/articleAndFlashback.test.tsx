@@ -4,11 +4,11 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DailyContent, MyTreatment } from '../../../backend/records';
-import { articleConditionNames } from '../../../components/DailyContent';
-import { settings } from '../../../platform/settings';
-import { settle, signedInDatabase } from '../../../store/testSupport';
-import { log } from '../../../utils/log';
+import type { DailyContent, MyTreatment } from '@/backend/records';
+import { articleConditionNames } from '@/components/DailyContent';
+import { settings } from '@/platform/settings';
+import { settle, signedInDatabase } from '@/store/testSupport';
+import { log } from '@/utils/log';
 import { flashbackTitle, whyLine } from './flashback';
 import { FlashbackScreen } from './FlashbackScreen';
 import { RelatedNaturalRemediesScreen } from './RelatedNaturalRemediesScreen';

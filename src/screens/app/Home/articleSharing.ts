@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { isHttpUrl } from '../../../components/webview/safeUrl';
-import { settings } from '../../../platform/settings';
-import { log } from '../../../utils/log';
+import { isHttpUrl } from '@/components/webview/safeUrl';
+import { settings } from '@/platform/settings';
+import { log } from '@/utils/log';
 
 export type SharePage = 'facebook' | 'twitter';
 

@@ -1,4 +1,4 @@
-import type { Flashback } from '../../../backend/records';
+import type { Flashback } from '@/backend/records';
 
 export const FLASHBACK_TINTS = ['#FFEAD270', '#CAD6FF70', '#C3F3EB70', '#E9DFFF70'] as const;
 

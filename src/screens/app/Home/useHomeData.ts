@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import type { Condition, RelatedSupplement, TreatmentContent } from '../../../backend/records';
-import { updateLoading } from '../../../store/actions/content';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { log } from '../../../utils/log';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import type { Condition, RelatedSupplement, TreatmentContent } from '@/backend/records';
+import { updateLoading } from '@/store/actions/content';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { log } from '@/utils/log';
 
 /** The waiting notice never outlasts this. */
 export const WAITING_NOTICE_LIMIT_MS = 6000;

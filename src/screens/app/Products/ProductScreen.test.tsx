@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import { keys } from '../../../navigation/keys';
-import { addToCart } from '../../../store/actions/cart';
-import { settle, storedDocument } from '../../../store/testSupport';
+import { embeddedDatabaseTesting as db } from '@/platform/database';
+import { keys } from '@/navigation/keys';
+import { addToCart } from '@/store/actions/cart';
+import { settle, storedDocument } from '@/store/testSupport';
 import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testSupport';
 
 const chamomile = sampleProduct('p-cham', { name: 'Chamomile Tea', description: 'Twenty bags.' });

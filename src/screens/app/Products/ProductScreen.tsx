@@ -1,21 +1,21 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
+import { AppButton } from '@/components/AppButton';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
 import {
   ProductCard,
   newFavoriteUniqueId,
   useOpenShop,
   useShoppingList,
-} from '../../../components/products';
-import { Analytics } from '../../../backend/Analytics';
-import type { Product } from '../../../backend/records';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
+} from '@/components/products';
+import { Analytics } from '@/backend/Analytics';
+import type { Product } from '@/backend/records';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { COLORS, CONTENT_OFFEST, SPACING } from '@/theme/Theme';
 import { useProduct } from './useProduct';
-import type { ProductScreenParams } from '../../../navigation/paramList';
+import type { ProductScreenParams } from '@/navigation/paramList';
 
 export type { ProductScreenParams };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keys } from '../../../navigation/keys';
+import { keys } from '@/navigation/keys';
 import { renderSignedInApp } from '../testSupport';
 
 const SHOP = 'https://shop.example.com/p1';

@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { useAndroidDelay } from '../../../components/useAndroidDelay';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppButton } from '@/components/AppButton';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { useAndroidDelay } from '@/components/useAndroidDelay';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
 import { PageView, type PageNavigationState, type PageViewHandle } from './PageView';
 import { UNOPENABLE_LINK_MESSAGE, openInNewTab, openableAddress, shortTitle } from './webPage';
-import type { WebScreenParams } from '../../../navigation/paramList';
+import type { WebScreenParams } from '@/navigation/paramList';
 
 export type { WebScreenParams };
 

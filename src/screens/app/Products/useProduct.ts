@@ -1,7 +1,7 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { Product } from '../../../backend/records';
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Product } from '@/backend/records';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import { log } from '@/utils/log';
 
 export type ProductLoad =
   { status: 'loading' } | { status: 'missing' } | { status: 'loaded'; product: Product };

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { isHttpUrl } from '../../../components/webview/safeUrl';
+import { isHttpUrl } from '@/components/webview/safeUrl';
 
 export const TITLE_LENGTH = 20;
 export const UNOPENABLE_LINK_MESSAGE = "This link can't be opened";

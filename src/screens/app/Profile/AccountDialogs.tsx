@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { deleteAccount, useAppDispatch, useAppSelector } from '../../../store';
+import { deleteAccount, useAppDispatch, useAppSelector } from '@/store';
 import { resetPasswordFor } from './accountTasks';
 import { ConfirmDialog, DeleteAccountDialog } from './ConfirmDialog';
 

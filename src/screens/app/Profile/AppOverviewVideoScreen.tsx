@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import { ScreenContainer, VideoPlayer } from '../../../components';
-import { BORDERS, COLORS, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import { ScreenContainer, VideoPlayer } from '@/components';
+import { BORDERS, COLORS, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/Theme';
+import { log } from '@/utils/log';
 
 /** The app's overview video, with its poster before it plays. */
 export function AppOverviewVideoScreen() {

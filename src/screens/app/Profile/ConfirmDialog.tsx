@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppIcon, AppText, LabeledInput, ModalBox } from '../../../components';
-import { COLORS, getWidth, SPACING } from '../../../theme/Theme';
+import { AppButton, AppIcon, AppText, LabeledInput, ModalBox } from '@/components';
+import { COLORS, getWidth, SPACING } from '@/theme/Theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;

@@ -3,15 +3,15 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BackendService } from '../../../backend/BackendService';
-import * as T from '../../../store/actionTypes';
-import { signedInDatabase, storedDocument } from '../../../store/testSupport';
-import { showToast } from '../../../utils/showToast';
+import { BackendService } from '@/backend/BackendService';
+import * as T from '@/store/actionTypes';
+import { signedInDatabase, storedDocument } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
 import { testStore } from '../../account/testSupport';
 import { UPDATE_FAILED_MESSAGE, UPDATED_MESSAGE, EditProfileScreen } from './EditProfileScreen';
 import { UPLOAD_FAILED_MESSAGE } from './ProfilePicturePicker';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 const picker = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { UserProfile } from '../../../backend/records';
-import { AppButton, LabeledInput, ScreenContainer } from '../../../components';
-import { updateCurrentUser, useAppDispatch, useAppSelector } from '../../../store';
-import { CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
-import { showToast } from '../../../utils';
+import type { UserProfile } from '@/backend/records';
+import { AppButton, LabeledInput, ScreenContainer } from '@/components';
+import { updateCurrentUser, useAppDispatch, useAppSelector } from '@/store';
+import { CONTENT_WIDTH, SPACING } from '@/theme/Theme';
+import { showToast } from '@/utils';
 import { changedFields, isDeepEqual, withField, type EditableField } from './profileEdit';
 import { ProfilePicturePicker } from './ProfilePicturePicker';
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, AppText, type IconSet } from '../../../components';
-import { BORDERS, COLORS, SPACING } from '../../../theme/Theme';
+import { AppIcon, AppText, type IconSet } from '@/components';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 
 export interface GradientRowButtonProps {
   title: string;

@@ -10,19 +10,19 @@ import React from 'react';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { AppContent } from '../../../backend/records';
-import { navigateFromOutside } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { MainStack } from '../../../navigation/MainStack';
-import * as T from '../../../store/actionTypes';
-import { showToast } from '../../../utils/showToast';
+import { BackendService } from '@/backend/BackendService';
+import type { AppContent } from '@/backend/records';
+import { navigateFromOutside } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { MainStack } from '@/navigation/MainStack';
+import * as T from '@/store/actionTypes';
+import { showToast } from '@/utils/showToast';
 import { testStore } from '../../account/testSupport';
 import { AppOverviewVideoScreen } from './AppOverviewVideoScreen';
 import { APP_SHARE_MESSAGE } from './invitation';
 import { COPIED_MESSAGE, InviteFriendsScreen } from './InviteFriendsScreen';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 

@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { AppButton, AppIcon, AppText, ScreenContainer } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { settings } from '../../../platform/settings';
-import { useAppSelector } from '../../../store';
-import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
-import { showToast } from '../../../utils';
-import { log } from '../../../utils/log';
-import { appDownloadLink, shareContent } from '../../../utils/share';
+import { AppButton, AppIcon, AppText, ScreenContainer } from '@/components';
+import { Images } from '@/constants/Images';
+import { settings } from '@/platform/settings';
+import { useAppSelector } from '@/store';
+import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
+import { appDownloadLink, shareContent } from '@/utils/share';
 import { APP_TITLE, INVITATION_COPIED_MESSAGE } from './accountTasks';
 import { APP_SHARE_MESSAGE, inviteSentence } from './invitation';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, FallbackImage } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { COLORS, CONTENT_WIDTH, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppText, FallbackImage } from '@/components';
+import { Images } from '@/constants/Images';
+import { COLORS, CONTENT_WIDTH, SHADOWS, SPACING } from '@/theme/Theme';
 
 const PICTURE = CONTENT_WIDTH * 0.45;
 const EDIT_BUTTON = 36;

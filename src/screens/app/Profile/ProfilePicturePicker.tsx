@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import { FallbackImage, RoundIconButton } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { COLORS } from '../../../theme/Theme';
-import { showToast } from '../../../utils';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import { FallbackImage, RoundIconButton } from '@/components';
+import { Images } from '@/constants/Images';
+import { COLORS } from '@/theme/Theme';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
 import { PictureTypeError, uploadProfilePicture } from './pictureUpload';
 
 export const UPLOAD_FAILED_MESSAGE = 'Your picture could not be uploaded, please try again';

@@ -5,21 +5,21 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Alert, Share } from 'react-native';
 
-import { AppUtils } from '../../../backend/AppUtils';
-import { BackendService } from '../../../backend/BackendService';
-import { getStorage } from '../../../platform/storage';
-import * as T from '../../../store/actionTypes';
-import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '../../../store';
-import { signedInDatabase, storedDocument } from '../../../store/testSupport';
-import { showToast } from '../../../utils/showToast';
+import { AppUtils } from '@/backend/AppUtils';
+import { BackendService } from '@/backend/BackendService';
+import { getStorage } from '@/platform/storage';
+import * as T from '@/store/actionTypes';
+import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '@/store';
+import { signedInDatabase, storedDocument } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
 import { defaultAuthService } from '../../account/AuthService';
 import { resetTestAuth, testStore } from '../../account/testSupport';
-import { auth } from '../../../platform/auth';
+import { auth } from '@/platform/auth';
 import { NOTIFICATIONS_ON_MESSAGE, VERIFICATION_SENT_MESSAGE } from './accountTasks';
 import { DEFAULT_INVITATION } from './invitation';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const UID = 'ann';

@@ -1,20 +1,20 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { AppUtils } from '../../../backend/AppUtils';
-import { BackendService } from '../../../backend/BackendService';
-import type { AppContent } from '../../../backend/records';
-import { AppText, Card, ScreenContainer } from '../../../components';
-import { Images } from '../../../constants/Images';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { getAppVersion } from '../../../platform/device';
-import { settings } from '../../../platform/settings';
-import { logoutUser, useAppDispatch, useAppSelector } from '../../../store';
-import { SPACING } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
-import { appDownloadLink, shareContent } from '../../../utils/share';
+import { Analytics } from '@/backend/Analytics';
+import { AppUtils } from '@/backend/AppUtils';
+import { BackendService } from '@/backend/BackendService';
+import type { AppContent } from '@/backend/records';
+import { AppText, Card, ScreenContainer } from '@/components';
+import { Images } from '@/constants/Images';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { getAppVersion } from '@/platform/device';
+import { settings } from '@/platform/settings';
+import { logoutUser, useAppDispatch, useAppSelector } from '@/store';
+import { SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
+import { appDownloadLink, shareContent } from '@/utils/share';
 import {
   APP_TITLE,
   enableNotifications,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../components';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components';
+import { COLORS, SPACING } from '@/theme/Theme';
 
 const CARD_PICTURE = 35;
 const ROW_PICTURE = 25;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, RoundIconButton, ScreenContainer, type IconSet } from '../../../components';
-import { keys, type RouteName } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { getAppVersion } from '../../../platform/device';
-import { settings } from '../../../platform/settings';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppText, RoundIconButton, ScreenContainer, type IconSet } from '@/components';
+import { keys, type RouteName } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { getAppVersion } from '@/platform/device';
+import { settings } from '@/platform/settings';
+import { COLORS, SPACING } from '@/theme/Theme';
 import { openSettingPage, rateApp } from './accountTasks';
 import { useAccountDialogs } from './AccountDialogs';
 import { GradientRowButton, type GradientRowButtonProps } from './GradientRowButton';

@@ -1,6 +1,6 @@
-import { clearRecorded, recordedEvents } from '../../../platform/crashReporting';
-import type { AuthUser } from '../../../store';
-import { showToast } from '../../../utils/showToast';
+import { clearRecorded, recordedEvents } from '@/platform/crashReporting';
+import type { AuthUser } from '@/store';
+import { showToast } from '@/utils/showToast';
 import { defaultAuthService } from '../../account/AuthService';
 import {
   RESET_FAILED_MESSAGE,
@@ -9,7 +9,7 @@ import {
   resetPasswordFor,
 } from './accountTasks';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const account = (email: string | null): AuthUser => ({

@@ -1,15 +1,15 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import { AppUtils } from '../../../backend/AppUtils';
-import { BackendService } from '../../../backend/BackendService';
-import { openExternalLink } from '../../../components';
-import { crashLog } from '../../../platform/crashReporting';
-import { settings } from '../../../platform/settings';
-import { getStorage } from '../../../platform/storage';
-import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '../../../store';
-import { showToast } from '../../../utils';
-import { log } from '../../../utils/log';
+import { AppUtils } from '@/backend/AppUtils';
+import { BackendService } from '@/backend/BackendService';
+import { openExternalLink } from '@/components';
+import { crashLog } from '@/platform/crashReporting';
+import { settings } from '@/platform/settings';
+import { getStorage } from '@/platform/storage';
+import { REQUESTED_NOTIFICATIONS_KEY, type AuthUser } from '@/store';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
 import { defaultAuthService } from '../../account/AuthService';
 
 export const RESET_SENT_MESSAGE = 'We have sent an password reset link to your email';

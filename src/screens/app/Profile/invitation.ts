@@ -1,4 +1,4 @@
-import type { AppContent } from '../../../backend/records';
+import type { AppContent } from '@/backend/records';
 
 export const DEFAULT_INVITATION = [
   '🌿 I found TovarelleMD, an app that promotes wellness naturally!',

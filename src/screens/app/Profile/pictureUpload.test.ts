@@ -1,6 +1,6 @@
-import { BackendService } from '../../../backend/BackendService';
-import { getDownloadURL, getFileStorage, getMetadata, ref } from '../../../platform/fileStorage';
-import { signedInDatabase } from '../../../store/testSupport';
+import { BackendService } from '@/backend/BackendService';
+import { getDownloadURL, getFileStorage, getMetadata, ref } from '@/platform/fileStorage';
+import { signedInDatabase } from '@/store/testSupport';
 import {
   PictureTypeError,
   pictureExtension,

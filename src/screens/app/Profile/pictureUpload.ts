@@ -7,7 +7,7 @@ import {
   uploadPickedFile,
   type PickedFile,
   type Uploader,
-} from '../../../utils/uploads';
+} from '@/utils/uploads';
 
 export { PICTURE_TYPES };
 export const PROFILE_UPLOADS_FOLDER = UPLOADS_FOLDER;

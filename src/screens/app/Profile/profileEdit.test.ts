@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../../backend/records';
+import type { UserProfile } from '@/backend/records';
 import { changedFields, isDeepEqual, withField, type EditableField } from './profileEdit';
 
 const stored: UserProfile = {

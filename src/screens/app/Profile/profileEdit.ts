@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../../backend/records';
+import type { UserProfile } from '@/backend/records';
 
 /** Equal when the JSON texts are: the same fields in another order are not equal. */
 export function isDeepEqual(a: unknown, b: unknown): boolean {

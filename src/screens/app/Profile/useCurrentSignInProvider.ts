@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import { log } from '@/utils/log';
 
 /** The signed-in account's sign-in provider: '' until it has been read once after mount. */
 export function useCurrentSignInProvider(): string {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { keys } from '../../../navigation/keys';
+import { keys } from '@/navigation/keys';
 import { renderSignedInApp } from '../testSupport';
 
 const FLOW = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { COLORS, SPACING } from '@/theme/Theme';
 
 /** The page of a completed questionnaire. */
 export function CompletedFlowDetailsScreen() {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { COLORS, CONTENT_WIDTH, SHADOWS } from '../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { COLORS, CONTENT_WIDTH, SHADOWS } from '@/theme/Theme';
 
 export interface FlowButtonBarProps {
   showBack: boolean;

@@ -8,16 +8,11 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { navigateFromOutside } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { MainStack } from '../../../navigation/MainStack';
-import { userInitialState } from '../../../store/reducers/user';
-import {
-  recordingStore,
-  settle,
-  signedInDatabase,
-  storedDocument,
-} from '../../../store/testSupport';
+import { navigateFromOutside } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { MainStack } from '@/navigation/MainStack';
+import { userInitialState } from '@/store/reducers/user';
+import { recordingStore, settle, signedInDatabase, storedDocument } from '@/store/testSupport';
 
 const UID = 'user-sam';
 

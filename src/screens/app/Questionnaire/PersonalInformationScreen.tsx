@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { UserProfile } from '../../../backend/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { HorizontalPager } from '../../../components/HorizontalPager';
-import { RoundIconButton } from '../../../components/RoundIconButton';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { getCurrentUser, updateCurrentUser } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS, CONTENT_WIDTH, FONTS, getWidth, SPACING } from '../../../theme/Theme';
-import { delay, showToast } from '../../../utils';
+import { BackendService } from '@/backend/BackendService';
+import type { UserProfile } from '@/backend/records';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { HorizontalPager } from '@/components/HorizontalPager';
+import { RoundIconButton } from '@/components/RoundIconButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { getCurrentUser, updateCurrentUser } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { COLORS, CONTENT_WIDTH, FONTS, getWidth, SPACING } from '@/theme/Theme';
+import { delay, showToast } from '@/utils';
 import { PictureOptionButton } from './PictureOptionButton';
 import { personalInformation, startPage, type Gender } from './personalInformation';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { BORDERS, COLORS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 
 export interface PictureOptionButtonProps {
   image: ImageSourcePropType;

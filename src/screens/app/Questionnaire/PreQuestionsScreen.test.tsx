@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { keys } from '../../../navigation/keys';
+import { keys } from '@/navigation/keys';
 import { mockNavigate } from '../Content/navigationMock';
 import { renderScreen } from '../Content/testSupport';
 import { PreQuestionsScreen } from './PreQuestionsScreen';
 
 // No stack registers the screen, so it is drawn on its own and its navigation recorded.
 jest.mock(
-  '../../../navigation/appNavigation',
+  '@/navigation/appNavigation',
   () => jest.requireActual('../Content/navigationMock').appNavigationMock,
 );
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppText } from '../../../components/AppText';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
 
 export const PRE_QUESTION_STEPS = [
   {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { COLORS } from '../../../theme/Theme';
+import { COLORS } from '@/theme/Theme';
 
 const SIZE = 30;
 const RING = 1.5;

@@ -7,10 +7,10 @@ import type {
   Question,
   QuestionOption,
   UserProfile,
-} from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { VideoPlayer } from '../../../components/VideoPlayer';
-import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SPACING } from '../../../theme/Theme';
+} from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { BORDERS, COLORS, CONTENT_WIDTH, FONTS, SPACING } from '@/theme/Theme';
 import { AnswerInput } from './inputs/AnswerInput';
 import { fillPlaceholders } from './questionFlow';
 

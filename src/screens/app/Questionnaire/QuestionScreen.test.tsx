@@ -8,15 +8,15 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import type { Flow, Question } from '../../../backend/records';
-import { navigateFromOutside } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { createLinking } from '../../../navigation/linking';
-import { clearTabSessionMemory } from '../../../navigation/tabSession';
-import { MainStack } from '../../../navigation/MainStack';
-import { embeddedDatabaseTesting } from '../../../platform/database';
-import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
-import { userInitialState } from '../../../store/reducers/user';
+import type { Flow, Question } from '@/backend/records';
+import { navigateFromOutside } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { createLinking } from '@/navigation/linking';
+import { clearTabSessionMemory } from '@/navigation/tabSession';
+import { MainStack } from '@/navigation/MainStack';
+import { embeddedDatabaseTesting } from '@/platform/database';
+import { recordingStore, settle, signedInDatabase } from '@/store/testSupport';
+import { userInitialState } from '@/store/reducers/user';
 
 const UID = 'user-ada';
 

@@ -1,5 +1,5 @@
-import type { Question, QuestionOption } from '../../../backend/records';
-import { moodNamed, sliderShare, sliderValueAt } from '../../../components/answers/moods';
+import type { Question, QuestionOption } from '@/backend/records';
+import { moodNamed, sliderShare, sliderValueAt } from '@/components/answers/moods';
 import {
   filterOptions,
   needsOptionSearch,

@@ -1,4 +1,4 @@
-import type { Answer, PickedReason, Question, QuestionOption } from '../../../backend/records';
+import type { Answer, PickedReason, Question, QuestionOption } from '@/backend/records';
 
 /** More options than this get a search box above them. */
 export const OPTION_SEARCH_THRESHOLD = 20;

@@ -1,5 +1,5 @@
-import type { Answer, PickedReason } from '../../../backend/records';
-import { forgetTabSession, readTabSession, writeTabSession } from '../../../navigation/tabSession';
+import type { Answer, PickedReason } from '@/backend/records';
+import { forgetTabSession, readTabSession, writeTabSession } from '@/navigation/tabSession';
 import type { RelevantIdsByQuestion } from './questionFlow';
 
 /** One pass through a questionnaire so far; each of its pages is a screen of its own. */

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../../backend/records';
+import type { UserProfile } from '@/backend/records';
 
 export type Gender = 'male' | 'female';
 

@@ -1,4 +1,4 @@
-import type { Answer, PickedReason, Question } from '../../../backend/records';
+import type { Answer, PickedReason, Question } from '@/backend/records';
 import {
   fillPlaceholders,
   joinRelevantIds,

@@ -1,5 +1,5 @@
-import type { Answer, PickedReason, Question, UserProfile } from '../../../backend/records';
-import { uniqueByKey } from '../../../utils';
+import type { Answer, PickedReason, Question, UserProfile } from '@/backend/records';
+import { uniqueByKey } from '@/utils';
 
 /** The remedy ids of the options picked on one question. */
 export interface RelevantIds {

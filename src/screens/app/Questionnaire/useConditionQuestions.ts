@@ -1,7 +1,7 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { Question } from '../../../backend/records';
-import { useKeyedLoad, type KeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { arrangeQuestions } from '../../../store/actions/questions';
+import { BackendService } from '@/backend/BackendService';
+import type { Question } from '@/backend/records';
+import { useKeyedLoad, type KeyedLoad } from '@/components/loading/useKeyedLoad';
+import { arrangeQuestions } from '@/store/actions/questions';
 
 // The last questions read per condition: the later pages of a pass show them at once.
 const lastRead = new Map<string, Question[]>();

@@ -1,20 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { Analytics } from '../../../backend/Analytics';
-import { AppUtils } from '../../../backend/AppUtils';
-import { BackendService } from '../../../backend/BackendService';
-import type {
-  Answer,
-  Flow,
-  PickedReason,
-  Question,
-  QuestionOption,
-} from '../../../backend/records';
-import { keys, type RouteName } from '../../../navigation/keys';
-import { addNewFlow, updateFlow } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
-import { showToast } from '../../../utils';
+import { Analytics } from '@/backend/Analytics';
+import { AppUtils } from '@/backend/AppUtils';
+import { BackendService } from '@/backend/BackendService';
+import type { Answer, Flow, PickedReason, Question, QuestionOption } from '@/backend/records';
+import { keys, type RouteName } from '@/navigation/keys';
+import { addNewFlow, updateFlow } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { showToast } from '@/utils';
 import {
   joinRelevantIds,
   mergeReasons,
@@ -22,7 +16,7 @@ import {
   sortQuestions,
   type RelevantIdsByQuestion,
 } from './questionFlow';
-import type { QuestionScreenParams } from '../../../navigation/paramList';
+import type { QuestionScreenParams } from '@/navigation/paramList';
 import { forgetFlowDraft, readFlowDraft, writeFlowDraft } from './flowDraft';
 
 export type { QuestionScreenParams };

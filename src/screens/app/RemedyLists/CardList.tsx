@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import type { DeficiencyCategory, PressurePoint } from '../../../backend/records';
+import type { DeficiencyCategory, PressurePoint } from '@/backend/records';
 import { DeficiencyPressurePointCard } from './DeficiencyPressurePointCard';
 import { ListFrame } from './ListFrame';
 

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import type { DeficiencyCategory } from '../../../backend/records';
+import type { DeficiencyCategory } from '@/backend/records';
 import { CardList } from './CardList';
 
 /** The possible deficiencies the suggestions found for the condition. */

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppUtils } from '../../../backend/AppUtils';
-import type { DeficiencyCategory, PressurePoint } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { RichTextView } from '../../../components/RichTextView';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { BORDERS, COLORS, FONTS, SCREEN_HEIGHT, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppUtils } from '@/backend/AppUtils';
+import type { DeficiencyCategory, PressurePoint } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import { RichTextView } from '@/components/RichTextView';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { BORDERS, COLORS, FONTS, SCREEN_HEIGHT, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import { cardColor } from '../Suggestions/recommendedCard';
 import { cardHtml, cardRoute } from './remedyLists';
 

@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
-import { Images } from '../../../constants/Images';
-import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '@/components/SearchBars';
+import { Images } from '@/constants/Images';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 /** The frame of the remedy lists: background, the floating search bar's band and the title. */
 export function ListFrame({

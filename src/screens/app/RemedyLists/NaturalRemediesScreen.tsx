@@ -3,12 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { PressurePoint, TreatmentContent } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { FONTS, COLORS, SPACING } from '../../../theme/Theme';
+import { BackendService } from '@/backend/BackendService';
+import type { PressurePoint, TreatmentContent } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { FONTS, COLORS, SPACING } from '@/theme/Theme';
 import { ListFrame } from './ListFrame';
 import { PRESSURE_POINTS_CATEGORY, remediesInCategory, remedyRowRoute } from './remedyLists';
 

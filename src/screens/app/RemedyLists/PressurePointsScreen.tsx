@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import type { PressurePoint } from '../../../backend/records';
+import type { PressurePoint } from '@/backend/records';
 import { CardList } from './CardList';
 
 /** The condition's pressure points. */

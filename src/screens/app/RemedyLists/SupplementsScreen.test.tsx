@@ -7,10 +7,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigateFromOutside } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { MainStack } from '../../../navigation/MainStack';
-import { recordingStore, signedInDatabase } from '../../../store/testSupport';
+import { navigateFromOutside } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { MainStack } from '@/navigation/MainStack';
+import { recordingStore, signedInDatabase } from '@/store/testSupport';
 
 const product = (id: string, name: string) => ({
   id,

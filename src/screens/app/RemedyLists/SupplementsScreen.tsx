@@ -3,8 +3,8 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product } from '../../../backend/records';
-import { ProductCard } from '../../../components/products';
+import type { Product } from '@/backend/records';
+import { ProductCard } from '@/components/products';
 import { ListFrame } from './ListFrame';
 
 /** The supplement products the suggestions found, as product cards. */

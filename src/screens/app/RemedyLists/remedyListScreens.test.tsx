@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keys, type RouteName } from '../../../navigation/keys';
-import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
+import { keys, type RouteName } from '@/navigation/keys';
+import { embeddedDatabaseTesting as db, type DocumentsByPath } from '@/platform/database';
 import { shownHtml } from '../Content/testSupport';
 import { renderSignedInApp } from '../testSupport';
 

@@ -1,4 +1,4 @@
-import type { DeficiencyCategory, PressurePoint, TreatmentContent } from '../../../backend/records';
+import type { DeficiencyCategory, PressurePoint, TreatmentContent } from '@/backend/records';
 import { cardHtml, cardRoute, remediesInCategory, remedyRowRoute } from './remedyLists';
 
 const remedy = (name: string, category?: TreatmentContent['category']) =>

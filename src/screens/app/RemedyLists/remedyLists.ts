@@ -1,5 +1,5 @@
-import type { DeficiencyCategory, PressurePoint, TreatmentContent } from '../../../backend/records';
-import { keys, type RouteName } from '../../../navigation/keys';
+import type { DeficiencyCategory, PressurePoint, TreatmentContent } from '@/backend/records';
+import { keys, type RouteName } from '@/navigation/keys';
 
 export const PRESSURE_POINTS_CATEGORY = 'Pressure Points';
 export const ALL_CATEGORY = 'All';

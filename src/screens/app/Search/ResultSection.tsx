@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, variantStyle } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { HighlightedText } from '../../../components/HighlightedText';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useOpenOnce } from '../../../navigation/useOpenOnce';
-import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { AppText, variantStyle } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { FallbackImage } from '@/components/FallbackImage';
+import { HighlightedText } from '@/components/HighlightedText';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useOpenOnce } from '@/navigation/useOpenOnce';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord } from './resultRoutes';
 import { SECTION_LOOKS, sectionView, type SectionKind } from './searchSections';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { matchedNameWords } from '../../../components/HighlightedText';
+import { matchedNameWords } from '@/components/HighlightedText';
 
 import type { ResultRecord } from './resultRoutes';
 import { ResultSection } from './ResultSection';

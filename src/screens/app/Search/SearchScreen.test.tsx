@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { SearchResultSet } from '../../../backend/serviceShapes';
-import { keys } from '../../../navigation/keys';
-import { signedInDatabase } from '../../../store/testSupport';
+import { BackendService } from '@/backend/BackendService';
+import type { SearchResultSet } from '@/backend/serviceShapes';
+import { keys } from '@/navigation/keys';
+import { signedInDatabase } from '@/store/testSupport';
 import { renderScreen } from '../Content/testSupport';
 import { SearchScreen } from './SearchScreen';
 import { mockNavigate } from '../Content/navigationMock';
 
 jest.mock(
-  '../../../navigation/appNavigation',
+  '@/navigation/appNavigation',
   () => jest.requireActual('../Content/navigationMock').appNavigationMock,
 );
 

@@ -3,10 +3,10 @@ import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { Chip } from '../../../components/Chip';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
-import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { Chip } from '@/components/Chip';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import {
   ConditionResultsSection,
   DeficiencyResultsSection,

@@ -1,18 +1,18 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { Product } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { matchedNameWords } from '../../../components/HighlightedText';
-import { certificationStrip, plainCostLine, ProductTags } from '../../../components/products';
-import { FONTS, SPACING } from '../../../theme/Theme';
-import { useLoadedList } from '../../../utils/useLoadedList';
+import { BackendService } from '@/backend/BackendService';
+import type { Product } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { matchedNameWords } from '@/components/HighlightedText';
+import { certificationStrip, plainCostLine, ProductTags } from '@/components/products';
+import { FONTS, SPACING } from '@/theme/Theme';
+import { useLoadedList } from '@/utils/useLoadedList';
 import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
 import type { SectionInput } from './ResultSections';
 import { SECTION_LOOKS } from './searchSections';
-import { PlainImage } from '../../../components/plainImage/PlainImage';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 
 /**
  * Supplements: the products are read again for every new list (the read drops hidden ones),

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { TopSearches } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { Chip } from '../../../components/Chip';
-import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { TopSearches } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Chip } from '@/components/Chip';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import type { ResultRecord } from './resultRoutes';
 import {
   ConditionResultsSection,

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { AppUtils } from '../../../backend/AppUtils';
-import { hitId } from '../../../components/SearchBars';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { Images } from '../../../constants/Images';
-import { keys, type RouteName } from '../../../navigation/keys';
+import { AppUtils } from '@/backend/AppUtils';
+import { hitId } from '@/components/SearchBars';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { Images } from '@/constants/Images';
+import { keys, type RouteName } from '@/navigation/keys';
 import type { SectionKind } from './searchSections';
 
 /** What a result row reads of its hit or record. */

@@ -1,7 +1,7 @@
-import type { SearchHit } from '../../../components/SearchBars';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { Images } from '../../../constants/Images';
-import { keys } from '../../../navigation/keys';
+import type { SearchHit } from '@/components/SearchBars';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { Images } from '@/constants/Images';
+import { keys } from '@/navigation/keys';
 import { resultPicture, resultRoute } from './resultRoutes';
 import { sectionView, shownSections, topSearchChipText, topSearchKind } from './searchSections';
 

@@ -1,4 +1,4 @@
-import type { SearchHit } from '../../../components/SearchBars';
+import type { SearchHit } from '@/components/SearchBars';
 
 /** The category chips of the search screen, in order. */
 export const SearchCategoryChips = [

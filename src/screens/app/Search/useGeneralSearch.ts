@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import { flattenSearchResults, type SearchHit } from '../../../components/SearchBars';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import { flattenSearchResults, type SearchHit } from '@/components/SearchBars';
+import { log } from '@/utils/log';
 
 /**
  * The search field's text and the hits of its answer. Every change searches at once, exactly

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Favorite } from '../../../backend/records';
-import { keys } from '../../../navigation/keys';
-import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import { settle, storedDocument } from '../../../store/testSupport';
+import type { Favorite } from '@/backend/records';
+import { keys } from '@/navigation/keys';
+import { embeddedDatabaseTesting as db } from '@/platform/database';
+import { settle, storedDocument } from '@/store/testSupport';
 import { renderSignedInApp, sampleProduct, UID } from '../testSupport';
 
 const saved = (id: string, conditionName?: string, treatmentName?: string): Favorite => ({

@@ -2,12 +2,12 @@ import React, { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
-import { SEARCH_BAR_HEIGHT, TopSearchBar } from '../../../components/SearchBars';
-import { Images } from '../../../constants/Images';
-import { getCart } from '../../../store/actions/cart';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CONTENT_OFFEST, FONTS } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { SEARCH_BAR_HEIGHT, TopSearchBar } from '@/components/SearchBars';
+import { Images } from '@/constants/Images';
+import { getCart } from '@/store/actions/cart';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { CONTENT_OFFEST, FONTS } from '@/theme/Theme';
 import { EmptyShoppingList } from './EmptyShoppingList';
 import { groupShoppingList } from './groupShoppingList';
 import { ShoppingListConditionSection } from './ShoppingListConditionSection';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { COLORS, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
 
 /** What the shopping list shows before anything is saved: a way into the catalogue. */
 export function EmptyShoppingList() {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Favorite } from '../../../backend/records';
-import { SPACING } from '../../../theme/Theme';
+import type { Favorite } from '@/backend/records';
+import { SPACING } from '@/theme/Theme';
 import type { ConditionSection } from './groupShoppingList';
 import { ShoppingListProductRow } from './ShoppingListProductRow';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Chip } from '../../../components/Chip';
+import { Chip } from '@/components/Chip';
 import {
   FullProductLayout,
   ProductDivider,
   ProductHeart,
   useOpenShop,
   useShoppingList,
-} from '../../../components/products';
-import type { Product } from '../../../backend/records';
-import { COLORS, SPACING } from '../../../theme/Theme';
+} from '@/components/products';
+import type { Product } from '@/backend/records';
+import { COLORS, SPACING } from '@/theme/Theme';
 import { showsTreatmentChip } from './groupShoppingList';
 
 interface ShoppingListProductRowProps {

@@ -1,4 +1,4 @@
-import type { Favorite } from '../../../backend/records';
+import type { Favorite } from '@/backend/records';
 import { groupShoppingList, showsTreatmentChip } from './groupShoppingList';
 
 const item = (id: string, conditionName?: string, treatmentName?: string): Favorite => ({

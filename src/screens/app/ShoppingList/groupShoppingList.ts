@@ -1,4 +1,4 @@
-import type { Favorite } from '../../../backend/records';
+import type { Favorite } from '@/backend/records';
 
 export interface TreatmentGroup {
   /** The item's `treatmentName` as text; "undefined" for items without one. */

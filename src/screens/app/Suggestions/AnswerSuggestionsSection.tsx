@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import type { Condition, Flashback } from '../../../backend/records';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
+import { Analytics } from '@/backend/Analytics';
+import type { Condition, Flashback } from '@/backend/records';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
 import { HubRow } from './HubRow';
 import {
   isPack,

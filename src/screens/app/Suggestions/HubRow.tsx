@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { COLORS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { COLORS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 
 export interface HubRowProps {
   picture: ImageSourcePropType;

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { LoopingAnimation } from '../../../components/LoopingAnimation';
-import { Animations } from '../../../constants/Animations';
-import { COLORS, CONTENT_OFFEST, CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { LoopingAnimation } from '@/components/LoopingAnimation';
+import { Animations } from '@/constants/Animations';
+import { COLORS, CONTENT_OFFEST, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
 
 const FADE_MS = 1500;
 

@@ -1,11 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { keys } from '../../../navigation/keys';
-import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
-import * as T from '../../../store/actionTypes';
-import { storedDocument } from '../../../store/testSupport';
+import { Analytics } from '@/backend/Analytics';
+import { keys } from '@/navigation/keys';
+import { embeddedDatabaseTesting as db, type DocumentsByPath } from '@/platform/database';
+import * as T from '@/store/actionTypes';
+import { storedDocument } from '@/store/testSupport';
 import { renderSignedInApp, UID } from '../testSupport';
 
 const C = 'extra/content';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics } from '../../../backend/Analytics';
-import type { Flashback, PickedReason } from '../../../backend/records';
-import { keys } from '../../../navigation/keys';
-import { settle, signedInDatabase } from '../../../store/testSupport';
+import { Analytics } from '@/backend/Analytics';
+import type { Flashback, PickedReason } from '@/backend/records';
+import { keys } from '@/navigation/keys';
+import { settle, signedInDatabase } from '@/store/testSupport';
 import { mockNavigate } from '../Content/navigationMock';
 import { shownHtml } from '../Content/testSupport';
 import type { SuggestedRemedy } from './matching';
@@ -14,7 +14,7 @@ import {
 } from './RecommendedTreatmentCard';
 
 jest.mock(
-  '../../../navigation/appNavigation',
+  '@/navigation/appNavigation',
   () => jest.requireActual('../Content/navigationMock').appNavigationMock,
 );
 

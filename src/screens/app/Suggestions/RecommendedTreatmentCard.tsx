@@ -1,18 +1,18 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { BackendService } from '../../../backend/BackendService';
-import type { Flashback, Product } from '../../../backend/records';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { RichTextView } from '../../../components/RichTextView';
-import { TourStep } from '../../../components/TourStep';
-import { defaultProductIcon, TOURS } from '../../../constants/AppConstants';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { Analytics } from '@/backend/Analytics';
+import { BackendService } from '@/backend/BackendService';
+import type { Flashback, Product } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import { RichTextView } from '@/components/RichTextView';
+import { TourStep } from '@/components/TourStep';
+import { defaultProductIcon, TOURS } from '@/constants/AppConstants';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import type { SuggestedRemedy } from './matching';
 import {
   buildFlashback,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { keys } from '../../../navigation/keys';
-import { embeddedDatabaseTesting as db, type DocumentsByPath } from '../../../platform/database';
-import * as T from '../../../store/actionTypes';
-import { settle } from '../../../store/testSupport';
+import { Analytics } from '@/backend/Analytics';
+import { keys } from '@/navigation/keys';
+import { embeddedDatabaseTesting as db, type DocumentsByPath } from '@/platform/database';
+import * as T from '@/store/actionTypes';
+import { settle } from '@/store/testSupport';
 import { renderSignedInApp, UID } from '../testSupport';
 
 const C = 'extra/content';
 
-jest.mock('../../../constants/AppConstants', () => ({
-  ...jest.requireActual('../../../constants/AppConstants'),
+jest.mock('@/constants/AppConstants', () => ({
+  ...jest.requireActual('@/constants/AppConstants'),
   reccommendationsExplanation: 'https://videos.example.com/explainer.mp4',
 }));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 
 /** "Condition / Remedies": the condition's name, grey, beside the screen's own title. */
 export function SuggestionsTitle({

@@ -1,6 +1,6 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { Answer, PickedReason, TreatmentContent } from '../../../backend/records';
-import { signedInDatabase } from '../../../store/testSupport';
+import { BackendService } from '@/backend/BackendService';
+import type { Answer, PickedReason, TreatmentContent } from '@/backend/records';
+import { signedInDatabase } from '@/store/testSupport';
 import {
   attachReasons,
   filterByAge,

@@ -4,8 +4,8 @@ import type {
   PickedReason,
   TreatmentContent,
   TreatmentPack,
-} from '../../../backend/records';
-import type { SuggestionsParams, SuggestedContent } from '../../../navigation/paramList';
+} from '@/backend/records';
+import type { SuggestionsParams, SuggestedContent } from '@/navigation/paramList';
 
 export type { SuggestionsParams, SuggestedContent };
 

@@ -1,4 +1,4 @@
-import type { PickedReason, Product } from '../../../backend/records';
+import type { PickedReason, Product } from '@/backend/records';
 import {
   buildFlashback,
   cardColor,

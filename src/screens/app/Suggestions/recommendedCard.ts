@@ -1,5 +1,5 @@
-import type { Flashback, PickedReason, Product } from '../../../backend/records';
-import { keys, type RouteName } from '../../../navigation/keys';
+import type { Flashback, PickedReason, Product } from '@/backend/records';
+import { keys, type RouteName } from '@/navigation/keys';
 import { isPack, type SuggestedRemedy } from './matching';
 
 /** Card tints, taken by the card's place in its list. */

@@ -1,8 +1,8 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { Flashback } from '../../../backend/records';
-import { addNewTreatment, deleteTreatment } from '../../../store/actions';
-import type { AppDispatch } from '../../../store/types';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Flashback } from '@/backend/records';
+import { addNewTreatment, deleteTreatment } from '@/store/actions';
+import type { AppDispatch } from '@/store/types';
+import { log } from '@/utils/log';
 
 export interface SuggestionAdd {
   remedyId: string;

@@ -3,9 +3,9 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import type { Flashback } from '../../../backend/records';
-import { embeddedDatabaseTesting } from '../../../platform/database';
-import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
+import type { Flashback } from '@/backend/records';
+import { embeddedDatabaseTesting } from '@/platform/database';
+import { recordingStore, settle, signedInDatabase } from '@/store/testSupport';
 import { REMOVE_FAILED_MESSAGE, useSuggestionToggle } from './useSuggestionToggle';
 
 const UID = 'user-lee';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Flashback } from '../../../backend/records';
-import { useAppDispatch } from '../../../store/hooks';
-import { showToast } from '../../../utils';
+import type { Flashback } from '@/backend/records';
+import { useAppDispatch } from '@/store/hooks';
+import { showToast } from '@/utils';
 import type { TreatmentSelection } from './recommendedCard';
 import { addSuggestion, removeSuggestion } from './suggestionToggle';
 

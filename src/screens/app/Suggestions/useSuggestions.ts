@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import type {
-  Condition,
-  DeficiencyCategory,
-  PressurePoint,
-  Product,
-} from '../../../backend/records';
-import { delay } from '../../../utils';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import type { Condition, DeficiencyCategory, PressurePoint, Product } from '@/backend/records';
+import { delay } from '@/utils';
+import { log } from '@/utils/log';
 import {
   isPack,
   matchSuggestions,

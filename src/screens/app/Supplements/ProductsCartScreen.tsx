@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { Images } from '../../../constants/Images';
-import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import { Images } from '@/constants/Images';
+import { COLORS, CONTENT_OFFEST, SPACING } from '@/theme/Theme';
 import { SelectableProductList } from './SelectableProductCard';
 import { SupplementsHeader } from './SupplementsHeader';
 import { choiceHeader, pressSelectAll } from './supplementChoice';
 import { useTreatmentProducts } from './useSupplementData';
-import type { ProductsCartParams } from '../../../navigation/paramList';
+import type { ProductsCartParams } from '@/navigation/paramList';
 
 export type { ProductsCartParams };
 

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Product, TreatmentContent } from '../../../backend/records';
-import { useAppSelector } from '../../../store/hooks';
-import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
+import type { Product, TreatmentContent } from '@/backend/records';
+import { useAppSelector } from '@/store/hooks';
+import { COLORS, CONTENT_OFFEST, SPACING } from '@/theme/Theme';
 import { SupplementsHeader } from './SupplementsHeader';
 import { DefaultRecommendedProductList, SupplementTreatmentRow } from './SupplementTreatmentRow';
 import { readContentsInOrder, readDefaultRecommendations } from './useSupplementData';
-import type { RelatedFoodSupplementsParams } from '../../../navigation/paramList';
+import type { RelatedFoodSupplementsParams } from '@/navigation/paramList';
 
 export type { RelatedFoodSupplementsParams };
 

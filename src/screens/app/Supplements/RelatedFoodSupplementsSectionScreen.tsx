@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { TreatmentContent } from '../../../backend/records';
-import { useAppSelector } from '../../../store/hooks';
-import type { WellnessEntry } from '../../../store/models';
-import { COLORS, CONTENT_OFFEST, SPACING } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { TreatmentContent } from '@/backend/records';
+import { useAppSelector } from '@/store/hooks';
+import type { WellnessEntry } from '@/store/models';
+import { COLORS, CONTENT_OFFEST, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import { SupplementSectionRow } from './SupplementSectionRow';
 import { SupplementsHeader } from './SupplementsHeader';
 

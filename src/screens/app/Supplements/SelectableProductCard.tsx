@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
+import { AppButton } from '@/components/AppButton';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
 import {
   ADDED_TO_LIST_MESSAGE,
   CertificationBadges,
@@ -13,13 +13,13 @@ import {
   plainCostLine,
   useOpenShop,
   useShoppingList,
-} from '../../../components/products';
-import type { Product } from '../../../backend/records';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { addProductsToCart } from '../../../store/actions/cart';
-import { useAppDispatch } from '../../../store/hooks';
-import { COLORS, SHADOWS, SPACING } from '../../../theme/Theme';
-import { showToast } from '../../../utils/showToast';
+} from '@/components/products';
+import type { Product } from '@/backend/records';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { addProductsToCart } from '@/store/actions/cart';
+import { useAppDispatch } from '@/store/hooks';
+import { COLORS, SHADOWS, SPACING } from '@/theme/Theme';
+import { showToast } from '@/utils/showToast';
 import { chosenItems, toggleSelection } from './supplementChoice';
 
 export interface SelectableProductCardProps {

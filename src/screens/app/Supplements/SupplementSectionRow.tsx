@@ -1,22 +1,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
+import { AppButton } from '@/components/AppButton';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
 import {
   CertificationBadges,
   newFavoriteUniqueId,
   plainCostLine,
   useShoppingList,
-} from '../../../components/products';
-import type { Product, TreatmentContent } from '../../../backend/records';
-import { Images } from '../../../constants/Images';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import type { WellnessEntry } from '../../../store/models';
-import { COLORS, SHADOWS, SPACING } from '../../../theme/Theme';
+} from '@/components/products';
+import type { Product, TreatmentContent } from '@/backend/records';
+import { Images } from '@/constants/Images';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { WellnessEntry } from '@/store/models';
+import { COLORS, SHADOWS, SPACING } from '@/theme/Theme';
 import { sectionTitle } from './supplementChoice';
 import { useConditionName, useTreatmentProducts } from './useSupplementData';
 

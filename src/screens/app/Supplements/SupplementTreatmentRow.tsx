@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { Card } from '../../../components/Card';
-import { FallbackImage } from '../../../components/FallbackImage';
-import type { Product, TreatmentContent } from '../../../backend/records';
-import { Images } from '../../../constants/Images';
-import { keys } from '../../../navigation/keys';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import type { WellnessEntry } from '../../../store/models';
-import { SPACING } from '../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { FallbackImage } from '@/components/FallbackImage';
+import type { Product, TreatmentContent } from '@/backend/records';
+import { Images } from '@/constants/Images';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { WellnessEntry } from '@/store/models';
+import { SPACING } from '@/theme/Theme';
 import { SelectableProductList, flatCardStyle } from './SelectableProductCard';
 import { entryTitle } from './supplementChoice';
 import { useConditionName, useTreatmentProducts } from './useSupplementData';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { Condition, TreatmentContent } from '../../../backend/records';
-import { keys } from '../../../navigation/keys';
-import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import type { WellnessEntry } from '../../../store/models';
-import { settle } from '../../../store/testSupport';
+import { BackendService } from '@/backend/BackendService';
+import type { Condition, TreatmentContent } from '@/backend/records';
+import { keys } from '@/navigation/keys';
+import { embeddedDatabaseTesting as db } from '@/platform/database';
+import type { WellnessEntry } from '@/store/models';
+import { settle } from '@/store/testSupport';
 import { productDocuments, renderSignedInApp, sampleProduct, UID } from '../testSupport';
 
 const tea = sampleProduct('p-tea', { name: 'Chamomile Tea' });

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { COLORS, SPACING } from '@/theme/Theme';
 
 /** The white bar with rounded lower corners: a back arrow and an optional title. */
 export function SupplementsHeader({ title }: { title?: string }) {

@@ -1,4 +1,4 @@
-import type { Flashback, Product } from '../../../backend/records';
+import type { Flashback, Product } from '@/backend/records';
 import {
   choiceHeader,
   chosenItems,

@@ -1,6 +1,6 @@
-import { newFavoriteUniqueId } from '../../../components/products/productDisplay';
-import type { Flashback, Product, TreatmentContent } from '../../../backend/records';
-import type { NewFavorite } from '../../../store/models';
+import { newFavoriteUniqueId } from '@/components/products/productDisplay';
+import type { Flashback, Product, TreatmentContent } from '@/backend/records';
+import type { NewFavorite } from '@/store/models';
 
 /** Unticks a ticked id, else ticks it at the end. */
 export function toggleSelection(selection: readonly string[], id: string): string[] {

@@ -1,8 +1,8 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { Product, TreatmentContent } from '../../../backend/records';
-import type { WellnessEntry } from '../../../store/models';
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Product, TreatmentContent } from '@/backend/records';
+import type { WellnessEntry } from '@/store/models';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import { log } from '@/utils/log';
 
 async function attempt<T>(what: string, read: () => Promise<T>): Promise<T | undefined> {
   try {

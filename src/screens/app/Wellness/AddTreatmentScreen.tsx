@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HorizontalPager } from '../../../components/HorizontalPager';
-import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { useAppDispatch } from '../../../store/hooks';
-import { log } from '../../../utils/log';
-import { showToast } from '../../../utils/showToast';
+import { HorizontalPager } from '@/components/HorizontalPager';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '@/components/SearchBars';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppDispatch } from '@/store/hooks';
+import { log } from '@/utils/log';
+import { showToast } from '@/utils/showToast';
 import {
   ADD_FAILED_MESSAGE,
   ADDED_MESSAGE,
@@ -17,7 +17,7 @@ import { FormButton } from './form/FormButton';
 import { RemedySearchPicker, type PickedRemedy } from './form/RemedySearchPicker';
 import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { useTreatmentForm } from './form/useTreatmentForm';
-import type { AddTreatmentParams } from '../../../navigation/paramList';
+import type { AddTreatmentParams } from '@/navigation/paramList';
 
 export type { AddTreatmentParams };
 

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { COLORS, FONTS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { getMonthName } from './dayKeys';
 import type { WellnessCardModel } from './wellnessCards';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../constants/Images';
-import { BORDERS, COLORS, FONTS, SHADOWS } from '../../../theme/Theme';
-import { PlainImage } from '../../../components/plainImage/PlainImage';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 
 export interface DoseTimeChipProps {
   time: string;

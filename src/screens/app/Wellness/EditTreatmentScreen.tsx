@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../../../components/AlertHost';
-import { BackendService } from '../../../backend/BackendService';
-import { useKeyedLoad } from '../../../components/loading/useKeyedLoad';
-import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '../../../components/SearchBars';
-import { TourProvider } from '../../../components/TourStep';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { updateTreatment } from '../../../store/actions/treatments';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { COLORS } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
-import { showToast } from '../../../utils/showToast';
+import { showAlert } from '@/components/AlertHost';
+import { BackendService } from '@/backend/BackendService';
+import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
+import { HeaderSearchBar, SEARCH_BAR_HEIGHT } from '@/components/SearchBars';
+import { TourProvider } from '@/components/TourStep';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { updateTreatment } from '@/store/actions/treatments';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { COLORS } from '@/theme/Theme';
+import { log } from '@/utils/log';
+import { showToast } from '@/utils/showToast';
 import { enableNotifications } from '../Profile/accountTasks';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { FormButton } from './form/FormButton';
@@ -19,7 +19,7 @@ import { FORM_BACKGROUND, TreatmentFormFrame } from './form/TreatmentFormFrame';
 import { buildEntryChanges } from './form/treatmentEntry';
 import { useTreatmentForm } from './form/useTreatmentForm';
 import { useEditTreatmentTour } from './useEditTreatmentTour';
-import type { EditTreatmentParams } from '../../../navigation/paramList';
+import type { EditTreatmentParams } from '@/navigation/paramList';
 
 export type { EditTreatmentParams };
 

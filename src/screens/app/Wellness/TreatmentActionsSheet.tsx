@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { COLORS, SPACING } from '../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { COLORS, SPACING } from '@/theme/Theme';
 
 export interface TreatmentAction {
   label: string;

@@ -9,19 +9,19 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BottomSheetHost } from '../../../components/BottomSheet';
-import { HomeStack } from '../../../navigation/HomeStack';
-import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import { DOSE_NOT_SAVED_MESSAGE } from '../../../store/actions/treatments';
-import { settle, signedInDatabase, storedDocument } from '../../../store/testSupport';
-import { getTodayDate } from '../../../utils/dates';
-import { showToast } from '../../../utils/showToast';
+import { BottomSheetHost } from '@/components/BottomSheet';
+import { HomeStack } from '@/navigation/HomeStack';
+import { embeddedDatabaseTesting as db } from '@/platform/database';
+import { DOSE_NOT_SAVED_MESSAGE } from '@/store/actions/treatments';
+import { settle, signedInDatabase, storedDocument } from '@/store/testSupport';
+import { getTodayDate } from '@/utils/dates';
+import { showToast } from '@/utils/showToast';
 import { testStore } from '../../account/testSupport';
 import { getWeekdayName } from './dayKeys';
 import { DELETE_CONDITION_FAILED } from './WellnessList';
 import { conditionRecord } from './testSupport';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const UID = 'ann';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import { AppButton } from '../../../components/AppButton';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { keys } from '../../../navigation/keys';
-import { CONTENT_WIDTH, SPACING } from '../../../theme/Theme';
-import { PlainImage } from '../../../components/plainImage/PlainImage';
+import { Analytics } from '@/backend/Analytics';
+import { AppButton } from '@/components/AppButton';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { keys } from '@/navigation/keys';
+import { CONTENT_WIDTH, SPACING } from '@/theme/Theme';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 
 export function WellnessListEmpty() {
   const { navigate } = useAppNavigation();

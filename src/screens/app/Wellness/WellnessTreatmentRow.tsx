@@ -1,19 +1,19 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../../backend/Analytics';
-import type { RelatedSupplement } from '../../../backend/records';
-import { AppIcon } from '../../../components/AppIcon';
-import { AppText } from '../../../components/AppText';
-import { FallbackImage } from '../../../components/FallbackImage';
-import { defaultProductIcon } from '../../../constants/AppConstants';
-import { Images } from '../../../constants/Images';
-import { useAppNavigation } from '../../../navigation/appNavigation';
-import { handleTreatmentUpdateModifyOrAdd } from '../../../store/actions/treatments';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RemedyRecord, WellnessEntry } from '../../../store/models';
-import { COLORS, SPACING } from '../../../theme/Theme';
-import { log } from '../../../utils/log';
+import { Analytics } from '@/backend/Analytics';
+import type { RelatedSupplement } from '@/backend/records';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import { defaultProductIcon } from '@/constants/AppConstants';
+import { Images } from '@/constants/Images';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { handleTreatmentUpdateModifyOrAdd } from '@/store/actions/treatments';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RemedyRecord, WellnessEntry } from '@/store/models';
+import { COLORS, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import { DoseTimeChip } from './DoseTimeChip';
 import { doseChips, isScheduledOn, toggledHours } from './doses';
 import { linkRemedyProducts, withSupplement } from './relatedSupplements';
@@ -21,7 +21,7 @@ import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
 import { isPackRecord, rowTitle } from './wellnessCards';
-import { PlainImage } from '../../../components/plainImage/PlainImage';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 
 export interface WellnessTreatmentRowProps {
   treatment?: RemedyRecord;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getTodayDate } from '../../../utils/dates';
+import { getTodayDate } from '@/utils/dates';
 import { dayKeyToLocalDate, getMonthName, getWeekdayName, weekdayOfDayKey } from './dayKeys';
 import { isScheduledOn } from './doses';
 

@@ -1,4 +1,4 @@
-import { DAY_KEY_FORMAT, MONTH_NAMES } from '../../../utils/dates';
+import { DAY_KEY_FORMAT, MONTH_NAMES } from '@/utils/dates';
 
 /** Weekday names as `Date.getDay()` numbers them; fixed English, whatever the device's locale. */
 const WEEKDAY_NAMES = [

@@ -1,7 +1,7 @@
-import { deleteTreatment } from '../../../store/actions/treatments';
-import type { Condition, WellnessEntry } from '../../../store/models';
-import type { AppDispatch } from '../../../store/types';
-import { log } from '../../../utils/log';
+import { deleteTreatment } from '@/store/actions/treatments';
+import type { Condition, WellnessEntry } from '@/store/models';
+import type { AppDispatch } from '@/store/types';
+import { log } from '@/utils/log';
 import { deleteUnusedSupplements } from './relatedSupplements';
 
 export interface DeletionOutcome {

@@ -1,5 +1,5 @@
-import type { Schedule } from '../../../backend/records';
-import type { DayTreatmentUpdate } from '../../../store/models';
+import type { Schedule } from '@/backend/records';
+import type { DayTreatmentUpdate } from '@/store/models';
 import { weekdayOfDayKey } from './dayKeys';
 
 export interface DoseChipState {

@@ -9,12 +9,12 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BackendService } from '../../../backend/BackendService';
-import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import { embeddedSearchTesting } from '../../../platform/search';
-import { getMyTreatments } from '../../../store/actions/treatments';
-import { settle, signedInDatabase } from '../../../store/testSupport';
-import { showToast } from '../../../utils/showToast';
+import { BackendService } from '@/backend/BackendService';
+import { embeddedDatabaseTesting as db } from '@/platform/database';
+import { embeddedSearchTesting } from '@/platform/search';
+import { getMyTreatments } from '@/store/actions/treatments';
+import { settle, signedInDatabase } from '@/store/testSupport';
+import { showToast } from '@/utils/showToast';
 import { testStore } from '../../account/testSupport';
 import { AddTreatmentScreen } from './AddTreatmentScreen';
 import {
@@ -26,9 +26,9 @@ import { ADD_FAILED_MESSAGE, ADDED_MESSAGE, NO_REMEDY_MESSAGE } from './form/con
 import { NO_REMEDY_FOUND_TEXT } from './form/RemedySearchPicker';
 import { conditionRecord } from './testSupport';
 import { EDIT_TOUR_KEY } from './useEditTreatmentTour';
-import { TOURS } from '../../../constants/AppConstants';
+import { TOURS } from '@/constants/AppConstants';
 
-jest.mock('../../../utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 const UID = 'ann';

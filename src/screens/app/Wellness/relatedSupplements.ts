@@ -1,7 +1,7 @@
-import { BackendService } from '../../../backend/BackendService';
-import type { RelatedSupplement } from '../../../backend/records';
-import { uncategorized } from '../../../store/uncategorized';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { RelatedSupplement } from '@/backend/records';
+import { uncategorized } from '@/store/uncategorized';
+import { log } from '@/utils/log';
 
 /**
  * Links a remedy's visible products to the wellness list as related supplements. The writes run

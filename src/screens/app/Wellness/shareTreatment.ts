@@ -1,6 +1,6 @@
-import { Analytics } from '../../../backend/Analytics';
-import { log } from '../../../utils/log';
-import { appDownloadLink, shareContent } from '../../../utils/share';
+import { Analytics } from '@/backend/Analytics';
+import { log } from '@/utils/log';
+import { appDownloadLink, shareContent } from '@/utils/share';
 
 export const SHARE_MESSAGE =
   'I found this awesome natural treatment on TovarelleMD and wanted to share it with you. Check it out by downloading the app with this link';

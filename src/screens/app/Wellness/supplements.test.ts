@@ -1,8 +1,8 @@
-import type { RelatedSupplement } from '../../../backend/records';
-import { embeddedDatabaseTesting as db } from '../../../platform/database';
-import type { Condition, WellnessEntry } from '../../../store/models';
-import { recordingStore, settle, signedInDatabase } from '../../../store/testSupport';
-import { uncategorized } from '../../../store/uncategorized';
+import type { RelatedSupplement } from '@/backend/records';
+import { embeddedDatabaseTesting as db } from '@/platform/database';
+import type { Condition, WellnessEntry } from '@/store/models';
+import { recordingStore, settle, signedInDatabase } from '@/store/testSupport';
+import { uncategorized } from '@/store/uncategorized';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { confirmAddTreatment } from './form/confirmAddTreatment';
 import { linkRemedyProducts, supplementsToDelete } from './relatedSupplements';

@@ -1,4 +1,4 @@
-import type { Condition } from '../../../store/models';
+import type { Condition } from '@/store/models';
 
 /** A catalogue condition with only the fields the wellness screens read. */
 export function conditionRecord(id: string, name: string): Condition {

@@ -1,4 +1,4 @@
-import type { RemedyRecord, WellnessEntry } from '../../../store/models';
+import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import { treatmentActions } from './treatmentActions';
 
 const ginger = { id: 'ginger', name: ' Ginger ', category: 'Herbs' } as RemedyRecord;

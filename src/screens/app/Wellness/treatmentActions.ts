@@ -1,5 +1,5 @@
-import { keys, type RouteName } from '../../../navigation/keys';
-import type { RemedyRecord, WellnessEntry } from '../../../store/models';
+import { keys, type RouteName } from '@/navigation/keys';
+import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import type { TreatmentAction } from './TreatmentActionsSheet';
 import { isPackRecord } from './wellnessCards';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { AppUtils } from '../../../backend/AppUtils';
-import { useTour } from '../../../components/TourStep';
-import { endTour, startTour } from '../../../store/actions/content';
-import { useAppDispatch } from '../../../store/hooks';
-import { log } from '../../../utils/log';
+import { AppUtils } from '@/backend/AppUtils';
+import { useTour } from '@/components/TourStep';
+import { endTour, startTour } from '@/store/actions/content';
+import { useAppDispatch } from '@/store/hooks';
+import { log } from '@/utils/log';
 
 export const EDIT_TOUR_KEY = 'edit_treatment';
 const TOUR_CHECK_DELAY_MS = 400;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { BackendService } from '../../../backend/BackendService';
+import { BackendService } from '@/backend/BackendService';
 import {
   SUPPLEMENT_REFRESH_DELAY_MS,
   useRelatedSupplementRefresh,

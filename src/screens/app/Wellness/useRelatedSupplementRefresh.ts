@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { BackendService } from '../../../backend/BackendService';
-import type { RelatedSupplement } from '../../../backend/records';
-import { log } from '../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { RelatedSupplement } from '@/backend/records';
+import { log } from '@/utils/log';
 
 export const SUPPLEMENT_REFRESH_DELAY_MS = 800;
 

@@ -1,5 +1,5 @@
-import type { Condition, RemedyRecord, WellnessEntry } from '../../../store/models';
-import { uncategorized } from '../../../store/uncategorized';
+import type { Condition, RemedyRecord, WellnessEntry } from '@/store/models';
+import { uncategorized } from '@/store/uncategorized';
 import { buildWellnessCards, CARD_TINTS, isPackRecord, rowTitle } from './wellnessCards';
 
 const condition = (id: string, name = id): Condition =>

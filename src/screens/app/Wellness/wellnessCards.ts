@@ -1,5 +1,5 @@
-import type { Condition, RemedyRecord, WellnessEntry } from '../../../store/models';
-import { uniqueByKey } from '../../../utils/lists';
+import type { Condition, RemedyRecord, WellnessEntry } from '@/store/models';
+import { uniqueByKey } from '@/utils/lists';
 import { sortWellnessRows } from './wellnessOrder';
 
 /** Card tints by position in the list, repeating after six. */

@@ -1,5 +1,5 @@
-import type { WellnessEntry } from '../../../store/models';
-import { parseAddedAt } from '../../../utils/dates';
+import type { WellnessEntry } from '@/store/models';
+import { parseAddedAt } from '@/utils/dates';
 
 /** What orders a row: its entry and the name it shows. */
 export interface OrderedRow {

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { Images } from '../../../../constants/Images';
-import { BORDERS, COLORS, FONTS } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, FONTS } from '@/theme/Theme';
 import { LETTER_HEADER_HEIGHT, REMEDY_ROW_GAP, REMEDY_ROW_HEIGHT } from '../remedyListLayout';
 
 interface ArrowRowProps {

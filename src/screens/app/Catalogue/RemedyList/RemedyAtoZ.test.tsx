@@ -12,7 +12,7 @@ jest.mock('react-native-reanimated', () => {
   return { __esModule: true, ...actual, default: actual.default, scrollTo: jest.fn() };
 });
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('../../../../navigation/appNavigation', () => ({
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, navigation: { addListener: () => () => {} } }),
 }));
 

@@ -22,11 +22,11 @@ import {
   sectionAtListOffset,
   stripCellHeight,
   type SectionHeights,
-} from '../../../../components/Displayers';
-import { keys } from '../../../../navigation/keys';
-import { useAppNavigation } from '../../../../navigation/appNavigation';
-import { useOpenOnce } from '../../../../navigation/useOpenOnce';
-import { BORDERS } from '../../../../theme/Theme';
+} from '@/components/Displayers';
+import { keys } from '@/navigation/keys';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useOpenOnce } from '@/navigation/useOpenOnce';
+import { BORDERS } from '@/theme/Theme';
 import type { LetterSection, RemedyEntry } from '../remedyIndex';
 import { sectionHeightsOf, sectionListLayout } from '../remedyListLayout';
 import { RemedyListHeader } from './RemedyListHeader';

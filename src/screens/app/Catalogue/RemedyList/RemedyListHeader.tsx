@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { TabHeading } from '../SelectTreatmentHeader';
 import { ArrowRow } from './AtoZRows';
 

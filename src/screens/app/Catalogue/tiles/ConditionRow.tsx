@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { FallbackImage } from '../../../../components/FallbackImage';
-import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { FallbackImage } from '@/components/FallbackImage';
+import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import type { ConditionTileProps } from './ConditionTile';
 import { conditionPicture, useCondition } from './useCondition';
 

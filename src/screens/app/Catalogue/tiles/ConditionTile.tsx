@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Condition } from '../../../../backend/records';
+import type { Condition } from '@/backend/records';
 import { ContentTile, type TileLookProps } from './ContentTile';
 import { conditionPicture, useCondition } from './useCondition';
 

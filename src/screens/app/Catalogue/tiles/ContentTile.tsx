@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, type AppTextProps } from '../../../../components/AppText';
-import { Card } from '../../../../components/Card';
-import { FallbackImage } from '../../../../components/FallbackImage';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppText, type AppTextProps } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { FallbackImage } from '@/components/FallbackImage';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 export interface TileLookProps {
   onPress?: () => void;

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BackendService } from '../../../../backend/BackendService';
-import type { Condition } from '../../../../backend/records';
-import { Images } from '../../../../constants/Images';
+import { BackendService } from '@/backend/BackendService';
+import type { Condition } from '@/backend/records';
+import { Images } from '@/constants/Images';
 import { ConditionRow } from './ConditionRow';
 import { ConditionTile } from './ConditionTile';
 import { bandHeight, ContentTile } from './ContentTile';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, LabeledInput } from '../../../../components';
-import { COLORS, SPACING } from '../../../../theme/Theme';
+import { AppIcon, AppText, LabeledInput } from '@/components';
+import { COLORS, SPACING } from '@/theme/Theme';
 import { CommunityHeader } from '../CommunityHeader';
 
 // The message box stays clear of the floating tab bar (60 high, 25 above the bottom).

@@ -1,4 +1,4 @@
-import { COLORS } from '../../../../theme/Theme';
+import { COLORS } from '@/theme/Theme';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 

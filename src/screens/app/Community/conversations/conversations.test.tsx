@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { COLORS } from '../../../../theme/Theme';
+import { COLORS } from '@/theme/Theme';
 import { BotScreen } from '../BotScreen';
 import { CoachConversationScreen } from '../CoachConversationScreen';
 import { COACH_CARD_PALETTE, botTimeStamp, pickCardColours } from './conversationText';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('../../../../navigation/appNavigation', () => ({
+jest.mock('@/navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 

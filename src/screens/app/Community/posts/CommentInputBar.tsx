@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, LabeledInput } from '../../../../components';
-import { Images } from '../../../../constants/Images';
-import { BORDERS, COLORS, SPACING } from '../../../../theme/Theme';
+import { AppIcon, AppText, LabeledInput } from '@/components';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 import { MediaView } from '../MediaView';
 import { MediaUploadButton } from './MediaUploadButton';
 

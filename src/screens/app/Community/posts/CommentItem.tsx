@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PostComment } from '../../../../backend/records';
-import { AppIcon, AppText } from '../../../../components';
-import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../../theme/Theme';
-import { shownText } from '../../../../utils';
+import type { PostComment } from '@/backend/records';
+import { AppIcon, AppText } from '@/components';
+import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
+import { shownText } from '@/utils';
 import { AuthorPicture } from '../AuthorPicture';
 import { ageText } from '../communityRules';
 import { MediaView } from '../MediaView';

@@ -2,11 +2,11 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackendService } from '../../../../backend/BackendService';
-import { Images } from '../../../../constants/Images';
-import { showToast } from '../../../../utils';
-import { log } from '../../../../utils/log';
-import { MEDIA_TYPES, UploadTypeError, uploadPickedFile } from '../../../../utils/uploads';
+import { BackendService } from '@/backend/BackendService';
+import { Images } from '@/constants/Images';
+import { showToast } from '@/utils';
+import { log } from '@/utils/log';
+import { MEDIA_TYPES, UploadTypeError, uploadPickedFile } from '@/utils/uploads';
 
 export const MEDIA_TYPE_MESSAGE = 'Please pick a picture or an MP4 video';
 export const MEDIA_UPLOAD_FAILED_MESSAGE = 'Your file could not be uploaded, please try again';

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Post } from '../../../../backend/records';
-import { AppIcon, AppText, Card, ItemBoundary } from '../../../../components';
-import { Images } from '../../../../constants/Images';
-import { BORDERS, COLORS, CONTENT_WIDTH, SCREEN_WIDTH, SPACING } from '../../../../theme/Theme';
-import { listLength, shownText, shownTexts } from '../../../../utils';
+import type { Post } from '@/backend/records';
+import { AppIcon, AppText, Card, ItemBoundary } from '@/components';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, CONTENT_WIDTH, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
+import { listLength, shownText, shownTexts } from '@/utils';
 import { AuthorPicture } from '../AuthorPicture';
 import { ageText, likedBy, splitMedia } from '../communityRules';
 import { MediaView } from '../MediaView';

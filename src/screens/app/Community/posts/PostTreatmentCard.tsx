@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../../backend/BackendService';
-import type { Product } from '../../../../backend/records';
-import { AppIcon, AppText, Card, EmptyState, FallbackImage } from '../../../../components';
-import { CompactProductCard } from '../../../../components/products';
-import { Images } from '../../../../constants/Images';
-import { COLORS, SPACING } from '../../../../theme/Theme';
-import { log } from '../../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Product } from '@/backend/records';
+import { AppIcon, AppText, Card, EmptyState, FallbackImage } from '@/components';
+import { CompactProductCard } from '@/components/products';
+import { Images } from '@/constants/Images';
+import { COLORS, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 
 export interface PostTreatmentCardProps {
   treatmentId?: string;

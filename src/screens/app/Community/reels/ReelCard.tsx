@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Reel } from '../../../../backend/records';
-import { AppText, FallbackImage } from '../../../../components';
-import { MutedVideoPreview } from '../../../../components/MutedVideoPreview';
-import { useAppNavigation, keys } from '../../../../navigation';
-import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '../../../../theme/Theme';
-import { shownText } from '../../../../utils';
+import type { Reel } from '@/backend/records';
+import { AppText, FallbackImage } from '@/components';
+import { MutedVideoPreview } from '@/components/MutedVideoPreview';
+import { useAppNavigation, keys } from '@/navigation';
+import { BORDERS, COLORS, CONTENT_WIDTH, SPACING } from '@/theme/Theme';
+import { shownText } from '@/utils';
 import { AuthorPicture } from '../AuthorPicture';
 import { isVideoMedia } from '../communityRules';
 import { useAuthor } from '../useAuthor';

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BackendService } from '../../../../backend/BackendService';
-import type { Reel } from '../../../../backend/records';
-import { ItemBoundary } from '../../../../components';
-import { log } from '../../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import type { Reel } from '@/backend/records';
+import { ItemBoundary } from '@/components';
+import { log } from '@/utils/log';
 import { ReelCard } from './ReelCard';
 
 /** The strip of reels at the top of the feed, read again whenever `route` changes. */

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleProp, TextInput, ViewStyle } from 'react-native';
 
-import type { Answer, PickedReason, Question, QuestionOption } from '../../../../backend/records';
-import { EmojiScale } from '../../../../components/answers/EmojiScale';
-import { SliderAnswer } from '../../../../components/answers/SliderAnswer';
-import { LabeledInput } from '../../../../components/LabeledInput';
+import type { Answer, PickedReason, Question, QuestionOption } from '@/backend/records';
+import { EmojiScale } from '@/components/answers/EmojiScale';
+import { SliderAnswer } from '@/components/answers/SliderAnswer';
+import { LabeledInput } from '@/components/LabeledInput';
 import { recordedText, reportPicks, sliderStart } from '../answerInputs';
 import { OptionList } from './OptionList';
 

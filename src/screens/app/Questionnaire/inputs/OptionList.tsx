@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import type { Answer, QuestionOption } from '../../../../backend/records';
-import { AppText } from '../../../../components/AppText';
-import { RoundSearchBox } from '../../../../components/answers/RoundSearchBox';
-import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '../../../../theme/Theme';
+import type { Answer, QuestionOption } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { RoundSearchBox } from '@/components/answers/RoundSearchBox';
+import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import {
   filterOptions,
   needsOptionSearch,

@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackendService } from '../../../../backend/BackendService';
-import { AppIcon } from '../../../../components/AppIcon';
-import { AppText } from '../../../../components/AppText';
-import { RoundSearchBox } from '../../../../components/answers/RoundSearchBox';
-import { Card } from '../../../../components/Card';
-import { FallbackImage } from '../../../../components/FallbackImage';
-import { Images } from '../../../../constants/Images';
-import type { Condition } from '../../../../store/models';
-import { uncategorized } from '../../../../store/uncategorized';
-import { COLORS, SPACING } from '../../../../theme/Theme';
-import { log } from '../../../../utils/log';
+import { BackendService } from '@/backend/BackendService';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { RoundSearchBox } from '@/components/answers/RoundSearchBox';
+import { Card } from '@/components/Card';
+import { FallbackImage } from '@/components/FallbackImage';
+import { Images } from '@/constants/Images';
+import type { Condition } from '@/store/models';
+import { uncategorized } from '@/store/uncategorized';
+import { COLORS, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 
 export const NOT_FOUND_TEXT =
   'The searched condition is not found in our database, it will be marked as General Health';

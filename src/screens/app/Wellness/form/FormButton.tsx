@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppButton } from '../../../../components/AppButton';
-import { BORDERS, COLORS, CONTENT_WIDTH } from '../../../../theme/Theme';
+import { AppButton } from '@/components/AppButton';
+import { BORDERS, COLORS, CONTENT_WIDTH } from '@/theme/Theme';
 
 export interface FormButtonProps {
   title: string;

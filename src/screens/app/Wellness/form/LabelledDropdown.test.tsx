@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppText } from '../../../../components/AppText';
+import { AppText } from '@/components/AppText';
 import { UNIT_LABEL, UNIT_PLACEHOLDER, unitPillText } from './dosageOptions';
 import { LabelledDropdown } from './LabelledDropdown';
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { ModalBox } from '../../../../components/ModalBox';
-import { BORDERS, COLORS, SPACING } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { ModalBox } from '@/components/ModalBox';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 
 export interface LabelledDropdownProps {
   options: readonly string[];

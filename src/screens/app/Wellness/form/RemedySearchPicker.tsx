@@ -1,14 +1,14 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../../components/AppIcon';
-import { AppText } from '../../../../components/AppText';
-import { RoundSearchBox } from '../../../../components/answers/RoundSearchBox';
-import { Card } from '../../../../components/Card';
-import { FallbackImage } from '../../../../components/FallbackImage';
-import { hitId, type SearchHit, useTreatmentSearch } from '../../../../components/SearchBars';
-import { Images } from '../../../../constants/Images';
-import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { RoundSearchBox } from '@/components/answers/RoundSearchBox';
+import { Card } from '@/components/Card';
+import { FallbackImage } from '@/components/FallbackImage';
+import { hitId, type SearchHit, useTreatmentSearch } from '@/components/SearchBars';
+import { Images } from '@/constants/Images';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 export const NO_REMEDY_FOUND_TEXT = 'No remedy or pack matches your search';
 

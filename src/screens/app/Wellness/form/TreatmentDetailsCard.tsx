@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppIcon } from '../../../../components/AppIcon';
-import { AppText } from '../../../../components/AppText';
-import { Card } from '../../../../components/Card';
-import { Images } from '../../../../constants/Images';
-import { BORDERS, COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { Images } from '@/constants/Images';
+import { BORDERS, COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { dosageOptions, UNIT_LABEL, UNIT_PLACEHOLDER, unitPillText } from './dosageOptions';
 import { LabelledDropdown } from './LabelledDropdown';

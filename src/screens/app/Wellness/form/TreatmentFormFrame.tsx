@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../../components/AppText';
-import { Card } from '../../../../components/Card';
-import { KeyboardAwareScrollView } from '../../../../components/KeyboardAwareScrollView';
-import { CONTENT_WIDTH, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { CONTENT_WIDTH, FONTS, SPACING } from '@/theme/Theme';
 import { SchedulePicker } from '../schedule/SchedulePicker';
 import { TreatmentDetailsCard } from './TreatmentDetailsCard';
 import type { TreatmentForm } from './useTreatmentForm';

@@ -1,6 +1,6 @@
-import { addNewTreatment } from '../../../../store/actions/treatments';
-import type { AppDispatch } from '../../../../store/types';
-import { log } from '../../../../utils/log';
+import { addNewTreatment } from '@/store/actions/treatments';
+import type { AppDispatch } from '@/store/types';
+import { log } from '@/utils/log';
 import { linkRemedyProducts } from '../relatedSupplements';
 import { buildNewEntry, type TreatmentFormValues } from './treatmentEntry';
 

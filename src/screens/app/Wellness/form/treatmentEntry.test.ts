@@ -1,4 +1,4 @@
-import type { Condition, WellnessEntry } from '../../../../store/models';
+import type { Condition, WellnessEntry } from '@/store/models';
 import { settledUnit, unitPillText } from './dosageOptions';
 import { buildEntryChanges, buildNewEntry } from './treatmentEntry';
 

@@ -1,6 +1,6 @@
-import type { Schedule } from '../../../../backend/records';
-import type { Condition, NewMyTreatment, WellnessEntry } from '../../../../store/models';
-import { NO_CONDITION_ID } from '../../../../store/uncategorized';
+import type { Schedule } from '@/backend/records';
+import type { Condition, NewMyTreatment, WellnessEntry } from '@/store/models';
+import { NO_CONDITION_ID } from '@/store/uncategorized';
 import { settledUnit } from './dosageOptions';
 
 export interface TreatmentFormValues {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Schedule } from '../../../../backend/records';
-import type { Condition } from '../../../../store/models';
+import type { Schedule } from '@/backend/records';
+import type { Condition } from '@/store/models';
 import { EMPTY_SCHEDULE, generateTimeSlots } from '../schedule/schedule';
 import { DEFAULT_UNIT, settledUnit } from './dosageOptions';
 import type { TreatmentFormValues } from './treatmentEntry';

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { BORDERS, COLORS, SPACING } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 
 export interface CheckableColors {
   checkedColor: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../../components/AppIcon';
-import { AppText } from '../../../../components/AppText';
-import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppIcon } from '@/components/AppIcon';
+import { AppText } from '@/components/AppText';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 
 export interface LabelledToggleProps {
   label: string;

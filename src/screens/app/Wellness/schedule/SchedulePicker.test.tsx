@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { Schedule } from '../../../../backend/records';
+import type { Schedule } from '@/backend/records';
 import { generateTimeSlots } from './schedule';
 import { SchedulePicker } from './SchedulePicker';
 

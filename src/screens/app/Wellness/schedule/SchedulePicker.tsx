@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Schedule } from '../../../../backend/records';
-import { AppText } from '../../../../components/AppText';
-import { Card } from '../../../../components/Card';
-import { TourStep } from '../../../../components/TourStep';
-import { TOURS } from '../../../../constants/AppConstants';
-import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import type { Schedule } from '@/backend/records';
+import { AppText } from '@/components/AppText';
+import { Card } from '@/components/Card';
+import { TourStep } from '@/components/TourStep';
+import { TOURS } from '@/constants/AppConstants';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { CheckableTextButton } from './CheckableTextButton';
 import { LabelledToggle } from './LabelledToggle';
 import { applyDayGroup, DAY_GROUPS, isDayGroup, toggleDay, weekDays } from './schedule';

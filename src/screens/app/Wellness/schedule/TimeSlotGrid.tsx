@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { BORDERS, COLORS, FONTS, SHADOWS } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
 import { slotLabel } from './schedule';
 
 export interface TimeSlotGridProps {

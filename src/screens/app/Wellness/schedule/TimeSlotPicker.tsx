@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/AppText';
-import { TourStep } from '../../../../components/TourStep';
-import { TOURS } from '../../../../constants/AppConstants';
-import { COLORS, FONTS, SPACING } from '../../../../theme/Theme';
+import { AppText } from '@/components/AppText';
+import { TourStep } from '@/components/TourStep';
+import { TOURS } from '@/constants/AppConstants';
+import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { splitByHalfDay, toggleInList } from './schedule';
 import { TimeSlotGrid } from './TimeSlotGrid';
 

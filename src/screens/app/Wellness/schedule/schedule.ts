@@ -1,4 +1,4 @@
-import type { Schedule } from '../../../../backend/records';
+import type { Schedule } from '@/backend/records';
 import type { WeekdayName } from '../dayKeys';
 
 /** The seven day buttons, Monday first: the label shown and the name stored in `days`. */
