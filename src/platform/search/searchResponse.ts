@@ -1,5 +1,10 @@
 import { distinctQueryLength, highlight, snippet, type QueryTerm } from './wordMatching';
-import { SearchIndex, type IndexedRecord } from './searchIndex';
+import {
+  finishSteps,
+  searchIndexSteps,
+  type IndexedRecord,
+  type SearchIndex,
+} from './searchIndex';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -64,12 +69,20 @@ export function indexedRecords(rows: SearchRecord[]): IndexedRecord[] {
   return out;
 }
 
-export function buildSearchIndex(name: SearchIndexName, rows: SearchRecord[]): SearchIndex {
+/** The build of an index in steps that may pause between them (see `searchIndexSteps`). */
+export function* searchIndexBuild(
+  name: SearchIndexName,
+  rows: SearchRecord[],
+): Generator<void, SearchIndex, void> {
   if (!Array.isArray(rows)) throw new Error(`Search source gave no list for ${name}`);
-  return new SearchIndex(indexedRecords(rows), {
+  return yield* searchIndexSteps(indexedRecords(rows), {
     fields: SEARCHABLE[name],
     boost: SEARCH_OPTIONS.boost,
   });
+}
+
+export function buildSearchIndex(name: SearchIndexName, rows: SearchRecord[]): SearchIndex {
+  return finishSteps(searchIndexBuild(name, rows));
 }
 
 function parseSnippetAttributes(list: unknown): { attribute: string; size: number }[] {
