@@ -81,8 +81,9 @@ async function measureSearchWarmUp({ dist = path.join(ROOT, 'dist-test'), starts
       const after = tasks.filter((task) => task.start >= homeAt);
       console.log(
         `start ${run + 1}: long tasks after home showed (ms at ms): ${
-          after.map((t) => `${Math.round(t.duration)}@${Math.round(t.start - homeAt)}`).join(', ') ||
-          'none'
+          after
+            .map((t) => `${Math.round(t.duration)}@${Math.round(t.start - homeAt)}`)
+            .join(', ') || 'none'
         }`,
       );
       longest.push(Math.max(0, ...after.map((task) => task.duration)));

@@ -1,10 +1,5 @@
 import { distinctQueryLength, highlight, snippet, type QueryTerm } from './wordMatching';
-import {
-  finishSteps,
-  searchIndexSteps,
-  type IndexedRecord,
-  type SearchIndex,
-} from './searchIndex';
+import { finishSteps, searchIndexSteps, type IndexedRecord, type SearchIndex } from './searchIndex';
 import {
   SEARCH_INDEXES,
   SearchApiError,
