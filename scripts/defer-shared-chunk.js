@@ -36,9 +36,46 @@ function deferSharedChunk(html) {
   );
 }
 
-module.exports = { deferSharedChunk };
+// The end of each module definition: `},ID,[deps]);` or `},ID,{"0":dep,…,"paths":{id:chunk}});`.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\)/g;
+
+/**
+ * The modules the start-up scripts refer to that they neither define nor load from a chunk of their
+ * own. Without the shared chunk at start-up such a module is missing (a dynamic import of a module
+ * that lives in the shared chunk has no chunk to load, so it would be required before it exists).
+ */
+function missingAtStartup(startupCode) {
+  const defined = new Set();
+  const referred = new Set();
+  const inChunks = new Set();
+  for (const code of startupCode) {
+    for (const [, id, depsText] of code.matchAll(MODULE_END)) {
+      defined.add(Number(id));
+      const deps = JSON.parse(depsText);
+      const { paths = {}, ...rest } = Array.isArray(deps) ? { ...deps } : deps;
+      Object.values(rest).forEach((dep) => referred.add(dep));
+      Object.keys(paths).forEach((dep) => inChunks.add(Number(dep)));
+    }
+  }
+  return [...referred].filter((id) => !defined.has(id) && !inChunks.has(id)).sort((a, b) => a - b);
+}
+
+module.exports = { deferSharedChunk, missingAtStartup };
 
 if (require.main === module) {
-  const index = path.join(path.resolve(process.argv[2] || 'dist'), 'index.html');
-  fs.writeFileSync(index, deferSharedChunk(fs.readFileSync(index, 'utf8')));
+  const dist = path.resolve(process.argv[2] || 'dist');
+  const index = path.join(dist, 'index.html');
+  const html = deferSharedChunk(fs.readFileSync(index, 'utf8'));
+  fs.writeFileSync(index, html);
+  const startup = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) =>
+    fs.readFileSync(path.join(dist, match[1]), 'utf8'),
+  );
+  const missing = missingAtStartup(startup);
+  if (missing.length) {
+    console.error(
+      `The start-up scripts refer to modules only the shared chunk defines: ${missing.join(', ')}. ` +
+        'Import them statically, or dynamically through a module of their own.',
+    );
+    process.exitCode = 1;
+  }
 }

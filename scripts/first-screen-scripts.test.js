@@ -1,7 +1,7 @@
 const vm = require('vm');
 
 const { checkSizes, chunkName, startupScripts } = require('./check-bundle-sizes');
-const { deferSharedChunk } = require('./defer-shared-chunk');
+const { deferSharedChunk, missingAtStartup } = require('./defer-shared-chunk');
 
 const WEB = '/_expo/static/js/web';
 const hash = (n) => String(n).repeat(32);
@@ -43,6 +43,31 @@ describe('the shared chunk of the screens', () => {
     await loader('/Home.js');
     await loader('/Diary.js');
     expect(fetched).toEqual([SHARED, '/Home.js', SHARED, '/Home.js', '/Diary.js']);
+  });
+});
+
+describe('the modules the start-up scripts need', () => {
+  const define = (id, deps) =>
+    `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${JSON.stringify(deps)});`;
+  it.each([
+    ['all defined in the start-up scripts', [define(0, [1]), define(1, [])], []],
+    [
+      'a chunk of its own is found, a module defined nowhere is not',
+      [define(0, { 0: 1, 1: 5, paths: { 5: '/A.js' } })],
+      [1],
+    ],
+    [
+      'a dynamic import of a module only the shared chunk defines',
+      [define(0, { 0: 1, 1: 9, paths: { 5: '/A.js' } }), define(1, [])],
+      [9],
+    ],
+    [
+      'defined in a later start-up script',
+      [define(0, [2]), `${define(1, [])}\n${define(2, [1])}`],
+      [],
+    ],
+  ])('%s', (_case, scripts, missing) => {
+    expect(missingAtStartup(scripts)).toEqual(missing);
   });
 });
 

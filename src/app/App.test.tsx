@@ -24,7 +24,8 @@ describe('App', () => {
 
     await waitFor(() => expect(appNavigationRef.isReady()).toBe(true));
     expect(appNavigationRef.getRootState()?.routes[0]?.name).toBe('ONBOARDING');
-    expect(screen.getByTestId('outbox-toggle')).toBeTruthy();
+    // The outbox loads once the first screen is up.
+    expect(await screen.findByTestId('outbox-toggle')).toBeTruthy();
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   });
 

@@ -6,22 +6,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Analytics } from '../backend/Analytics';
+import { withAnalytics } from '../backend/withAnalytics';
 import { AlertHost } from '../components/AlertHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ProblemNotice } from '../components/ProblemNotice';
 import { ToastHost } from '../components/ToastHost';
 import { TopLayer } from '../components/TopLayer';
-import { isEmbeddedAuth } from '../platform/auth';
+import { lazyComponent } from '../components/lazyComponent';
+import { settings } from '../platform/settings';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
+import { AfterFirstScreen, afterFirstScreen, firstScreenDrawn } from './afterPaint';
 import { persistor, store } from './appStore';
 import AppNavigator from './AppNavigator';
 import { exposeDevelopmentHandle } from './devHandle';
 import { endFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionNotice } from './NewVersionNotice';
-import EmbeddedOutboxPanel from './outbox/EmbeddedOutboxPanel';
 
 // The splash stays until the start-up has loaded what the first screen needs.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -29,13 +30,18 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 exposeDevelopmentHandle();
 
+// The embedded back end's outbox panel, and the back end under it, load after the first screen
+// (like the rest of the top layer, drawn once the first screen has been painted).
+const EmbeddedOutboxPanel = lazyComponent(
+  () => import('./outbox/EmbeddedOutboxPanel'),
+  'default',
+  () => null,
+);
+const isEmbeddedAuth = settings.backend !== 'cloud';
+
 /** The root component: store, restore gate, navigation, toasts and alerts. */
 export default function App() {
   const fontsReady = useAppFonts();
-
-  useEffect(() => {
-    new Analytics(true);
-  }, []);
 
   return (
     <SafeAreaProvider>
@@ -63,9 +69,11 @@ export default function App() {
           </AppColumn>
           <AlertHost />
           <TopLayer>
-            {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
-            <NewVersionNotice />
-            <ToastHost />
+            <AfterFirstScreen>
+              {isEmbeddedAuth ? <EmbeddedOutboxPanel /> : null}
+              <NewVersionNotice />
+              <ToastHost />
+            </AfterFirstScreen>
           </TopLayer>
         </Provider>
       </GestureRoot>
@@ -74,9 +82,14 @@ export default function App() {
   );
 }
 
-// Drawn beside the navigator: its effect runs once the first screen has been drawn.
+// Drawn beside the navigator: its effect runs once the first screen has been drawn; the reporting
+// client loads after that.
 function FirstPaintEnd() {
-  useEffect(endFirstPaint, []);
+  useEffect(() => {
+    endFirstPaint();
+    firstScreenDrawn();
+    void afterFirstScreen().then(() => withAnalytics((Analytics) => new Analytics(true)));
+  }, []);
   return null;
 }
 

@@ -8,22 +8,50 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { createLinking } from '../navigation/linking';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen, loadWithRetry } from '../navigation/lazyScreen';
 import { SignedOutStack } from '../navigation/SignedOutStack';
-import { auth } from '../platform/auth';
-import { messaging, type RemoteMessage } from '../platform/push';
-import { warmUpSearch } from '../platform/search';
+import type { RemoteMessage } from '../platform/push';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import {
-  createRouteTracker,
-  handleAndNavigateNotification,
-  listenToAuthState,
-  listenToPushMessages,
-  loadStartupData,
-  onNavigationReady,
-  processPendingNotification,
-  type RouteTracker,
-} from './startup';
+import { afterNextPaint } from './afterPaint';
+import type { RouteTracker } from './startup';
+
+type StartupServices = typeof import('./startupServices');
+let loadedServices: StartupServices | null = null;
+
+/**
+ * The start-up's services, loaded once the first screen is drawn (null until then). A load that
+ * fails after its retries is thrown into the app's boundary, which offers "Try again".
+ */
+function useStartupServices(): StartupServices | null {
+  const [services, setServices] = useState(loadedServices);
+  useEffect(() => {
+    if (services) return;
+    let live = true;
+    afterNextPaint()
+      .then(() => loadWithRetry(() => import('./startupServices')))
+      // Their code has just run: the first of them start in a task of their own.
+      .then(async (module) => {
+        await afterNextPaint();
+        return module;
+      })
+      .then(
+        (module) => {
+          loadedServices = module;
+          if (live) setServices(module);
+        },
+        (error: unknown) => {
+          if (live)
+            setServices(() => {
+              throw error;
+            });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  return services;
+}
 
 // On the web the address follows the screen, so Back, Forward and a reload stay in the app.
 const linking = Platform.OS === 'web' ? createLinking() : undefined;
@@ -64,69 +92,78 @@ export default function AppNavigator() {
   }, [signedIn, isAppReady]);
   const [restoredSignIn] = useState(() => !!authUser);
   const initialTaken = useRef(false);
+  const services = useStartupServices();
   const trackerRef = useRef<RouteTracker | null>(null);
-  const tracker = () => (trackerRef.current ??= createRouteTracker());
+  const [navigationReady, setNavigationReady] = useState(false);
 
   useEffect(() => {
-    void loadStartupData({
+    if (!services) return;
+    void services.loadStartupData({
       dispatch,
-      auth,
+      auth: services.auth,
       profileUid,
       isAuthConfirmed,
       hideSplash,
       setAppReady: () => setIsAppReady(true),
     });
-  }, [dispatch, profileUid, isAuthConfirmed]);
+  }, [services, dispatch, profileUid, isAuthConfirmed]);
 
   useEffect(
     () =>
-      listenToAuthState({
+      services?.listenToAuthState({
         dispatch,
-        auth,
+        auth: services.auth,
         restoredSignIn,
         setAuthConfirmed: () => setIsAuthConfirmed(true),
       }),
-    [dispatch, restoredSignIn],
+    [services, dispatch, restoredSignIn],
   );
 
   const handleNotification = useCallback(
     (message: RemoteMessage) => {
-      void handleAndNavigateNotification(message, { authUser, profile, navigationRef });
+      void services?.handleAndNavigateNotification(message, { authUser, profile, navigationRef });
     },
-    [authUser, profile, navigationRef],
+    [services, authUser, profile, navigationRef],
   );
 
   useEffect(
     () =>
-      listenToPushMessages({
-        messaging,
+      services?.listenToPushMessages({
+        messaging: services.messaging,
         isSignedIn: () => live.current.signedIn,
         isAppReady: () => live.current.isAppReady,
         handle: handleNotification,
         setPending: setPendingNotification,
         initialTaken,
       }),
-    [authUser, profile, isAppReady, handleNotification],
+    [services, authUser, profile, isAppReady, handleNotification],
   );
 
   useEffect(() => {
-    processPendingNotification(isAppReady, pendingNotification, handleNotification, () =>
+    services?.processPendingNotification(isAppReady, pendingNotification, handleNotification, () =>
       setPendingNotification(null),
     );
-  }, [isAppReady, pendingNotification, handleNotification]);
+  }, [services, isAppReady, pendingNotification, handleNotification]);
 
   // The first screen is up: build the search indexes in idle time, before anyone types.
   useEffect(() => {
-    if (signedIn && isAppReady) void warmUpSearch();
-  }, [signedIn, isAppReady]);
+    if (services && signedIn && isAppReady) void services.warmUpSearch();
+  }, [services, signedIn, isAppReady]);
+
+  // The container may be ready before the services are loaded: the ready step waits for both.
+  useEffect(() => {
+    if (!services || !navigationReady || trackerRef.current) return;
+    trackerRef.current = services.createRouteTracker();
+    services.onNavigationReady(dispatch, trackerRef.current, navigationRef.getCurrentRoute()?.name);
+  }, [services, navigationReady, dispatch, navigationRef]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => onNavigationReady(dispatch, tracker(), navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => void tracker().change(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => setNavigationReady(true)}
+      onStateChange={() => void trackerRef.current?.change(navigationRef.getCurrentRoute()?.name)}
     >
       {signedIn ? <SignedInRoot /> : <SignedOutStack />}
     </NavigationContainer>

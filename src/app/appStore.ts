@@ -1,7 +1,8 @@
 import { showAlert } from '../components/AlertHost';
 import { getAppVersion } from '../platform/device';
 import { getStorage } from '../platform/storage';
-import { createAppStore } from '../store';
+// Not the store's index: its actions (and the back end under them) stay out of the start-up scripts.
+import { createAppStore } from '../store/createAppStore';
 
 // The app's one store, made when this module is first loaded; the restore starts at once.
 const appStore = createAppStore({

@@ -1,6 +1,6 @@
 import type { CrashEvent } from '../platform/crashReporting';
 import { getStorage } from '../platform/storage';
-import { CURRENT_USER_UID_KEY } from '../store/actions/account';
+import { CURRENT_USER_UID_KEY } from '../store/deviceKeys';
 
 export const UNAUTHENTICATED = 'unauthenticated';
 

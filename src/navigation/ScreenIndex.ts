@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { ForgotPasswordScreen, LoginScreen, OnboardingScreen } from '../screens/account';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { lazyScreen } from './lazyScreen';
 
 // A screen takes the navigation handle and its route; navigators give it nothing else.
@@ -37,13 +37,16 @@ export const ScreenIndex = {
     () => import('../screens/app/Wellness/EditTreatmentScreen'),
     'EditTreatmentScreen',
   ),
-  ForgotPasswordScreen,
+  ForgotPasswordScreen: lazyScreen(
+    () => import('../screens/account/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
+  ),
   HomeScreen: lazyScreen(() => import('../screens/app/Home/HomeScreen'), 'HomeScreen'),
   InviteFriendsScreen: lazyScreen(
     () => import('../screens/app/Profile/InviteFriendsScreen'),
     'InviteFriendsScreen',
   ),
-  LoginScreen,
+  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
   OnboardingScreen,
   PersonalInformationScreen: lazyScreen(
     () => import('../screens/app/Questionnaire/PersonalInformationScreen'),

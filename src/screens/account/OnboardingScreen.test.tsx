@@ -16,6 +16,12 @@ jest.mock('../../navigation/appNavigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
+// The client loads after the intro is up; here it is at hand at once.
+jest.mock('../../backend/withAnalytics', () => ({
+  withAnalytics: (run: (client: unknown) => void) =>
+    run(jest.requireActual('../../backend/Analytics').Analytics),
+}));
+
 let tracked: jest.SpyInstance;
 
 beforeEach(() => {

@@ -3,7 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, LayoutChangeEvent, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../backend/Analytics';
+import { withAnalytics } from '../../backend/withAnalytics';
+import type { AnalyticsProperties } from '../../platform/analytics';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { HorizontalPager } from '../../components/HorizontalPager';
@@ -31,6 +32,11 @@ export const CLICKED_NEXT_ON_ONBOARDING = 'Clicked Next on Onboarding';
 
 const HIGHLIGHT_YELLOW = '#FFCD1A';
 const SIDE_INSET = 15;
+
+// The reporting client (and the back end under it) loads after the intro is up, not before.
+function track(name: string, properties?: AnalyticsProperties): void {
+  withAnalytics((Analytics) => new Analytics().trackEvent(name, properties));
+}
 
 /** The analytics event for the time spent on one intro slide. */
 export function slideTimeEvent(page: number, elapsedMs: number) {
@@ -100,7 +106,7 @@ export function OnboardingScreen() {
     const startedAt = Date.now();
     return () => {
       const { name, properties } = slideTimeEvent(index, Date.now() - startedAt);
-      new Analytics().trackEvent(name, properties);
+      track(name, properties);
     };
   }, [index]);
 
@@ -109,7 +115,7 @@ export function OnboardingScreen() {
   };
 
   const next = () => {
-    new Analytics().trackEvent(CLICKED_NEXT_ON_ONBOARDING);
+    track(CLICKED_NEXT_ON_ONBOARDING);
     if (index >= lastIndex) {
       dispatch({ type: AUTHENTICATE_FAILURE, payload: null });
       navigate(keys.LOGIN_SCREEN);

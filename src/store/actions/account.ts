@@ -21,10 +21,9 @@ import type { IntroSlide } from '../models';
 import { plainAuthUser } from '../persistence';
 import type { AppDispatch, AppThunk } from '../types';
 
-/** Device key holding the signed-in account's uid, for crash reports. */
-export const CURRENT_USER_UID_KEY = 'current_user_uid';
-/** Device key that holds "true" once the user was asked for push permission. */
-export const REQUESTED_NOTIFICATIONS_KEY = 'requested_notifications';
+// Read at start-up without the actions, so they live apart.
+import { CURRENT_USER_UID_KEY } from '../deviceKeys';
+export { CURRENT_USER_UID_KEY, REQUESTED_NOTIFICATIONS_KEY } from '../deviceKeys';
 
 export const SESSION_EXPIRED_TITLE = 'Session Expired';
 export const SESSION_EXPIRED_MESSAGE =
