@@ -172,6 +172,23 @@ describe('start-up', () => {
     });
   });
 
+  it('a restored sign-in draws the signed-in screens only once the session is restored', async () => {
+    const { store } = await device();
+    const ready = auth.authStateReady.bind(auth);
+    let restore: () => void = () => {};
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    jest.spyOn(auth, 'authStateReady').mockImplementation(() => restored.then(ready));
+
+    renderNavigator(store);
+    await act(settle);
+    // Their reads would be answered for nobody.
+    expect(rootRoute()).toBeUndefined();
+
+    restore();
+    await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE));
+    await started();
+  });
+
   it('without a profile the signed-out stack shows and the intro loads', async () => {
     const { store } = await device({ account: false });
 

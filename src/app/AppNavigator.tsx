@@ -53,6 +53,27 @@ function useStartupServices(): StartupServices | null {
   return services;
 }
 
+/**
+ * Whether the authentication service has restored the saved session. The signed-in screens read
+ * the user's records as soon as they mount, and the database answers them for the session it
+ * knows, so they wait for it as the cloud client's own reads do.
+ */
+function useSessionKnown(services: StartupServices | null): boolean {
+  const [known, setKnown] = useState(false);
+  useEffect(() => {
+    if (!services || known) return;
+    let live = true;
+    void services.auth.authStateReady().then(
+      () => live && setKnown(true),
+      () => live && setKnown(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [services, known]);
+  return known;
+}
+
 // On the web the address follows the screen, so Back, Forward and a reload stay in the app.
 const linking = Platform.OS === 'web' ? createLinking() : undefined;
 const documentTitle = { formatter: () => 'Tovarelle' };
@@ -95,6 +116,7 @@ export default function AppNavigator() {
   const services = useStartupServices();
   const trackerRef = useRef<RouteTracker | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
+  const sessionKnown = useSessionKnown(services);
 
   useEffect(() => {
     if (!services) return;
@@ -165,7 +187,7 @@ export default function AppNavigator() {
       onReady={() => setNavigationReady(true)}
       onStateChange={() => void trackerRef.current?.change(navigationRef.getCurrentRoute()?.name)}
     >
-      {signedIn ? <SignedInRoot /> : <SignedOutStack />}
+      {signedIn ? sessionKnown && <SignedInRoot /> : <SignedOutStack />}
     </NavigationContainer>
   );
 }
