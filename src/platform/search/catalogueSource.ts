@@ -13,7 +13,7 @@ import type { SearchRecord } from './types';
 
 // Pages in name order, which storage reads without the rest of the collection: one read of a
 // whole large catalogue would block the thread for a second on a slow phone.
-const PAGE = 500;
+const PAGE = 250;
 
 /** Ids in the database's order (by code point, as UTF-8 bytes sort). */
 function compareIds(a: string, b: string): number {
