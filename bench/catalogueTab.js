@@ -123,12 +123,33 @@ function record(name, samples, unit) {
   appendFigure({ name, unit, samples });
 }
 
-async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts } = {}) {
+/** Signs a new account up on the served app, then stores `count` remedies beside the catalogue. */
+async function seedRemedies(page, url, count = REMEDIES) {
   const { syntheticCatalogue } = requireTs(path.join(__dirname, 'syntheticCatalogue.ts'));
-  const { remedies } = syntheticCatalogue({ remedies: REMEDIES, products: 50, seed: 1 });
+  const { remedies } = syntheticCatalogue({ remedies: count, products: 50, seed: 1 });
   const documents = Object.fromEntries(
     remedies.map((remedy) => [`extra/content/treatments/${remedy.id}`, remedy]),
   );
+  await page.goto(url);
+  await page.getByTestId('onboarding-screen').waitFor();
+  await page.evaluate(() =>
+    globalThis.__tovarelle.store.dispatch(
+      globalThis.__tovarelle.authenticateUser({
+        type: 'email',
+        payload: { email: `bench.${Date.now()}@example.com`, password: 'secret-pass', name: 'B' },
+        isNewUser: true,
+      }),
+    ),
+  );
+  await page.getByTestId('tab-HOME_STACK').waitFor();
+  // The sample catalogue and the account as stored, with the remedies beside them.
+  await page.evaluate(async (added) => {
+    const { snapshot, seed } = globalThis.__tovarelle.database;
+    await seed({ ...(await snapshot()), ...added });
+  }, documents);
+}
+
+async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts } = {}) {
   const server = await serve(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -140,23 +161,7 @@ async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts
     const page = await context.newPage();
     page.setDefaultTimeout(120000);
     await page.addInitScript(instrument);
-    await page.goto(server.url);
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.evaluate(() =>
-      globalThis.__tovarelle.store.dispatch(
-        globalThis.__tovarelle.authenticateUser({
-          type: 'email',
-          payload: { email: `bench.${Date.now()}@example.com`, password: 'secret-pass', name: 'B' },
-          isNewUser: true,
-        }),
-      ),
-    );
-    await page.getByTestId('tab-HOME_STACK').waitFor();
-    // The sample catalogue and the account as stored, with the remedies beside them.
-    await page.evaluate(async (added) => {
-      const { snapshot, seed } = globalThis.__tovarelle.database;
-      await seed({ ...(await snapshot()), ...added });
-    }, documents);
+    await seedRemedies(page, server.url);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -236,7 +241,7 @@ async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts
   }
 }
 
-module.exports = { measureCatalogueTab };
+module.exports = { measureCatalogueTab, seedRemedies };
 
 if (require.main === module) {
   measureCatalogueTab({

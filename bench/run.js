@@ -8,6 +8,7 @@ const path = require('path');
 const { RESULTS_FILE, formatTable, readFigures, summarise } = require('./figures');
 const { measureCatalogueTab } = require('./catalogueTab');
 const { measureInteractions } = require('./interactions');
+const { measureSearchWarmUp } = require('./searchWarmUp');
 const { measureWebStart } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
@@ -74,6 +75,13 @@ async function main() {
     } catch (error) {
       console.error(error);
       failed.push('the catalogue tab measures failed');
+    }
+    console.log('== long tasks after a start at /home with 10,000 remedies in chromium, 4× CPU');
+    try {
+      await measureSearchWarmUp({ dist: path.join(ROOT, 'dist-test') });
+    } catch (error) {
+      console.error(error);
+      failed.push('the search warm-up measures failed');
     }
   }
 

@@ -32,6 +32,33 @@ describe('default source: the embedded catalogue', () => {
     expect(await conditions('calm')).toEqual([['doc-b', 'Calm Mind']]);
   });
 
+  it('reads a collection past one page whole, in id order, ties of names included', async () => {
+    const documents: Record<string, { name: string }> = {};
+    // Three names only, so that pages end inside runs of equal names.
+    for (let i = 0; i < 1234; i += 1) {
+      documents[`extra/content/conditions/c-${String(i).padStart(4, '0')}`] = {
+        name: ['Calm', 'Sleep', 'Focus'][i % 3],
+      };
+    }
+    // By code point: U+FF5E before U+1F33F, although its UTF-16 unit sorts after.
+    documents['extra/content/conditions/z\u{1F33F}'] = { name: 'Calm' };
+    documents['extra/content/conditions/z\uFF5E'] = { name: 'Calm' };
+    await embeddedDatabaseTesting.seed(documents);
+    const { nbHits } = await client.searchSingleIndex({
+      indexName: 'conditions',
+      searchParams: { query: '' },
+    });
+    expect(nbHits).toBe(1236);
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'conditions',
+      searchParams: { query: 'calm', hitsPerPage: 1000 },
+    });
+    const calm = hits.map((h) => h.objectID);
+    expect(calm).toHaveLength(414);
+    expect(calm.slice(0, 2)).toEqual(['c-0000', 'c-0003']);
+    expect(calm.slice(-3)).toEqual(['c-1233', 'z\uFF5E', 'z\u{1F33F}']);
+  });
+
   it('sees catalogue changes after a reindex, not before', async () => {
     await embeddedDatabaseTesting.seed({
       'extra/content/conditions/doc-a': { id: 'doc-a', name: 'Insomnia' },

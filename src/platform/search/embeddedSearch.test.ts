@@ -9,6 +9,7 @@ import {
   type SearchIndexName,
   type SearchRecord,
 } from './index';
+import { syntheticCatalogue } from '../../../bench/syntheticCatalogue';
 
 // Every test injects its own records; the catalogue reader has a test of its own.
 jest.mock('./catalogueSource', () => ({ readCatalogueIndex: jest.fn(async () => []) }));
@@ -394,5 +395,88 @@ describe('engine', () => {
     await expect(ids('mint')).rejects.toThrow('offline');
     expect(await ids('mint')).toEqual(['t-mint']);
     expect(source).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('warm-up of a large catalogue', () => {
+  const { remedies } = syntheticCatalogue({ remedies: 5000, products: 20, seed: 3 });
+  const QUERIES = ['valerian', 'ginger tea', 'sleep', 'chamomle', 'ash', ''];
+
+  // A clock that ticks once per reading, and pauses that wait until the test lets them go.
+  let held: (() => void)[] = [];
+  let pauses = 0;
+  beforeEach(() => {
+    data.treatments = remedies.map((r) => ({ ...r }) as SearchRecord);
+    held = [];
+    pauses = 0;
+    let clock = 0;
+    embeddedSearchTesting.pace({
+      now: () => (clock += 1),
+      pause: () =>
+        new Promise<void>((resolve) => {
+          pauses += 1;
+          held.push(resolve);
+        }),
+    });
+  });
+
+  async function until(done: () => boolean): Promise<void> {
+    while (!done()) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  async function answers(): Promise<string[][]> {
+    const { results } = await client.search({
+      requests: QUERIES.map((query) => ({ indexName: 'treatments', query, hitsPerPage: 1000 })),
+    });
+    return results.map((result) => result.hits.map((hit) => hit.objectID));
+  }
+
+  async function answersBuiltAtOnce(): Promise<string[][]> {
+    configureEmbeddedSearch({ source });
+    return answers();
+  }
+
+  it('builds in many slices, handing the thread back between them, to the same answers', async () => {
+    let warm = false;
+    void warmUpSearch().then(() => (warm = true));
+    while (!warm) {
+      await until(() => warm || held.length > 0);
+      held.shift()?.();
+    }
+    // Eight readings of the clock a slice: about ten slices for the remedies alone.
+    expect(pauses).toBeGreaterThan(5);
+    source.mockClear();
+    const paced = await answers();
+    expect(source).not.toHaveBeenCalled();
+    expect(paced[0].length).toBeGreaterThan(0);
+    expect(paced).toEqual(await answersBuiltAtOnce());
+  });
+
+  it('answers a search made while the build is paused in full, and builds once', async () => {
+    let warm = false;
+    void warmUpSearch().then(() => (warm = true));
+    await until(() => held.length > 0);
+    // Paused within the build of the remedies, which the search then finishes at once.
+    const during = await answers();
+    held.forEach((go) => go());
+    await until(() => warm);
+    expect(source.mock.calls.filter(([name]) => name === 'treatments')).toHaveLength(1);
+    expect(await answers()).toEqual(during);
+    expect(during).toEqual(await answersBuiltAtOnce());
+  });
+
+  it('answers a search made while the records are still being read', async () => {
+    let release!: () => void;
+    const read = new Promise<void>((resolve) => (release = resolve));
+    source.mockImplementationOnce(async (indexName: SearchIndexName) => {
+      await read;
+      return data[indexName];
+    });
+    void warmUpSearch();
+    await until(() => source.mock.calls.length > 0);
+    const during = answers();
+    release();
+    expect(await during).toEqual(await answersBuiltAtOnce());
+    expect(held).toEqual([]);
   });
 });

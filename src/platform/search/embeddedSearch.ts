@@ -1,6 +1,6 @@
 import { readCatalogueIndex } from './catalogueSource';
 import type { SearchIndex } from './searchIndex';
-import { buildSearchIndex, respond, validate } from './searchResponse';
+import { searchIndexBuild, respond, validate } from './searchResponse';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -19,23 +19,122 @@ interface BuiltIndex {
   index: SearchIndex;
 }
 
+/** Where a paced build learns the time and hands the thread back between its slices. */
+export interface BuildScheduler {
+  now(): number;
+  /** Resolves once the event loop has run what was waiting (input first). */
+  pause(): Promise<void>;
+}
+
+interface Build {
+  done: Promise<BuiltIndex>;
+  /** Finishes the build within the current task as soon as its records are read. */
+  hurry(): void;
+}
+
+// Well under the 50 ms after which a task delays a tap noticeably, on a slow phone too.
+const SLICE_MS = 8;
+
+function yieldToEventLoop(): Promise<void> {
+  const { scheduler } = globalThis as { scheduler?: { yield?: () => Promise<void> } };
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    // A message runs as its own task without the clamping of nested timers.
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const defaultScheduler: BuildScheduler = {
+  now: () => (globalThis.performance ?? Date).now(),
+  pause: yieldToEventLoop,
+};
+
 let source: SearchSource = readCatalogueIndex;
-let built = new Map<SearchIndexName, Promise<BuiltIndex>>();
+let scheduler: BuildScheduler = defaultScheduler;
+let built = new Map<SearchIndexName, Build>();
 const failures: Error[] = [];
 
-function loadIndex(name: SearchIndexName): Promise<BuiltIndex> {
-  const existing = built.get(name);
-  if (existing) return existing;
+/**
+ * Reads an index's records and builds it: at once, or `paced` in slices that hand the thread
+ * back in between, until a search asks for it and it finishes at once.
+ */
+function startBuild(name: SearchIndexName, paced: boolean): Build {
   const from = source;
-  const pending = Promise.resolve()
-    .then(() => from(name))
-    .then((rows) => ({ name, index: buildSearchIndex(name, rows) }));
-  built.set(name, pending);
-  // A failed build is not kept: the next search tries again.
-  pending.catch(() => {
-    if (built.get(name) === pending) built.delete(name);
+  const clock = scheduler;
+  let hurried = !paced;
+  let steps: Generator<void, SearchIndex, void> | undefined;
+  let settled = false;
+  let resolve!: (value: BuiltIndex) => void;
+  let reject!: (error: unknown) => void;
+  const done = new Promise<BuiltIndex>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
   });
-  return pending;
+  // Steps until the end, or until `until` has passed unless hurried; true once settled.
+  const run = (until: number): boolean => {
+    if (settled || !steps) return settled;
+    try {
+      for (;;) {
+        const step = steps.next();
+        if (step.done) {
+          settled = true;
+          resolve({ name, index: step.value });
+          return true;
+        }
+        if (!hurried && clock.now() >= until) return false;
+      }
+    } catch (error) {
+      settled = true;
+      reject(error);
+      return true;
+    }
+  };
+  const slice = () => {
+    if (!run(clock.now() + SLICE_MS)) void clock.pause().then(slice);
+  };
+  Promise.resolve()
+    .then(() => from(name))
+    .then(
+      (rows) => {
+        steps = searchIndexBuild(name, rows);
+        if (hurried) run(0);
+        else slice();
+      },
+      (error: unknown) => {
+        settled = true;
+        reject(error);
+      },
+    );
+  return {
+    done,
+    hurry() {
+      hurried = true;
+      run(0);
+    },
+  };
+}
+
+function loadIndex(name: SearchIndexName, paced = false): Promise<BuiltIndex> {
+  const existing = built.get(name);
+  if (existing) {
+    if (!paced) existing.hurry();
+    return existing.done;
+  }
+  const build = startBuild(name, paced);
+  built.set(name, build);
+  // A failed build is not kept: the next search tries again.
+  build.done.catch(() => {
+    if (built.get(name) === build) built.delete(name);
+  });
+  return build.done;
 }
 
 async function searchAll(requests: SearchQuery[]): Promise<SearchResponse[]> {
@@ -93,8 +192,9 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * Builds the indexes not built yet, one per idle period, so that no keystroke waits for a
- * build. A failed build is left for the first search to try again.
+ * Builds the indexes not built yet, one after another from an idle period, each in slices that
+ * leave the thread to taps in between, so that no keystroke waits for a build. A failed build is
+ * left for the first search to try again.
  */
 export function warmUpSearch(): Promise<void> {
   return new Promise((resolve) => {
@@ -105,7 +205,7 @@ export function warmUpSearch(): Promise<void> {
         resolve();
         return;
       }
-      loadIndex(name).then(
+      loadIndex(name, true).then(
         () => whenIdle(next),
         () => whenIdle(next),
       );
@@ -130,10 +230,15 @@ export const embeddedSearchTesting = {
   failNext(error: Error = new SearchApiError('Unreachable hosts', 503)): void {
     failures.push(error);
   },
-  /** Forgets the built indexes, queued failures and any injected source. */
+  /** Paces the warm-up's builds by this clock and these pauses. */
+  pace(paced: BuildScheduler): void {
+    scheduler = paced;
+  },
+  /** Forgets the built indexes, queued failures, any injected source and pacing. */
   reset(): void {
     failures.length = 0;
     source = readCatalogueIndex;
+    scheduler = defaultScheduler;
     built = new Map();
   },
 };

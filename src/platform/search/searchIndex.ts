@@ -75,6 +75,114 @@ interface Scratch {
   wordTypos: Uint8Array;
 }
 
+interface IndexParts {
+  records: IndexedRecord[];
+  fieldCount: number;
+  boosts: Float64Array;
+  terms: string[];
+  postStart: Uint32Array;
+  postDoc: Uint32Array;
+  postField: Uint8Array;
+  postFreq: Uint16Array;
+  docsWithTerm: Uint32Array;
+  lengthNorm: Float32Array;
+}
+
+// Records tokenised, and words turned into postings, between two points where a build may pause.
+const RECORDS_PER_STEP = 64;
+const TERMS_PER_STEP = 1024;
+
+/**
+ * Builds an index in steps: the build may pause at each `yield`, and resumes where it stopped.
+ * Records in order; later records replace earlier ones of the same id, in their place.
+ */
+export function* searchIndexSteps(
+  records: IndexedRecord[],
+  options: SearchIndexOptions,
+): Generator<void, SearchIndex, void> {
+  const { fields } = options;
+  const fieldCount = fields.length;
+  const boosts = Float64Array.from(fields, (f) => options.boost?.[f] ?? 1);
+  const fieldLength = new Uint16Array(records.length * fieldCount);
+  const averageLength = new Float64Array(fieldCount);
+
+  // term → flat list of doc * fieldCount + field, one entry per occurrence
+  const occurrences = new Map<string, number[]>();
+  for (let doc = 0; doc < records.length; doc += 1) {
+    if (doc > 0 && doc % RECORDS_PER_STEP === 0) yield;
+    const { record } = records[doc];
+    for (let f = 0; f < fieldCount; f += 1) {
+      const words = tokenize(attributeText(record[fields[f]]));
+      fieldLength[doc * fieldCount + f] = Math.min(words.length, 0xffff);
+      averageLength[f] += words.length;
+      for (const word of words) {
+        const list = occurrences.get(word);
+        if (list) list.push(doc * fieldCount + f);
+        else occurrences.set(word, [doc * fieldCount + f]);
+      }
+    }
+  }
+  yield;
+  for (let f = 0; f < fieldCount; f += 1) {
+    averageLength[f] = records.length > 0 ? averageLength[f] / records.length : 0;
+  }
+  const lengthNorm = Float32Array.from(
+    fieldLength,
+    (length, i) => BM25.k * (1 - BM25.b + (BM25.b * length) / (averageLength[i % fieldCount] || 1)),
+  );
+
+  const terms = [...occurrences.keys()].sort();
+  yield;
+  let total = 0;
+  for (const list of occurrences.values()) total += list.length;
+  const postStart = new Uint32Array(terms.length + 1);
+  const docsWithTerm = new Uint32Array(terms.length * fieldCount);
+  const doc = new Uint32Array(total);
+  const field = new Uint8Array(total);
+  const freq = new Uint16Array(total);
+  let at = 0;
+  for (let t = 0; t < terms.length; t += 1) {
+    if (t > 0 && t % TERMS_PER_STEP === 0) yield;
+    postStart[t] = at;
+    // Occurrences come in record order, so repeats of one record and field are neighbours.
+    let last = -1;
+    for (const key of occurrences.get(terms[t])!) {
+      if (key === last) {
+        if (freq[at - 1] < 0xffff) freq[at - 1] += 1;
+        continue;
+      }
+      last = key;
+      const f = key % fieldCount;
+      doc[at] = (key - f) / fieldCount;
+      field[at] = f;
+      freq[at] = 1;
+      docsWithTerm[t * fieldCount + f] += 1;
+      at += 1;
+    }
+  }
+  postStart[terms.length] = at;
+  return new SearchIndex({
+    records,
+    fieldCount,
+    boosts,
+    terms,
+    postStart,
+    postDoc: doc.slice(0, at),
+    postField: field.slice(0, at),
+    postFreq: freq.slice(0, at),
+    docsWithTerm,
+    lengthNorm,
+  });
+}
+
+/** Runs a stepwise build to its end at once. */
+export function finishSteps<T>(steps: Generator<void, T, void>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
 export class SearchIndex {
   readonly records: IndexedRecord[];
   private readonly fieldCount: number;
@@ -90,70 +198,17 @@ export class SearchIndex {
   /** BM25's length factor of each record's field, at doc * fieldCount + f. */
   private readonly lengthNorm: Float32Array;
 
-  /** Records in order; later records replace earlier ones of the same id, in their place. */
-  constructor(records: IndexedRecord[], options: SearchIndexOptions) {
-    const { fields } = options;
-    const fieldCount = fields.length;
-    this.records = records;
-    this.fieldCount = fieldCount;
-    this.boosts = Float64Array.from(fields, (f) => options.boost?.[f] ?? 1);
-    const fieldLength = new Uint16Array(records.length * fieldCount);
-    const averageLength = new Float64Array(fieldCount);
-
-    // term → flat list of doc * fieldCount + field, one entry per occurrence
-    const occurrences = new Map<string, number[]>();
-    records.forEach(({ record }, doc) => {
-      for (let f = 0; f < fieldCount; f += 1) {
-        const words = tokenize(attributeText(record[fields[f]]));
-        fieldLength[doc * fieldCount + f] = Math.min(words.length, 0xffff);
-        averageLength[f] += words.length;
-        for (const word of words) {
-          const list = occurrences.get(word);
-          if (list) list.push(doc * fieldCount + f);
-          else occurrences.set(word, [doc * fieldCount + f]);
-        }
-      }
-    });
-    for (let f = 0; f < fieldCount; f += 1) {
-      averageLength[f] = records.length > 0 ? averageLength[f] / records.length : 0;
-    }
-    this.lengthNorm = Float32Array.from(
-      fieldLength,
-      (length, i) =>
-        BM25.k * (1 - BM25.b + (BM25.b * length) / (averageLength[i % fieldCount] || 1)),
-    );
-
-    this.terms = [...occurrences.keys()].sort();
-    let total = 0;
-    for (const list of occurrences.values()) total += list.length;
-    this.postStart = new Uint32Array(this.terms.length + 1);
-    this.docsWithTerm = new Uint32Array(this.terms.length * fieldCount);
-    const doc = new Uint32Array(total);
-    const field = new Uint8Array(total);
-    const freq = new Uint16Array(total);
-    let at = 0;
-    this.terms.forEach((term, t) => {
-      this.postStart[t] = at;
-      // Occurrences come in record order, so repeats of one record and field are neighbours.
-      let last = -1;
-      for (const key of occurrences.get(term)!) {
-        if (key === last) {
-          if (freq[at - 1] < 0xffff) freq[at - 1] += 1;
-          continue;
-        }
-        last = key;
-        const f = key % fieldCount;
-        doc[at] = (key - f) / fieldCount;
-        field[at] = f;
-        freq[at] = 1;
-        this.docsWithTerm[t * fieldCount + f] += 1;
-        at += 1;
-      }
-    });
-    this.postStart[this.terms.length] = at;
-    this.postDoc = doc.slice(0, at);
-    this.postField = field.slice(0, at);
-    this.postFreq = freq.slice(0, at);
+  constructor(parts: IndexParts) {
+    this.records = parts.records;
+    this.fieldCount = parts.fieldCount;
+    this.boosts = parts.boosts;
+    this.terms = parts.terms;
+    this.postStart = parts.postStart;
+    this.postDoc = parts.postDoc;
+    this.postField = parts.postField;
+    this.postFreq = parts.postFreq;
+    this.docsWithTerm = parts.docsWithTerm;
+    this.lengthNorm = parts.lengthNorm;
   }
 
   get size(): number {

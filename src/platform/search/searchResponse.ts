@@ -1,5 +1,5 @@
 import { distinctQueryLength, highlight, snippet, type QueryTerm } from './wordMatching';
-import { SearchIndex, type IndexedRecord } from './searchIndex';
+import { finishSteps, searchIndexSteps, type IndexedRecord, type SearchIndex } from './searchIndex';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -44,11 +44,15 @@ function recordId(record: SearchRecord): string | null {
   return null;
 }
 
+const ROWS_PER_STEP = 512;
+
 /** The records an index holds: each once, by id, a later one replacing an earlier in its place. */
-export function indexedRecords(rows: SearchRecord[]): IndexedRecord[] {
+function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[], void> {
   const byId = new Map<string, number>();
   const out: IndexedRecord[] = [];
-  for (const record of rows) {
+  for (let i = 0; i < rows.length; i += 1) {
+    if (i > 0 && i % ROWS_PER_STEP === 0) yield;
+    const record = rows[i];
     if (record === null || typeof record !== 'object') continue;
     const objectID = recordId(record);
     // A record without an id cannot be addressed by a hit; leave it out.
@@ -64,12 +68,21 @@ export function indexedRecords(rows: SearchRecord[]): IndexedRecord[] {
   return out;
 }
 
-export function buildSearchIndex(name: SearchIndexName, rows: SearchRecord[]): SearchIndex {
+/** The build of an index in steps that may pause between them (see `searchIndexSteps`). */
+export function* searchIndexBuild(
+  name: SearchIndexName,
+  rows: SearchRecord[],
+): Generator<void, SearchIndex, void> {
   if (!Array.isArray(rows)) throw new Error(`Search source gave no list for ${name}`);
-  return new SearchIndex(indexedRecords(rows), {
+  const records = yield* indexedRecords(rows);
+  return yield* searchIndexSteps(records, {
     fields: SEARCHABLE[name],
     boost: SEARCH_OPTIONS.boost,
   });
+}
+
+export function buildSearchIndex(name: SearchIndexName, rows: SearchRecord[]): SearchIndex {
+  return finishSteps(searchIndexBuild(name, rows));
 }
 
 function parseSnippetAttributes(list: unknown): { attribute: string; size: number }[] {
