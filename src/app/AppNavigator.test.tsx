@@ -233,8 +233,13 @@ describe('start-up', () => {
     });
     renderNavigator(store);
     await started();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect([...reads].sort()).toEqual(built);
+    if (built.length > 0) {
+      // Idle-time work: waited for by what it reads, so a busy machine only makes it later.
+      await waitFor(() => expect([...reads].sort()).toEqual(built), { timeout: 15000 });
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+      expect(reads).toEqual([]);
+    }
   });
 
   it('a reload that fails for want of a network still ends the splash', async () => {
