@@ -348,6 +348,17 @@ describe('engine', () => {
     expect(source).not.toHaveBeenCalled();
   });
 
+  it('ends a warm-up when the source is replaced during it, before it reads the new one', async () => {
+    const replacement = jest.fn(async (indexName: SearchIndexName) => data[indexName]);
+    source.mockImplementationOnce(async (indexName: SearchIndexName) => {
+      configureEmbeddedSearch({ source: replacement });
+      return data[indexName];
+    });
+    await warmUpSearch();
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(replacement).not.toHaveBeenCalled();
+  });
+
   it('drops stale hits after a reindex', async () => {
     expect(await ids('ginger')).toEqual(['t-ginger', 't-gingerbread']);
     data.treatments = [

@@ -197,10 +197,12 @@ function whenIdle(work: () => void): void {
  * left for the first search to try again.
  */
 export function warmUpSearch(): Promise<void> {
+  const startedFor = configuration;
   return new Promise((resolve) => {
     const names = SEARCH_INDEXES.filter((name) => !built.has(name));
     const next = () => {
-      const name = names.shift();
+      // A new source since it began (a test's, a reset) is not this warm-up's to read.
+      const name = configuration === startedFor ? names.shift() : undefined;
       if (!name) {
         resolve();
         return;
@@ -220,7 +222,11 @@ export async function reindex(): Promise<void> {
   await Promise.all(SEARCH_INDEXES.map((name) => loadIndex(name)));
 }
 
+/** Counts the configurations, so that a warm-up begun under one ends with it. */
+let configuration = 0;
+
 export function configureEmbeddedSearch(options: { source?: SearchSource }): void {
+  configuration += 1;
   source = options.source ?? readCatalogueIndex;
   built = new Map();
 }
@@ -236,6 +242,7 @@ export const embeddedSearchTesting = {
   },
   /** Forgets the built indexes, queued failures, any injected source and pacing. */
   reset(): void {
+    configuration += 1;
     failures.length = 0;
     source = readCatalogueIndex;
     scheduler = defaultScheduler;
