@@ -93,6 +93,7 @@ describe('signing in as a new user would', () => {
     await toast.getByText('Invalid Number').waitFor();
     expect(await isOnTop(page, 'toast-error')).toBe(true);
     await screenshot(page, 'phone-dialog-invalid-number');
+    await page.getByRole('dialog', { name: 'Sign in with your phone number' }).waitFor();
     await expectAccessible(page, 'phone dialog with an invalid number');
 
     const number = `555${String(Date.now()).slice(-7)}`;
@@ -104,6 +105,7 @@ describe('signing in as a new user would', () => {
       .getByTestId('outbox-notice')
       .getByText(/Text message code \d{6}/)
       .waitFor();
+    await page.getByRole('dialog', { name: 'Sign in with your phone number' }).waitFor();
     await expectAccessible(page, 'phone code page');
 
     await page.getByTestId('outbox-toggle').click();
@@ -111,6 +113,7 @@ describe('signing in as a new user would', () => {
     const code = (await page.getByTestId('outbox-code').first().innerText()).replace(/\D/g, '');
     expect(code).toHaveLength(6);
     await screenshot(page, 'phone-dialog-outbox');
+    await page.getByRole('dialog', { name: 'Sign in with your phone number' }).waitFor();
     await expectAccessible(page, 'phone dialog with the outbox');
     await page.getByTestId('outbox-toggle').click();
 

@@ -46,6 +46,8 @@ describe('the address bar and the browser buttons', () => {
 
     await page.getByTestId('signup-form').getByTestId('social-phone').click();
     await waitForSteady(page.getByTestId('phone-number'));
+    // The modal takes its dialog role once its fade-in has ended.
+    await page.getByRole('dialog', { name: 'Sign in with your phone number' }).waitFor();
     await expectAccessible(page, 'phone dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('phone-number').waitFor({ state: 'detached' });
