@@ -11,6 +11,9 @@ const ts = require('typescript');
 const { chromium } = require('playwright-core');
 
 const { appendFigure } = require('./figures');
+const { inPage } = require('./pageProbes');
+
+/* global countStoredReads, armFrameWait -- defined in the page beside the set-up by inPage */
 const { serve } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
@@ -37,42 +40,11 @@ function instrument() {
   addEventListener('pointerdown', (event) => (bench.lastInput = event.timeStamp), {
     capture: true,
   });
-  const counted = (request, count) => {
-    request.addEventListener('success', () => (bench.records += count(request.result)));
-    return request;
-  };
-  for (const proto of [IDBObjectStore.prototype, IDBIndex.prototype]) {
-    for (const name of ['get', 'getAll']) {
-      const original = proto[name];
-      proto[name] = function (...args) {
-        return counted(original.apply(this, args), (result) =>
-          Array.isArray(result) ? result.length : result === undefined ? 0 : 1,
-        );
-      };
-    }
-    // A cursor's request succeeds once per record it steps on.
-    const openCursor = proto.openCursor;
-    proto.openCursor = function (...args) {
-      return counted(openCursor.apply(this, args), (cursor) => (cursor ? 1 : 0));
-    };
-  }
+  countStoredReads(bench);
+  armFrameWait(bench);
+  const arm = bench.arm;
   bench.arm = (doneSource) => {
-    const done = new Function(`return (${doneSource})()`);
-    bench.pending = new Promise((resolve, reject) => {
-      const limit = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`never seen: ${doneSource}`));
-      }, 60000);
-      const check = () => {
-        if (!done()) return;
-        observer.disconnect();
-        clearTimeout(limit);
-        requestAnimationFrame(() => resolve(performance.now()));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
-      check();
-    });
+    arm(doneSource);
     bench.records = 0;
   };
   bench.result = async () => {
@@ -160,7 +132,7 @@ async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     page.setDefaultTimeout(120000);
-    await page.addInitScript(instrument);
+    await page.addInitScript(inPage(instrument));
     await seedRemedies(page, server.url);
 
     const cdp = await context.newCDPSession(page);

@@ -9,6 +9,9 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 
 const { appendFigure } = require('./figures');
+const { inPage } = require('./pageProbes');
+
+/* global armFrameWait -- defined in the page beside the set-up by inPage */
 const { serve } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
@@ -36,30 +39,7 @@ function instrument() {
         bench.events.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  /** Resolves to the time of the frame in which `done()` first holds (checked on every DOM change). */
-  bench.arm = (doneSource) => {
-    const done = new Function(`return (${doneSource})()`);
-    bench.pending = new Promise((resolve, reject) => {
-      const limit = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error(`never seen: ${doneSource}`));
-      }, 60000);
-      const check = () => {
-        if (!done()) return;
-        observer.disconnect();
-        clearTimeout(limit);
-        requestAnimationFrame(() => resolve(performance.now()));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      check();
-    });
-  };
+  armFrameWait(bench);
   /** Resolves once the page changed nothing for `quietMs`, to the frame after its last change. */
   bench.armSettled = (quietMs) => {
     bench.pending = new Promise((resolve) => {
@@ -188,7 +168,7 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     page.setDefaultTimeout(60000);
-    await page.addInitScript(instrument);
+    await page.addInitScript(inPage(instrument));
     await page.goto(server.url);
     await page.getByTestId('onboarding-screen').waitFor();
     await page.evaluate(() =>

@@ -7,6 +7,9 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 
 const { appendFigure } = require('./figures');
+const { inPage } = require('./pageProbes');
+
+/* global countStoredReads -- defined in the page beside the set-up by inPage */
 const { seedRemedies } = require('./catalogueTab');
 const { serve } = require('./webStart');
 
@@ -23,24 +26,7 @@ function observeLongTasks() {
       bench.tasks.push({ start: Math.round(entry.startTime), duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  const counted = (request, count) => {
-    request.addEventListener('success', () => (bench.records += count(request.result)));
-    return request;
-  };
-  for (const proto of [IDBObjectStore.prototype, IDBIndex.prototype]) {
-    for (const name of ['get', 'getAll']) {
-      const original = proto[name];
-      proto[name] = function (...args) {
-        return counted(original.apply(this, args), (result) =>
-          Array.isArray(result) ? result.length : result === undefined ? 0 : 1,
-        );
-      };
-    }
-    const openCursor = proto.openCursor;
-    proto.openCursor = function (...args) {
-      return counted(openCursor.apply(this, args), (cursor) => (cursor ? 1 : 0));
-    };
-  }
+  countStoredReads(bench);
 }
 
 async function measureSearchWarmUp({ dist = path.join(ROOT, 'dist-test'), starts } = {}) {
@@ -54,7 +40,7 @@ async function measureSearchWarmUp({ dist = path.join(ROOT, 'dist-test'), starts
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     page.setDefaultTimeout(120000);
-    await page.addInitScript(observeLongTasks);
+    await page.addInitScript(inPage(observeLongTasks));
     await seedRemedies(page, server.url, REMEDIES);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
