@@ -79,7 +79,8 @@ const linking = Platform.OS === 'web' ? createLinking() : undefined;
 const documentTitle = { formatter: () => 'Tovarelle' };
 
 // Loaded on demand: a first visit starts on the signed-out screens.
-const SignedInRoot = lazyScreen(() => import('../navigation/SignedInRoot'), 'SignedInRoot');
+const loadSignedInRoot = () => import('../navigation/SignedInRoot');
+const SignedInRoot = lazyScreen(loadSignedInRoot, 'SignedInRoot');
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -117,6 +118,11 @@ export default function AppNavigator() {
   const trackerRef = useRef<RouteTracker | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
   const sessionKnown = useSessionKnown(services);
+  // A restored sign-in fetches the signed-in screens' code while the services load and the session
+  // is restored, not after; a failure here is left to the screen's own retries.
+  useEffect(() => {
+    if (restoredSignIn) loadSignedInRoot().catch(() => {});
+  }, [restoredSignIn]);
 
   useEffect(() => {
     if (!services) return;
