@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '@/backend/Analytics';
+import { recordTrackedEvents, type TrackedEvent } from '@/backend/testSupport';
 import { BackendService } from '@/backend/BackendService';
 import type { SearchResultSet } from '@/backend/serviceShapes';
 import { keys } from '@/navigation/keys';
@@ -82,14 +82,10 @@ const CATALOGUE = {
 const set = (index: string, hits: object[]): SearchResultSet =>
   ({ index, hits: hits.map((h) => ({ objectID: (h as { id: string }).id, ...h })) }) as never;
 
-let events: [string, unknown][];
+let events: TrackedEvent[];
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  events = [];
-  jest.spyOn(Analytics.prototype, 'trackEvent').mockImplementation((name, properties) => {
-    events.push([name, properties]);
-  });
+  events = recordTrackedEvents();
   await signedInDatabase('u1', CATALOGUE as never);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '@/backend/Analytics';
+import { recordTrackedEvents, type TrackedEvent } from '@/backend/testSupport';
 import { BackendService } from '@/backend/BackendService';
 import * as T from '@/store/actionTypes';
 import { signedInDatabase } from '@/store/testSupport';
@@ -48,17 +48,11 @@ async function open(params: object, remedy: object | null = MAGNESIUM) {
   return renderScreen(TreatmentContentScreen, { treatmentId: 'magnesium', ...params });
 }
 
-let events: [string, unknown][];
+let events: TrackedEvent[];
 beforeEach(() => {
   jest.clearAllMocks();
   mockSheetProps.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  events = [];
-  jest
-    .spyOn(Analytics.prototype, 'trackEvent')
-    .mockImplementation((name: string, properties?: unknown) => {
-      events.push([name, properties]);
-    });
+  events = recordTrackedEvents();
 });
 afterEach(() => jest.restoreAllMocks());
 

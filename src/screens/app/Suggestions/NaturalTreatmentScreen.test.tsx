@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '@/backend/Analytics';
+import { recordTrackedEvents, type TrackedEvent } from '@/backend/testSupport';
 import { keys } from '@/navigation/keys';
 import { embeddedDatabaseTesting as db, type DocumentsByPath } from '@/platform/database';
 import * as T from '@/store/actionTypes';
@@ -38,7 +38,7 @@ const PARAMS = {
   conditionId: 'calm',
 };
 
-let events: [string, unknown][];
+let events: TrackedEvent[];
 
 /** Moves the clock on until what the screens read and write has landed. */
 const flush = () =>
@@ -80,13 +80,7 @@ function stackOf(state: State, tab: string): string[] | undefined {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  events = [];
-  jest
-    .spyOn(Analytics.prototype, 'trackEvent')
-    .mockImplementation((name: string, properties?: unknown) => {
-      events.push([name, properties]);
-    });
+  events = recordTrackedEvents();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics } from '@/backend/Analytics';
+import { recordTrackedEvents, type TrackedEvent } from '@/backend/testSupport';
 import type { Flashback, PickedReason } from '@/backend/records';
 import { keys } from '@/navigation/keys';
 import { settle, signedInDatabase } from '@/store/testSupport';
@@ -44,7 +44,7 @@ const PACK: SuggestedRemedy = {
   reasons: [reason({ relevantId: 'sleep-pack', productReasons: [{ productId: 'p1' }] as never })],
 } as SuggestedRemedy;
 
-let events: [string, unknown][];
+let events: TrackedEvent[];
 let picked: [string, Flashback][];
 
 async function renderCard(props: Partial<RecommendedTreatmentCardProps> = {}) {
@@ -73,14 +73,8 @@ const wellnessButton = (id = 'ginger') => screen.queryByTestId(`wellness-button-
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  events = [];
   picked = [];
-  jest
-    .spyOn(Analytics.prototype, 'trackEvent')
-    .mockImplementation((name: string, properties?: unknown) => {
-      events.push([name, properties]);
-    });
+  events = recordTrackedEvents();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Analytics } from '@/backend/Analytics';
+import { recordTrackedEvents, type TrackedEvent } from '@/backend/testSupport';
 import { keys } from '@/navigation/keys';
 import { embeddedDatabaseTesting as db, type DocumentsByPath } from '@/platform/database';
 import * as T from '@/store/actionTypes';
@@ -74,7 +74,7 @@ const PARAMS = {
   conditionId: 'calm',
 };
 
-let events: [string, unknown][];
+let events: TrackedEvent[];
 
 /** Opens the screen for a signed-in user of 40 with the clock under the test's control. */
 async function openSuggestions(documents = CATALOGUE, params: object = PARAMS) {
@@ -103,13 +103,7 @@ const cardsOf = (option: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  events = [];
-  jest
-    .spyOn(Analytics.prototype, 'trackEvent')
-    .mockImplementation((name: string, properties?: unknown) => {
-      events.push([name, properties]);
-    });
+  events = recordTrackedEvents();
 });
 afterEach(() => {
   jest.useRealTimers();
