@@ -8,13 +8,12 @@ const fs = require('fs');
 const Module = require('module');
 const path = require('path');
 const ts = require('typescript');
-const { chromium } = require('playwright-core');
 
 const { appendFigure } = require('./figures');
 const { inPage } = require('./pageProbes');
 
 /* global countStoredReads, armFrameWait -- defined in the page beside the set-up by inPage */
-const { serve } = require('./webStart');
+const { launchChromium, serve } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
 const PHONE = { width: 390, height: 844 };
@@ -123,11 +122,7 @@ async function seedRemedies(page, url, count = REMEDIES) {
 
 async function measureCatalogueTab({ dist = path.join(ROOT, 'dist-test'), starts } = {}) {
   const server = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();

@@ -6,13 +6,12 @@
 // and one second visit of the home tab there, and prints where their time went.
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
 const { appendFigure } = require('./figures');
 const { inPage } = require('./pageProbes');
 
 /* global armFrameWait -- defined in the page beside the set-up by inPage */
-const { serve } = require('./webStart');
+const { launchChromium, serve } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
 const PHONE = { width: 390, height: 844 };
@@ -158,11 +157,7 @@ async function profile(cdp, dir, name, run) {
 
 async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromiumPath } = {}) {
   const server = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath ?? process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium(chromiumPath);
   const profileDir = process.env.BENCH_PROFILE;
   try {
     const context = await browser.newContext({ viewport: PHONE });

@@ -4,14 +4,13 @@
 // them, and a tap's wait: the delay of a press made while the warm-up reads and builds.
 // Usage: node bench/searchWarmUp.js [dist-test]; BENCH_WARMUP_STARTS sets the number of starts.
 const path = require('path');
-const { chromium } = require('playwright-core');
 
 const { appendFigure } = require('./figures');
 const { inPage } = require('./pageProbes');
 
 /* global countStoredReads -- defined in the page beside the set-up by inPage */
 const { seedRemedies } = require('./catalogueTab');
-const { serve } = require('./webStart');
+const { launchChromium, serve } = require('./webStart');
 
 const ROOT = path.join(__dirname, '..');
 const PHONE = { width: 390, height: 844 };
@@ -31,11 +30,7 @@ function observeLongTasks() {
 
 async function measureSearchWarmUp({ dist = path.join(ROOT, 'dist-test'), starts } = {}) {
   const server = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();

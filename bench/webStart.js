@@ -93,6 +93,15 @@ async function coldStart(browser, url, cpuRate) {
   return { firstText, appText, scripts };
 }
 
+/** The headless chromium the page benchmarks drive, without background traffic or a GPU. */
+function launchChromium(executablePath = process.env.CHROMIUM_PATH) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--no-first-run', '--disable-gpu'],
+  });
+}
+
 async function measureFirstScreen(url, { runs }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -212,4 +221,4 @@ async function measureWebStart({ dist = DIST, runs = 5, lighthouseRuns = 3 } = {
   }
 }
 
-module.exports = { measureWebStart, measureFirstScreen, serve };
+module.exports = { launchChromium, measureWebStart, measureFirstScreen, serve };
