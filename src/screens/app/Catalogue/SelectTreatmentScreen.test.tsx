@@ -304,6 +304,24 @@ describe('the remedies, read a page at a time', () => {
       [30, undefined],
     ]);
   });
+
+  it('a first page that failed is read again when the tab is opened again', async () => {
+    const pages = jest
+      .spyOn(BackendService.prototype, 'getTreatmentsPage')
+      .mockRejectedValueOnce(new Error('down'));
+    await openLarge();
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({ message: 'An error occured', type: 'error' }),
+    );
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Longevity'));
+    fireEvent.press(screen.getByTestId('select-treatment-tab-Remedies'));
+    expect(await within(screen.getByTestId('remedy-list')).findByText('B00')).toBeTruthy();
+    expect(pages.mock.calls.map(([amount, after]) => [amount, after])).toEqual([
+      [30, undefined],
+      [30, undefined],
+    ]);
+  });
 });
 
 describe('a condition tile', () => {

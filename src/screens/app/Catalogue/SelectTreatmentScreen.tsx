@@ -80,7 +80,11 @@ export function SelectTreatmentScreen() {
 
   const selectTab = (next: SelectTreatmentTab) => {
     if (next === tab) return;
-    if (next === 'Treatments') setRemediesOpened(true);
+    if (next === 'Treatments') {
+      setRemediesOpened(true);
+      // Coming back to the tab also tries a page that failed again.
+      remedyPages.loadMore();
+    }
     setTab(next);
     setChosen([]);
   };
