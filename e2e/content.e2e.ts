@@ -162,7 +162,11 @@ describe('the catalogue content screens and the search screen', () => {
     await screenshot(page, 'pack-sections');
     await expectAccessible(page, 'pack sections');
 
-    await page.mouse.click(195, 120);
+    // A tap on the dimmed page above the sheet closes it; where the sheet's top edge rests
+    // can shift a little, so the tap goes to the backdrop near the top of the screen.
+    await page
+      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .click({ position: { x: 195, y: 40 } });
     await page.getByText('Supporting Data').waitFor({ state: 'detached' });
     // Nothing in the app opens the condition screen; the home tab's stack holds it.
     await page.getByTestId('tab-HOME_STACK').click();
