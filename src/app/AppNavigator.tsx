@@ -4,11 +4,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { createLinking } from '../navigation/linking';
-import { lazyScreen, loadWithRetry } from '../navigation/lazyScreen';
+import { keys } from '../navigation/keys';
+import { createLinking, routeSegment } from '../navigation/linking';
+import { lazyScreen, loadWithRetry, type LazyScreenComponent } from '../navigation/lazyScreen';
+import { Screens } from '../navigation/screenComponents';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import type { RemoteMessage } from '../platform/push';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -17,39 +19,53 @@ import type { RouteTracker } from './startup';
 
 type StartupServices = typeof import('./startupServices');
 let loadedServices: StartupServices | null = null;
+let servicesLoad: Promise<StartupServices> | null = null;
+
+function loadServices(): Promise<StartupServices> {
+  servicesLoad ??= loadWithRetry(() => import('./startupServices')).then(
+    (module) => (loadedServices = module),
+    (error: unknown) => {
+      servicesLoad = null;
+      throw error;
+    },
+  );
+  return servicesLoad;
+}
 
 /**
- * The start-up's services, loaded once the first screen is drawn (null until then). A load that
- * fails after its retries is thrown into the app's boundary, which offers "Try again".
+ * The start-up's services (null until loaded). A signed-out start loads them once the first screen
+ * is drawn; a restored sign-in at once, since its screens wait for the session they restore. A load
+ * that fails after its retries is thrown into the app's boundary, which offers "Try again".
  */
-function useStartupServices(): StartupServices | null {
+function useStartupServices(restoredSignIn: boolean): StartupServices | null {
   const [services, setServices] = useState(loadedServices);
   useEffect(() => {
     if (services) return;
     let live = true;
-    afterNextPaint()
-      .then(() => loadWithRetry(() => import('./startupServices')))
-      // Their code has just run: the first of them start in a task of their own.
-      .then(async (module) => {
-        await afterNextPaint();
-        return module;
-      })
-      .then(
-        (module) => {
-          loadedServices = module;
-          if (live) setServices(module);
-        },
-        (error: unknown) => {
-          if (live)
-            setServices(() => {
-              throw error;
-            });
-        },
-      );
+    const loaded = restoredSignIn
+      ? loadServices()
+      : afterNextPaint()
+          .then(loadServices)
+          // Their code has just run: the first of them start in a task of their own.
+          .then(async (module) => {
+            await afterNextPaint();
+            return module;
+          });
+    loaded.then(
+      (module) => {
+        if (live) setServices(module);
+      },
+      (error: unknown) => {
+        if (live)
+          setServices(() => {
+            throw error;
+          });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [services, restoredSignIn]);
   return services;
 }
 
@@ -79,8 +95,37 @@ const linking = Platform.OS === 'web' ? createLinking() : undefined;
 const documentTitle = { formatter: () => 'Tovarelle' };
 
 // Loaded on demand: a first visit starts on the signed-out screens.
-const loadSignedInRoot = () => import('../navigation/SignedInRoot');
-const SignedInRoot = lazyScreen(loadSignedInRoot, 'SignedInRoot');
+const SignedInRoot = lazyScreen(() => import('../navigation/SignedInRoot'), 'SignedInRoot');
+
+// The first screen of each tab, by the tab's address ('' the tabs' own first one).
+const TAB_FIRST_SCREENS: Readonly<Record<string, LazyScreenComponent>> = {
+  '': Screens.SelectTreatmentScreen,
+  [routeSegment(keys.CONDITIONS_STACK)]: Screens.SelectTreatmentScreen,
+  [routeSegment(keys.DIARY_STACK)]: Screens.DiaryScreen,
+  [routeSegment(keys.CART_STACK)]: Screens.CartScreen,
+  [routeSegment(keys.HOME_STACK)]: Screens.HomeScreen,
+  [routeSegment(keys.PROFILE_STACK)]: Screens.ProfileScreen,
+};
+
+/** The screen a signed-in start opens on, when it is the first screen of a tab. */
+export function startScreenOf(path: string): LazyScreenComponent | undefined {
+  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  return segments.length <= 1 ? TAB_FIRST_SCREENS[segments[0] ?? ''] : undefined;
+}
+
+const startPath = () =>
+  Platform.OS === 'web' && typeof location !== 'undefined' ? location.pathname : '';
+
+/**
+ * A restored sign-in fetches the code its first screens need in one go: the services that restore
+ * the session, the signed-in navigators and the screen it opens on. Each would otherwise wait for
+ * the one before it. Failures are left to each one's own retries when it is drawn.
+ */
+function preloadSignedInStart(startScreen: LazyScreenComponent | undefined): void {
+  loadServices().catch(() => {});
+  SignedInRoot.preload();
+  startScreen?.preload();
+}
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -112,17 +157,26 @@ export default function AppNavigator() {
   useEffect(() => {
     live.current = { signedIn, isAppReady };
   }, [signedIn, isAppReady]);
-  const [restoredSignIn] = useState(() => !!authUser);
+  const [startScreen] = useState(() => startScreenOf(startPath()));
+  // Read in the first render, so the fetches start before this render's work, not after its paint.
+  const [restoredSignIn] = useState(() => {
+    if (authUser) preloadSignedInStart(startScreen);
+    return !!authUser;
+  });
   const initialTaken = useRef(false);
-  const services = useStartupServices();
+  const services = useStartupServices(restoredSignIn);
   const trackerRef = useRef<RouteTracker | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
   const sessionKnown = useSessionKnown(services);
-  // A restored sign-in fetches the signed-in screens' code while the services load and the session
-  // is restored, not after; a failure here is left to the screen's own retries.
+
+  // A restored sign-in on the home tab: the wellness list loads with the session, while the
+  // screen's code is still on its way (the screen's own load joins this one).
+  const listAsked = useRef(false);
   useEffect(() => {
-    if (restoredSignIn) loadSignedInRoot().catch(() => {});
-  }, [restoredSignIn]);
+    if (!services || !sessionKnown || !signedIn || listAsked.current) return;
+    listAsked.current = true;
+    if (restoredSignIn && startScreen === Screens.HomeScreen) services.loadWellnessList(dispatch);
+  }, [services, sessionKnown, signedIn, restoredSignIn, startScreen, dispatch]);
 
   useEffect(() => {
     if (!services) return;
@@ -185,15 +239,25 @@ export default function AppNavigator() {
     services.onNavigationReady(dispatch, trackerRef.current, navigationRef.getCurrentRoute()?.name);
   }, [services, navigationReady, dispatch, navigationRef]);
 
+  const onReady = useCallback(() => setNavigationReady(true), []);
+  const onStateChange = useCallback(
+    () => void trackerRef.current?.change(navigationRef.getCurrentRoute()?.name),
+    [navigationRef],
+  );
+  // The same elements on every render: the navigator's own state changes (services, session,
+  // readiness, a reloaded profile) draw nothing of the screens under it.
+  const signedInTree = useMemo(() => <SignedInRoot />, []);
+  const signedOutTree = useMemo(() => <SignedOutStack />, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => setNavigationReady(true)}
-      onStateChange={() => void trackerRef.current?.change(navigationRef.getCurrentRoute()?.name)}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
-      {signedIn ? sessionKnown && <SignedInRoot /> : <SignedOutStack />}
+      {signedIn ? sessionKnown && signedInTree : signedOutTree}
     </NavigationContainer>
   );
 }

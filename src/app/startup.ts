@@ -15,6 +15,7 @@ import {
   followSignOut,
   getCart,
   getCurrentUser,
+  getMyTreatments,
   getOnboardingData,
   logoutUser,
   plainAuthUser,
@@ -330,4 +331,11 @@ export function onNavigationReady(
 ): void {
   STARTUP_ENDED_TOURS.forEach((tour) => dispatch(endTour(tour)));
   tracker.ready(currentRouteName);
+}
+
+/** Starts loading the wellness list (for a start on the home tab, before its screen is drawn). */
+export function loadWellnessList(dispatch: AppDispatch): void {
+  dispatch(getMyTreatments()).catch((error: unknown) =>
+    log.info('Could not load the wellness list:', describe(error)),
+  );
 }

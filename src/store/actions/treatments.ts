@@ -32,49 +32,76 @@ function present<V>(value: V | null | undefined): value is V {
 // the list as it was.
 let listWrites = 0;
 
+interface ListLoad {
+  day: string;
+  uid: string | undefined;
+  writes: number;
+  done: Promise<void>;
+}
+
+// The load under way in each store. The home screen's parts (and the start-up, for a restored
+// sign-in) ask for the same list at once: they share one load instead of reading it twice.
+const listLoads = new WeakMap<AppDispatch, ListLoad>();
+
 /**
  * Loads the wellness list, its catalogue records and conditions, then the dose updates of `day`.
- * A load overtaken by an entry added, changed or deleted meanwhile starts again.
+ * A load overtaken by an entry added, changed or deleted meanwhile starts again. Asked again for
+ * the same day and account while it runs (and nothing was written since), it joins that load.
  */
 export function getMyTreatments(day: string = getTodayDate()): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: T.GET_TREATMENTS_REQUEST });
-    const started = listWrites;
-    try {
-      const service = new BackendService();
-      const myTreatments: MyTreatment[] = await service.getMyTreatmentsStrict();
-      const treatmentIds = myTreatments.filter((e) => !e.isTreatmentPack).map((e) => e.treatmentId);
-      const packIds = myTreatments.filter((e) => e.isTreatmentPack).map((e) => e.treatmentId);
-      const treatments: RemedyRecord[] = await service.getTreatmentContentsByIds(treatmentIds);
-      const packs: RemedyRecord[] = await service.getTreatmentPackContentsByIds(packIds);
-      const conditions: Condition[] = [
-        ...(await service.getConditionsByIds(myTreatments.map((e) => e.conditionId))),
-      ];
-      if (myTreatments.some((e) => e.conditionId === NO_CONDITION_ID))
-        conditions.push(uncategorized);
-      if (started !== listWrites) {
-        await dispatch(getMyTreatments(day));
-        return;
-      }
-
-      dispatch(
-        getTreatmentUpdates(
-          myTreatments.map((e) => e.id),
-          day,
-        ),
-      ).catch((error) => log.info('Error loading dose updates:', error));
-      dispatch({
-        type: T.GET_TREATMENTS_SUCCESS,
-        payload: {
-          treatmentsContent: [...treatments, ...packs].filter(present),
-          myTreatments,
-          conditions,
-        },
-      });
-    } catch (error) {
-      dispatch({ type: T.GET_TREATMENTS_FAILURE, payload: error });
+  return (dispatch, getState) => {
+    const uid = getState().auth.user?.uid;
+    const running = listLoads.get(dispatch);
+    if (running && running.day === day && running.uid === uid && running.writes === listWrites) {
+      return running.done;
     }
+    const done: Promise<void> = loadMyTreatments(dispatch, day).finally(() => {
+      if (listLoads.get(dispatch)?.done === done) listLoads.delete(dispatch);
+    });
+    listLoads.set(dispatch, { day, uid, writes: listWrites, done });
+    return done;
   };
+}
+
+async function loadMyTreatments(dispatch: AppDispatch, day: string): Promise<void> {
+  dispatch({ type: T.GET_TREATMENTS_REQUEST });
+  const started = listWrites;
+  try {
+    const service = new BackendService();
+    const myTreatments: MyTreatment[] = await service.getMyTreatmentsStrict();
+    const treatmentIds = myTreatments.filter((e) => !e.isTreatmentPack).map((e) => e.treatmentId);
+    const packIds = myTreatments.filter((e) => e.isTreatmentPack).map((e) => e.treatmentId);
+    // Independent reads: one wait, not three in a row.
+    const [treatments, packs, found]: [RemedyRecord[], RemedyRecord[], Condition[]] =
+      await Promise.all([
+        service.getTreatmentContentsByIds(treatmentIds),
+        service.getTreatmentPackContentsByIds(packIds),
+        service.getConditionsByIds(myTreatments.map((e) => e.conditionId)),
+      ]);
+    const conditions: Condition[] = [...found];
+    if (myTreatments.some((e) => e.conditionId === NO_CONDITION_ID)) conditions.push(uncategorized);
+    if (started !== listWrites) {
+      await dispatch(getMyTreatments(day));
+      return;
+    }
+
+    dispatch(
+      getTreatmentUpdates(
+        myTreatments.map((e) => e.id),
+        day,
+      ),
+    ).catch((error) => log.info('Error loading dose updates:', error));
+    dispatch({
+      type: T.GET_TREATMENTS_SUCCESS,
+      payload: {
+        treatmentsContent: [...treatments, ...packs].filter(present),
+        myTreatments,
+        conditions,
+      },
+    });
+  } catch (error) {
+    dispatch({ type: T.GET_TREATMENTS_FAILURE, payload: error });
+  }
 }
 
 /**
