@@ -121,10 +121,10 @@ const startPath = () =>
  * the session, the signed-in navigators and the screen it opens on. Each would otherwise wait for
  * the one before it. Failures are left to each one's own retries when it is drawn.
  */
-function preloadSignedInStart(startScreen: LazyScreenComponent | undefined): void {
+export function preloadSignedInStart(): void {
   loadServices().catch(() => {});
   SignedInRoot.preload();
-  startScreen?.preload();
+  startScreenOf(startPath())?.preload();
 }
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
@@ -160,7 +160,7 @@ export default function AppNavigator() {
   const [startScreen] = useState(() => startScreenOf(startPath()));
   // Read in the first render, so the fetches start before this render's work, not after its paint.
   const [restoredSignIn] = useState(() => {
-    if (authUser) preloadSignedInStart(startScreen);
+    if (authUser) preloadSignedInStart();
     return !!authUser;
   });
   const initialTaken = useRef(false);
