@@ -72,17 +72,24 @@ function useStartupServices(restoredSignIn: boolean): StartupServices | null {
 /**
  * Whether the authentication service has restored the saved session. The signed-in screens read
  * the user's records as soon as they mount, and the database answers them for the session it
- * knows, so they wait for it as the cloud client's own reads do.
+ * knows, so they wait for it as the cloud client's own reads do. `onKnown` runs just before the
+ * screens are drawn, so reads it starts are under way while they draw.
  */
-function useSessionKnown(services: StartupServices | null): boolean {
+function useSessionKnown(services: StartupServices | null, onKnown: () => void): boolean {
   const [known, setKnown] = useState(false);
+  const latestOnKnown = useRef(onKnown);
+  useEffect(() => {
+    latestOnKnown.current = onKnown;
+  });
   useEffect(() => {
     if (!services || known) return;
     let live = true;
-    void services.auth.authStateReady().then(
-      () => live && setKnown(true),
-      () => live && setKnown(true),
-    );
+    const ready = () => {
+      if (!live) return;
+      latestOnKnown.current();
+      setKnown(true);
+    };
+    void services.auth.authStateReady().then(ready, ready);
     return () => {
       live = false;
     };
@@ -167,16 +174,12 @@ export default function AppNavigator() {
   const services = useStartupServices(restoredSignIn);
   const trackerRef = useRef<RouteTracker | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
-  const sessionKnown = useSessionKnown(services);
-
-  // A restored sign-in on the home tab: the wellness list loads with the session, while the
-  // screen's code is still on its way (the screen's own load joins this one).
-  const listAsked = useRef(false);
-  useEffect(() => {
-    if (!services || !sessionKnown || !signedIn || listAsked.current) return;
-    listAsked.current = true;
-    if (restoredSignIn && startScreen === Screens.HomeScreen) services.loadWellnessList(dispatch);
-  }, [services, sessionKnown, signedIn, restoredSignIn, startScreen, dispatch]);
+  // A restored sign-in on the home tab: the wellness list starts loading with the session, before
+  // the screens are drawn (the screen's own load joins this one).
+  const sessionKnown = useSessionKnown(services, () => {
+    if (services && signedIn && restoredSignIn && startScreen === Screens.HomeScreen)
+      services.loadWellnessList(dispatch);
+  });
 
   useEffect(() => {
     if (!services) return;
