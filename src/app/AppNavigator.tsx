@@ -69,29 +69,45 @@ function useStartupServices(restoredSignIn: boolean): StartupServices | null {
   return services;
 }
 
+/** How long the screens wait, once the session is known, for the data they open with. */
+export const FIRST_DATA_LIMIT_MS = 1000;
+
 /**
  * Whether the authentication service has restored the saved session. The signed-in screens read
  * the user's records as soon as they mount, and the database answers them for the session it
- * knows, so they wait for it as the cloud client's own reads do. `onKnown` runs just before the
- * screens are drawn, so reads it starts are under way while they draw.
+ * knows, so they wait for it as the cloud client's own reads do. `firstData` may then start what
+ * the first screen opens with: the screens are drawn once it has loaded (at most
+ * `FIRST_DATA_LIMIT_MS` later), so they draw once with it, and its reads do not wait behind
+ * their drawing.
  */
-function useSessionKnown(services: StartupServices | null, onKnown: () => void): boolean {
+function useSessionKnown(
+  services: StartupServices | null,
+  firstData: () => Promise<void> | undefined,
+): boolean {
   const [known, setKnown] = useState(false);
-  const latestOnKnown = useRef(onKnown);
+  const latestFirstData = useRef(firstData);
   useEffect(() => {
-    latestOnKnown.current = onKnown;
+    latestFirstData.current = firstData;
   });
   useEffect(() => {
     if (!services || known) return;
     let live = true;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      clearTimeout(limit);
+      if (live) setKnown(true);
+    };
     const ready = () => {
       if (!live) return;
-      latestOnKnown.current();
-      setKnown(true);
+      const loading = latestFirstData.current();
+      if (!loading) return draw();
+      limit = setTimeout(draw, FIRST_DATA_LIMIT_MS);
+      void loading.then(draw, draw);
     };
     void services.auth.authStateReady().then(ready, ready);
     return () => {
       live = false;
+      clearTimeout(limit);
     };
   }, [services, known]);
   return known;
@@ -174,12 +190,13 @@ export default function AppNavigator() {
   const services = useStartupServices(restoredSignIn);
   const trackerRef = useRef<RouteTracker | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
-  // A restored sign-in on the home tab: the wellness list starts loading with the session, before
-  // the screens are drawn (the screen's own load joins this one).
-  const sessionKnown = useSessionKnown(services, () => {
-    if (services && signedIn && restoredSignIn && startScreen === Screens.HomeScreen)
-      services.loadWellnessList(dispatch);
-  });
+  // A restored sign-in on the home tab opens with its wellness list (the screen's own asks take
+  // this load).
+  const sessionKnown = useSessionKnown(services, () =>
+    services && signedIn && restoredSignIn && startScreen === Screens.HomeScreen
+      ? services.loadWellnessList(dispatch)
+      : undefined,
+  );
 
   useEffect(() => {
     if (!services) return;

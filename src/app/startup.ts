@@ -15,10 +15,10 @@ import {
   followSignOut,
   getCart,
   getCurrentUser,
-  getMyTreatments,
   getOnboardingData,
   logoutUser,
   plainAuthUser,
+  preloadMyTreatments,
   REQUESTED_NOTIFICATIONS_KEY,
   type AppDispatch,
   type AuthUser,
@@ -334,8 +334,8 @@ export function onNavigationReady(
 }
 
 /** Starts loading the wellness list (for a start on the home tab, before its screen is drawn). */
-export function loadWellnessList(dispatch: AppDispatch): void {
-  dispatch(getMyTreatments()).catch((error: unknown) =>
+export function loadWellnessList(dispatch: AppDispatch): Promise<void> {
+  return dispatch(preloadMyTreatments()).catch((error: unknown) =>
     log.info('Could not load the wellness list:', describe(error)),
   );
 }

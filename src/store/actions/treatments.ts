@@ -37,11 +37,42 @@ interface ListLoad {
   uid: string | undefined;
   writes: number;
   done: Promise<void>;
+  /** Loaded ahead of the screen that shows it: when the load ended. */
+  aheadEndedAt?: number;
+  ahead: boolean;
 }
 
-// The load under way in each store. The home screen's parts (and the start-up, for a restored
-// sign-in) ask for the same list at once: they share one load instead of reading it twice.
+/** How long a list loaded ahead of its screen is handed to the screen's asks once it has loaded. */
+export const HANDOVER_MS = 2000;
+
+// The load under way in each store. The home screen's parts ask for the same list at once: they
+// share one load instead of reading it twice. A load ahead of the screen (the start-up's, for a
+// restored sign-in) is also handed to the asks that come just after it ended.
 const listLoads = new WeakMap<AppDispatch, ListLoad>();
+
+function sameList(load: ListLoad, day: string, uid: string | undefined): boolean {
+  return (
+    load.day === day &&
+    load.uid === uid &&
+    load.writes === listWrites &&
+    (load.aheadEndedAt === undefined || Date.now() - load.aheadEndedAt < HANDOVER_MS)
+  );
+}
+
+function askForList(day: string, ahead: boolean): AppThunk {
+  return (dispatch, getState) => {
+    const uid = getState().auth.user?.uid;
+    const known = listLoads.get(dispatch);
+    if (known && sameList(known, day, uid)) return known.done;
+    const load: ListLoad = { day, uid, writes: listWrites, ahead, done: Promise.resolve() };
+    load.done = loadMyTreatments(dispatch, day).finally(() => {
+      if (load.ahead) load.aheadEndedAt = Date.now();
+      else if (listLoads.get(dispatch) === load) listLoads.delete(dispatch);
+    });
+    listLoads.set(dispatch, load);
+    return load.done;
+  };
+}
 
 /**
  * Loads the wellness list, its catalogue records and conditions, then the dose updates of `day`.
@@ -49,18 +80,15 @@ const listLoads = new WeakMap<AppDispatch, ListLoad>();
  * the same day and account while it runs (and nothing was written since), it joins that load.
  */
 export function getMyTreatments(day: string = getTodayDate()): AppThunk {
-  return (dispatch, getState) => {
-    const uid = getState().auth.user?.uid;
-    const running = listLoads.get(dispatch);
-    if (running && running.day === day && running.uid === uid && running.writes === listWrites) {
-      return running.done;
-    }
-    const done: Promise<void> = loadMyTreatments(dispatch, day).finally(() => {
-      if (listLoads.get(dispatch)?.done === done) listLoads.delete(dispatch);
-    });
-    listLoads.set(dispatch, { day, uid, writes: listWrites, done });
-    return done;
-  };
+  return askForList(day, false);
+}
+
+/**
+ * Loads the list ahead of the screen that shows it: that screen's asks, while it loads and for
+ * `HANDOVER_MS` after, take this load instead of reading the list again.
+ */
+export function preloadMyTreatments(day: string = getTodayDate()): AppThunk {
+  return askForList(day, true);
 }
 
 async function loadMyTreatments(dispatch: AppDispatch, day: string): Promise<void> {
