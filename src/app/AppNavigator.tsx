@@ -13,6 +13,7 @@ import { lazyScreen, loadWithRetry, type LazyScreenComponent } from '../navigati
 import { Screens } from '../navigation/screenComponents';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import type { RemoteMessage } from '../platform/push';
+import type { AppDispatch } from '../store/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { afterNextPaint } from './afterPaint';
 import type { RouteTracker } from './startup';
@@ -142,12 +143,23 @@ const startPath = () =>
 /**
  * A restored sign-in fetches the code its first screens need in one go: the services that restore
  * the session, the signed-in navigators and the screen it opens on. Each would otherwise wait for
- * the one before it. Failures are left to each one's own retries when it is drawn.
+ * the one before it. Failures are left to each one's own retries when it is drawn. Given the
+ * store's `dispatch`, a start on the home tab also loads its wellness list once the session is
+ * restored, without waiting for the navigator to draw (the navigator's own ask joins it).
  */
-export function preloadSignedInStart(): void {
-  loadServices().catch(() => {});
+export function preloadSignedInStart(dispatch?: AppDispatch): void {
+  const services = loadServices();
+  services.catch(() => {});
   SignedInRoot.preload();
-  startScreenOf(startPath())?.preload();
+  const startScreen = startScreenOf(startPath());
+  startScreen?.preload();
+  if (!dispatch || startScreen !== Screens.HomeScreen) return;
+  void services
+    .then(async (loaded) => {
+      await loaded.auth.authStateReady();
+      await loaded.loadWellnessList(dispatch);
+    })
+    .catch(() => {});
 }
 
 /** The one reference to the navigation container; only start-up code navigates through it. */

@@ -20,7 +20,8 @@ export const persistor = appStore.persistor;
 const stopWatching = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWatching();
-  if (store.getState().auth.user) preloadSignedInStart();
+  const { auth, user } = store.getState();
+  if (auth.user && user.user) preloadSignedInStart(store.dispatch);
 });
 
 /** Writes the emptied state right after `LOGOUT`, so an app closed at once starts signed out. */
