@@ -20,10 +20,10 @@ const redirects = [];
 // The browser check of the shared widgets builds a separate export whose root is the
 // widget gallery; the app's own builds never include it.
 if (process.env.TOVARELLE_WIDGET_GALLERY === '1') {
-  const entry = path.join(__dirname, 'index.ts');
+  const registration = path.join(__dirname, 'src', 'app', 'registerApp.ts');
   const gallery = path.join(__dirname, 'src', 'dev', 'GalleryRoot.tsx');
   redirects.push((context, moduleName) =>
-    context.originModulePath === entry && moduleName === './src/app/App' ? gallery : null,
+    context.originModulePath === registration && moduleName === './App' ? gallery : null,
   );
 }
 
