@@ -37,11 +37,13 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 exposeDevelopmentHandle();
 
 // Someone signed in (restored at the start, or a sign-in since) wants the back end at once.
-const stopWatchingSignIn = store.subscribe(() => {
+const noteSignIn = () => {
   if (!store.getState().auth.user) return;
   stopWatchingSignIn();
   backEndNeeded();
-});
+};
+const stopWatchingSignIn = store.subscribe(noteSignIn);
+noteSignIn();
 
 // The embedded back end's outbox panel, and the back end under it, load once the back end is wanted
 // (drawn, like the rest of the top layer, once the first screen has been painted).
