@@ -105,7 +105,10 @@ const svgName = (file) => file.replace(/\.(png|jpg|webp)$/, '.svg');
 function sheetPicture(file) {
   const data = fs.readFileSync(file);
   if (file.endsWith('.webp')) {
-    return { mime: 'image/png', data: ffmpeg(['-i', '-', '-f', 'image2pipe', '-c:v', 'png', '-'], data) };
+    return {
+      mime: 'image/png',
+      data: ffmpeg(['-i', '-', '-f', 'image2pipe', '-c:v', 'png', '-'], data),
+    };
   }
   return { mime: file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', data };
 }
