@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** Resolves once the browser has painted what was just committed (at once where nothing paints). */
@@ -25,7 +25,8 @@ export function AfterFirstScreen({ children }: { children: React.ReactNode }) {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterFirstScreen().then(() => live && setPainted(true));
+    // Drawn as a transition: it yields to the browser between parts rather than adding a long task.
+    void afterFirstScreen().then(() => live && startTransition(() => setPainted(true)));
     return () => {
       live = false;
     };

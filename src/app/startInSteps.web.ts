@@ -23,11 +23,8 @@ const STEPS: (() => unknown)[] = [
     require('react-native-web/dist/exports/ScrollView');
     require('react-native-web/dist/exports/TextInput');
   },
-  () => {
-    require('react-native-web/dist/exports/Animated');
-    require('react-native-web/dist/exports/Modal');
-  },
-  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Modal'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/elements'),
   () => {
@@ -37,8 +34,11 @@ const STEPS: (() => unknown)[] = [
   () => require('redux-persist'),
   () => require('expo-image'),
   () => require('yup'),
+  () => require('../components/AlertHost'),
   () => require('./appStore'),
+  () => require('../navigation/SignedOutStack'),
   () => require('./AppNavigator'),
+  () => require('./App'),
 ];
 
 /** Resolves in a task of its own, after the browser has had the chance to answer input and paint. */
