@@ -118,21 +118,30 @@ const SearchField = memo(function SearchField({
         testID="search-field"
       />
       <View style={styles.icons}>
-        {query !== '' ? <ClearButton onChange={onChange} /> : null}
+        <ClearButton onChange={onChange} shown={query !== ''} />
         <SearchIcon />
       </View>
     </Pressable>
   );
 });
 
-const ClearButton = memo(function ClearButton({ onChange }: { onChange: (text: string) => void }) {
+// Hidden rather than removed while the field is empty, so a first key builds nothing.
+const ClearButton = memo(function ClearButton({
+  onChange,
+  shown,
+}: {
+  onChange: (text: string) => void;
+  shown: boolean;
+}) {
   return (
     <Pressable
       onPress={() => onChange('')}
       accessibilityRole="button"
       accessibilityLabel="Clear the search"
       hitSlop={8}
-      testID="search-clear"
+      style={shown ? null : styles.hidden}
+      aria-hidden={!shown}
+      testID={shown ? 'search-clear' : undefined}
     >
       <AppIcon iconType="Entypo" name="circle-with-cross" size={24} />
     </Pressable>
@@ -230,6 +239,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: '#CCE5DC' },
   end: { height: 120 },
+  hidden: { display: 'none' },
 });
 
 export default SearchScreen;
