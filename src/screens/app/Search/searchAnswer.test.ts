@@ -9,7 +9,7 @@ const hit = (id: string, extra: object = {}, words: string[] = []): SearchHit =>
     index: 'treatments',
     _highlightResult: { name: { matchedWords: words } },
     ...extra,
-  }) as SearchHit;
+  }) as unknown as SearchHit;
 
 describe('whether two answers draw the same rows', () => {
   const base = [hit('ginger', {}, ['gin']), hit('ginseng', { picture: 'a.png' }, ['gin'])];
