@@ -15,7 +15,7 @@ import { SignedOutStack } from '../navigation/SignedOutStack';
 import type { RemoteMessage } from '../platform/push';
 import type { AppDispatch } from '../store/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint, backEndWanted } from './afterPaint';
 import type { RouteTracker } from './startup';
 
 type StartupServices = typeof import('./startupServices');
@@ -35,8 +35,9 @@ function loadServices(): Promise<StartupServices> {
 
 /**
  * The start-up's services (null until loaded). A signed-out start loads them once the first screen
- * is drawn; a restored sign-in at once, since its screens wait for the session they restore. A load
- * that fails after its retries is thrown into the app's boundary, which offers "Try again".
+ * is drawn and the back end is wanted; a restored sign-in at once, since its screens wait for the
+ * session they restore. A load that fails after its retries is thrown into the app's boundary,
+ * which offers "Try again".
  */
 function useStartupServices(restoredSignIn: boolean): StartupServices | null {
   const [services, setServices] = useState(loadedServices);
@@ -45,7 +46,7 @@ function useStartupServices(restoredSignIn: boolean): StartupServices | null {
     let live = true;
     const loaded = restoredSignIn
       ? loadServices()
-      : afterNextPaint()
+      : backEndWanted()
           .then(loadServices)
           // Their code has just run: the first of them start in a task of their own.
           .then(async (module) => {
