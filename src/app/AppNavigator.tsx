@@ -16,6 +16,7 @@ import type { RemoteMessage } from '../platform/push';
 import type { AppDispatch } from '../store/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { afterNextPaint, backEndWanted } from './afterPaint';
+import { savedSignIn } from './appStore';
 import type { RouteTracker } from './startup';
 
 type StartupServices = typeof import('./startupServices');
@@ -162,6 +163,12 @@ export function preloadSignedInStart(dispatch?: AppDispatch): void {
     })
     .catch(() => {});
 }
+
+// As soon as the saved state has been read, not once the first screen's fonts are in and this
+// navigator draws.
+void savedSignIn.then((dispatch) => {
+  if (dispatch) preloadSignedInStart(dispatch);
+});
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
