@@ -8,12 +8,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
+import { frozenWhenHidden, type TabScreenProps } from './FrozenTab';
 import { HomeStack } from './HomeStack';
 import { keys } from './keys';
 import { ProfileStack } from './ProfileStack';
@@ -52,6 +53,28 @@ const barStyle: ViewStyle = StyleSheet.flatten({
 });
 
 const hiddenBarStyle: ViewStyle = { display: 'none' };
+
+// In the browser a tab out of front is frozen and hidden; the native screens do it on phones.
+const tabScreen = (Stack: ComponentType<TabScreenProps>) =>
+  Platform.OS === 'web' ? frozenWhenHidden(Stack) : Stack;
+const Tabs = {
+  conditions: tabScreen(ConditionsStack),
+  diary: tabScreen(DiaryStack),
+  cart: tabScreen(CartStack),
+  home: tabScreen(HomeStack),
+  profile: tabScreen(ProfileStack),
+};
+
+// The bar renders every item again on each switch; the icons' own props stay put.
+const conditionsIcon = ({ focused }: { focused: boolean }) => (
+  <TabIcon focused={focused} image={Images.home_Rounded} />
+);
+const diaryIcon = ({ focused }: { focused: boolean }) => (
+  <TabIcon focused={focused} image={Images.diaryTabIcon} />
+);
+const homeIcon = ({ focused }: { focused: boolean }) => (
+  <TabIcon focused={focused} image={Images.in_love_face} />
+);
 
 /** Whether the bar hides for a tab, given the route in front of that tab's own stack. */
 export function tabBarHiddenFor(route: Partial<RouteProp<ParamListBase>>): boolean {
@@ -105,21 +128,17 @@ export function MainTabs() {
       >
         <Tab.Screen
           name={keys.CONDITIONS_STACK}
-          component={ConditionsStack}
-          options={{
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.home_Rounded} />,
-          }}
+          component={Tabs.conditions}
+          options={{ tabBarIcon: conditionsIcon }}
         />
         <Tab.Screen
           name={keys.DIARY_STACK}
-          component={DiaryStack}
-          options={{
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.diaryTabIcon} />,
-          }}
+          component={Tabs.diary}
+          options={{ tabBarIcon: diaryIcon }}
         />
         <Tab.Screen
           name={keys.CART_STACK}
-          component={CartStack}
+          component={Tabs.cart}
           options={{
             tabBarAccessibilityLabel: cartTabName(cartCount),
             tabBarIcon: ({ focused }) => (
@@ -134,14 +153,12 @@ export function MainTabs() {
         />
         <Tab.Screen
           name={keys.HOME_STACK}
-          component={HomeStack}
-          options={{
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.in_love_face} />,
-          }}
+          component={Tabs.home}
+          options={{ tabBarIcon: homeIcon }}
         />
         <Tab.Screen
           name={keys.PROFILE_STACK}
-          component={ProfileStack}
+          component={Tabs.profile}
           options={{
             tabBarIcon: ({ focused }) => (
               <TabIcon
