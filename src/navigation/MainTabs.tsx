@@ -14,7 +14,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
-import { frozenWhenHidden, type TabScreenProps } from './FrozenTab';
+import { skippedWhenHidden, type TabScreenProps } from './HiddenTab';
 import { HomeStack } from './HomeStack';
 import { keys } from './keys';
 import { ProfileStack } from './ProfileStack';
@@ -54,9 +54,9 @@ const barStyle: ViewStyle = StyleSheet.flatten({
 
 const hiddenBarStyle: ViewStyle = { display: 'none' };
 
-// In the browser a tab out of front is frozen and hidden; the native screens do it on phones.
+// In the browser the tabs out of front are skipped; on phones the native screens detach them.
 const tabScreen = (Stack: ComponentType<TabScreenProps>) =>
-  Platform.OS === 'web' ? frozenWhenHidden(Stack) : Stack;
+  Platform.OS === 'web' ? skippedWhenHidden(Stack) : Stack;
 const Tabs = {
   conditions: tabScreen(ConditionsStack),
   diary: tabScreen(DiaryStack),
