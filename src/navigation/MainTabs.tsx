@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CartStack } from './CartStack';
@@ -23,7 +23,10 @@ import { TabIcon } from './TabIcon';
 import { TourProvider } from '../components/TourStep';
 import { Images } from '../constants/Images';
 import { useAppSelector } from '../store/hooks';
-import { BORDERS, COLORS } from '../theme/Theme';
+import { loadFaces } from '../theme/loadFaces';
+import { BORDERS, COLORS, FONTS } from '../theme/Theme';
+import { log } from '../utils/log';
+import { whenIdle } from '../utils/whenIdle';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -111,8 +114,19 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
   };
 }
 
+// Faces the tabs draw that the first screen does not: fetched while the first tab is idle, so a
+// tab's first visit does not restyle the page when they arrive.
+const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
+
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadFaces(TAB_FACES).catch((error: unknown) => log.info('Tab fonts not loaded:', error));
+      }),
+    [],
+  );
   const cartCount = useAppSelector((state) => state.cart.products?.length ?? 0);
   const profilePictureUrl = useAppSelector((state) => state.user.user?.profilePictureUrl);
 
