@@ -33,8 +33,12 @@ export function skippedWhenHidden<P extends TabScreenProps>(Screen: ComponentTyp
   return HiddenWhenOutOfFront;
 }
 
+// The navigator turns pointer events off on a tab out of front and on again when it comes back;
+// the tree below inherits that, so every switch restyled each element of both tabs. The box takes
+// them back at its own level: a tab out of front lies beneath the one in front and, skipped, is
+// not hit by pointers anyway.
 const styles = StyleSheet.create({
-  shown: { flex: 1 },
+  shown: { flex: 1, pointerEvents: 'auto' },
   // Not in React Native's style types; react-native-web passes it on to the page.
-  skipped: { flex: 1, contentVisibility: 'hidden' } as ViewStyle,
+  skipped: { flex: 1, pointerEvents: 'auto', contentVisibility: 'hidden' } as ViewStyle,
 });
