@@ -1,29 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { startInSteps } from './src/app/startInSteps';
 
-import App from './src/app/App';
-import { appInfo } from './src/app/appInfo';
-import { tagWithStoredUser } from './src/app/crashUser';
-import { limitFontScale, MAX_FONT_SCALE } from './src/app/fontScale';
-import { crashReporter } from './src/platform/crashReporting';
-import { messaging } from './src/platform/push';
-import { updates } from './src/platform/updates';
-
-crashReporter.start({ onError: tagWithStoredUser });
-
-// The browser scales text by its own zoom; the limit is a phone setting.
-if (Platform.OS !== 'web') {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  limitFontScale(require('react-native/Libraries/Text/Text'), MAX_FONT_SCALE);
-  limitFontScale(require('react-native/Libraries/Components/TextInput/TextInput'), MAX_FONT_SCALE);
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
-
-const UpdatableApp = updates.wrapApp(App, { checkFrequency: 'manual' });
-
-// The app does no work for a message while it is in the background.
-messaging.setBackgroundMessageHandler(async () => {});
-
-AppRegistry.registerComponent(appInfo.name, () => UpdatableApp);
-// Expo's host starts the component registered as "main" (and runs it on the web).
-registerRootComponent(UpdatableApp);
+// The app registers itself in src/app/registerApp.ts; in a browser the libraries under it start
+// first, a few at a time (see src/app/startInSteps.web.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startInSteps(() => require('./src/app/registerApp'));

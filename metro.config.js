@@ -18,13 +18,18 @@ const resolveDefault = (context, moduleName, platform) =>
 const redirects = [];
 
 // The browser check of the shared widgets builds a separate export whose root is the
-// widget gallery; the app's own builds never include it.
+// widget gallery; the app's own builds never include it. The gallery starts at once: the
+// browser's start in steps would bring in the app's own modules.
 if (process.env.TOVARELLE_WIDGET_GALLERY === '1') {
   const entry = path.join(__dirname, 'index.ts');
+  const atOnce = path.join(__dirname, 'src', 'app', 'startInSteps.ts');
+  const registration = path.join(__dirname, 'src', 'app', 'registerApp.ts');
   const gallery = path.join(__dirname, 'src', 'dev', 'GalleryRoot.tsx');
-  redirects.push((context, moduleName) =>
-    context.originModulePath === entry && moduleName === './src/app/App' ? gallery : null,
-  );
+  redirects.push((context, moduleName) => {
+    if (context.originModulePath === entry && moduleName === './src/app/startInSteps')
+      return atOnce;
+    return context.originModulePath === registration && moduleName === './App' ? gallery : null;
+  });
 }
 
 // The development handle (store and account actions on `globalThis`) is only built into the

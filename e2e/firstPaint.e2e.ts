@@ -64,7 +64,8 @@ describe('the first screen before the scripts', () => {
     await settled(page);
     const started = await screenshot(page, 'first-paint-started');
     await expectAccessible(page, 'onboarding after the first paint');
-    // The embedded back end's outbox button is the app's only addition.
+    // Nothing is added: the embedded back end's outbox button loads with the back end, at the
+    // first input.
     expect(differingShare(prerendered, started)).toBeLessThan(0.01);
     expect(errors).toEqual([]);
     await context.close();

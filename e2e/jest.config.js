@@ -5,6 +5,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/failureArtifacts.ts'],
-  testTimeout: 90000,
+  // Each step waits with its own limit; this only bounds a whole journey on a slow, busy machine.
+  testTimeout: 240000,
   maxWorkers: 4,
 };

@@ -58,7 +58,6 @@ async function signUpAt(width: number, name: string) {
 
 describe('no dead ends', () => {
   it('adds a remedy from home, shares it with the link, grows a long note and plays the overview', async () => {
-    jest.setTimeout(180000);
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Home Adder');

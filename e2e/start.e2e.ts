@@ -19,9 +19,15 @@ afterAll(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('starts signed out on the intro with the catalogue read from the embedded database', async () => {
+  it('starts signed out on the intro, and reads the catalogue from the embedded database at the first input', async () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    // The intro needs none of the back end: its code waits for the visitor's first input.
+    const fetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect((await fetched()).filter((name) => name.includes('/startupServices-'))).toEqual([]);
+    await page.keyboard.press('Shift');
     await page.waitForFunction(
       () =>
         ((globalThis as any).__tovarelle?.store.getState().onboarding.onboardingContent.length ??

@@ -4,7 +4,8 @@
  *
  * The file list comes from src/constants/Images.ts; every file there needs a design below.
  * For each picture the script writes its SVG source to assets/images-src/ and renders it to
- * assets/images/ (PNG, or JPEG for the .jpg files), then builds assets/images-src/contact-sheet.png
+ * assets/images/ (PNG, JPEG for the .jpg files, WebP for the .webp files: large pictures, such as
+ * the intro's, that the first screen fetches; these need ffmpeg with libwebp), then builds assets/images-src/contact-sheet.png
  * showing every picture with its name. The rendered files are committed, so the app needs no
  * build step for them.
  *
@@ -67,7 +68,21 @@ function render(svg) {
   return resvg.render();
 }
 
+// Drawn artwork: at this quality WebP shows no banding and is about a tenth of the PNG.
+const WEBP_QUALITY = '85';
+
+function ffmpeg(args, input) {
+  return execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', ...args], {
+    input,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
 function encode(file, rendered) {
+  if (file.endsWith('.webp')) {
+    const args = ['-f', 'png_pipe', '-i', '-', '-c:v', 'libwebp', '-quality', WEBP_QUALITY];
+    return ffmpeg([...args, '-compression_level', '6', '-f', 'webp', '-'], rendered.asPng());
+  }
   if (!file.endsWith('.jpg')) return rendered.asPng();
   // JPEG has no alpha: lay the picture on white.
   const { width, height } = rendered;
@@ -84,7 +99,19 @@ const designOf = (file) => {
   const d = DESIGNS[file];
   return typeof d === 'function' ? { draw: d, dark: false } : d;
 };
-const svgName = (file) => file.replace(/\.(png|jpg)$/, '.svg');
+const svgName = (file) => file.replace(/\.(png|jpg|webp)$/, '.svg');
+
+/** A drawn file as the contact sheet embeds it (the renderer reads no WebP: those as PNG). */
+function sheetPicture(file) {
+  const data = fs.readFileSync(file);
+  if (file.endsWith('.webp')) {
+    return {
+      mime: 'image/png',
+      data: ffmpeg(['-i', '-', '-f', 'image2pipe', '-c:v', 'png', '-'], data),
+    };
+  }
+  return { mime: file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', data };
+}
 
 function contactSheet(entries, title = 'Tovarelle pictures') {
   const cols = 10;
@@ -119,14 +146,13 @@ function contactSheet(entries, title = 'Tovarelle pictures') {
       stroke: '#D0D0D0',
       'stroke-width': 1,
     });
-    const data = fs.readFileSync(path.resolve(OUT_DIR, e.file)).toString('base64');
-    const mime = e.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+    const { mime, data } = sheetPicture(path.resolve(OUT_DIR, e.file));
     body += el('image', {
       x: x + 12,
       y: y + 6,
       width: tw - 24,
       height: 128,
-      href: `data:${mime};base64,${data}`,
+      href: `data:${mime};base64,${data.toString('base64')}`,
       preserveAspectRatio: 'xMidYMid meet',
     });
     const label = e.name;

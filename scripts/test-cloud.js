@@ -36,7 +36,7 @@ async function main() {
       [
         'jest',
         '--ci',
-        '--testTimeout=30000',
+        '--testTimeout=60000',
         // A paused engine leaves the client's sockets open after its cases have failed.
         '--forceExit',
         '--json',

@@ -1103,7 +1103,7 @@ const designs = {
   'gradient-3.png': () => diagonal(C.NUM_LIGHT, '#E9DDFF'),
   'sign_up_tab.png': () => tabbedCard(true),
   'log_in_tab.png': () => tabbedCard(false),
-  'onboarding1.png': () =>
+  'onboarding1.webp': () =>
     softBackground(
       750,
       1624,
@@ -1114,7 +1114,7 @@ const designs = {
         leafSpray(120, 1800, 2, ['#3D7A36', C.PRIMARY], 0.6) +
         g(FLAT.tincture(), { transform: 'translate(240 1180) scale(6)', opacity: 0.95 }),
     ),
-  'onboarding2.png': () =>
+  'onboarding2.webp': () =>
     softBackground(
       750,
       1624,

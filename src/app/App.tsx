@@ -16,7 +16,13 @@ import { lazyComponent } from '../components/lazyComponent';
 import { settings } from '../platform/settings';
 import { useAppFonts } from '../theme/fonts';
 import { APP_COLUMN_WIDTH, COLORS, SHADOWS } from '../theme/Theme';
-import { AfterFirstScreen, afterFirstScreen, firstScreenDrawn } from './afterPaint';
+import {
+  AfterFirstScreen,
+  afterFirstScreen,
+  backEndNeeded,
+  backEndWanted,
+  firstScreenDrawn,
+} from './afterPaint';
 import { persistor, store } from './appStore';
 import AppNavigator from './AppNavigator';
 import { exposeDevelopmentHandle } from './devHandle';
@@ -30,10 +36,19 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 exposeDevelopmentHandle();
 
-// The embedded back end's outbox panel, and the back end under it, load after the first screen
-// (like the rest of the top layer, drawn once the first screen has been painted).
+// Someone signed in (restored at the start, or a sign-in since) wants the back end at once.
+const noteSignIn = () => {
+  if (!store.getState().auth.user) return;
+  stopWatchingSignIn();
+  backEndNeeded();
+};
+const stopWatchingSignIn = store.subscribe(noteSignIn);
+noteSignIn();
+
+// The embedded back end's outbox panel, and the back end under it, load once the back end is wanted
+// (drawn, like the rest of the top layer, once the first screen has been painted).
 const EmbeddedOutboxPanel = lazyComponent(
-  () => import('./outbox/EmbeddedOutboxPanel'),
+  () => backEndWanted().then(() => import('./outbox/EmbeddedOutboxPanel')),
   'default',
   () => null,
 );
@@ -83,12 +98,14 @@ export default function App() {
 }
 
 // Drawn beside the navigator: its effect runs once the first screen has been drawn; the reporting
-// client loads after that.
+// client loads once the back end is wanted.
 function FirstPaintEnd() {
   useEffect(() => {
     endFirstPaint();
     firstScreenDrawn();
-    void afterFirstScreen().then(() => withAnalytics((Analytics) => new Analytics(true)));
+    void afterFirstScreen()
+      .then(backEndWanted)
+      .then(() => withAnalytics((Analytics) => new Analytics(true)));
   }, []);
   return null;
 }

@@ -12,22 +12,23 @@ import { lazyScreen, loadWithRetry } from '../navigation/lazyScreen';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import type { RemoteMessage } from '../platform/push';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint, backEndWanted } from './afterPaint';
 import type { RouteTracker } from './startup';
 
 type StartupServices = typeof import('./startupServices');
 let loadedServices: StartupServices | null = null;
 
 /**
- * The start-up's services, loaded once the first screen is drawn (null until then). A load that
- * fails after its retries is thrown into the app's boundary, which offers "Try again".
+ * The start-up's services, loaded once the first screen is drawn and the back end is wanted (null
+ * until then). A load that fails after its retries is thrown into the app's boundary, which offers
+ * "Try again".
  */
 function useStartupServices(): StartupServices | null {
   const [services, setServices] = useState(loadedServices);
   useEffect(() => {
     if (services) return;
     let live = true;
-    afterNextPaint()
+    backEndWanted()
       .then(() => loadWithRetry(() => import('./startupServices')))
       // Their code has just run: the first of them start in a task of their own.
       .then(async (module) => {

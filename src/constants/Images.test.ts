@@ -18,6 +18,21 @@ const names = Object.keys(Images) as ImageName[];
 const fileByName = new Map(names.map((name) => [name, fileOf(Images[name])]));
 const files = [...new Set(fileByName.values())].sort();
 
+/** The size a WebP file's header gives (lossy, or the extended header of a picture with alpha). */
+function webpSize(data: Buffer): { width: number; height: number } {
+  expect(data.toString('latin1', 0, 4)).toBe('RIFF');
+  expect(data.readUInt32LE(4)).toBe(data.length - 8);
+  expect(data.toString('latin1', 8, 12)).toBe('WEBP');
+  const chunk = data.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') {
+    return { width: data.readUIntLE(24, 3) + 1, height: data.readUIntLE(27, 3) + 1 };
+  }
+  expect(chunk).toBe('VP8 ');
+  // A key frame's start code, then 14-bit width and height.
+  expect([...data.subarray(23, 26)]).toEqual([0x9d, 0x01, 0x2a]);
+  return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+}
+
 function decode(file: string) {
   const data = fs.readFileSync(path.join(FOLDER, file));
   if (file.endsWith('.jpg')) return jpeg.decode(data, { useTArray: true });
@@ -25,14 +40,26 @@ function decode(file: string) {
 }
 
 describe('Images', () => {
-  it('has 246 names over 245 files, 243 PNG and 2 JPEG', () => {
+  it('has 246 names over 245 files: 241 PNG, 2 JPEG and 2 WebP (the intro)', () => {
     expect(names).toHaveLength(246);
     expect(files).toHaveLength(245);
-    expect(files.filter((f) => f.endsWith('.png'))).toHaveLength(243);
+    expect(files.filter((f) => f.endsWith('.png'))).toHaveLength(241);
     expect(files.filter((f) => f.endsWith('.jpg')).sort()).toEqual([
       'bot-icon.jpg',
       'conditionsSleepApnea.jpg',
     ]);
+    expect(files.filter((f) => f.endsWith('.webp'))).toEqual([
+      'onboarding1.webp',
+      'onboarding2.webp',
+    ]);
+  });
+
+  // The intro's pictures cover a phone-high slide: drawn at twice a tall phone's size.
+  it.each(['onboarding1.webp', 'onboarding2.webp'])('%s is a 750 × 1624 WebP', (file) => {
+    expect(webpSize(fs.readFileSync(path.join(FOLDER, file)))).toEqual({
+      width: 750,
+      height: 1624,
+    });
   });
 
   it('gives icon and tovarelle_icon the same picture, and every other name a file of its own', () => {
@@ -62,7 +89,7 @@ describe('Images', () => {
     expect(onDisk).toEqual(files);
   });
 
-  it.each(files)('%s is a picture that decodes', (file) => {
+  it.each(files.filter((f) => !f.endsWith('.webp')))('%s is a picture that decodes', (file) => {
     const head = fs.readFileSync(path.join(FOLDER, file)).subarray(0, 8);
     const isPng = head.equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const isJpeg = head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;

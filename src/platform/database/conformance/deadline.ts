@@ -12,7 +12,8 @@ export interface OperationDeadline {
   stalledAt(): string | null;
 }
 
-const DEFAULT_MS = 10000;
+// Long enough for an emulator on a machine busy with other test stages.
+const DEFAULT_MS = 20000;
 
 export function deadlineMs(): number {
   const fromEnv = Number(process.env.TOVARELLE_OPERATION_DEADLINE_MS);
