@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, variantStyle } from '@/components/AppText';
@@ -8,8 +8,12 @@ import { HighlightedText } from '@/components/HighlightedText';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
-import { resultPicture, resultRoute, type ResultRecord } from './resultRoutes';
+import { resultPicture, resultRoute, type ResultRecord, type RowRoute } from './resultRoutes';
+import { sameRecord, sameWords } from './searchAnswer';
 import { SECTION_LOOKS, sectionView, type SectionKind } from './searchSections';
+
+/** Drawn under a row's name; one component for every row, so rows that did not change stay. */
+export type RowDetails<T> = React.ComponentType<{ row: T }>;
 
 export interface ResultSectionProps<T extends ResultRecord> {
   kind: SectionKind;
@@ -18,7 +22,7 @@ export interface ResultSectionProps<T extends ResultRecord> {
   /** The highlighted words of a row's name. */
   wordsOf?: (row: T) => string[];
   /** More of a row under its name (a product's price, badges and tags). */
-  details?: (row: T) => React.ReactNode;
+  Details?: RowDetails<T>;
   nameLines?: number;
 }
 
@@ -30,8 +34,8 @@ export function ResultSection<T extends ResultRecord>({
   kind,
   rows,
   isForEmptySearch,
-  wordsOf = () => [],
-  details,
+  wordsOf = noWords,
+  Details,
   nameLines,
 }: ResultSectionProps<T>) {
   const { navigate } = useAppNavigation();
@@ -39,40 +43,29 @@ export function ResultSection<T extends ResultRecord>({
   const [expanded, setExpanded] = useState(isForEmptySearch);
   const view = sectionView(rows, expanded);
   const look = SECTION_LOOKS[kind];
+  const open = useCallback(
+    (route: RowRoute | null) => openOnce(() => !!route && navigate(route.name, route.params)),
+    [openOnce, navigate],
+  );
 
   return (
     <View style={styles.section} testID={`results-${kind}`}>
       <AppText size={25} style={styles.heading}>
         {isForEmptySearch ? look.emptySearchHeading : look.heading}
       </AppText>
-      {view.rows.map((row, index) => {
-        const picture = resultPicture(kind, row);
-        const route = resultRoute(kind, row);
-        return (
-          <Card
-            key={row.objectID ?? row.id ?? index}
-            style={styles.row}
-            onPress={() => openOnce(() => !!route && navigate(route.name, route.params))}
-            testID={`result-${kind}-${row.objectID ?? row.id}`}
-          >
-            <FallbackImage
-              sourceUri={picture.uri}
-              fallback={picture.fallback}
-              resizeMode="contain"
-              style={{ width: picture.size, height: picture.size }}
-            />
-            <View style={styles.text}>
-              <HighlightedText
-                text={row.name ?? ''}
-                words={wordsOf(row)}
-                numberOfLines={nameLines}
-                style={styles.name}
-              />
-              {details?.(row)}
-            </View>
-          </Card>
-        );
-      })}
+      {view.rows.map((row, index) => (
+        // Rows by place: a key that changes the hits updates the rows drawn instead of
+        // building new ones.
+        <ResultRow
+          key={index}
+          kind={kind}
+          row={row}
+          words={wordsOf(row)}
+          nameLines={nameLines}
+          Details={Details as RowDetails<ResultRecord> | undefined}
+          open={open}
+        />
+      ))}
       {view.toggle ? (
         <Pressable
           onPress={() => setExpanded((open) => !open)}
@@ -88,6 +81,55 @@ export function ResultSection<T extends ResultRecord>({
     </View>
   );
 }
+
+const noWords = () => [];
+
+interface ResultRowProps {
+  kind: SectionKind;
+  row: ResultRecord;
+  words: string[];
+  nameLines?: number;
+  Details?: RowDetails<ResultRecord>;
+  open: (route: RowRoute | null) => void;
+}
+
+// A row draws again only when what it shows changed: a key that keeps a hit redraws nothing.
+const ResultRow = memo(
+  function ResultRow({ kind, row, words, nameLines, Details, open }: ResultRowProps) {
+    const picture = resultPicture(kind, row);
+    return (
+      <Card
+        style={styles.row}
+        onPress={() => open(resultRoute(kind, row))}
+        testID={`result-${kind}-${row.objectID ?? row.id}`}
+      >
+        <FallbackImage
+          sourceUri={picture.uri}
+          fallback={picture.fallback}
+          resizeMode="contain"
+          style={{ width: picture.size, height: picture.size }}
+        />
+        <View style={styles.text}>
+          <HighlightedText
+            text={row.name ?? ''}
+            words={words}
+            numberOfLines={nameLines}
+            style={styles.name}
+          />
+          {Details ? <Details row={row} /> : null}
+        </View>
+      </Card>
+    );
+  },
+  (before, after) =>
+    before.kind === after.kind &&
+    before.nameLines === after.nameLines &&
+    before.Details === after.Details &&
+    before.open === after.open &&
+    // Details draw more of the record than the row compares.
+    (after.Details ? before.row === after.row : sameRecord(before.row, after.row)) &&
+    sameWords(before.words, after.words),
+);
 
 const styles = StyleSheet.create({
   section: { marginTop: SPACING.BIG, gap: SPACING.BIG },

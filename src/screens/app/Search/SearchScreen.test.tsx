@@ -104,6 +104,58 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('result-treatments-garlic')).toBeNull();
   });
 
+  it('keeps the top searches until the first answer, and drops a late answer while its supplements are read', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<SearchResultSet[]>>> = {};
+    jest
+      .spyOn(BackendService.prototype, 'generalSearch')
+      .mockImplementation((text: string) => (answers[text] = deferred()).promise);
+    const productReads: ReturnType<typeof deferred<never[]>>[] = [];
+    jest
+      .spyOn(BackendService.prototype, 'getProductsByIds')
+      .mockImplementation(() => (productReads[productReads.length] = deferred()).promise);
+    renderScreen(SearchScreen, {});
+    await screen.findByTestId('top-searches');
+    type('gin');
+    expect(screen.getByTestId('top-searches')).toBeTruthy();
+
+    await act(async () =>
+      answers.gin.resolve(answer({ products: [{ id: 'p1', name: 'Ginger Caps' }] })),
+    );
+    // The answer waits for its supplements: nothing of it shows yet.
+    expect(screen.getByTestId('top-searches')).toBeTruthy();
+    type('ginseng');
+    await act(async () =>
+      answers.ginseng.resolve(answer({ treatments: [{ id: 'ginseng', name: 'Ginseng' }] })),
+    );
+    expect(screen.getByTestId('result-treatments-ginseng')).toBeTruthy();
+    await act(async () => productReads[0].resolve([]));
+    expect(screen.getByTestId('result-treatments-ginseng')).toBeTruthy();
+    expect(screen.queryByTestId('results-products')).toBeNull();
+  });
+
+  it('shows the supplements with the answer and reads a list of them once while typing', async () => {
+    const products = answer({ products: [{ id: 'p1', name: 'Ginger Caps', words: ['Gin'] }] });
+    jest
+      .spyOn(BackendService.prototype, 'generalSearch')
+      .mockImplementation(async (text) =>
+        text === 'gin' || text === 'ging'
+          ? products
+          : answer({ treatments: [{ id: 'ginger', name: 'Ginger' }] }),
+      );
+    const reads = jest.spyOn(BackendService.prototype, 'getProductsByIds');
+    renderScreen(SearchScreen, {});
+    type('gin');
+    const row = await screen.findByTestId('result-products-p1');
+    expect(within(row).getByText('$12.50')).toBeTruthy();
+    type('ging');
+    type('ginge');
+    await screen.findByTestId('result-treatments-ginger');
+    expect(screen.queryByTestId('results-products')).toBeNull();
+    type('ging');
+    await screen.findByTestId('result-products-p1');
+    expect(reads.mock.calls).toEqual([[['p1']]]);
+  });
+
   it('shows the sections of the chip, drops packs and hidden products, and opens a row', async () => {
     jest.spyOn(BackendService.prototype, 'generalSearch').mockResolvedValue(
       answer({

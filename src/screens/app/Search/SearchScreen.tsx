@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { memo, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/components/AppIcon';
+import type { Product } from '@/backend/records';
+import { AppIcon, ICON_SETS } from '@/components/AppIcon';
 import { Chip } from '@/components/Chip';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
+import { log } from '@/utils/log';
 import {
   ConditionResultsSection,
   DeficiencyResultsSection,
@@ -20,86 +22,183 @@ import {
   type SearchCategory,
   type ShownSection,
 } from './searchSections';
+import { sameHits } from './searchAnswer';
 import { TopSearchesSection } from './TopSearchesSection';
 import { useGeneralSearch } from './useGeneralSearch';
 
-/** Searches the whole catalogue, filtered by category; an empty query shows the top searches. */
+/**
+ * Searches the whole catalogue, filtered by category; an empty query shows the top searches. A key
+ * draws the field alone; the lists change with the answer, the top searches staying until the
+ * first answer replaces them.
+ */
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const field = useRef<TextInput>(null);
-  const { query, hits, changeQuery } = useGeneralSearch();
+  const { query, answer, changeQuery } = useGeneralSearch();
   const [category, setCategory] = useState<SearchCategory>('all');
-  const sections = useMemo(() => shownSections(hits, category), [hits, category]);
+  const sections = useMemo(() => shownSections(answer.hits, category), [answer.hits, category]);
+  // The clear button's glyphs load with the screen, not with the first key.
+  useEffect(() => {
+    ICON_SETS.Entypo.loadFont().catch((error: unknown) => log.info('Icon font:', error));
+  }, []);
 
   return (
     <View style={styles.screen} testID="search-screen">
       <StatusBar style="dark" />
-      <Pressable
-        onPress={() => field.current?.focus()}
-        style={[styles.header, { paddingTop: insets.top + SPACING.MEDIUM }]}
-        accessible={false}
-      >
-        <TextInput
-          ref={field}
-          value={query}
-          onChangeText={changeQuery}
-          placeholder="Search..."
-          placeholderTextColor={COLORS.MID_GRAY}
-          accessibilityLabel="Search the catalogue"
-          style={styles.field}
-          testID="search-field"
-        />
-        <View style={styles.icons}>
-          {query !== '' ? (
-            <Pressable
-              onPress={() => changeQuery('')}
-              accessibilityRole="button"
-              accessibilityLabel="Clear the search"
-              hitSlop={8}
-              testID="search-clear"
-            >
-              <AppIcon iconType="Entypo" name="circle-with-cross" size={24} />
-            </Pressable>
-          ) : null}
-          <AppIcon iconType="AntDesign" name="search1" size={24} />
-        </View>
-      </Pressable>
-      <KeyboardAwareScrollView contentContainerStyle={styles.page}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {SearchCategoryChips.map((chip) => (
-            <Chip
-              key={chip.indexName}
-              text={chip.label}
-              onPress={() => setCategory(chip.indexName)}
-              chipStyle={[styles.chip, chip.indexName === category ? styles.chipSelected : null]}
-              textProps={{ color: COLORS.BLACK, size: 14 }}
-              testID={`search-chip-${chip.indexName}`}
-            />
-          ))}
-        </ScrollView>
-        {query === '' ? (
-          <TopSearchesSection category={category} onTopSearchClick={changeQuery} />
-        ) : (
-          sections.map((section) => <Section key={section.kind} section={section} />)
-        )}
-        <View style={styles.end} />
-      </KeyboardAwareScrollView>
+      <SearchField query={query} onChange={changeQuery} top={insets.top} />
+      <Results
+        topSearches={query === '' || answer.text === ''}
+        category={category}
+        onChoose={setCategory}
+        sections={sections}
+        products={answer.products}
+        onTopSearchClick={changeQuery}
+      />
     </View>
   );
 }
 
-// A key draws the field at once; a section draws again only when its answer differs.
-const Section = memo(SectionOf, (before, after) => sameHits(before.section, after.section));
+const Results = memo(function Results({
+  topSearches,
+  category,
+  onChoose,
+  sections,
+  products,
+  onTopSearchClick,
+}: {
+  topSearches: boolean;
+  category: SearchCategory;
+  onChoose: (category: SearchCategory) => void;
+  sections: ShownSection[];
+  products: readonly Product[] | undefined;
+  onTopSearchClick: (name: string) => void;
+}) {
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={styles.page}>
+      <CategoryChips category={category} onChoose={onChoose} />
+      {topSearches ? (
+        <TopSearches category={category} onTopSearchClick={onTopSearchClick} />
+      ) : (
+        sections.map((section) => (
+          <Section
+            key={section.kind}
+            section={section}
+            products={section.kind === 'products' ? products : undefined}
+          />
+        ))
+      )}
+      <View style={styles.end} />
+    </KeyboardAwareScrollView>
+  );
+});
 
-function sameHits(a: ShownSection, b: ShownSection): boolean {
-  return a === b || (a.kind === b.kind && JSON.stringify(a.hits) === JSON.stringify(b.hits));
-}
+const SearchField = memo(function SearchField({
+  query,
+  onChange,
+  top,
+}: {
+  query: string;
+  onChange: (text: string) => void;
+  top: number;
+}) {
+  const field = useRef<TextInput>(null);
+  return (
+    <Pressable
+      onPress={() => field.current?.focus()}
+      style={[styles.header, { paddingTop: top + SPACING.MEDIUM }]}
+      accessible={false}
+    >
+      <TextInput
+        ref={field}
+        value={query}
+        onChangeText={onChange}
+        placeholder="Search..."
+        placeholderTextColor={COLORS.MID_GRAY}
+        accessibilityLabel="Search the catalogue"
+        style={styles.field}
+        testID="search-field"
+      />
+      <View style={styles.icons}>
+        <ClearButton onChange={onChange} shown={query !== ''} />
+        <SearchIcon />
+      </View>
+    </Pressable>
+  );
+});
 
-function SectionOf({ section }: { section: ShownSection }) {
+// Hidden rather than removed while the field is empty, so a first key builds nothing.
+const ClearButton = memo(function ClearButton({
+  onChange,
+  shown,
+}: {
+  onChange: (text: string) => void;
+  shown: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={() => onChange('')}
+      accessibilityRole="button"
+      accessibilityLabel="Clear the search"
+      hitSlop={8}
+      style={shown ? null : styles.hidden}
+      aria-hidden={!shown}
+      testID={shown ? 'search-clear' : undefined}
+    >
+      <AppIcon iconType="Entypo" name="circle-with-cross" size={24} />
+    </Pressable>
+  );
+});
+
+const SearchIcon = memo(function SearchIcon() {
+  return <AppIcon iconType="AntDesign" name="search1" size={24} />;
+});
+
+const CategoryChips = memo(function CategoryChips({
+  category,
+  onChoose,
+}: {
+  category: SearchCategory;
+  onChoose: (category: SearchCategory) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
+      {SearchCategoryChips.map((chip) => (
+        <Chip
+          key={chip.indexName}
+          text={chip.label}
+          onPress={() => onChoose(chip.indexName)}
+          chipStyle={[styles.chip, chip.indexName === category ? styles.chipSelected : null]}
+          textProps={CHIP_TEXT}
+          testID={`search-chip-${chip.indexName}`}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const CHIP_TEXT = { color: COLORS.BLACK, size: 14 };
+
+const TopSearches = memo(TopSearchesSection);
+
+// A section draws again only when its rows would differ.
+const Section = memo(
+  SectionOf,
+  (before, after) =>
+    before.products === after.products &&
+    before.section.kind === after.section.kind &&
+    sameHits(before.section.hits, after.section.hits),
+);
+
+function SectionOf({
+  section,
+  products,
+}: {
+  section: ShownSection;
+  products: readonly Product[] | undefined;
+}) {
   switch (section.kind) {
     case 'conditions':
       return <ConditionResultsSection conditions={section.hits} />;
@@ -110,7 +209,7 @@ function SectionOf({ section }: { section: ShownSection }) {
     case 'pressure_points':
       return <PressurePointResultsSection pressurePoints={section.hits} />;
     case 'products':
-      return <SupplementResultsSection products={section.hits} />;
+      return <SupplementResultsSection products={section.hits} records={products} />;
   }
 }
 
@@ -140,6 +239,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: '#CCE5DC' },
   end: { height: 120 },
+  hidden: { display: 'none' },
 });
 
 export default SearchScreen;

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendService } from '@/backend/BackendService';
@@ -15,22 +15,26 @@ import { SECTION_LOOKS } from './searchSections';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 
 /**
- * Supplements: the products are read again for every new list (the read drops hidden ones),
- * and the rows are the records read, each with the matched words of its hit.
+ * Supplements: the rows are the product records of the hits (the read drops hidden ones), each
+ * with the matched words of its hit. `records` are those read with the answer; without them the
+ * section reads them itself, again for every new list.
  */
 const readProducts = (list: readonly ResultRecord[]) =>
   new BackendService().getProductsByIds(list.map((item) => item.id));
 
 export function SupplementResultsSection({
   products,
+  records: given,
   isForEmptySearch = false,
-}: SectionInput & { products: readonly ResultRecord[] }) {
-  // Read again for every new list; the rows of the last read stay until the next one returns.
-  const records = useLoadedList(products, readProducts, 'the supplements');
+}: SectionInput & { products: readonly ResultRecord[]; records?: readonly Product[] }) {
+  // The rows of the last read stay until the next one returns.
+  const read = useLoadedList(given ? undefined : products, readProducts, 'the supplements');
+  const records = given ?? read;
   const wordsById = useMemo(
     () => new Map(products.map((hit) => [hit.id, matchedNameWords(hit)] as const)),
     [products],
   );
+  const wordsOf = useCallback((product: Product) => wordsById.get(product.id) ?? [], [wordsById]);
   if (!records) {
     return (
       <AppText size={25} style={styles.heading} testID="results-products">
@@ -45,15 +49,15 @@ export function SupplementResultsSection({
       kind="products"
       rows={records}
       isForEmptySearch={isForEmptySearch}
-      wordsOf={(product) => wordsById.get(product.id) ?? []}
+      wordsOf={wordsOf}
       nameLines={3}
-      details={(product) => <ProductDetails product={product} />}
+      Details={ProductDetails}
     />
   );
 }
 
 /** The price, up to four certification icons and the tags under a supplement's name. */
-function ProductDetails({ product }: { product: Product }) {
+function ProductDetails({ row: product }: { row: Product }) {
   const price = plainCostLine(product.cost);
   return (
     <View style={styles.details}>

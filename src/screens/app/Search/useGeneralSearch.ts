@@ -1,40 +1,80 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { BackendService } from '@/backend/BackendService';
+import type { Product } from '@/backend/records';
 import { flattenSearchResults, type SearchHit } from '@/components/SearchBars';
 import { log } from '@/utils/log';
+import { answerCache, keepEqualHits, shownProductIds } from './searchAnswer';
 
 /**
- * The search field's text and the hits of its answer. Every change searches at once, exactly
+ * What the screen shows for a text: its hits and the supplement records of its supplement hits
+ * (undefined when they could not be read). `text` is '' until a first answer arrives.
+ */
+export interface SearchAnswer {
+  text: string;
+  hits: SearchHit[];
+  products?: readonly Product[];
+}
+
+const NO_ANSWER: SearchAnswer = { text: '', hits: [], products: [] };
+
+/**
+ * The search field's text and the answer shown for it. Every change searches at once, exactly
  * as typed; an answer counts only while its text is still the field's text, so a slow answer
- * for an older text never replaces a newer one. A search that fails on the way leaves the hits
- * as they were; a query the service refuses (one too long, say) lists nothing, as it matches
- * nothing the service could tell.
+ * for an older text never replaces a newer one. The supplements of an answer are read before it
+ * shows, so the answer draws once, and a list of supplements read before is not read again. A
+ * search that fails on the way leaves the hits as they were; a query the service refuses (one
+ * too long, say) lists nothing, as it matches nothing the service could tell.
  */
 export function useGeneralSearch() {
   const [query, setQuery] = useState('');
-  const [hits, setHits] = useState<SearchHit[]>([]);
+  const [answer, setAnswer] = useState<SearchAnswer>(NO_ANSWER);
   const current = useRef('');
+  const [readProducts] = useState(() =>
+    answerCache((ids: string) => new BackendService().getProductsByIds(ids.split('\n'))),
+  );
 
-  const changeQuery = useCallback((text: string) => {
-    current.current = text;
-    setQuery(text);
-    if (text === '') {
-      setHits([]);
-      return;
-    }
-    new BackendService().generalSearch(text).then(
-      (sets) => {
-        if (current.current === text) setHits(flattenSearchResults(sets));
-      },
-      (error: unknown) => {
-        log.info('Error searching the catalogue:', error);
-        if (current.current === text && isRefusedQuery(error)) setHits([]);
-      },
-    );
-  }, []);
+  const changeQuery = useCallback(
+    (text: string) => {
+      current.current = text;
+      setQuery(text);
+      if (text === '') {
+        setAnswer(NO_ANSWER);
+        return;
+      }
+      const products = (hits: SearchHit[]) => {
+        const ids = shownProductIds(hits);
+        return ids.length === 0
+          ? Promise.resolve(NO_ANSWER.products)
+          : readProducts(ids.join('\n'));
+      };
+      new BackendService().generalSearch(text).then(
+        async (sets) => {
+          if (current.current !== text) return;
+          const hits = flattenSearchResults(sets);
+          const records = await products(hits).catch((error: unknown) => {
+            log.info('Error reading the supplements:', error);
+            return undefined;
+          });
+          if (current.current !== text) return;
+          setAnswer((before) => ({
+            text,
+            hits: keepEqualHits(before.hits, hits),
+            products: records,
+          }));
+        },
+        (error: unknown) => {
+          log.info('Error searching the catalogue:', error);
+          if (current.current !== text) return;
+          const refused = isRefusedQuery(error);
+          setAnswer((before) => (refused ? { text, hits: [], products: [] } : { ...before, text }));
+        },
+      );
+    },
+    [readProducts],
+  );
 
-  return { query, hits, changeQuery };
+  return { query, answer, changeQuery };
 }
 
 function isRefusedQuery(error: unknown): boolean {
