@@ -81,4 +81,20 @@ describe('LabeledInput growing with its text', () => {
     screen.rerender(<LabeledInput testID="field" />);
     expect(height()).toBeUndefined();
   });
+
+  // In a browser the field reads its text's size, a reflow of the page, whenever this changes.
+  it("keeps one size callback through its own and its owner's renders, calling the latest owner's", () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    render(<LabeledInput testID="field" multiline onContentSizeChange={first} />);
+    const callback = () => screen.getByTestId('field').props.onContentSizeChange;
+    const before = callback();
+    report(140);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    screen.rerender(<LabeledInput testID="field" multiline onContentSizeChange={latest} />);
+    expect(callback()).toBe(before);
+    report(150);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleProp,
@@ -64,10 +64,16 @@ export const LabeledInput = forwardRef<TextInput, LabeledInputProps>(function La
   const [focused, setFocused] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
   // The text's own height as the field reports it; a field on the web never sizes itself.
-  const measure = (event: ContentSizeEvent) => {
-    onContentSizeChange?.(event);
+  // One identity for good: in a browser the field reads its text's size (a forced reflow of the
+  // page) each time this callback changes, which was on every render.
+  const latestOnContentSize = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    latestOnContentSize.current = onContentSizeChange;
+  });
+  const measure = useCallback((event: ContentSizeEvent) => {
+    latestOnContentSize.current?.(event);
     setContentHeight(event.nativeEvent.contentSize.height);
-  };
+  }, []);
   const textHeight = multiline
     ? growingHeight(contentHeight, minHeight !== undefined ? minHeight - BOX_INSET : 0, maxHeight)
     : undefined;

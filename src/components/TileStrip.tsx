@@ -10,6 +10,7 @@ import { BORDERS, COLORS, FONTS, SPACING } from '../theme/Theme';
 import { Card } from './Card';
 import { FallbackImage } from './FallbackImage';
 import { HighlightedText, matchedNameWords } from './HighlightedText';
+import { withoutOwnLayer } from './scrollBoxes';
 import { TourProvider } from './TourStep';
 
 /** A remedy or condition as a record or as a search hit. */
@@ -87,7 +88,7 @@ export function TileStrip({ data, type }: TileStripProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.strip}
+        style={[styles.strip, withoutOwnLayer]}
         contentContainerStyle={styles.content}
         testID={`tile-strip-${type}`}
       >

@@ -8,12 +8,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
+import { skippedWhenHidden, type TabScreenProps } from './HiddenTab';
 import { HomeStack } from './HomeStack';
 import { keys } from './keys';
 import { ProfileStack } from './ProfileStack';
@@ -22,7 +23,10 @@ import { TabIcon } from './TabIcon';
 import { TourProvider } from '../components/TourStep';
 import { Images } from '../constants/Images';
 import { useAppSelector } from '../store/hooks';
-import { BORDERS, COLORS } from '../theme/Theme';
+import { loadFaces } from '../theme/loadFaces';
+import { BORDERS, COLORS, FONTS } from '../theme/Theme';
+import { log } from '../utils/log';
+import { whenIdle } from '../utils/whenIdle';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -52,6 +56,28 @@ const barStyle: ViewStyle = StyleSheet.flatten({
 });
 
 const hiddenBarStyle: ViewStyle = { display: 'none' };
+
+// In the browser the tabs out of front are skipped; on phones the native screens detach them.
+const tabScreen = (Stack: ComponentType<TabScreenProps>) =>
+  Platform.OS === 'web' ? skippedWhenHidden(Stack) : Stack;
+const Tabs = {
+  conditions: tabScreen(ConditionsStack),
+  diary: tabScreen(DiaryStack),
+  cart: tabScreen(CartStack),
+  home: tabScreen(HomeStack),
+  profile: tabScreen(ProfileStack),
+};
+
+// The bar renders every item again on each switch; the icons' own props stay put.
+const conditionsIcon = ({ focused }: { focused: boolean }) => (
+  <TabIcon focused={focused} image={Images.home_Rounded} />
+);
+const diaryIcon = ({ focused }: { focused: boolean }) => (
+  <TabIcon focused={focused} image={Images.diaryTabIcon} />
+);
+const homeIcon = ({ focused }: { focused: boolean }) => (
+  <TabIcon focused={focused} image={Images.in_love_face} />
+);
 
 /** Whether the bar hides for a tab, given the route in front of that tab's own stack. */
 export function tabBarHiddenFor(route: Partial<RouteProp<ParamListBase>>): boolean {
@@ -88,8 +114,19 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
   };
 }
 
+// Faces the tabs draw that the first screen does not: fetched while the first tab is idle, so a
+// tab's first visit does not restyle the page when they arrive.
+const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
+
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadFaces(TAB_FACES).catch((error: unknown) => log.info('Tab fonts not loaded:', error));
+      }),
+    [],
+  );
   const cartCount = useAppSelector((state) => state.cart.products?.length ?? 0);
   const profilePictureUrl = useAppSelector((state) => state.user.user?.profilePictureUrl);
 
@@ -105,21 +142,17 @@ export function MainTabs() {
       >
         <Tab.Screen
           name={keys.CONDITIONS_STACK}
-          component={ConditionsStack}
-          options={{
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.home_Rounded} />,
-          }}
+          component={Tabs.conditions}
+          options={{ tabBarIcon: conditionsIcon }}
         />
         <Tab.Screen
           name={keys.DIARY_STACK}
-          component={DiaryStack}
-          options={{
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.diaryTabIcon} />,
-          }}
+          component={Tabs.diary}
+          options={{ tabBarIcon: diaryIcon }}
         />
         <Tab.Screen
           name={keys.CART_STACK}
-          component={CartStack}
+          component={Tabs.cart}
           options={{
             tabBarAccessibilityLabel: cartTabName(cartCount),
             tabBarIcon: ({ focused }) => (
@@ -134,14 +167,12 @@ export function MainTabs() {
         />
         <Tab.Screen
           name={keys.HOME_STACK}
-          component={HomeStack}
-          options={{
-            tabBarIcon: ({ focused }) => <TabIcon focused={focused} image={Images.in_love_face} />,
-          }}
+          component={Tabs.home}
+          options={{ tabBarIcon: homeIcon }}
         />
         <Tab.Screen
           name={keys.PROFILE_STACK}
-          component={ProfileStack}
+          component={Tabs.profile}
           options={{
             tabBarIcon: ({ focused }) => (
               <TabIcon

@@ -27,7 +27,8 @@ export interface TabIconProps {
   testID?: string;
 }
 
-export function TabIcon({
+/** Memoised: the tab bar draws every item again on each switch, though only two change. */
+export const TabIcon = React.memo(function TabIcon({
   focused,
   image,
   profilePictureUrl,
@@ -68,7 +69,7 @@ export function TabIcon({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

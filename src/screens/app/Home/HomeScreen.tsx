@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 import { QuizPoll } from '@/components/QuizPoll';
 import { RoundIconButton } from '@/components/RoundIconButton';
+import { withoutOwnLayer } from '@/components/scrollBoxes';
 import { SEARCH_BAR_HEIGHT, TopSearchBar } from '@/components/SearchBars';
 import { TileStrip } from '@/components/TileStrip';
 import { Images } from '@/constants/Images';
@@ -42,6 +43,7 @@ export function HomeScreen() {
       <ScrollView
         ref={scroll}
         scrollEnabled={!waiting}
+        style={withoutOwnLayer}
         contentContainerStyle={styles.content}
         testID="home-screen"
       >

@@ -5,6 +5,7 @@ import { Analytics } from '@/backend/Analytics';
 import type { RelatedSupplement } from '@/backend/records';
 import { AppText } from '@/components/AppText';
 import { HomeProductCard } from '@/components/products';
+import { withoutOwnLayer } from '@/components/scrollBoxes';
 import { Images } from '@/constants/Images';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { keys } from '@/navigation/keys';
@@ -66,7 +67,7 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
           {EMPTY_STRIP_TEXT}
         </AppText>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={withoutOwnLayer}>
           <View>
             {rows.map((row, r) => (
               <View key={r} style={styles.row} testID={`related-supplements-row-${r + 1}`}>

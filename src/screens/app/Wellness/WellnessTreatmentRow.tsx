@@ -6,6 +6,7 @@ import type { RelatedSupplement } from '@/backend/records';
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
 import { FallbackImage } from '@/components/FallbackImage';
+import { withoutOwnLayer } from '@/components/scrollBoxes';
 import { defaultProductIcon } from '@/constants/AppConstants';
 import { Images } from '@/constants/Images';
 import { useAppNavigation } from '@/navigation/appNavigation';
@@ -139,6 +140,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={withoutOwnLayer}
           contentContainerStyle={styles.chips}
         >
           {chips.map((chip) => (
