@@ -185,14 +185,17 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     const starts = [];
     for (let run = 0; run < 3; run += 1) {
       if (run > 0) await page.reload();
-      await page.waitForFunction(
+      // The time of the frame in which the list first shows, taken in that frame: asked for
+      // afterwards, it would also count the page's next tasks.
+      const shown = await page.waitForFunction(
         (count) =>
           (globalThis.__tovarelle?.store.getState().treatments.myTreatments.length ?? 0) >= count &&
-          !!document.querySelector('[data-testid^="wellness-card-"] [aria-label^="Dose at"]'),
+          !!document.querySelector('[data-testid^="wellness-card-"] [aria-label^="Dose at"]') &&
+          performance.now(),
         ENTRIES,
         { polling: 'raf', timeout: 120000 },
       );
-      starts.push(await page.evaluate(() => performance.now()));
+      starts.push(await shown.jsonValue());
     }
     record('ui: start at /home → the wellness list shown', starts);
 

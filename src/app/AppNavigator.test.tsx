@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   applyMiddleware,
@@ -13,6 +14,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import { BackendService } from '../backend/BackendService';
 import { keys, TABS_ROUTE } from '../navigation/keys';
+import { Screens } from '../navigation/screenComponents';
 import { navigateFromOutside } from '../navigation/appNavigation';
 import { clearRecorded, recordedEvents } from '../platform/analytics';
 import { auth, embeddedAuthOutbox, embeddedAuthTesting } from '../platform/auth';
@@ -28,7 +30,7 @@ import type { StoreAction } from '../store/storeAction';
 import { settle, signedInDatabase, storedDocument } from '../store/testSupport';
 import { log } from '../utils/log';
 import type { AppDispatch, StoreExtra } from '../store/types';
-import AppNavigator, { appNavigationRef } from './AppNavigator';
+import AppNavigator, { appNavigationRef, startScreenOf } from './AppNavigator';
 import { STARTUP_ENDED_TOURS } from './startup';
 
 jest.mock('expo-splash-screen', () => ({
@@ -269,6 +271,82 @@ describe('start-up', () => {
     expect(auth.currentUser).toBeNull();
   });
 
+  describe('a restored sign-in opened at an address', () => {
+    let releaseList: () => void = () => {};
+
+    /** Holds every read of the wellness list until `releaseList` is called. */
+    function holdListReads() {
+      const read = BackendService.prototype.getMyTreatmentsStrict;
+      const held = new Promise<void>((resolve) => (releaseList = resolve));
+      jest
+        .spyOn(BackendService.prototype, 'getMyTreatmentsStrict')
+        .mockImplementation(async function (this: BackendService) {
+          await held;
+          return read.call(this);
+        });
+    }
+
+    /** As a browser tab opened at `path`: the navigator reads the address in its first render. */
+    function renderAt(store: ReturnType<typeof observedStore>, path: string) {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      const had = 'location' in globalThis;
+      const saved = (globalThis as { location?: unknown }).location;
+      Object.defineProperty(globalThis, 'location', {
+        value: { pathname: path },
+        configurable: true,
+      });
+      try {
+        return renderNavigator(store);
+      } finally {
+        os.restore();
+        if (had)
+          Object.defineProperty(globalThis, 'location', { value: saved, configurable: true });
+        else delete (globalThis as { location?: unknown }).location;
+      }
+    }
+
+    afterEach(() => releaseList());
+
+    it('on the home tab, draws the screens once the wellness list has loaded', async () => {
+      const { store } = await device();
+      holdListReads();
+
+      renderAt(store, '/home');
+      await act(settle);
+      // The session is known and the list asked for: the screens wait for it.
+      expect(store.types()).toContain(T.GET_TREATMENTS_REQUEST);
+      expect(rootRoute()).toBeUndefined();
+
+      await act(async () => releaseList());
+      await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE));
+      expect(store.types()).toContain(T.GET_TREATMENTS_SUCCESS);
+      await started();
+    });
+
+    it('on the home tab, a list that does not load still lets the screens draw', async () => {
+      const { store } = await device();
+      holdListReads();
+
+      renderAt(store, '/home');
+      // Within the limit, on any machine: what is waited for is the drawing, not a time.
+      await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE), { timeout: 10000 });
+      expect(store.types()).not.toContain(T.GET_TREATMENTS_SUCCESS);
+    });
+
+    it.each(['/diary', '/home/search'])(
+      'at %s, draws the screens without the list',
+      async (path) => {
+        const { store } = await device();
+        holdListReads();
+
+        renderAt(store, path);
+        await waitFor(() => expect(rootRoute()).toBe(TABS_ROUTE));
+        await started();
+        expect(store.types()).not.toContain(T.GET_TREATMENTS_SUCCESS);
+      },
+    );
+  });
+
   // After an update nothing is restored, so the listener alone brings the account in.
   describe('after an update, with the account still signed in at the service', () => {
     it('an expired session ends the splash on the signed-out stack', async () => {
@@ -447,5 +525,24 @@ describe('push messages', () => {
 
     expect(handled()).toEqual([opening.messageId]);
     expect(currentRoute()?.name).toBe(keys.TREATMENT_COMPLETED_SCREEN);
+  });
+});
+
+describe('the screen a signed-in start opens on', () => {
+  it.each([
+    ['/home', Screens.HomeScreen],
+    ['/home/', Screens.HomeScreen],
+    ['/home?from=mail', Screens.HomeScreen],
+    ['/', Screens.SelectTreatmentScreen],
+    ['', Screens.SelectTreatmentScreen],
+    ['/conditions', Screens.SelectTreatmentScreen],
+    ['/diary', Screens.DiaryScreen],
+    ['/cart', Screens.CartScreen],
+    ['/profile', Screens.ProfileScreen],
+    // Deeper routes and unknown addresses: no screen to fetch ahead.
+    ['/home/search', undefined],
+    ['/nowhere', undefined],
+  ])('%j', (path, screen) => {
+    expect(startScreenOf(path)).toBe(screen);
   });
 });

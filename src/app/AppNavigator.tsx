@@ -4,72 +4,113 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { createLinking } from '../navigation/linking';
-import { lazyScreen, loadWithRetry } from '../navigation/lazyScreen';
+import { keys } from '../navigation/keys';
+import { createLinking, routeSegment } from '../navigation/linking';
+import { lazyScreen, loadWithRetry, type LazyScreenComponent } from '../navigation/lazyScreen';
+import { Screens } from '../navigation/screenComponents';
 import { SignedOutStack } from '../navigation/SignedOutStack';
 import type { RemoteMessage } from '../platform/push';
+import type { AppDispatch } from '../store/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { afterNextPaint, backEndWanted } from './afterPaint';
+import { savedSignIn } from './appStore';
 import type { RouteTracker } from './startup';
 
 type StartupServices = typeof import('./startupServices');
 let loadedServices: StartupServices | null = null;
+let servicesLoad: Promise<StartupServices> | null = null;
+
+function loadServices(): Promise<StartupServices> {
+  servicesLoad ??= loadWithRetry(() => import('./startupServices')).then(
+    (module) => (loadedServices = module),
+    (error: unknown) => {
+      servicesLoad = null;
+      throw error;
+    },
+  );
+  return servicesLoad;
+}
 
 /**
- * The start-up's services, loaded once the first screen is drawn and the back end is wanted (null
- * until then). A load that fails after its retries is thrown into the app's boundary, which offers
- * "Try again".
+ * The start-up's services (null until loaded). A signed-out start loads them once the first screen
+ * is drawn and the back end is wanted; a restored sign-in at once, since its screens wait for the
+ * session they restore. A load that fails after its retries is thrown into the app's boundary,
+ * which offers "Try again".
  */
-function useStartupServices(): StartupServices | null {
+function useStartupServices(restoredSignIn: boolean): StartupServices | null {
   const [services, setServices] = useState(loadedServices);
   useEffect(() => {
     if (services) return;
     let live = true;
-    backEndWanted()
-      .then(() => loadWithRetry(() => import('./startupServices')))
-      // Their code has just run: the first of them start in a task of their own.
-      .then(async (module) => {
-        await afterNextPaint();
-        return module;
-      })
-      .then(
-        (module) => {
-          loadedServices = module;
-          if (live) setServices(module);
-        },
-        (error: unknown) => {
-          if (live)
-            setServices(() => {
-              throw error;
-            });
-        },
-      );
+    const loaded = restoredSignIn
+      ? loadServices()
+      : backEndWanted()
+          .then(loadServices)
+          // Their code has just run: the first of them start in a task of their own.
+          .then(async (module) => {
+            await afterNextPaint();
+            return module;
+          });
+    loaded.then(
+      (module) => {
+        if (live) setServices(module);
+      },
+      (error: unknown) => {
+        if (live)
+          setServices(() => {
+            throw error;
+          });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [services, restoredSignIn]);
   return services;
 }
+
+/** How long the screens wait, once the session is known, for the data they open with. */
+export const FIRST_DATA_LIMIT_MS = 1000;
 
 /**
  * Whether the authentication service has restored the saved session. The signed-in screens read
  * the user's records as soon as they mount, and the database answers them for the session it
- * knows, so they wait for it as the cloud client's own reads do.
+ * knows, so they wait for it as the cloud client's own reads do. `firstData` may then start what
+ * the first screen opens with: the screens are drawn once it has loaded (at most
+ * `FIRST_DATA_LIMIT_MS` later), so they draw once with it, and its reads do not wait behind
+ * their drawing.
  */
-function useSessionKnown(services: StartupServices | null): boolean {
+function useSessionKnown(
+  services: StartupServices | null,
+  firstData: () => Promise<void> | undefined,
+): boolean {
   const [known, setKnown] = useState(false);
+  const latestFirstData = useRef(firstData);
+  useEffect(() => {
+    latestFirstData.current = firstData;
+  });
   useEffect(() => {
     if (!services || known) return;
     let live = true;
-    void services.auth.authStateReady().then(
-      () => live && setKnown(true),
-      () => live && setKnown(true),
-    );
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      clearTimeout(limit);
+      if (live) setKnown(true);
+    };
+    const ready = () => {
+      if (!live) return;
+      const loading = latestFirstData.current();
+      if (!loading) return draw();
+      limit = setTimeout(draw, FIRST_DATA_LIMIT_MS);
+      void loading.then(draw, draw);
+    };
+    void services.auth.authStateReady().then(ready, ready);
     return () => {
       live = false;
+      clearTimeout(limit);
     };
   }, [services, known]);
   return known;
@@ -80,8 +121,54 @@ const linking = Platform.OS === 'web' ? createLinking() : undefined;
 const documentTitle = { formatter: () => 'Tovarelle' };
 
 // Loaded on demand: a first visit starts on the signed-out screens.
-const loadSignedInRoot = () => import('../navigation/SignedInRoot');
-const SignedInRoot = lazyScreen(loadSignedInRoot, 'SignedInRoot');
+const SignedInRoot = lazyScreen(() => import('../navigation/SignedInRoot'), 'SignedInRoot');
+
+// The first screen of each tab, by the tab's address ('' the tabs' own first one).
+const TAB_FIRST_SCREENS: Readonly<Record<string, LazyScreenComponent>> = {
+  '': Screens.SelectTreatmentScreen,
+  [routeSegment(keys.CONDITIONS_STACK)]: Screens.SelectTreatmentScreen,
+  [routeSegment(keys.DIARY_STACK)]: Screens.DiaryScreen,
+  [routeSegment(keys.CART_STACK)]: Screens.CartScreen,
+  [routeSegment(keys.HOME_STACK)]: Screens.HomeScreen,
+  [routeSegment(keys.PROFILE_STACK)]: Screens.ProfileScreen,
+};
+
+/** The screen a signed-in start opens on, when it is the first screen of a tab. */
+export function startScreenOf(path: string): LazyScreenComponent | undefined {
+  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  return segments.length <= 1 ? TAB_FIRST_SCREENS[segments[0] ?? ''] : undefined;
+}
+
+const startPath = () =>
+  Platform.OS === 'web' && typeof location !== 'undefined' ? location.pathname : '';
+
+/**
+ * A restored sign-in fetches the code its first screens need in one go: the services that restore
+ * the session, the signed-in navigators and the screen it opens on. Each would otherwise wait for
+ * the one before it. Failures are left to each one's own retries when it is drawn. Given the
+ * store's `dispatch`, a start on the home tab also loads its wellness list once the session is
+ * restored, without waiting for the navigator to draw (the navigator's own ask joins it).
+ */
+export function preloadSignedInStart(dispatch?: AppDispatch): void {
+  const services = loadServices();
+  services.catch(() => {});
+  SignedInRoot.preload();
+  const startScreen = startScreenOf(startPath());
+  startScreen?.preload();
+  if (!dispatch || startScreen !== Screens.HomeScreen) return;
+  void services
+    .then(async (loaded) => {
+      await loaded.auth.authStateReady();
+      await loaded.loadWellnessList(dispatch);
+    })
+    .catch(() => {});
+}
+
+// As soon as the saved state has been read, not once the first screen's fonts are in and this
+// navigator draws.
+void savedSignIn.then((dispatch) => {
+  if (dispatch) preloadSignedInStart(dispatch);
+});
 
 /** The one reference to the navigation container; only start-up code navigates through it. */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -113,17 +200,23 @@ export default function AppNavigator() {
   useEffect(() => {
     live.current = { signedIn, isAppReady };
   }, [signedIn, isAppReady]);
-  const [restoredSignIn] = useState(() => !!authUser);
+  const [startScreen] = useState(() => startScreenOf(startPath()));
+  // Read in the first render, so the fetches start before this render's work, not after its paint.
+  const [restoredSignIn] = useState(() => {
+    if (authUser) preloadSignedInStart();
+    return !!authUser;
+  });
   const initialTaken = useRef(false);
-  const services = useStartupServices();
+  const services = useStartupServices(restoredSignIn);
   const trackerRef = useRef<RouteTracker | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
-  const sessionKnown = useSessionKnown(services);
-  // A restored sign-in fetches the signed-in screens' code while the services load and the session
-  // is restored, not after; a failure here is left to the screen's own retries.
-  useEffect(() => {
-    if (restoredSignIn) loadSignedInRoot().catch(() => {});
-  }, [restoredSignIn]);
+  // A restored sign-in on the home tab opens with its wellness list (the screen's own asks take
+  // this load).
+  const sessionKnown = useSessionKnown(services, () =>
+    services && signedIn && restoredSignIn && startScreen === Screens.HomeScreen
+      ? services.loadWellnessList(dispatch)
+      : undefined,
+  );
 
   useEffect(() => {
     if (!services) return;
@@ -186,15 +279,25 @@ export default function AppNavigator() {
     services.onNavigationReady(dispatch, trackerRef.current, navigationRef.getCurrentRoute()?.name);
   }, [services, navigationReady, dispatch, navigationRef]);
 
+  const onReady = useCallback(() => setNavigationReady(true), []);
+  const onStateChange = useCallback(
+    () => void trackerRef.current?.change(navigationRef.getCurrentRoute()?.name),
+    [navigationRef],
+  );
+  // The same elements on every render: the navigator's own state changes (services, session,
+  // readiness, a reloaded profile) draw nothing of the screens under it.
+  const signedInTree = useMemo(() => <SignedInRoot />, []);
+  const signedOutTree = useMemo(() => <SignedOutStack />, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => setNavigationReady(true)}
-      onStateChange={() => void trackerRef.current?.change(navigationRef.getCurrentRoute()?.name)}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
-      {signedIn ? sessionKnown && <SignedInRoot /> : <SignedOutStack />}
+      {signedIn ? sessionKnown && signedInTree : signedOutTree}
     </NavigationContainer>
   );
 }

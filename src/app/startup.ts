@@ -18,6 +18,7 @@ import {
   getOnboardingData,
   logoutUser,
   plainAuthUser,
+  preloadMyTreatments,
   REQUESTED_NOTIFICATIONS_KEY,
   type AppDispatch,
   type AuthUser,
@@ -330,4 +331,11 @@ export function onNavigationReady(
 ): void {
   STARTUP_ENDED_TOURS.forEach((tour) => dispatch(endTour(tour)));
   tracker.ready(currentRouteName);
+}
+
+/** Starts loading the wellness list (for a start on the home tab, before its screen is drawn). */
+export function loadWellnessList(dispatch: AppDispatch): Promise<void> {
+  return dispatch(preloadMyTreatments()).catch((error: unknown) =>
+    log.info('Could not load the wellness list:', describe(error)),
+  );
 }

@@ -10,6 +10,7 @@ export {
   listenToAuthState,
   listenToPushMessages,
   loadStartupData,
+  loadWellnessList,
   onNavigationReady,
   processPendingNotification,
 } from './startup';

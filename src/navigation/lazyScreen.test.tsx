@@ -64,6 +64,21 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(LOAD_ATTEMPTS + 1);
   });
 
+  it.each([
+    ['a preloaded screen draws from that load', 0, 1],
+    ['a preload that failed leaves the draw to load it', LOAD_ATTEMPTS, LOAD_ATTEMPTS + 1],
+  ])('%s', async (_, failures, loads) => {
+    const load = flakyLoader(failures);
+    const Screen = lazyScreen(load, 'Diary', noPause);
+    Screen.preload();
+    Screen.preload();
+    await new Promise(setImmediate);
+
+    render(<Screen />);
+    expect(await screen.findByText('diary screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
   it('a screen that throws while drawing shows the error screen, is reported, and draws again on "Try again"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;

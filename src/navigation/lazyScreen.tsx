@@ -38,6 +38,9 @@ export async function loadWithRetry<M>(
   }
 }
 
+/** A screen drawn from code loaded on demand; `preload` starts fetching that code now. */
+export type LazyScreenComponent = ScreenComponent & { preload: () => void };
+
 /**
  * A screen whose code is loaded the first time it is shown, so it stays out of the start-up bundle
  * (on the web the export puts each `import()` in a chunk of its own). When the code cannot be
@@ -50,7 +53,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
   retryPause?: (attempt: number) => Promise<void>,
-): ScreenComponent {
+): LazyScreenComponent {
   let Loaded: React.ComponentType<object> | null = null;
   let pending: Promise<unknown> | null = null;
 
@@ -113,6 +116,10 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return <ScreenFallback />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
+  LazyScreen.preload = () => {
+    fetchScreen().catch(() => {});
+  };
   return LazyScreen;
 }
 

@@ -11,6 +11,8 @@ import {
   getMyTreatments,
   getTreatmentUpdates,
   handleTreatmentUpdateModifyOrAdd,
+  HANDOVER_MS,
+  preloadMyTreatments,
   updateTreatment,
 } from './treatments';
 
@@ -215,6 +217,48 @@ describe('getMyTreatments', () => {
       T.GET_TREATMENTS_FAILURE,
     ]);
     expect(store.getState().treatments.myTreatments).toHaveLength(1);
+  });
+});
+
+describe('asks for the same list', () => {
+  type When = 'while it loads' | 'once it loaded' | 'long after';
+  it.each<[string, typeof getMyTreatments, When, string, number]>([
+    ['an ask while the list loads joins that load', getMyTreatments, 'while it loads', DAY, 1],
+    ['an ask for another day loads that day', getMyTreatments, 'while it loads', '06-03-2026', 2],
+    ['an ask after an ordinary load loads again', getMyTreatments, 'once it loaded', DAY, 2],
+    [
+      'the screen’s ask just after a load ahead of it takes it',
+      preloadMyTreatments,
+      'once it loaded',
+      DAY,
+      1,
+    ],
+    [
+      'an ask long after a load ahead of the screen loads again',
+      preloadMyTreatments,
+      'long after',
+      DAY,
+      2,
+    ],
+  ])('%s', async (_name, first, when, secondDay, expectedReads) => {
+    await signedInDatabase(UID, { ...catalogue, [entryPath('e1')]: entry('e1', 'ginger', 'cold') });
+    const store = recordingStore();
+    const reads = jest.spyOn(BackendService.prototype, 'getMyTreatmentsStrict');
+
+    const loading = store.dispatch(first(DAY));
+    if (when !== 'while it loads') await loading;
+    if (when === 'long after') {
+      const later = Date.now() + HANDOVER_MS;
+      jest.spyOn(Date, 'now').mockReturnValue(later);
+    }
+    await Promise.all([loading, store.dispatch(getMyTreatments(secondDay))]);
+    await settle();
+
+    expect(reads).toHaveBeenCalledTimes(expectedReads);
+    expect(store.types().filter((type) => type === T.GET_TREATMENTS_SUCCESS)).toHaveLength(
+      expectedReads,
+    );
+    expect(store.getState().treatments.myTreatments.map((e) => e.id)).toEqual(['e1']);
   });
 });
 

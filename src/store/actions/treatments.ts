@@ -32,49 +32,104 @@ function present<V>(value: V | null | undefined): value is V {
 // the list as it was.
 let listWrites = 0;
 
+interface ListLoad {
+  day: string;
+  uid: string | undefined;
+  writes: number;
+  done: Promise<void>;
+  /** Loaded ahead of the screen that shows it: when the load ended. */
+  aheadEndedAt?: number;
+  ahead: boolean;
+}
+
+/** How long a list loaded ahead of its screen is handed to the screen's asks once it has loaded. */
+export const HANDOVER_MS = 2000;
+
+// The load under way in each store. The home screen's parts ask for the same list at once: they
+// share one load instead of reading it twice. A load ahead of the screen (the start-up's, for a
+// restored sign-in) is also handed to the asks that come just after it ended.
+const listLoads = new WeakMap<AppDispatch, ListLoad>();
+
+function sameList(load: ListLoad, day: string, uid: string | undefined): boolean {
+  return (
+    load.day === day &&
+    load.uid === uid &&
+    load.writes === listWrites &&
+    (load.aheadEndedAt === undefined || Date.now() - load.aheadEndedAt < HANDOVER_MS)
+  );
+}
+
+function askForList(day: string, ahead: boolean): AppThunk {
+  return (dispatch, getState) => {
+    const uid = getState().auth.user?.uid;
+    const known = listLoads.get(dispatch);
+    if (known && sameList(known, day, uid)) return known.done;
+    const load: ListLoad = { day, uid, writes: listWrites, ahead, done: Promise.resolve() };
+    load.done = loadMyTreatments(dispatch, day).finally(() => {
+      if (load.ahead) load.aheadEndedAt = Date.now();
+      else if (listLoads.get(dispatch) === load) listLoads.delete(dispatch);
+    });
+    listLoads.set(dispatch, load);
+    return load.done;
+  };
+}
+
 /**
  * Loads the wellness list, its catalogue records and conditions, then the dose updates of `day`.
- * A load overtaken by an entry added, changed or deleted meanwhile starts again.
+ * A load overtaken by an entry added, changed or deleted meanwhile starts again. Asked again for
+ * the same day and account while it runs (and nothing was written since), it joins that load.
  */
 export function getMyTreatments(day: string = getTodayDate()): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: T.GET_TREATMENTS_REQUEST });
-    const started = listWrites;
-    try {
-      const service = new BackendService();
-      const myTreatments: MyTreatment[] = await service.getMyTreatmentsStrict();
-      const treatmentIds = myTreatments.filter((e) => !e.isTreatmentPack).map((e) => e.treatmentId);
-      const packIds = myTreatments.filter((e) => e.isTreatmentPack).map((e) => e.treatmentId);
-      const treatments: RemedyRecord[] = await service.getTreatmentContentsByIds(treatmentIds);
-      const packs: RemedyRecord[] = await service.getTreatmentPackContentsByIds(packIds);
-      const conditions: Condition[] = [
-        ...(await service.getConditionsByIds(myTreatments.map((e) => e.conditionId))),
-      ];
-      if (myTreatments.some((e) => e.conditionId === NO_CONDITION_ID))
-        conditions.push(uncategorized);
-      if (started !== listWrites) {
-        await dispatch(getMyTreatments(day));
-        return;
-      }
+  return askForList(day, false);
+}
 
-      dispatch(
-        getTreatmentUpdates(
-          myTreatments.map((e) => e.id),
-          day,
-        ),
-      ).catch((error) => log.info('Error loading dose updates:', error));
-      dispatch({
-        type: T.GET_TREATMENTS_SUCCESS,
-        payload: {
-          treatmentsContent: [...treatments, ...packs].filter(present),
-          myTreatments,
-          conditions,
-        },
-      });
-    } catch (error) {
-      dispatch({ type: T.GET_TREATMENTS_FAILURE, payload: error });
+/**
+ * Loads the list ahead of the screen that shows it: that screen's asks, while it loads and for
+ * `HANDOVER_MS` after, take this load instead of reading the list again.
+ */
+export function preloadMyTreatments(day: string = getTodayDate()): AppThunk {
+  return askForList(day, true);
+}
+
+async function loadMyTreatments(dispatch: AppDispatch, day: string): Promise<void> {
+  dispatch({ type: T.GET_TREATMENTS_REQUEST });
+  const started = listWrites;
+  try {
+    const service = new BackendService();
+    const myTreatments: MyTreatment[] = await service.getMyTreatmentsStrict();
+    const treatmentIds = myTreatments.filter((e) => !e.isTreatmentPack).map((e) => e.treatmentId);
+    const packIds = myTreatments.filter((e) => e.isTreatmentPack).map((e) => e.treatmentId);
+    // Independent reads: one wait, not three in a row.
+    const [treatments, packs, found]: [RemedyRecord[], RemedyRecord[], Condition[]] =
+      await Promise.all([
+        service.getTreatmentContentsByIds(treatmentIds),
+        service.getTreatmentPackContentsByIds(packIds),
+        service.getConditionsByIds(myTreatments.map((e) => e.conditionId)),
+      ]);
+    const conditions: Condition[] = [...found];
+    if (myTreatments.some((e) => e.conditionId === NO_CONDITION_ID)) conditions.push(uncategorized);
+    if (started !== listWrites) {
+      await dispatch(getMyTreatments(day));
+      return;
     }
-  };
+
+    dispatch(
+      getTreatmentUpdates(
+        myTreatments.map((e) => e.id),
+        day,
+      ),
+    ).catch((error) => log.info('Error loading dose updates:', error));
+    dispatch({
+      type: T.GET_TREATMENTS_SUCCESS,
+      payload: {
+        treatmentsContent: [...treatments, ...packs].filter(present),
+        myTreatments,
+        conditions,
+      },
+    });
+  } catch (error) {
+    dispatch({ type: T.GET_TREATMENTS_FAILURE, payload: error });
+  }
 }
 
 /**
