@@ -18,13 +18,38 @@ function dayKey(daysAgo: number): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
+/**
+ * Resolves once the notice `text` has slid into view and out again. It slides down over the day
+ * strip and back up when it hides, taking a tap that lands on it as it passes, so the next tap on
+ * the strip waits until it has gone.
+ */
+function untilNoticeCameAndWent(page: Page, text: string): Promise<unknown> {
+  return page.waitForFunction(`(${NOTICE_GONE_SOURCE})(${JSON.stringify(text)})`, null, {
+    polling: 'raf',
+    timeout: 30000,
+  });
+}
+
+// Source text, so the test transpiler leaves it as the page can run it.
+const NOTICE_GONE_SOURCE = `(wanted) => {
+  const inView = Array.from(document.querySelectorAll('[data-testid^="toast-"]')).some(
+    (card) => card.textContent === wanted && card.getBoundingClientRect().bottom > 0,
+  );
+  if (inView) window.__noticeSeen = true;
+  if (!window.__noticeSeen || inView) return false;
+  window.__noticeSeen = false;
+  return true;
+}`;
+
 async function writeNote(page: Page, title: string, text: string, toast: string) {
   await page.getByTestId('diary-note-card').click();
   await page.getByTestId('diary-title').fill(title);
   await page.getByTestId('diary-content').fill(text);
+  const noticeCameAndWent = untilNoticeCameAndWent(page, toast);
   await page.getByTestId('diary-save').click();
   await page.getByText(toast).waitFor();
   await page.getByTestId('diary-note-card').getByText(title).waitFor();
+  await noticeCameAndWent;
 }
 
 describe('the diary', () => {
