@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { nextTask } from '@/platform/nextTask';
 
 // The page has already painted the first screen (prerendered into index.html), so the scripts'
 // start-up need not be one block. Run as one, the code under the app initialises in a single task
@@ -40,18 +41,6 @@ const STEPS: (() => unknown)[] = [
   () => require('./AppNavigator'),
   () => require('./App'),
 ];
-
-/** Resolves in a task of its own, after the browser has had the chance to answer input and paint. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Starts the libraries step by step, each in a task of its own, then runs the app's `start`. A step

@@ -1,3 +1,4 @@
+import { nextTask } from '../nextTask';
 import { readCatalogueIndex } from './catalogueSource';
 import type { SearchIndex } from './searchIndex';
 import { searchIndexBuild, respond, validate } from './searchResponse';
@@ -38,18 +39,7 @@ const SLICE_MS = 8;
 function yieldToEventLoop(): Promise<void> {
   const { scheduler } = globalThis as { scheduler?: { yield?: () => Promise<void> } };
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'function') {
-    // A message runs as its own task without the clamping of nested timers.
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return nextTask();
 }
 
 const defaultScheduler: BuildScheduler = {
