@@ -10,7 +10,7 @@ const path = require('path');
 const ts = require('typescript');
 
 const { appendFigure } = require('./figures');
-const { inPage } = require('./pageProbes');
+const { inPage, signUpNewAccount } = require('./pageProbes');
 
 /* global countStoredReads, armFrameWait -- defined in the page beside the set-up by inPage */
 const { launchChromium, serve } = require('./webStart');
@@ -101,18 +101,7 @@ async function seedRemedies(page, url, count = REMEDIES) {
   const documents = Object.fromEntries(
     remedies.map((remedy) => [`extra/content/treatments/${remedy.id}`, remedy]),
   );
-  await page.goto(url);
-  await page.getByTestId('onboarding-screen').waitFor();
-  await page.evaluate(() =>
-    globalThis.__tovarelle.store.dispatch(
-      globalThis.__tovarelle.authenticateUser({
-        type: 'email',
-        payload: { email: `bench.${Date.now()}@example.com`, password: 'secret-pass', name: 'B' },
-        isNewUser: true,
-      }),
-    ),
-  );
-  await page.getByTestId('tab-HOME_STACK').waitFor();
+  await signUpNewAccount(page, url);
   // The sample catalogue and the account as stored, with the remedies beside them.
   await page.evaluate(async (added) => {
     const { snapshot, seed } = globalThis.__tovarelle.database;

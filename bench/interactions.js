@@ -8,7 +8,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { appendFigure } = require('./figures');
-const { inPage } = require('./pageProbes');
+const { inPage, signUpNewAccount } = require('./pageProbes');
 
 /* global armFrameWait -- defined in the page beside the set-up by inPage */
 const { launchChromium, serve } = require('./webStart');
@@ -164,18 +164,7 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     const page = await context.newPage();
     page.setDefaultTimeout(60000);
     await page.addInitScript(inPage(instrument));
-    await page.goto(server.url);
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.evaluate(() =>
-      globalThis.__tovarelle.store.dispatch(
-        globalThis.__tovarelle.authenticateUser({
-          type: 'email',
-          payload: { email: `bench.${Date.now()}@example.com`, password: 'secret-pass', name: 'B' },
-          isNewUser: true,
-        }),
-      ),
-    );
-    await page.getByTestId('tab-HOME_STACK').waitFor();
+    await signUpNewAccount(page, server.url);
     await addEntries(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

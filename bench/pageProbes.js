@@ -60,4 +60,20 @@ function inPage(setup) {
   return { content: `${parts.join('\n')}\n${setup.name}();` };
 }
 
-module.exports = { inPage };
+/** Opens the served app and signs a new e-mail account up through the app's own action. */
+async function signUpNewAccount(page, url) {
+  await page.goto(url);
+  await page.getByTestId('onboarding-screen').waitFor();
+  await page.evaluate(() =>
+    globalThis.__tovarelle.store.dispatch(
+      globalThis.__tovarelle.authenticateUser({
+        type: 'email',
+        payload: { email: `bench.${Date.now()}@example.com`, password: 'secret-pass', name: 'B' },
+        isNewUser: true,
+      }),
+    ),
+  );
+  await page.getByTestId('tab-HOME_STACK').waitFor();
+}
+
+module.exports = { inPage, signUpNewAccount };

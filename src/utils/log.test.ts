@@ -36,7 +36,7 @@ describe('log in a test', () => {
 
   it('drops information and passes errors and warnings to the console', () => {
     const console$ = {
-      log: jest.spyOn(console, 'log'),
+      info: jest.spyOn(console, 'info'),
       warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
       error: jest.spyOn(console, 'error').mockImplementation(() => {}),
     };
@@ -44,7 +44,7 @@ describe('log in a test', () => {
     log.info('Could not save the push token:', failure);
     log.warn('Fonts could not be loaded', failure);
     log.error('Push message listener failed:', failure);
-    expect(console$.log).not.toHaveBeenCalled();
+    expect(console$.info).not.toHaveBeenCalled();
     expect(console$.warn).toHaveBeenCalledWith('Fonts could not be loaded', failure);
     expect(console$.error).toHaveBeenCalledWith('Push message listener failed:', failure);
   });

@@ -31,7 +31,7 @@ function environment(): LogEnvironment {
 
 export const log = {
   info(...args: unknown[]): void {
-    if (isShown('info', environment())) console.log(...args);
+    if (isShown('info', environment())) console.info(...args);
   },
   warn(...args: unknown[]): void {
     if (isShown('warn', environment())) console.warn(...args);

@@ -68,7 +68,7 @@ describe('recording', () => {
   });
 
   it('prints nothing in tests', async () => {
-    const log = jest.spyOn(console, 'log');
+    const log = jest.spyOn(console, 'info');
     await getAnalytics().logScreenView({ screen_name: 'HOME_SCREEN', screen_class: 'HOME_SCREEN' });
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
