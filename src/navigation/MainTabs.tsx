@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { createBrowserTabNavigator } from './BrowserTabs';
@@ -16,9 +16,11 @@ import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
 import { HomeStack } from './HomeStack';
+import { preloadOneByOne } from './idlePreload';
 import { keys } from './keys';
 import { ProfileStack } from './ProfileStack';
 import { isTabBarHiddenOn } from './routeTables';
+import { Screens } from './screenComponents';
 import { TabBarButton } from './TabBarButton';
 import { TabIcon } from './TabIcon';
 import { TourProvider } from '../components/TourStep';
@@ -114,8 +116,34 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
 // tab's first visit does not restyle the page when they arrive.
 const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
 
+const TAB_FIRST_SCREENS = [
+  Screens.SelectTreatmentScreen,
+  Screens.DiaryScreen,
+  Screens.CartScreen,
+  Screens.HomeScreen,
+  Screens.ProfileScreen,
+];
+
+/**
+ * The tabs' first screens are fetched one by one in idle time from the first switch of tabs on:
+ * by then the start's own reads are over, and fetched any earlier they slowed the start.
+ */
+function usePreloadAfterFirstSwitch() {
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancel.current?.(), []);
+  return useMemo(
+    () => ({
+      blur: () => {
+        cancel.current ??= preloadOneByOne(TAB_FIRST_SCREENS.map((screen) => screen.preload));
+      },
+    }),
+    [],
+  );
+}
+
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
+  const listeners = usePreloadAfterFirstSwitch();
   useEffect(
     () =>
       whenIdle(() => {
@@ -135,6 +163,7 @@ export function MainTabs() {
         backBehavior={Platform.OS === 'web' ? 'history' : undefined}
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={({ route }) => tabOptions(route)}
+        screenListeners={listeners}
       >
         <Tab.Screen
           name={keys.CONDITIONS_STACK}
