@@ -61,6 +61,10 @@ function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[],
     // cannot reach the index, and each hit copies only the record's lists and maps.
     const record = jsonCopy(row);
     if (!isPlainRecord(record)) continue;
+    // The fields every hit sets, in the places a hit has them: a hit's copy then only
+    // overwrites, where adding a field would grow each copy again.
+    record.objectID = objectID;
+    if (!('_highlightResult' in record)) record._highlightResult = undefined;
     const earlier = byId.get(objectID);
     if (earlier === undefined) {
       byId.set(objectID, out.length);
@@ -105,10 +109,11 @@ function parseSnippetAttributes(list: unknown): { attribute: string; size: numbe
 
 function perValue<R>(value: unknown, make: (text: string) => R): R | R[] | undefined {
   if (typeof value === 'string') return make(value);
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) {
-    return (value as string[]).map(make);
-  }
-  return undefined;
+  if (!Array.isArray(value)) return undefined;
+  for (let i = 0; i < value.length; i += 1) if (typeof value[i] !== 'string') return undefined;
+  const out = new Array<R>(value.length);
+  for (let i = 0; i < value.length; i += 1) out[i] = make(value[i] as string);
+  return out;
 }
 
 /**
@@ -189,7 +194,7 @@ function toHit(
   const searched = SEARCHABLE[name];
   const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
   for (const attribute of searched) {
-    const result = perValue(data[attribute], (text) => marks.marked.highlight(text));
+    const result = perValue(data[attribute], marks.marked.highlight);
     if (result) highlights[attribute] = result;
   }
   // The copy is the hit's own: its fields are set in place, in the order a spread would give.
