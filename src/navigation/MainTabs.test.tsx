@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { navigateFromOutside } from './appNavigation';
 import { keys } from './keys';
 import { MainStack } from './MainStack';
+import { Screens } from './screenComponents';
 import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
@@ -190,6 +191,25 @@ describe('MainTabs', () => {
       expect(navigateFromOutside(ref, keys.PROFILE_SCREEN)).toBe(false);
     });
     expect(ref.getCurrentRoute()?.name).toBe(keys.DEFICIENCY_CATEGORY_SCREEN);
+  });
+
+  it("fetches the tabs' first screens from the first switch of tabs on, not at the start", async () => {
+    const firsts = [
+      Screens.SelectTreatmentScreen,
+      Screens.DiaryScreen,
+      Screens.CartScreen,
+      Screens.HomeScreen,
+      Screens.ProfileScreen,
+    ];
+    const spies = firsts.map((first) => jest.spyOn(first, 'preload'));
+    try {
+      renderApp();
+      expect(spies.filter((spy) => spy.mock.calls.length > 0)).toHaveLength(0);
+      fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
+      await waitFor(() => spies.forEach((spy) => expect(spy).toHaveBeenCalledTimes(1)), LOADING);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 
   it('logs out from the settings header at once', async () => {

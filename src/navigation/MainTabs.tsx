@@ -8,17 +8,20 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import { createBrowserTabNavigator } from './BrowserTabs';
 import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
-import { skippedWhenHidden, type TabScreenProps } from './HiddenTab';
 import { HomeStack } from './HomeStack';
+import { preloadOneByOne } from './idlePreload';
 import { keys } from './keys';
 import { ProfileStack } from './ProfileStack';
 import { isTabBarHiddenOn } from './routeTables';
+import { Screens } from './screenComponents';
+import { TabBarButton } from './TabBarButton';
 import { TabIcon } from './TabIcon';
 import { TourProvider } from '../components/TourStep';
 import { Images } from '../constants/Images';
@@ -28,7 +31,12 @@ import { BORDERS, COLORS, FONTS } from '../theme/Theme';
 import { log } from '../utils/log';
 import { whenIdle } from '../utils/whenIdle';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+// In the browser a switch draws only the two tabs' boxes; on phones the native screens detach
+// the tabs out of front.
+const Tab =
+  Platform.OS === 'web'
+    ? createBrowserTabNavigator<ParamListBase>()
+    : createBottomTabNavigator<ParamListBase>();
 
 const BAR_BORDER_COLOR = 'rgba(40, 48, 77, 0.2)';
 const BAR_SHADOW_COLOR = '#000';
@@ -56,17 +64,6 @@ const barStyle: ViewStyle = StyleSheet.flatten({
 });
 
 const hiddenBarStyle: ViewStyle = { display: 'none' };
-
-// In the browser the tabs out of front are skipped; on phones the native screens detach them.
-const tabScreen = (Stack: ComponentType<TabScreenProps>) =>
-  Platform.OS === 'web' ? skippedWhenHidden(Stack) : Stack;
-const Tabs = {
-  conditions: tabScreen(ConditionsStack),
-  diary: tabScreen(DiaryStack),
-  cart: tabScreen(CartStack),
-  home: tabScreen(HomeStack),
-  profile: tabScreen(ProfileStack),
-};
 
 // The bar renders every item again on each switch; the icons' own props stay put.
 const conditionsIcon = ({ focused }: { focused: boolean }) => (
@@ -111,6 +108,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     // The icon box takes the bar's height, so the icons sit in its middle.
     tabBarIconStyle: styles.icon,
     tabBarButtonTestID: `tab-${route.name}`,
+    tabBarButton: Platform.OS === 'web' ? TabBarButton : undefined,
   };
 }
 
@@ -118,8 +116,34 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
 // tab's first visit does not restyle the page when they arrive.
 const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
 
+const TAB_FIRST_SCREENS = [
+  Screens.SelectTreatmentScreen,
+  Screens.DiaryScreen,
+  Screens.CartScreen,
+  Screens.HomeScreen,
+  Screens.ProfileScreen,
+];
+
+/**
+ * The tabs' first screens are fetched one by one in idle time from the first switch of tabs on:
+ * by then the start's own reads are over, and fetched any earlier they slowed the start.
+ */
+function usePreloadAfterFirstSwitch() {
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancel.current?.(), []);
+  return useMemo(
+    () => ({
+      blur: () => {
+        cancel.current ??= preloadOneByOne(TAB_FIRST_SCREENS.map((screen) => screen.preload));
+      },
+    }),
+    [],
+  );
+}
+
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
+  const listeners = usePreloadAfterFirstSwitch();
   useEffect(
     () =>
       whenIdle(() => {
@@ -139,20 +163,21 @@ export function MainTabs() {
         backBehavior={Platform.OS === 'web' ? 'history' : undefined}
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={({ route }) => tabOptions(route)}
+        screenListeners={listeners}
       >
         <Tab.Screen
           name={keys.CONDITIONS_STACK}
-          component={Tabs.conditions}
+          component={ConditionsStack}
           options={{ tabBarIcon: conditionsIcon }}
         />
         <Tab.Screen
           name={keys.DIARY_STACK}
-          component={Tabs.diary}
+          component={DiaryStack}
           options={{ tabBarIcon: diaryIcon }}
         />
         <Tab.Screen
           name={keys.CART_STACK}
-          component={Tabs.cart}
+          component={CartStack}
           options={{
             tabBarAccessibilityLabel: cartTabName(cartCount),
             tabBarIcon: ({ focused }) => (
@@ -167,12 +192,12 @@ export function MainTabs() {
         />
         <Tab.Screen
           name={keys.HOME_STACK}
-          component={Tabs.home}
+          component={HomeStack}
           options={{ tabBarIcon: homeIcon }}
         />
         <Tab.Screen
           name={keys.PROFILE_STACK}
-          component={Tabs.profile}
+          component={ProfileStack}
           options={{
             tabBarIcon: ({ focused }) => (
               <TabIcon

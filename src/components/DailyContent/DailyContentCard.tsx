@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DailyContent } from '../../backend/records';
@@ -22,7 +22,8 @@ export const TILE_HEIGHT = CONTENT_WIDTH / 1.3;
 
 const TITLE_GRADIENT = ['transparent', COLORS.BLACK] as const;
 
-function TitleBand({ title }: { title: string }) {
+// Memoised: a video tile draws again when its screen gains or loses focus, its title does not.
+const TitleBand = memo(function TitleBand({ title }: { title: string }) {
   return (
     <LinearGradient
       colors={TITLE_GRADIENT}
@@ -35,12 +36,26 @@ function TitleBand({ title }: { title: string }) {
       </AppText>
     </LinearGradient>
   );
+});
+
+// Only a video follows its screen's focus, so an article tile does not draw again on a switch.
+function VideoTile({ dailyContent }: { dailyContent: DailyContent }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tile} testID={`daily-video-${dailyContent.id}`}>
+      <VideoPlayer
+        source={{ uri: dailyContent.content }}
+        poster={dailyContent.featuredImage || null}
+        focused={focused}
+        style={styles.video}
+      />
+      <TitleBand title={dailyContent.contentTitle} />
+    </View>
+  );
 }
 
 /** One daily item: a video tile that plays while its screen has focus, or an article tile. */
 export function DailyContentCard({ dailyContent, onOpenArticle }: DailyContentCardProps) {
-  const focused = useIsFocused();
-
   if (isArticle(dailyContent)) {
     return (
       <Pressable
@@ -71,17 +86,7 @@ export function DailyContentCard({ dailyContent, onOpenArticle }: DailyContentCa
     );
   }
 
-  return (
-    <View style={styles.tile} testID={`daily-video-${dailyContent.id}`}>
-      <VideoPlayer
-        source={{ uri: dailyContent.content }}
-        poster={dailyContent.featuredImage || null}
-        focused={focused}
-        style={styles.video}
-      />
-      <TitleBand title={dailyContent.contentTitle} />
-    </View>
-  );
+  return <VideoTile dailyContent={dailyContent} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,50 @@
+import { preloadOneByOne, type IdleScheduler } from './idlePreload';
+
+// Idle moments handed out by the test, one at a time.
+function idleMoments() {
+  const waiting: (() => void)[] = [];
+  const schedule: IdleScheduler = (work) => {
+    waiting.push(work);
+    return () => {
+      const at = waiting.indexOf(work);
+      if (at >= 0) waiting.splice(at, 1);
+    };
+  };
+  const pass = () => waiting.shift()?.();
+  return { schedule, pass, waiting };
+}
+
+describe('preloadOneByOne', () => {
+  it.each([
+    [0, []],
+    [1, ['a']],
+    [2, ['a', 'b']],
+    [5, ['a', 'b', 'c']],
+  ])('after %i idle moments has run %j', (moments, expected) => {
+    const ran: string[] = [];
+    const idle = idleMoments();
+    preloadOneByOne(
+      ['a', 'b', 'c'].map((name) => () => ran.push(name)),
+      idle.schedule,
+    );
+    for (let i = 0; i < moments; i++) idle.pass();
+    expect(ran).toEqual(expected);
+    // Never more than one waiting at a time: each runs in a moment of its own.
+    expect(idle.waiting.length).toBeLessThanOrEqual(1);
+  });
+
+  it('runs none of the rest once cancelled', () => {
+    const ran: string[] = [];
+    const idle = idleMoments();
+    const cancel = preloadOneByOne(
+      ['a', 'b', 'c'].map((name) => () => ran.push(name)),
+      idle.schedule,
+    );
+    idle.pass();
+    cancel();
+    idle.pass();
+    idle.pass();
+    expect(ran).toEqual(['a']);
+    expect(idle.waiting).toHaveLength(0);
+  });
+});
