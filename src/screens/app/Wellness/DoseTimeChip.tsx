@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
@@ -14,7 +14,11 @@ export interface DoseTimeChipProps {
 }
 
 /** One scheduled time of a day; a press marks the dose taken or takes it back. */
-export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
+export const DoseTimeChip = memo(function DoseTimeChip({
+  time,
+  taken,
+  onPress,
+}: DoseTimeChipProps) {
   return (
     <Pressable
       onPress={() => onPress(time)}
@@ -48,7 +52,7 @@ export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {
@@ -63,7 +67,15 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   taken: { height: 40, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
-  open: { height: 39, backgroundColor: COLORS.WHITE, borderColor: COLORS.GRAY, ...SHADOWS.medium },
+  // The open box is a point lower than the taken one; the point below it is kept, so marking a
+  // dose does not move the row and the rest of the page with it.
+  open: {
+    height: 39,
+    marginBottom: 1,
+    backgroundColor: COLORS.WHITE,
+    borderColor: COLORS.GRAY,
+    ...SHADOWS.medium,
+  },
   struck: { textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
   icon: { width: 14, height: 14 },
 });
