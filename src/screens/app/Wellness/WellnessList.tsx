@@ -15,6 +15,7 @@ import { showToast } from '@/utils/showToast';
 import { useRevealedCount } from '@/utils/useRevealedCount';
 import { whenIdle } from '@/utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
+import { blockColumn } from './pageBoxes';
 import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { useRelatedSupplementRefresh } from './useRelatedSupplementRefresh';
@@ -134,7 +135,7 @@ export const WellnessList = memo(function WellnessList({
     return loading || updatesLoading ? null : <WellnessListEmpty />;
   }
   return (
-    <View>
+    <View style={blockColumn}>
       {shownCards.map((card) => (
         <ConditionCard
           key={card.condition.id}
