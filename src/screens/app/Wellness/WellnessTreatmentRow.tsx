@@ -16,7 +16,7 @@ import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import { COLORS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
 import { DoseTimeChip } from './DoseTimeChip';
-import { entryUpdate, isDoseTaken, isScheduledOn, scheduledTimes, toggledHours } from './doses';
+import { doseChips, entryUpdate, isScheduledOn, scheduledTimes, toggledHours } from './doses';
 import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
@@ -66,7 +66,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   );
 
   // The day's update is read when a time is pressed, not followed by the row: a press then
-  // draws its own chip again, not the whole row.
+  // draws the row's chips again, not the whole row.
   const remedyName = treatment?.name;
   const toggleDoseTaken = useCallback(
     (time: string) => {
@@ -149,14 +149,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
           style={withoutOwnLayer}
           contentContainerStyle={styles.chips}
         >
-          {times.map((time) => (
-            <ScheduledDose
-              key={time}
-              entryId={myTreatment.id}
-              time={time}
-              onPress={toggleDoseTaken}
-            />
-          ))}
+          <DoseChips entryId={myTreatment.id} times={times} onPress={toggleDoseTaken} />
         </ScrollView>
       ) : null}
       {myTreatment ? (
@@ -174,18 +167,20 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   );
 });
 
-interface ScheduledDoseProps {
+interface DoseChipsProps {
   entryId: string;
-  time: string;
+  times: readonly string[];
   onPress: (time: string) => void;
 }
 
-/** A dose time's chip, following whether the store's update of the day lists it as taken. */
-const ScheduledDose = memo(function ScheduledDose({ entryId, time, onPress }: ScheduledDoseProps) {
-  const taken = useAppSelector((state) =>
-    isDoseTaken(state.treatmentUpdates.treatmentUpdates, entryId, time),
+/** The row's dose times, following the store's update of the day for the entry. */
+const DoseChips = memo(function DoseChips({ entryId, times, onPress }: DoseChipsProps) {
+  const hoursDone = useAppSelector(
+    (state) => entryUpdate(state.treatmentUpdates.treatmentUpdates, entryId)?.hoursDone,
   );
-  return <DoseTimeChip time={time} taken={taken} onPress={onPress} />;
+  return doseChips(times, hoursDone).map((chip) => (
+    <DoseTimeChip key={chip.time} {...chip} onPress={onPress} />
+  ));
 });
 
 const styles = StyleSheet.create({

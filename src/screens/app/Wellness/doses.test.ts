@@ -1,4 +1,4 @@
-import { isDoseTaken, scheduledTimes, toggledHours } from './doses';
+import { doseChips, entryUpdate, scheduledTimes, toggledHours } from './doses';
 
 const THURSDAY = '05-03-2026';
 const update = (hoursDone: string[]) => ({ myTreatmentId: 'e1', date: THURSDAY, hoursDone });
@@ -11,12 +11,16 @@ describe('dose chips of a day', () => {
     ['one taken', update(['8:00 AM']), [false, true]],
     ['a taken time no longer scheduled', update(['7:00 AM', '9:00 PM']), [true, false]],
   ])('%s', (_name, day, taken) => {
-    const updates = day ? [update(['1:00 PM']), { ...day, myTreatmentId: 'e2' }] : [];
+    // The day's updates of two entries: this one's (e2) and another's.
+    const updates = [
+      update(['9:00 PM', '8:00 AM']),
+      ...(day ? [{ ...day, myTreatmentId: 'e2' }] : []),
+    ];
     const times = scheduledTimes(schedule, THURSDAY);
-    expect(times).toEqual(['9:00 PM', '8:00 AM']);
-    expect(times.map((time) => isDoseTaken(updates, 'e2', time))).toEqual(taken);
-    // Another entry's update of the day marks nothing of this one.
-    expect(times.map((time) => isDoseTaken(updates, 'e1', time))).toEqual([false, false]);
+    expect(doseChips(times, entryUpdate(updates, 'e2')?.hoursDone)).toEqual([
+      { time: '9:00 PM', taken: taken[0] },
+      { time: '8:00 AM', taken: taken[1] },
+    ]);
   });
 
   it('shows none on a day the schedule leaves out', () => {

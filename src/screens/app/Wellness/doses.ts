@@ -23,13 +23,17 @@ export function entryUpdate(
   return updates.find((u) => u.myTreatmentId === entryId);
 }
 
-/** Whether the entry's update of the day lists `time` as taken. */
-export function isDoseTaken(
-  updates: readonly DayTreatmentUpdate[],
-  entryId: string,
-  time: string,
-): boolean {
-  return entryUpdate(updates, entryId)?.hoursDone?.includes(time) ?? false;
+export interface DoseChipState {
+  time: string;
+  taken: boolean;
+}
+
+/** Each dose time, taken when the day's taken times list it. */
+export function doseChips(
+  times: readonly string[],
+  hoursDone: readonly string[] | undefined,
+): DoseChipState[] {
+  return times.map((time) => ({ time, taken: hoursDone?.includes(time) ?? false }));
 }
 
 /** The day's taken times after a tap on `time`, and whether the tap took a dose (not back). */
