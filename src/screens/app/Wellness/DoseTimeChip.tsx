@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -19,40 +19,53 @@ export const DoseTimeChip = memo(function DoseTimeChip({
   taken,
   onPress,
 }: DoseTimeChipProps) {
+  // The chip looks the same while pressed or focused: a touchable that keeps no state of its own
+  // draws nothing on the press and the focus change, only on the marking.
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       onPress={() => onPress(time)}
       accessibilityRole="checkbox"
-      aria-checked={taken}
       accessibilityLabel={`Dose at ${time}`}
-      style={[styles.chip, taken ? styles.taken : styles.open]}
+      aria-checked={taken}
     >
-      {taken ? (
-        <>
-          <AppIcon
-            iconType="Ionicons"
-            name="checkmark-circle-sharp"
-            size={18}
-            color={COLORS.PRIMARY}
-          />
-          <View>
-            <AppText size={13} style={styles.struck}>
-              {time}
-            </AppText>
-            <AppText size={11} color={COLORS.PRIMARY}>
-              Taken
-            </AppText>
-          </View>
-        </>
-      ) : (
-        <>
-          <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
-          <AppText size={13}>{time}</AppText>
-        </>
-      )}
-    </Pressable>
+      {/* The touchable passes the checked state on in the app; the browser reads the view's. */}
+      <View
+        aria-checked={taken}
+        style={[styles.chip, pressable, taken ? styles.taken : styles.open]}
+      >
+        {taken ? (
+          <>
+            <AppIcon
+              iconType="Ionicons"
+              name="checkmark-circle-sharp"
+              size={18}
+              color={COLORS.PRIMARY}
+            />
+            <View>
+              <AppText size={13} style={styles.struck}>
+                {time}
+              </AppText>
+              <AppText size={11} color={COLORS.PRIMARY}>
+                Taken
+              </AppText>
+            </View>
+          </>
+        ) : (
+          <>
+            <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
+            <AppText size={13}>{time}</AppText>
+          </>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
+
+// What a pressable control has in the browser.
+const pressable: ViewStyle | undefined =
+  Platform.OS === 'web'
+    ? ({ cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   chip: {
