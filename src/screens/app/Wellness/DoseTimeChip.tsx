@@ -28,7 +28,7 @@ export const DoseTimeChip = memo(function DoseTimeChip({
       accessibilityLabel={`Dose at ${time}`}
       aria-checked={taken}
     >
-      {/* The touchable passes the checked state on in the app; the browser reads the view's. */}
+      {/* In the app the touchable hands the checked state on; in the browser the view has it. */}
       <View
         aria-checked={taken}
         style={[styles.chip, pressable, taken ? styles.taken : styles.open]}
