@@ -32,9 +32,17 @@ const PAGE = `<!doctype html><meta charset="utf-8">
 <script type="importmap">{"imports":{"minisearch":"/minisearch"}}</script>
 <script type="module">import '/bench/browserKeystrokes'; window.benchReady = true;</script>`;
 
+// Cross-origin isolated, so the page's clock ticks in microseconds rather than 100 µs steps.
+const ISOLATED = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 async function serve(route) {
   const { pathname } = new URL(route.request().url());
-  if (pathname === '/') return route.fulfill({ contentType: 'text/html', body: PAGE });
+  if (pathname === '/') {
+    return route.fulfill({ contentType: 'text/html', headers: ISOLATED, body: PAGE });
+  }
   if (pathname === '/minisearch') {
     return route.fulfill({ contentType: 'text/javascript', body: fs.readFileSync(MINISEARCH) });
   }
@@ -57,6 +65,9 @@ async function keystrokesAt(browser, rate) {
     timeout: 120000,
   });
   if (errors.length > 0) throw new Error(errors.join('\n'));
+  if (!(await page.evaluate(() => window.crossOriginIsolated))) {
+    throw new Error('The keystroke page is not cross-origin isolated: its clock is coarse');
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const samples = await page.evaluate(() => window.benchKeystrokes(2));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

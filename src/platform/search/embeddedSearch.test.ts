@@ -6,9 +6,11 @@ import {
   searchClient,
   warmUpSearch,
   SearchApiError,
+  type HighlightResult,
   type SearchIndexName,
   type SearchRecord,
 } from './index';
+import { Timestamp } from '../database';
 import { syntheticCatalogue } from '../../../bench/syntheticCatalogue';
 
 // Every test injects its own records; the catalogue reader has a test of its own.
@@ -124,6 +126,19 @@ describe('matching', () => {
     'lets the last word match a beginning with typos: %s (%p)',
     async (_label, query, expected) => {
       expect(await ids(query)).toEqual(expected);
+    },
+  );
+
+  // Runs of every length around the steps a look-up takes through the sorted words.
+  it.each([1, 2, 3, 4, 5, 8, 9, 17, 40])(
+    'finds every word under a beginning shared by %p words',
+    async (count) => {
+      const run = Array.from({ length: count }, (_, i) => `kel${String(i).padStart(2, '0')}x`);
+      data.treatments = ['kea', ...run, 'kez'].map((name) => ({ id: name, name }));
+      await reindex();
+      for (const query of ['kel', 'kelo']) {
+        expect((await ids(query)).sort()).toEqual(run);
+      }
     },
   );
 
@@ -305,6 +320,67 @@ describe('results', () => {
       searchParams: { query: 'sleep' },
     });
     expect(again.hits[0]).toMatchObject({ name: 'Sleep Pack', treatmentIds: ['t-lavender'] });
+  });
+
+  it('keeps the records as read, so a later change of the source does not reach the hits', async () => {
+    await ids('sleep', 'treatment_packs');
+    (data.treatment_packs[0].treatmentIds as string[]).push('changed');
+    data.treatment_packs[0].name = 'Changed';
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'treatment_packs',
+      searchParams: { query: 'sleep' },
+    });
+    expect(hits[0]).toMatchObject({ name: 'Sleep Pack', treatmentIds: ['t-lavender'] });
+  });
+
+  it('gives each hit its own highlights where hits share a text', async () => {
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'treatments',
+      searchParams: { query: 'digestion' },
+    });
+    expect(hits.map((h) => h.objectID)).toEqual(['t-gingerbread', 't-ginger', 't-mint']);
+    const categories = hits.map((h) => (h._highlightResult?.category as HighlightResult[])[0]);
+    categories[0].matchedWords.push('changed');
+    categories[0].value = 'changed';
+    expect(categories[2]).toEqual({
+      value: '<em>Digestion</em>',
+      matchLevel: 'full',
+      matchedWords: ['digestion'],
+    });
+  });
+
+  it.each<[string, SearchRecord, Record<string, unknown> | null]>([
+    [
+      'a __proto__ key stays a field',
+      JSON.parse('{"id": "x-1", "name": "Oddity", "__proto__": {"polluted": true}}'),
+      { name: 'Oddity', ['__proto__']: { polluted: true } },
+    ],
+    [
+      'a timestamp in its JSON form',
+      { id: 'x-1', name: 'Oddity', at: new Timestamp(12, 34) },
+      { name: 'Oddity', at: JSON.parse(JSON.stringify(new Timestamp(12, 34))) },
+    ],
+    [
+      'a record whose JSON form is no record is left out',
+      { id: 'x-1', name: 'Oddity', toJSON: () => 'oddity' } as SearchRecord,
+      null,
+    ],
+  ])('shapes a record in an odd form: %s', async (_label, record, expected) => {
+    data.conditions = [record];
+    const { hits } = await client.searchSingleIndex({
+      indexName: 'conditions',
+      searchParams: { query: 'oddity' },
+    });
+    if (expected === null) {
+      expect(hits).toEqual([]);
+      return;
+    }
+    expect(Object.getPrototypeOf(hits[0])).toBe(Object.prototype);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(Object.prototype.hasOwnProperty.call(hits[0], key)).toBe(true);
+      expect(hits[0][key]).toEqual(value);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it.each([

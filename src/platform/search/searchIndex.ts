@@ -55,8 +55,14 @@ function lowerBound(list: string[], key: string, from: number): number {
 
 /** The first index at or after `from` whose word does not begin with `prefix`. */
 function endOfPrefix(list: string[], prefix: string, from: number): number {
+  // Most beginnings hold a few words: gallop from `from` before halving.
   let lo = from;
-  let hi = list.length;
+  let step = 1;
+  while (lo + step < list.length && list[lo + step - 1].startsWith(prefix)) {
+    lo += step;
+    step *= 2;
+  }
+  let hi = Math.min(lo + step, list.length);
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
     if (list[mid].startsWith(prefix)) lo = mid + 1;

@@ -1,4 +1,4 @@
-import { distinctQueryLength, highlight, snippet, type QueryTerm } from './wordMatching';
+import { distinctQueryLength, highlighter, type Highlighter } from './wordMatching';
 import { finishSteps, searchIndexSteps, type IndexedRecord, type SearchIndex } from './searchIndex';
 import {
   SEARCH_INDEXES,
@@ -52,11 +52,19 @@ function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[],
   const out: IndexedRecord[] = [];
   for (let i = 0; i < rows.length; i += 1) {
     if (i > 0 && i % ROWS_PER_STEP === 0) yield;
-    const record = rows[i];
-    if (record === null || typeof record !== 'object') continue;
-    const objectID = recordId(record);
+    const row = rows[i];
+    if (row === null || typeof row !== 'object') continue;
+    const objectID = recordId(row);
     // A record without an id cannot be addressed by a hit; leave it out.
     if (objectID === null) continue;
+    // Kept in its JSON form, as the hosted service keeps records: a later change of the row
+    // cannot reach the index, and each hit copies only the record's lists and maps.
+    const record = jsonCopy(row);
+    if (!isPlainRecord(record)) continue;
+    // The fields every hit sets, in the places a hit has them: a hit's copy then only
+    // overwrites, where adding a field would grow each copy again.
+    record.objectID = objectID;
+    if (!('_highlightResult' in record)) record._highlightResult = undefined;
     const earlier = byId.get(objectID);
     if (earlier === undefined) {
       byId.set(objectID, out.length);
@@ -101,10 +109,11 @@ function parseSnippetAttributes(list: unknown): { attribute: string; size: numbe
 
 function perValue<R>(value: unknown, make: (text: string) => R): R | R[] | undefined {
   if (typeof value === 'string') return make(value);
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) {
-    return (value as string[]).map(make);
-  }
-  return undefined;
+  if (!Array.isArray(value)) return undefined;
+  for (let i = 0; i < value.length; i += 1) if (typeof value[i] !== 'string') return undefined;
+  const out = new Array<R>(value.length);
+  for (let i = 0; i < value.length; i += 1) out[i] = make(value[i] as string);
+  return out;
 }
 
 /**
@@ -115,10 +124,14 @@ export function jsonCopy(value: unknown): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (Array.isArray(value)) {
-    return value.map((element) => {
-      const copy = jsonCopy(element);
-      return copy === undefined ? null : copy;
-    });
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i += 1) {
+      const element: unknown = value[i];
+      // Texts, the common element, need no call.
+      const copy = typeof element === 'string' ? element : jsonCopy(element);
+      out[i] = copy === undefined ? null : copy;
+    }
+    return out;
   }
   if (typeof value !== 'object') return undefined;
   const proto = Object.getPrototypeOf(value);
@@ -126,8 +139,11 @@ export function jsonCopy(value: unknown): unknown {
     return JSON.parse(JSON.stringify(value)) as unknown;
   }
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    const copy = jsonCopy((value as Record<string, unknown>)[key]);
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    const field: unknown = (value as Record<string, unknown>)[key];
+    const copy = typeof field === 'string' ? field : jsonCopy(field);
     if (copy === undefined) continue;
     if (key === '__proto__') {
       Object.defineProperty(out, key, {
@@ -143,27 +159,54 @@ export function jsonCopy(value: unknown): unknown {
   return out;
 }
 
+function isPlainRecord(value: unknown): value is SearchRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A hit's own copy of a record kept in JSON form. */
+function hitCopy(record: SearchRecord): SearchRecord {
+  // A spread may be compiled to assignments, which would turn such a key into a prototype.
+  if (Object.prototype.hasOwnProperty.call(record, '__proto__')) {
+    return jsonCopy(record) as SearchRecord;
+  }
+  const out: SearchRecord = { ...record };
+  const keys = Object.keys(out);
+  for (let i = 0; i < keys.length; i += 1) {
+    const value = out[keys[i]];
+    if (value !== null && typeof value === 'object') out[keys[i]] = jsonCopy(value);
+  }
+  return out;
+}
+
+/** One answer's highlighters: of the query, and without marks for unsearched attributes. */
+interface AnswerMarks {
+  marked: Highlighter;
+  unmarked: Highlighter;
+}
+
 function toHit(
   name: SearchIndexName,
   { objectID, record }: IndexedRecord,
-  terms: QueryTerm[],
+  marks: AnswerMarks,
   snippets: { attribute: string; size: number }[],
 ): Hit {
-  // A JSON copy, as the hosted service keeps records; a caller's change cannot reach the index.
-  const data = jsonCopy(record) as SearchRecord;
+  const data = hitCopy(record);
   const searched = SEARCHABLE[name];
   const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
   for (const attribute of searched) {
-    const result = perValue(data[attribute], (text) => highlight(text, terms));
+    const result = perValue(data[attribute], marks.marked.highlight);
     if (result) highlights[attribute] = result;
   }
-  const hit: Hit = { ...data, objectID, _highlightResult: highlights };
+  // The copy is the hit's own: its fields are set in place, in the order a spread would give.
+  const hit = data as Hit;
+  hit.objectID = objectID;
+  hit._highlightResult = highlights;
   if (snippets.length > 0) {
     const snippetResults: Record<string, SnippetResult | SnippetResult[]> = {};
     for (const { attribute, size } of snippets) {
       // An attribute that took no part in matching shows no marks.
-      const used = searched.includes(attribute) ? terms : [];
-      const result = perValue(data[attribute], (text) => snippet(text, used, size));
+      const by = searched.includes(attribute) ? marks.marked : marks.unmarked;
+      const result = perValue(data[attribute], (text) => by.snippet(text, size));
       if (result) snippetResults[attribute] = result;
     }
     hit._snippetResult = snippetResults;
@@ -199,9 +242,10 @@ export function respond(
 ): SearchResponse {
   const { terms, nbHits, hits } = index.search(query, hitsPerPage);
   const snippets = parseSnippetAttributes(request.attributesToSnippet);
+  const marks = { marked: highlighter(terms), unmarked: highlighter([]) };
   return {
     index: name,
-    hits: hits.map((record) => toHit(name, record, terms, snippets)),
+    hits: hits.map((record) => toHit(name, record, marks, snippets)),
     nbHits,
     page: 0,
     nbPages: hitsPerPage > 0 ? Math.ceil(nbHits / hitsPerPage) : 0,

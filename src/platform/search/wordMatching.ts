@@ -1,4 +1,4 @@
-import type { HighlightResult, MatchLevel } from './types';
+import type { HighlightResult, MatchLevel, SnippetResult } from './types';
 
 // Text folding, word matching and highlighting shared by the index and the highlighter, so a
 // hit is highlighted by exactly the rules that found it.
@@ -111,8 +111,19 @@ function scan(text: string, offsets: boolean): Word[] {
   return out;
 }
 
+// Hits of successive keystrokes show mostly the same names and categories: their words are
+// split once. Callers only read the lists.
+const WORDS_KEPT = 4096;
+const wordsOf = new Map<string, Word[]>();
+
 export function words(text: string): Word[] {
-  return scan(text, true);
+  let list = wordsOf.get(text);
+  if (!list) {
+    if (wordsOf.size >= WORDS_KEPT) wordsOf.clear();
+    list = scan(text, true);
+    wordsOf.set(text, list);
+  }
+  return list;
 }
 
 /** The folded words of a text, as the index keeps them. */
@@ -294,23 +305,56 @@ interface Marked {
   matchedWords: string[];
 }
 
-function mark(text: string, terms: QueryTerm[]): Marked {
+/** One query's terms, with what its hits' texts have shown of them so far. */
+interface QueryMarks {
+  terms: QueryTerm[];
+  /** Per term, the marked length of each folded word seen. */
+  lengths: Map<string, number>[];
+  typedCount: number;
+}
+
+function queryMarks(terms: QueryTerm[]): QueryMarks {
+  return {
+    terms,
+    lengths: terms.map(() => new Map()),
+    typedCount: new Set(terms.map((t) => t.typed)).size,
+  };
+}
+
+function mark(text: string, marks: QueryMarks): Marked {
+  const { terms, lengths } = marks;
   const list = words(text);
-  const matched = new Set<number>();
-  const markEnds = list.map((word) => {
+  const markEnds = new Array<number>(list.length);
+  let matched: boolean[] | null = null;
+  for (let i = 0; i < list.length; i += 1) {
+    const word = list[i];
     let longest = 0;
-    terms.forEach((term, t) => {
-      const length = markedLength(term, word.folded);
-      if (length > 0) matched.add(t);
+    for (let t = 0; t < terms.length; t += 1) {
+      let length = lengths[t].get(word.folded);
+      if (length === undefined) {
+        length = markedLength(terms[t], word.folded);
+        lengths[t].set(word.folded, length);
+      }
+      if (length === 0) continue;
+      (matched ??= [])[t] = true;
       if (length > longest) longest = length;
-    });
-    return longest > 0 ? word.foldedEnds[longest - 1] : 0;
-  });
-  const wanted = new Set(terms.map((t) => t.typed));
-  const found = new Set([...matched].sort((a, b) => a - b).map((t) => terms[t].typed));
+    }
+    markEnds[i] = longest > 0 ? word.foldedEnds[longest - 1] : 0;
+  }
+  const matchedWords: string[] = [];
+  if (matched) {
+    for (let t = 0; t < terms.length; t += 1) {
+      const typed = terms[t].typed;
+      if (matched[t] && !matchedWords.includes(typed)) matchedWords.push(typed);
+    }
+  }
   const matchLevel: MatchLevel =
-    found.size === 0 ? 'none' : found.size === wanted.size ? 'full' : 'partial';
-  return { words: list, markEnds, matchLevel, matchedWords: [...found] };
+    matchedWords.length === 0
+      ? 'none'
+      : matchedWords.length === marks.typedCount
+        ? 'full'
+        : 'partial';
+  return { words: list, markEnds, matchLevel, matchedWords };
 }
 
 function render(text: string, marked: Marked, from: number, to: number, fromWord: number): string {
@@ -329,39 +373,59 @@ function render(text: string, marked: Marked, from: number, to: number, fromWord
   return out + escapeHtml(text.slice(at, to));
 }
 
-export function highlight(text: string, terms: QueryTerm[]): HighlightResult {
-  const marked = mark(text, terms);
-  return {
-    value: render(text, marked, 0, text.length, 0),
-    matchLevel: marked.matchLevel,
-    matchedWords: marked.matchedWords,
-  };
+export interface Highlighter {
+  highlight(text: string): HighlightResult;
+  /** A window of `size` words starting at the first match, with ellipses where text was cut. */
+  snippet(text: string, size: number): SnippetResult;
 }
 
 const ELLIPSIS = '…';
 
-/** A window of `size` words starting at the first match, with ellipses where text was cut. */
-export function snippet(
-  text: string,
-  terms: QueryTerm[],
-  size: number,
-): { value: string; matchLevel: MatchLevel } {
-  const marked = mark(text, terms);
-  const count = marked.words.length;
-  if (count <= size) {
-    return { value: render(text, marked, 0, text.length, 0), matchLevel: marked.matchLevel };
-  }
-  const first = Math.max(
-    0,
-    marked.markEnds.findIndex((end) => end > 0),
-  );
-  const startWord = Math.max(0, Math.min(first, count - size));
-  const endWord = startWord + size - 1;
-  const from = startWord === 0 ? 0 : marked.words[startWord].start;
-  const to = endWord === count - 1 ? text.length : marked.words[endWord].end;
-  const value =
-    (startWord > 0 ? ELLIPSIS : '') +
-    render(text, marked, from, to, startWord) +
-    (endWord < count - 1 ? ELLIPSIS : '');
-  return { value, matchLevel: marked.matchLevel };
+/**
+ * Highlights and snippets for one query's hits. The hits share words, categories and tags, so
+ * each word is measured against the query once and each text highlighted once; every result
+ * is still the hit's own object.
+ */
+export function highlighter(terms: QueryTerm[]): Highlighter {
+  const marks = queryMarks(terms);
+  const highlights = new Map<string, HighlightResult>();
+  return {
+    highlight(text) {
+      let result = highlights.get(text);
+      if (!result) {
+        const marked = mark(text, marks);
+        result = {
+          value: render(text, marked, 0, text.length, 0),
+          matchLevel: marked.matchLevel,
+          matchedWords: marked.matchedWords,
+        };
+        highlights.set(text, result);
+      }
+      return {
+        value: result.value,
+        matchLevel: result.matchLevel,
+        matchedWords: [...result.matchedWords],
+      };
+    },
+    snippet(text, size) {
+      const marked = mark(text, marks);
+      const count = marked.words.length;
+      if (count <= size) {
+        return { value: render(text, marked, 0, text.length, 0), matchLevel: marked.matchLevel };
+      }
+      const first = Math.max(
+        0,
+        marked.markEnds.findIndex((end) => end > 0),
+      );
+      const startWord = Math.max(0, Math.min(first, count - size));
+      const endWord = startWord + size - 1;
+      const from = startWord === 0 ? 0 : marked.words[startWord].start;
+      const to = endWord === count - 1 ? text.length : marked.words[endWord].end;
+      const value =
+        (startWord > 0 ? ELLIPSIS : '') +
+        render(text, marked, from, to, startWord) +
+        (endWord < count - 1 ? ELLIPSIS : '');
+      return { value, matchLevel: marked.matchLevel };
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { createContext, memo, useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, variantStyle } from '@/components/AppText';
@@ -95,41 +95,60 @@ interface ResultRowProps {
 
 // A row draws again only when what it shows changed: a key that keeps a hit redraws nothing.
 const ResultRow = memo(
-  function ResultRow({ kind, row, words, nameLines, Details, open }: ResultRowProps) {
-    const picture = resultPicture(kind, row);
+  function ResultRow({ words, ...frame }: ResultRowProps) {
+    // New words alone reach the name through the context, past the frame that stays.
     return (
-      <Card
-        style={styles.row}
-        onPress={() => open(resultRoute(kind, row))}
-        testID={`result-${kind}-${row.objectID ?? row.id}`}
-      >
-        <FallbackImage
-          sourceUri={picture.uri}
-          fallback={picture.fallback}
-          resizeMode="contain"
-          style={{ width: picture.size, height: picture.size }}
-        />
-        <View style={styles.text}>
-          <HighlightedText
-            text={row.name ?? ''}
-            words={words}
-            numberOfLines={nameLines}
-            style={styles.name}
-          />
-          {Details ? <Details row={row} /> : null}
-        </View>
-      </Card>
+      <RowWords.Provider value={words}>
+        <RowFrame {...frame} />
+      </RowWords.Provider>
     );
   },
-  (before, after) =>
+  (before, after) => sameFrame(before, after) && sameWords(before.words, after.words),
+);
+
+const RowWords = createContext<readonly string[]>([]);
+
+type RowFrameProps = Omit<ResultRowProps, 'words'>;
+
+function sameFrame(before: RowFrameProps, after: RowFrameProps): boolean {
+  return (
     before.kind === after.kind &&
     before.nameLines === after.nameLines &&
     before.Details === after.Details &&
     before.open === after.open &&
     // Details draw more of the record than the row compares.
-    (after.Details ? before.row === after.row : sameRecord(before.row, after.row)) &&
-    sameWords(before.words, after.words),
-);
+    (after.Details ? before.row === after.row : sameRecord(before.row, after.row))
+  );
+}
+
+const RowFrame = memo(function RowFrame({ kind, row, nameLines, Details, open }: RowFrameProps) {
+  const picture = resultPicture(kind, row);
+  return (
+    <Card
+      style={styles.row}
+      onPress={() => open(resultRoute(kind, row))}
+      testID={`result-${kind}-${row.objectID ?? row.id}`}
+    >
+      <FallbackImage
+        sourceUri={picture.uri}
+        fallback={picture.fallback}
+        resizeMode="contain"
+        style={{ width: picture.size, height: picture.size }}
+      />
+      <View style={styles.text}>
+        <RowName text={row.name ?? ''} numberOfLines={nameLines} />
+        {Details ? <Details row={row} /> : null}
+      </View>
+    </Card>
+  );
+}, sameFrame);
+
+function RowName({ text, numberOfLines }: { text: string; numberOfLines?: number }) {
+  const words = useContext(RowWords);
+  return (
+    <HighlightedText text={text} words={words} numberOfLines={numberOfLines} style={styles.name} />
+  );
+}
 
 const styles = StyleSheet.create({
   section: { marginTop: SPACING.BIG, gap: SPACING.BIG },

@@ -156,6 +156,29 @@ describe('SearchScreen', () => {
     expect(reads.mock.calls).toEqual([[['p1']]]);
   });
 
+  it('marks the new words of a row that stays, and draws a new record in its place', async () => {
+    const answers: Record<string, Hit[]> = {
+      g: [{ id: 'ginger', name: 'Ginger', words: ['g'] }],
+      gi: [{ id: 'ginger', name: 'Ginger', words: ['gi'] }],
+      gin: [{ id: 'ginseng', name: 'Ginseng', words: ['gin'] }],
+    };
+    jest
+      .spyOn(BackendService.prototype, 'generalSearch')
+      .mockImplementation(async (text) => answer({ treatments: answers[text] }));
+    renderScreen(SearchScreen, {});
+    const marked = async (id: string, part: string) => {
+      const row = await screen.findByTestId(`result-treatments-${id}`);
+      expect(await within(row).findByText(part)).toBeTruthy();
+    };
+    type('g');
+    await marked('ginger', 'G');
+    type('gi');
+    await marked('ginger', 'Gi');
+    type('gin');
+    await marked('ginseng', 'Gin');
+    expect(screen.queryByTestId('result-treatments-ginger')).toBeNull();
+  });
+
   it('shows the sections of the chip, drops packs and hidden products, and opens a row', async () => {
     jest.spyOn(BackendService.prototype, 'generalSearch').mockResolvedValue(
       answer({

@@ -43,7 +43,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen} testID="search-screen">
-      <StatusBar style="dark" />
+      {STATUS_BAR}
       <SearchField query={query} onChange={changeQuery} top={insets.top} />
       <Results
         topSearches={query === '' || answer.text === ''}
@@ -56,6 +56,9 @@ export function SearchScreen() {
     </View>
   );
 }
+
+// One element, so a key does not draw the status bar again.
+const STATUS_BAR = <StatusBar style="dark" />;
 
 const Results = memo(function Results({
   topSearches,
