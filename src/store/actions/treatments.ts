@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { BackendService } from '../../backend/BackendService';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { getTodayDate } from '../../utils/dates';
 import { log } from '../../utils/log';
 import { showToast } from '../../utils/showToast';
@@ -290,12 +291,16 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
       const record: DayTreatmentUpdate = { ...update };
       const previous = shownUpdate(getState(), record.myTreatmentId);
       const service = new BackendService();
-      service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
-        log.info('Error saving dose update:', error);
-        showToast({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
-        return readBackDose(dispatch, service, record, previous);
-      });
       dispatch({ type: T.MODIFY_TREATMENT_UPDATES_SUCCESS, payload: record });
+      // The write's first steps (a database transaction) would hold back the frame that shows
+      // the marking: it starts once that frame is drawn, and writes still go in tap order.
+      afterNextPaint(() => {
+        service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
+          log.info('Error saving dose update:', error);
+          showToast({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
+          return readBackDose(dispatch, service, record, previous);
+        });
+      });
     } catch (error) {
       dispatch({ type: T.MODIFY_TREATMENT_UPDATES_FAILURE, payload: error });
     }

@@ -12,6 +12,7 @@ import { keys } from '@/navigation/keys';
 import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import { splitIntoTwoRows } from './homeLists';
+import { skippedOutOfSight } from '../Wellness/pageBoxes';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 
 // The page name the cards' "Buy" events carry.
@@ -46,7 +47,7 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
   };
 
   return (
-    <View testID="related-supplements">
+    <View testID="related-supplements" style={empty ? undefined : filledStrip}>
       <Pressable
         onPress={openAll}
         disabled={empty}
@@ -89,6 +90,9 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
     </View>
   );
 }
+
+// Below the wellness list, out of sight when the home tab opens: two rows of product cards.
+const filledStrip = skippedOutOfSight(550);
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', marginTop: SPACING.BIG },

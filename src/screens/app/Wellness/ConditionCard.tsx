@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { getMonthName } from './dayKeys';
+import { cardHeightEstimate, skippedOutOfSight } from './pageBoxes';
 import type { WellnessCardModel } from './wellnessCards';
 
 export interface ConditionCardProps {
@@ -23,7 +24,11 @@ export const ConditionCard = memo(function ConditionCard({
   const firstAdded = card.rows[0]?.entry.addedAt ?? '';
   return (
     <View
-      style={[styles.card, { borderColor: card.tint }]}
+      style={[
+        styles.card,
+        skippedOutOfSight(cardHeightEstimate(card.rows.length)),
+        { borderColor: card.tint },
+      ]}
       testID={`wellness-card-${card.condition.id}`}
     >
       <Pressable

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -14,41 +14,58 @@ export interface DoseTimeChipProps {
 }
 
 /** One scheduled time of a day; a press marks the dose taken or takes it back. */
-export function DoseTimeChip({ time, taken, onPress }: DoseTimeChipProps) {
+export const DoseTimeChip = memo(function DoseTimeChip({
+  time,
+  taken,
+  onPress,
+}: DoseTimeChipProps) {
+  // The chip looks the same while pressed or focused: a touchable that keeps no state of its own
+  // draws nothing on the press and the focus change, only on the marking.
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       onPress={() => onPress(time)}
       accessibilityRole="checkbox"
-      aria-checked={taken}
       accessibilityLabel={`Dose at ${time}`}
-      style={[styles.chip, taken ? styles.taken : styles.open]}
+      aria-checked={taken}
     >
-      {taken ? (
-        <>
-          <AppIcon
-            iconType="Ionicons"
-            name="checkmark-circle-sharp"
-            size={18}
-            color={COLORS.PRIMARY}
-          />
-          <View>
-            <AppText size={13} style={styles.struck}>
-              {time}
-            </AppText>
-            <AppText size={11} color={COLORS.PRIMARY}>
-              Taken
-            </AppText>
-          </View>
-        </>
-      ) : (
-        <>
-          <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
-          <AppText size={13}>{time}</AppText>
-        </>
-      )}
-    </Pressable>
+      {/* In the app the touchable hands the checked state on; in the browser the view has it. */}
+      <View
+        aria-checked={taken}
+        style={[styles.chip, pressable, taken ? styles.taken : styles.open]}
+      >
+        {taken ? (
+          <>
+            <AppIcon
+              iconType="Ionicons"
+              name="checkmark-circle-sharp"
+              size={18}
+              color={COLORS.PRIMARY}
+            />
+            <View>
+              <AppText size={13} style={styles.struck}>
+                {time}
+              </AppText>
+              <AppText size={11} color={COLORS.PRIMARY}>
+                Taken
+              </AppText>
+            </View>
+          </>
+        ) : (
+          <>
+            <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
+            <AppText size={13}>{time}</AppText>
+          </>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
-}
+});
+
+// What a pressable control has in the browser.
+const pressable: ViewStyle | undefined =
+  Platform.OS === 'web'
+    ? ({ cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   chip: {
@@ -63,7 +80,15 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   taken: { height: 40, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
-  open: { height: 39, backgroundColor: COLORS.WHITE, borderColor: COLORS.GRAY, ...SHADOWS.medium },
+  // The open box is a point lower than the taken one; the point below it is kept, so marking a
+  // dose does not move the row and the rest of the page with it.
+  open: {
+    height: 39,
+    marginBottom: 1,
+    backgroundColor: COLORS.WHITE,
+    borderColor: COLORS.GRAY,
+    ...SHADOWS.medium,
+  },
   struck: { textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
   icon: { width: 14, height: 14 },
 });

@@ -18,6 +18,8 @@ import { getTodayDate } from '@/utils/dates';
 import { showToast } from '@/utils/showToast';
 import { testStore } from '../../account/testSupport';
 import { getWeekdayName } from './dayKeys';
+import * as doses from './doses';
+import * as reveal from './revealRows';
 import { DELETE_CONDITION_FAILED } from './WellnessList';
 import { conditionRecord } from './testSupport';
 
@@ -126,6 +128,28 @@ describe('WellnessList', () => {
     expect(ref.getCurrentRoute()?.name).toBe('HOME_SCREEN');
     await act(settle);
     expect(await storedDocument(updatePath('e1'))).toMatchObject({ hoursDone: [] });
+  });
+
+  it('a dose tap draws the chips of its own row again, not the list or the other rows', async () => {
+    await signedInDatabase(UID, {
+      ...documents,
+      [`users/${UID}/treatments/e3`]: entry('e3', 'mint', 'cold', [WEEKDAY]),
+    });
+    const { ref } = await showHome();
+    const chipsDrawn = jest.spyOn(doses, 'doseChips');
+    const listDrawn = jest.spyOn(reveal, 'rowCount');
+    const [, mint] = screen.getAllByLabelText('Dose at 9:00 PM', { includeHiddenElements: true });
+
+    fireEvent.press(mint);
+    expect(mint.props.accessibilityState?.checked).toBe(true);
+    expect(chipsDrawn.mock.calls).toEqual([[['8:00 AM', '9:00 PM'], ['9:00 PM']]]);
+    expect(listDrawn).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('TREATMENT_COMPLETED_SCREEN'));
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ myTreatment: { id: 'e3' } });
+    await act(settle);
+    expect(await storedDocument(updatePath('e3'))).toMatchObject({ hoursDone: ['9:00 PM'] });
+    expect(await storedDocument(updatePath('e1'))).toBeUndefined();
   });
 
   it('a refused dose write puts the marking back and says so', async () => {

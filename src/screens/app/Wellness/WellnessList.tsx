@@ -15,6 +15,7 @@ import { showToast } from '@/utils/showToast';
 import { useRevealedCount } from '@/utils/useRevealedCount';
 import { whenIdle } from '@/utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
+import { blockColumn } from './pageBoxes';
 import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { useRelatedSupplementRefresh } from './useRelatedSupplementRefresh';
@@ -44,8 +45,6 @@ export const WellnessList = memo(function WellnessList({
   const myTreatments = useAppSelector((state) => state.treatments.myTreatments);
   const conditions = useAppSelector((state) => state.treatments.conditions);
   const treatmentsContent = useAppSelector((state) => state.treatments.treatmentsContent);
-  const loading = useAppSelector((state) => state.treatments.loading);
-  const updatesLoading = useAppSelector((state) => state.treatmentUpdates.loading);
 
   useEffect(() => {
     dispatch(getMyTreatments(pickedDay)).catch(() => {});
@@ -57,16 +56,21 @@ export const WellnessList = memo(function WellnessList({
     () => buildWellnessCards(conditions, myTreatments, treatmentsContent),
     [conditions, myTreatments, treatmentsContent],
   );
+  // Whether a load is under way matters only to an empty list: a dose tap's request and success
+  // do not draw a list that shows cards.
+  const empty = cards.length === 0;
+  const waiting = useAppSelector(
+    (state) => empty && (state.treatments.loading || state.treatmentUpdates.loading),
+  );
 
   // The taken look's check mark is the list's only glyph of its set: its font loads in idle time
   // once the list has entries, not in the frame of the first tap.
-  const hasCards = cards.length > 0;
   useEffect(() => {
-    if (!hasCards) return;
+    if (empty) return;
     return whenIdle(() => {
       ICON_SETS.Ionicons.loadFont().catch(() => {});
     });
-  }, [hasCards]);
+  }, [empty]);
 
   // The chip's taken look paints first; the feedback screen opens in the frame after.
   const onMarkHourCompleted = useCallback(
@@ -130,11 +134,9 @@ export const WellnessList = memo(function WellnessList({
   const revealed = useRevealedCount(rowCount(cards), FIRST_ROWS, FIRST_ROWS);
   const shownCards = useMemo(() => revealRows(cards, revealed), [cards, revealed]);
 
-  if (cards.length === 0) {
-    return loading || updatesLoading ? null : <WellnessListEmpty />;
-  }
+  if (empty) return waiting ? null : <WellnessListEmpty />;
   return (
-    <View>
+    <View style={blockColumn}>
       {shownCards.map((card) => (
         <ConditionCard
           key={card.condition.id}

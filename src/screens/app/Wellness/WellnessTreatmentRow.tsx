@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/backend/Analytics';
@@ -11,12 +11,12 @@ import { defaultProductIcon } from '@/constants/AppConstants';
 import { Images } from '@/constants/Images';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { handleTreatmentUpdateModifyOrAdd } from '@/store/actions/treatments';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import { COLORS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
 import { DoseTimeChip } from './DoseTimeChip';
-import { doseChips, isScheduledOn, toggledHours } from './doses';
+import { doseChips, entryUpdate, isScheduledOn, scheduledTimes, toggledHours } from './doses';
 import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
@@ -46,11 +46,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
 }: WellnessTreatmentRowProps) {
   const { navigate } = useAppNavigation();
   const dispatch = useAppDispatch();
-  const update = useAppSelector((state) =>
-    myTreatment
-      ? state.treatmentUpdates.treatmentUpdates.find((u) => u.myTreatmentId === myTreatment.id)
-      : undefined,
-  );
+  const store = useAppStore();
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const remedyId = treatment?.id;
@@ -64,9 +60,34 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [needLoadEachProducts, remedyId, isPack]);
 
-  const chips = useMemo(
-    () => doseChips(myTreatment?.times, pickedDay, update),
-    [myTreatment?.times, pickedDay, update],
+  const times = useMemo(
+    () => scheduledTimes(myTreatment?.times, pickedDay),
+    [myTreatment?.times, pickedDay],
+  );
+
+  // The day's update is read when a time is pressed, not followed by the row: a press then
+  // draws the row's chips again, not the whole row.
+  const remedyName = treatment?.name;
+  const toggleDoseTaken = useCallback(
+    (time: string) => {
+      if (!myTreatment) return;
+      new Analytics().trackEvent('Marked Treatment As Taken', { Treatment: remedyName });
+      const update = entryUpdate(
+        store.getState().treatmentUpdates.treatmentUpdates,
+        myTreatment.id,
+      );
+      const { hoursDone, newlyTaken } = toggledHours(update, time);
+      dispatch(
+        handleTreatmentUpdateModifyOrAdd({
+          createdAt: new Date(),
+          date: pickedDay,
+          hoursDone,
+          myTreatmentId: myTreatment.id,
+        }),
+      ).catch(() => {});
+      if (newlyTaken) onMarkHourCompleted?.(myTreatment, time);
+    },
+    [myTreatment, remedyName, store, dispatch, pickedDay, onMarkHourCompleted],
   );
 
   if (!treatment) return null;
@@ -76,21 +97,6 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
     if (!myTreatment) return;
     new Analytics().trackEvent('Clicked Edit Treatment', { Treatment: name });
     open(editRoute(treatment, myTreatment));
-  };
-
-  const toggleDoseTaken = (time: string) => {
-    if (!myTreatment) return;
-    new Analytics().trackEvent('Marked Treatment As Taken', { Treatment: name });
-    const { hoursDone, newlyTaken } = toggledHours(update, time);
-    dispatch(
-      handleTreatmentUpdateModifyOrAdd({
-        createdAt: new Date(),
-        date: pickedDay,
-        hoursDone,
-        myTreatmentId: myTreatment.id,
-      }),
-    ).catch(() => {});
-    if (newlyTaken) onMarkHourCompleted?.(myTreatment, time);
   };
 
   const picture =
@@ -136,16 +142,14 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
           />
         ) : null}
       </View>
-      {chips.length > 0 ? (
+      {myTreatment && times.length > 0 ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           style={withoutOwnLayer}
           contentContainerStyle={styles.chips}
         >
-          {chips.map((chip) => (
-            <DoseTimeChip key={chip.time} {...chip} onPress={toggleDoseTaken} />
-          ))}
+          <DoseChips entryId={myTreatment.id} times={times} onPress={toggleDoseTaken} />
         </ScrollView>
       ) : null}
       {myTreatment ? (
@@ -161,6 +165,22 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
       ) : null}
     </View>
   );
+});
+
+interface DoseChipsProps {
+  entryId: string;
+  times: readonly string[];
+  onPress: (time: string) => void;
+}
+
+/** The row's dose times, following the store's update of the day for the entry. */
+const DoseChips = memo(function DoseChips({ entryId, times, onPress }: DoseChipsProps) {
+  const hoursDone = useAppSelector(
+    (state) => entryUpdate(state.treatmentUpdates.treatmentUpdates, entryId)?.hoursDone,
+  );
+  return doseChips(times, hoursDone).map((chip) => (
+    <DoseTimeChip key={chip.time} {...chip} onPress={onPress} />
+  ));
 });
 
 const styles = StyleSheet.create({

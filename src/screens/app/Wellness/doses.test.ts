@@ -1,4 +1,4 @@
-import { doseChips, toggledHours } from './doses';
+import { doseChips, entryUpdate, scheduledTimes, toggledHours } from './doses';
 
 const THURSDAY = '05-03-2026';
 const update = (hoursDone: string[]) => ({ myTreatmentId: 'e1', date: THURSDAY, hoursDone });
@@ -11,14 +11,20 @@ describe('dose chips of a day', () => {
     ['one taken', update(['8:00 AM']), [false, true]],
     ['a taken time no longer scheduled', update(['7:00 AM', '9:00 PM']), [true, false]],
   ])('%s', (_name, day, taken) => {
-    expect(doseChips(schedule, THURSDAY, day)).toEqual([
+    // The day's updates of two entries: this one's (e2) and another's.
+    const updates = [
+      update(['9:00 PM', '8:00 AM']),
+      ...(day ? [{ ...day, myTreatmentId: 'e2' }] : []),
+    ];
+    const times = scheduledTimes(schedule, THURSDAY);
+    expect(doseChips(times, entryUpdate(updates, 'e2')?.hoursDone)).toEqual([
       { time: '9:00 PM', taken: taken[0] },
       { time: '8:00 AM', taken: taken[1] },
     ]);
   });
 
   it('shows none on a day the schedule leaves out', () => {
-    expect(doseChips(schedule, '06-03-2026', update(['8:00 AM']))).toEqual([]);
+    expect(scheduledTimes(schedule, '06-03-2026')).toEqual([]);
   });
 });
 

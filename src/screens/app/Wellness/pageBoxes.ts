@@ -1,0 +1,31 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+const web = Platform.OS === 'web';
+
+/**
+ * A column of boxes laid out by the browser as plain blocks, for a box whose children neither
+ * flex nor align themselves and whose margins stay inside it. In a column flexbox the browser
+ * lays every sibling out again when one row changes: a dose tap spent about 15 ms (at 4× CPU) on
+ * the other cards of the wellness list.
+ */
+export const blockColumn: ViewStyle | undefined = web
+  ? ({ display: 'block' } as unknown as ViewStyle)
+  : undefined;
+
+/**
+ * A part of a long page that the browser skips (style, layout, paint and hit tests) while it is
+ * out of sight, standing in at `height` points until it has been drawn once, then at the height it
+ * was drawn at. It clips what it draws to its box.
+ */
+export function skippedOutOfSight(height: number): ViewStyle | undefined {
+  if (!web) return undefined;
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.round(height)}px`,
+  } as unknown as ViewStyle;
+}
+
+/** The stand-in height of a wellness card: its header and about a hundred points a row. */
+export function cardHeightEstimate(rows: number): number {
+  return 100 + 100 * rows;
+}
