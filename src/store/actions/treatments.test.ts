@@ -366,6 +366,21 @@ describe('dose updates', () => {
     expect(saved.dateObj.toDate()).toEqual(new Date(2026, 2, 5));
   });
 
+  it('writes the marking although no frame is drawn, as in a page put out of sight', async () => {
+    const store = await homeScreenOn(DAY);
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await store.dispatch(handleTreatmentUpdateModifyOrAdd(marking));
+      // Timers fire in order: the write's latest start comes before this one.
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await settle();
+    } finally {
+      frames.mockRestore();
+    }
+
+    expect(await storedDocument(updatePath('e1'))).toMatchObject({ hoursDone: ['9:00 AM'] });
+  });
+
   it.each([
     [
       'a stored record: the store shows it again',

@@ -283,6 +283,8 @@ function shownUpdate(state: RootState, myTreatmentId: string): DayTreatmentUpdat
   );
 }
 
+const DOSE_WRITE_LATEST_MS = 100;
+
 /** Shows a dose marking at once and writes it to its day in the background. */
 export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): AppThunk {
   return async (dispatch, getState) => {
@@ -293,14 +295,15 @@ export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): Ap
       const service = new BackendService();
       dispatch({ type: T.MODIFY_TREATMENT_UPDATES_SUCCESS, payload: record });
       // The write's first steps (a database transaction) would hold back the frame that shows
-      // the marking: it starts once that frame is drawn, and writes still go in tap order.
+      // the marking: it starts once that frame is drawn, and writes still go in tap order. A page
+      // put out of sight at once draws no frame, so the write does not wait past a moment.
       afterNextPaint(() => {
         service.handleTreatmentStatusUpdate(record).catch((error: unknown) => {
           log.info('Error saving dose update:', error);
           showToast({ message: DOSE_NOT_SAVED_MESSAGE, type: 'error' });
           return readBackDose(dispatch, service, record, previous);
         });
-      });
+      }, DOSE_WRITE_LATEST_MS);
     } catch (error) {
       dispatch({ type: T.MODIFY_TREATMENT_UPDATES_FAILURE, payload: error });
     }
