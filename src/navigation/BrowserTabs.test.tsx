@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -72,21 +72,15 @@ function boxOf(testID: string) {
   return StyleSheet.flatten(node?.props.style) ?? {};
 }
 
-// Opens a tab and waits until its screen is drawn: a first visit draws it after the tab's frame.
-async function open(button: string, tab: string) {
-  fireEvent.press(screen.getByTestId(button));
-  await waitFor(() => expect(screen.getByTestId(tab)).toBeTruthy());
-}
-
 const FRONT = { zIndex: 0 };
 const SKIPPED = { zIndex: -1, contentVisibility: 'hidden' };
 
 describe('a tab out of front', () => {
-  it('is skipped by the browser beneath the tab in front, and comes back in front when opened', async () => {
+  it('is skipped by the browser beneath the tab in front, and comes back in front when opened', () => {
     setUp();
     expect(boxOf('first-tab')).toMatchObject(FRONT);
     expect(boxOf('first-tab')).not.toHaveProperty('contentVisibility');
-    await open('to-second', 'second-tab');
+    fireEvent.press(screen.getByTestId('to-second'));
     expect(boxOf('first-tab')).toMatchObject(SKIPPED);
     expect(boxOf('second-tab')).toMatchObject(FRONT);
     expect(boxOf('second-tab')).not.toHaveProperty('contentVisibility');
@@ -95,18 +89,18 @@ describe('a tab out of front', () => {
     expect(boxOf('second-tab')).toMatchObject(SKIPPED);
   });
 
-  it('is hidden from screen readers while the other is in front', async () => {
+  it('is hidden from screen readers while the other is in front', () => {
     setUp();
-    await open('to-second', 'second-tab');
+    fireEvent.press(screen.getByTestId('to-second'));
     expect(screen.queryByTestId('first-tab')).toBeNull();
     expect(screen.getByTestId('first-tab', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('second-tab')).toBeTruthy();
   });
 
-  it('is not drawn before its first visit, and not drawn again for a switch of tabs', async () => {
+  it('is not drawn before its first visit, and not drawn again for a switch of tabs', () => {
     const { renders } = setUp();
     expect(renders).toEqual({ first: 1, second: 0 });
-    await open('to-second', 'second-tab');
+    fireEvent.press(screen.getByTestId('to-second'));
     const after = { ...renders };
     expect(after.second).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('to-first'));
@@ -115,27 +109,15 @@ describe('a tab out of front', () => {
     expect(renders).toEqual(after);
   });
 
-  it('shows what changed while it was out of front', async () => {
+  it('shows what changed while it was out of front', () => {
     const { counter } = setUp();
-    await open('to-second', 'second-tab');
+    fireEvent.press(screen.getByTestId('to-second'));
     act(() => {
       counter.bump();
       counter.bump();
     });
     fireEvent.press(screen.getByTestId('to-first'));
     expect(screen.getByTestId('reading')).toHaveTextContent('value 2');
-  });
-});
-
-describe("a tab's first visit", () => {
-  it('answers the tap with the tab in front, its frame empty, and draws its screen after', async () => {
-    const { renders } = setUp();
-    fireEvent.press(screen.getByTestId('to-second'));
-    expect(renders.second).toBe(0);
-    expect(boxOf('first-tab')).toMatchObject(SKIPPED);
-    expect(screen.getByTestId('to-second')).toBeSelected();
-    await waitFor(() => expect(renders.second).toBe(1));
-    expect(boxOf('second-tab')).toMatchObject(FRONT);
   });
 });
 

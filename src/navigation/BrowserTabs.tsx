@@ -17,11 +17,9 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { afterNextPaint } from '../utils/afterNextPaint';
 
 type Descriptors = BottomTabBarProps['descriptors'];
 type Descriptor = Descriptors[string];
@@ -51,16 +49,11 @@ export function drawnTabKeys(
 const TabScene = React.memo(function TabScene({
   descriptor,
   focused,
-  later,
 }: {
   descriptor: Descriptor;
   focused: boolean;
-  /** Draws the stack in the task after the tab's empty frame has been painted. */
-  later: boolean;
 }) {
   const { route, navigation, options } = descriptor;
-  const [ready, setReady] = useState(!later);
-  useEffect(() => (ready ? undefined : afterNextPaint(() => setReady(true))), [ready]);
   const headerShown = options.headerShown ?? true;
   return (
     <View style={focused ? styles.front : styles.skipped}>
@@ -89,7 +82,7 @@ const TabScene = React.memo(function TabScene({
         }
         style={options.sceneStyle}
       >
-        {ready ? descriptor.render() : null}
+        {descriptor.render()}
       </Screen>
     </View>
   );
@@ -109,8 +102,6 @@ function BrowserTabView({
   safeAreaInsets,
 }: ViewProps) {
   const [drawn, setDrawn] = useState<readonly string[]>(() => drawnTabKeys([], state));
-  // A tab's first visit answers the tap with the tab's frame; its stack draws in the next task.
-  const [atStart] = useState(drawn);
   const next = drawnTabKeys(drawn, state);
   if (next !== drawn) setDrawn(next);
   const focusedKey = state.routes[state.index]?.key;
@@ -124,7 +115,6 @@ function BrowserTabView({
               key={route.key}
               descriptor={descriptors[route.key]}
               focused={route.key === focusedKey}
-              later={!atStart.includes(route.key)}
             />
           ) : null,
         )}
