@@ -11,31 +11,60 @@ import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
+  type NavigationAction,
   type ParamListBase,
   type TabActionHelpers,
   type TabNavigationState,
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { afterNextPaint } from '../utils/afterNextPaint';
 
 type Descriptors = BottomTabBarProps['descriptors'];
 type Descriptor = Descriptors[string];
 
 const defaultTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 
-/** The keys of the tabs drawn so far: a tab is drawn from its first visit (or preload) on. */
+/**
+ * The keys of the tabs drawn so far: a tab is drawn from its first visit (or preload) on, or
+ * from when the bar opens it (`opening`).
+ */
 export function drawnTabKeys(
   drawn: readonly string[],
   state: Pick<TabNavigationState<ParamListBase>, 'routes' | 'index' | 'preloadedRouteKeys'>,
+  opening: string | null = null,
 ): readonly string[] {
-  const wanted = [state.routes[state.index]?.key, ...state.preloadedRouteKeys];
+  const wanted = [state.routes[state.index]?.key, ...state.preloadedRouteKeys, opening];
   const added = wanted.filter((key): key is string => !!key && !drawn.includes(key));
   const present = new Set(state.routes.map((route) => route.key));
   const kept = drawn.filter((key) => present.has(key));
   return added.length === 0 && kept.length === drawn.length ? drawn : [...kept, ...added];
+}
+
+type TabState = Pick<TabNavigationState<ParamListBase>, 'key' | 'routes' | 'index'>;
+
+/** The key of the tab a bar's press opens, if `action` is one. */
+export function tabOpenedByBar(action: unknown, state: TabState): string | undefined {
+  if (typeof action !== 'object' || action === null) return undefined;
+  const { type, target, payload } = action as {
+    type?: unknown;
+    target?: unknown;
+    payload?: { name?: unknown };
+  };
+  if (type !== 'NAVIGATE' || target !== state.key) return undefined;
+  return state.routes.find((route) => route.name === payload?.name)?.key;
 }
 
 /**
@@ -88,6 +117,47 @@ const TabScene = React.memo(function TabScene({
   );
 });
 
+// A page out of sight draws no frame; the navigation does not wait longer than this for one.
+const AHEAD_LATEST_MS = 100;
+// How long a tab's first draw waits for what it needs (`TabReadyContext`) before it draws anyway.
+const READY_LATEST_MS = 1000;
+
+/**
+ * What a tab needs before its first draw (its first screen's code), by route name: the bar's
+ * press draws the tab once that has come, so it comes with its content and not a spinner.
+ */
+export const TabReadyContext = createContext<(routeName: string) => Promise<unknown> | undefined>(
+  () => undefined,
+);
+
+/** Runs `draw` after the next frame and once `ready` settled (or it waited too long for it). */
+function drawWhenReady(ready: Promise<unknown> | undefined, draw: () => void): () => void {
+  let live = true;
+  let painted = false;
+  let come = ready === undefined;
+  const step = () => {
+    if (live && painted && come) {
+      live = false;
+      draw();
+    }
+  };
+  const cancelPaint = afterNextPaint(() => {
+    painted = true;
+    step();
+  }, AHEAD_LATEST_MS);
+  const cameOrLate = () => {
+    come = true;
+    step();
+  };
+  const latest = setTimeout(cameOrLate, READY_LATEST_MS);
+  ready?.then(cameOrLate, cameOrLate);
+  return () => {
+    live = false;
+    cancelPaint();
+    clearTimeout(latest);
+  };
+}
+
 type ViewProps = Pick<BottomTabNavigatorProps, 'tabBar' | 'safeAreaInsets'> & {
   state: TabNavigationState<ParamListBase>;
   navigation: BottomTabBarProps['navigation'];
@@ -101,10 +171,75 @@ function BrowserTabView({
   tabBar = defaultTabBar,
   safeAreaInsets,
 }: ViewProps) {
+  // A tab the bar opened, shown before the navigation state says so (see `openFromBar`).
+  const [ahead, setAhead] = useState<string | null>(null);
+  const aheadIndex = ahead === null ? -1 : state.routes.findIndex((route) => route.key === ahead);
   const [drawn, setDrawn] = useState<readonly string[]>(() => drawnTabKeys([], state));
-  const next = drawnTabKeys(drawn, state);
+  const next = drawnTabKeys(drawn, state, aheadIndex >= 0 ? ahead : null);
   if (next !== drawn) setDrawn(next);
-  const focusedKey = state.routes[state.index]?.key;
+  const focusedKey = state.routes[aheadIndex >= 0 ? aheadIndex : state.index]?.key;
+  const barState = useMemo(
+    () => (aheadIndex >= 0 && aheadIndex !== state.index ? { ...state, index: aheadIndex } : state),
+    [state, aheadIndex],
+  );
+
+  const latest = useRef({ state, drawn: next });
+  useLayoutEffect(() => {
+    latest.current = { state, drawn: next };
+  });
+  const waiting = useRef<{ key: string; action: NavigationAction } | null>(null);
+  const cancelDrawing = useRef(() => {});
+  useEffect(() => () => cancelDrawing.current(), []);
+  const readyFor = useContext(TabReadyContext);
+  const latestReadyFor = useRef(readyFor);
+  useLayoutEffect(() => {
+    latestReadyFor.current = readyFor;
+  });
+  // The navigation behind a shown tab renders each navigator on the way down to the tabs, so it
+  // waits for the frame that shows the tab.
+  useEffect(() => {
+    const opened = waiting.current;
+    if (ahead === null || opened?.key !== ahead) return;
+    return afterNextPaint(() => {
+      if (waiting.current === opened) waiting.current = null;
+      navigation.dispatch(opened.action);
+      setAhead((shown) => (shown === opened.key ? null : shown));
+    }, AHEAD_LATEST_MS);
+  }, [ahead, navigation]);
+
+  /**
+   * A tab the bar opens comes to front before its navigation: a drawn tab at once (two boxes
+   * change); a tab not drawn yet is drawn after the frame that answers the tap, in one go, while
+   * the tab in front stays until it comes.
+   */
+  const barNavigation = useMemo(() => {
+    // A press of another tab before the opened one came: that one does not come.
+    const emit: typeof navigation.emit = (event) => {
+      if (event.type === 'tabPress' && waiting.current && waiting.current.key !== event.target) {
+        waiting.current = null;
+        cancelDrawing.current();
+        setAhead(null);
+      }
+      return navigation.emit(event);
+    };
+    const openFromBar = (action: NavigationAction) => {
+      const { state: now, drawn: drawnNow } = latest.current;
+      const key = tabOpenedByBar(action, now);
+      if (key === undefined || key === now.routes[now.index]?.key) {
+        navigation.dispatch(action);
+        return;
+      }
+      waiting.current = { key, action };
+      cancelDrawing.current();
+      if (drawnNow.includes(key)) {
+        setAhead(key);
+        return;
+      }
+      const name = now.routes.find((route) => route.key === key)?.name ?? '';
+      cancelDrawing.current = drawWhenReady(latestReadyFor.current(name), () => setAhead(key));
+    };
+    return { ...navigation, emit, dispatch: openFromBar as typeof navigation.dispatch };
+  }, [navigation]);
 
   return (
     <SafeAreaProviderCompat style={styles.column}>
@@ -122,9 +257,9 @@ function BrowserTabView({
       <SafeAreaInsetsContext.Consumer>
         {(insets) =>
           tabBar({
-            state,
+            state: barState,
             descriptors,
-            navigation,
+            navigation: barNavigation,
             insets: {
               top: safeAreaInsets?.top ?? insets?.top ?? 0,
               right: safeAreaInsets?.right ?? insets?.right ?? 0,
