@@ -68,12 +68,13 @@ export function tabOpenedByBar(action: unknown, state: TabState): string | undef
 }
 
 /**
- * One tab's scene. Only the box's own class changes on a switch: the bottom-tab view's scenes
- * change `pointerEvents` too, and react-native-web's rule for that (`.x > *`) makes the browser
- * restyle each element of both tabs. A tab out of front is skipped by the browser
- * (`content-visibility: hidden`), which also keeps it out of the keyboard order and the
- * accessibility tree; unlike `display: none` it keeps its layout, so showing it again lays out
- * nothing that did not change. It lies beneath the tab in front, so pointers reach that one.
+ * One tab's scene. Only the box changes on a switch (its class, and `aria-hidden` for what reads
+ * the page's elements): the bottom-tab view's scenes change `pointerEvents` too, and
+ * react-native-web's rule for that (`.x > *`) makes the browser restyle each element of both
+ * tabs. A tab out of front is skipped by the browser (`content-visibility: hidden`), which also
+ * keeps it out of the keyboard order and the accessibility tree; unlike `display: none` it keeps
+ * its layout, so showing it again lays out nothing that did not change. It lies beneath the tab
+ * in front, so pointers reach that one.
  */
 const TabScene = React.memo(function TabScene({
   descriptor,
@@ -82,38 +83,46 @@ const TabScene = React.memo(function TabScene({
   descriptor: Descriptor;
   focused: boolean;
 }) {
+  return (
+    <View style={focused ? styles.front : styles.skipped} aria-hidden={!focused}>
+      <TabContent descriptor={descriptor} />
+    </View>
+  );
+});
+
+// What the box holds; a switch draws none of it again.
+const TabContent = React.memo(function TabContent({ descriptor }: { descriptor: Descriptor }) {
   const { route, navigation, options } = descriptor;
   const headerShown = options.headerShown ?? true;
   return (
-    <View style={focused ? styles.front : styles.skipped}>
-      <Screen
-        focused={focused}
-        route={route}
-        navigation={navigation}
-        headerShown={headerShown}
-        headerStatusBarHeight={options.headerStatusBarHeight}
-        headerTransparent={options.headerTransparent}
-        header={
-          headerShown
-            ? (options.header?.({
-                layout: SafeAreaProviderCompat.initialMetrics.frame,
-                route,
-                navigation,
-                options,
-              }) ?? (
-                <Header
-                  {...options}
-                  layout={SafeAreaProviderCompat.initialMetrics.frame}
-                  title={getHeaderTitle(options, route.name)}
-                />
-              ))
-            : null
-        }
-        style={options.sceneStyle}
-      >
-        {descriptor.render()}
-      </Screen>
-    </View>
+    <Screen
+      // The box above hides the tab out of front.
+      focused
+      route={route}
+      navigation={navigation}
+      headerShown={headerShown}
+      headerStatusBarHeight={options.headerStatusBarHeight}
+      headerTransparent={options.headerTransparent}
+      header={
+        headerShown
+          ? (options.header?.({
+              layout: SafeAreaProviderCompat.initialMetrics.frame,
+              route,
+              navigation,
+              options,
+            }) ?? (
+              <Header
+                {...options}
+                layout={SafeAreaProviderCompat.initialMetrics.frame}
+                title={getHeaderTitle(options, route.name)}
+              />
+            ))
+          : null
+      }
+      style={options.sceneStyle}
+    >
+      {descriptor.render()}
+    </Screen>
   );
 });
 
@@ -164,7 +173,16 @@ type ViewProps = Pick<BottomTabNavigatorProps, 'tabBar' | 'safeAreaInsets'> & {
   descriptors: Descriptors;
 };
 
-function BrowserTabView({
+// The frame holds no state of the tabs, so a tab shown ahead draws nothing of it again.
+function BrowserTabView(props: ViewProps) {
+  return (
+    <SafeAreaProviderCompat style={styles.column}>
+      <TabsAndBar {...props} />
+    </SafeAreaProviderCompat>
+  );
+}
+
+function TabsAndBar({
   state,
   navigation,
   descriptors,
@@ -242,7 +260,7 @@ function BrowserTabView({
   }, [navigation]);
 
   return (
-    <SafeAreaProviderCompat style={styles.column}>
+    <>
       <View style={styles.scenes}>
         {state.routes.map((route) =>
           next.includes(route.key) && descriptors[route.key] ? (
@@ -269,7 +287,7 @@ function BrowserTabView({
           })
         }
       </SafeAreaInsetsContext.Consumer>
-    </SafeAreaProviderCompat>
+    </>
   );
 }
 
