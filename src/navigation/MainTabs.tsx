@@ -99,6 +99,19 @@ export function cartTabName(count: number): string {
   return `${name}, ${count} ${count === 1 ? 'product' : 'products'}`;
 }
 
+const TAB_FIRST_SCREEN: Record<string, LazyScreenComponent> = {
+  [keys.CONDITIONS_STACK]: Screens.SelectTreatmentScreen,
+  [keys.DIARY_STACK]: Screens.DiaryScreen,
+  [keys.CART_STACK]: Screens.CartScreen,
+  [keys.HOME_STACK]: Screens.HomeScreen,
+  [keys.PROFILE_STACK]: Screens.ProfileScreen,
+};
+const TAB_FIRST_SCREENS = Object.values(TAB_FIRST_SCREEN);
+
+// A tab's first draw waits for its first screen's code, fetched from the start of the press on, so
+// the tab does not show a spinner first.
+const firstScreenLoaded = (routeName: string) => TAB_FIRST_SCREEN[routeName]?.preload();
+
 function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: TAB_NAMES[route.name],
@@ -109,25 +122,16 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     // The icon box takes the bar's height, so the icons sit in its middle.
     tabBarIconStyle: styles.icon,
     tabBarButtonTestID: `tab-${route.name}`,
-    tabBarButton: Platform.OS === 'web' ? TabBarButton : undefined,
+    tabBarButton:
+      Platform.OS === 'web'
+        ? (props) => <TabBarButton {...props} onPointerDown={() => firstScreenLoaded(route.name)} />
+        : undefined,
   };
 }
 
 // Faces the tabs draw that the first screen does not: fetched while the first tab is idle, so a
 // tab's first visit does not restyle the page when they arrive.
 const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
-
-const TAB_FIRST_SCREEN: Record<string, LazyScreenComponent> = {
-  [keys.CONDITIONS_STACK]: Screens.SelectTreatmentScreen,
-  [keys.DIARY_STACK]: Screens.DiaryScreen,
-  [keys.CART_STACK]: Screens.CartScreen,
-  [keys.HOME_STACK]: Screens.HomeScreen,
-  [keys.PROFILE_STACK]: Screens.ProfileScreen,
-};
-const TAB_FIRST_SCREENS = Object.values(TAB_FIRST_SCREEN);
-
-// A tab's first draw waits for its first screen's code, so it does not show a spinner first.
-const firstScreenLoaded = (routeName: string) => TAB_FIRST_SCREEN[routeName]?.preload();
 
 /**
  * The tabs' first screens are fetched one by one in idle time from the first switch of tabs on:

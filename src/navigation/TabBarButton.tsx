@@ -36,11 +36,16 @@ export function TabBarButton({
   role,
   'aria-label': label,
   'aria-selected': selected,
-}: BottomTabBarButtonProps) {
+  onPointerDown,
+}: BottomTabBarButtonProps & {
+  /** As a press begins: the tab can start fetching what it draws before the press ends. */
+  onPointerDown?: () => void;
+}) {
   // react-native-web draws a view with an `href` as a link and passes its click on; React
   // Native's types name neither.
   const link = {
     href,
+    onPointerDown,
     onClick: (event: GestureResponderEvent & PressLike) => {
       if (href != null) {
         if (browserFollows(event)) return;
