@@ -196,9 +196,13 @@ function TabsAndBar({
   const next = drawnTabKeys(drawn, state, aheadIndex >= 0 ? ahead : null);
   if (next !== drawn) setDrawn(next);
   const focusedKey = state.routes[aheadIndex >= 0 ? aheadIndex : state.index]?.key;
+  // The bar marks a tab not drawn yet as soon as it is pressed, so the tap shows while it draws.
+  const [pressed, setPressed] = useState<string | null>(null);
+  const barKey = pressed ?? focusedKey;
+  const barIndex = state.routes.findIndex((route) => route.key === barKey);
   const barState = useMemo(
-    () => (aheadIndex >= 0 && aheadIndex !== state.index ? { ...state, index: aheadIndex } : state),
-    [state, aheadIndex],
+    () => (barIndex >= 0 && barIndex !== state.index ? { ...state, index: barIndex } : state),
+    [state, barIndex],
   );
 
   const latest = useRef({ state, drawn: next });
@@ -237,6 +241,7 @@ function TabsAndBar({
         waiting.current = null;
         cancelDrawing.current();
         setAhead(null);
+        setPressed(null);
       }
       return navigation.emit(event);
     };
@@ -251,10 +256,15 @@ function TabsAndBar({
       cancelDrawing.current();
       if (drawnNow.includes(key)) {
         setAhead(key);
+        setPressed(null);
         return;
       }
       const name = now.routes.find((route) => route.key === key)?.name ?? '';
-      cancelDrawing.current = drawWhenReady(latestReadyFor.current(name), () => setAhead(key));
+      setPressed(key);
+      cancelDrawing.current = drawWhenReady(latestReadyFor.current(name), () => {
+        setAhead(key);
+        setPressed(null);
+      });
     };
     return { ...navigation, emit, dispatch: openFromBar as typeof navigation.dispatch };
   }, [navigation]);
