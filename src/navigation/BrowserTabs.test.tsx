@@ -168,16 +168,20 @@ describe('a tab opened from the bar', () => {
     expect(screen.getByTestId('to-second')).toBeSelected();
   });
 
-  it('on a first visit is marked in the bar at once, and drawn after the next frame once what it needs has come', async () => {
+  it('on a first visit is drawn after the next frame once what it needs has come, marked in the bar meanwhile', async () => {
     let loaded = () => {};
     const ready = jest.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
     const { navigated } = setUp({ ready });
     fireEvent.press(screen.getByTestId('to-second'));
     expect(ready).toHaveBeenCalledWith('Second');
     nextFrame();
-    // The bar shows the tap; the tab in front stays until the other one can come with its content.
-    expect(screen.getByTestId('to-second')).toBeSelected();
+    // The tab in front stays until the other one can come with its content; the bar shows the tap
+    // when that takes a while.
     expect(screen.queryByTestId('second-tab', { includeHiddenElements: true })).toBeNull();
+    expect(boxOf('first-tab')).toMatchObject(FRONT);
+    expect(screen.getByTestId('to-second')).not.toBeSelected();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('to-second')).toBeSelected();
     expect(boxOf('first-tab')).toMatchObject(FRONT);
     await act(async () => loaded());
     expect(boxOf('second-tab')).toMatchObject(FRONT);

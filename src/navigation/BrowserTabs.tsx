@@ -128,6 +128,9 @@ const TabContent = React.memo(function TabContent({ descriptor }: { descriptor: 
 
 // A page out of sight draws no frame; the navigation does not wait longer than this for one.
 const AHEAD_LATEST_MS = 100;
+// A first visit that has not come by then is marked in the bar meanwhile (done at the press, it
+// made the tap's frame longer).
+const MARK_AFTER_MS = 150;
 // How long a tab's first draw waits for what it needs (`TabReadyContext`) before it draws anyway.
 const READY_LATEST_MS = 1000;
 
@@ -196,7 +199,7 @@ function TabsAndBar({
   const next = drawnTabKeys(drawn, state, aheadIndex >= 0 ? ahead : null);
   if (next !== drawn) setDrawn(next);
   const focusedKey = state.routes[aheadIndex >= 0 ? aheadIndex : state.index]?.key;
-  // The bar marks a tab not drawn yet as soon as it is pressed, so the tap shows while it draws.
+  // The bar marks a pressed tab not drawn yet when it takes a while to come, so the tap shows.
   const [pressed, setPressed] = useState<string | null>(null);
   const barKey = pressed ?? focusedKey;
   const barIndex = state.routes.findIndex((route) => route.key === barKey);
@@ -260,11 +263,16 @@ function TabsAndBar({
         return;
       }
       const name = now.routes.find((route) => route.key === key)?.name ?? '';
-      setPressed(key);
-      cancelDrawing.current = drawWhenReady(latestReadyFor.current(name), () => {
+      const mark = setTimeout(() => setPressed(key), MARK_AFTER_MS);
+      const cancel = drawWhenReady(latestReadyFor.current(name), () => {
+        clearTimeout(mark);
         setAhead(key);
         setPressed(null);
       });
+      cancelDrawing.current = () => {
+        clearTimeout(mark);
+        cancel();
+      };
     };
     return { ...navigation, emit, dispatch: openFromBar as typeof navigation.dispatch };
   }, [navigation]);
