@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -69,9 +73,10 @@ function setUp({
     renders.second += 1;
     return <View testID="second-tab" />;
   }
-  const Tab = createBrowserTabNavigator<{ First: undefined; Second: undefined }>();
+  const Tab = createBrowserTabNavigator<{ First: { note?: string }; Second: undefined }>();
+  const ref = createNavigationContainerRef<{ First: { note?: string }; Second: undefined }>();
   render(
-    <NavigationContainer onStateChange={onStateChange}>
+    <NavigationContainer ref={ref} onStateChange={onStateChange}>
       <TabReadyContext.Provider value={ready}>
         <Tab.Navigator screenOptions={{ headerShown: header, tabBarShowLabel: false }}>
           <Tab.Screen
@@ -88,7 +93,7 @@ function setUp({
       </TabReadyContext.Provider>
     </NavigationContainer>,
   );
-  return { counter, renders, navigated };
+  return { counter, renders, navigated, ref };
 }
 
 // The style of the box a tab's tree is drawn in: its nearest drawn ancestor with a stacking order.
@@ -198,6 +203,21 @@ describe('a tab opened from the bar', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(boxOf('second-tab')).toMatchObject(FRONT);
     expect(boxOf('first-tab')).toMatchObject(SKIPPED);
+  });
+
+  it('on a first visit does not come when the navigation moved on before it came', async () => {
+    let loaded = () => {};
+    const { navigated, ref } = setUp({
+      ready: () => new Promise<void>((resolve) => (loaded = resolve)),
+    });
+    fireEvent.press(screen.getByTestId('to-second'));
+    act(() => ref.navigate('First', { note: 'from a link' }));
+    await act(async () => loaded());
+    nextFrame();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('second-tab', { includeHiddenElements: true })).toBeNull();
+    expect(navigated).not.toContain('Second');
+    expect(screen.getByTestId('to-first')).toBeSelected();
   });
 
   it.each([

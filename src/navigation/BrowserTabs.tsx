@@ -212,9 +212,22 @@ function TabsAndBar({
   useLayoutEffect(() => {
     latest.current = { state, drawn: next };
   });
-  const waiting = useRef<{ key: string; action: NavigationAction } | null>(null);
+  const waiting = useRef<{
+    key: string;
+    action: NavigationAction;
+    state: TabNavigationState<ParamListBase>;
+  } | null>(null);
   const cancelDrawing = useRef(() => {});
   useEffect(() => () => cancelDrawing.current(), []);
+  // The navigation moved on (a link, Back, a screen's own navigation) before a pressed tab came:
+  // that one does not come.
+  useLayoutEffect(() => {
+    const opened = waiting.current;
+    if (!opened || opened.state === state || opened.key === ahead) return;
+    waiting.current = null;
+    cancelDrawing.current();
+    setPressed(null);
+  }, [state, ahead]);
   const readyFor = useContext(TabReadyContext);
   const latestReadyFor = useRef(readyFor);
   useLayoutEffect(() => {
@@ -255,7 +268,7 @@ function TabsAndBar({
         navigation.dispatch(action);
         return;
       }
-      waiting.current = { key, action };
+      waiting.current = { key, action, state: now };
       cancelDrawing.current();
       if (drawnNow.includes(key)) {
         setAhead(key);
