@@ -27,6 +27,8 @@ export interface SearchIndexOptions {
 export interface IndexedRecord {
   objectID: string;
   record: SearchRecord;
+  /** The record's fields holding lists or maps, the parts a hit's copy copies. */
+  nested: readonly string[];
 }
 
 export interface SearchOutcome {
@@ -86,6 +88,7 @@ interface IndexParts {
   fieldCount: number;
   boosts: Float64Array;
   terms: string[];
+  trie: WordTrie;
   postStart: Uint32Array;
   postDoc: Uint32Array;
   postField: Uint8Array;
@@ -139,6 +142,8 @@ export function* searchIndexSteps(
 
   const terms = [...occurrences.keys()].sort();
   yield;
+  const trie = wordTrie(terms);
+  yield;
   let total = 0;
   for (const list of occurrences.values()) total += list.length;
   const postStart = new Uint32Array(terms.length + 1);
@@ -172,6 +177,7 @@ export function* searchIndexSteps(
     fieldCount,
     boosts,
     terms,
+    trie,
     postStart,
     postDoc: doc.slice(0, at),
     postField: field.slice(0, at),
@@ -179,6 +185,49 @@ export function* searchIndexSteps(
     docsWithTerm,
     lengthNorm,
   });
+}
+
+/**
+ * The sorted words as a trie: a word's beginnings longer than what it shares with the word
+ * before it are the trie's nodes it adds, and each node knows where the words under it end.
+ */
+interface WordTrie {
+  /** Characters word t shares with word t - 1. */
+  shared: Uint32Array;
+  /** Where word t's nodes start in `ends`: the node of its first `depth` characters is at
+   * `firstNode[t] + depth - shared[t] - 1`. */
+  firstNode: Uint32Array;
+  /** Per node, the first word after it that does not begin with its characters. */
+  ends: Uint32Array;
+}
+
+function wordTrie(terms: string[]): WordTrie {
+  const shared = new Uint32Array(terms.length);
+  const firstNode = new Uint32Array(terms.length + 1);
+  let nodes = 0;
+  for (let t = 0; t < terms.length; t += 1) {
+    const term = terms[t];
+    let common = 0;
+    if (t > 0) {
+      const before = terms[t - 1];
+      const most = Math.min(term.length, before.length);
+      while (common < most && term.charCodeAt(common) === before.charCodeAt(common)) common += 1;
+    }
+    shared[t] = common;
+    firstNode[t] = nodes;
+    nodes += term.length - common;
+  }
+  firstNode[terms.length] = nodes;
+  const ends = new Uint32Array(nodes);
+  // The nodes on the path of the current word, by depth; a word closes those deeper than
+  // what it shares with the path.
+  const open: number[] = [];
+  for (let t = 0; t < terms.length; t += 1) {
+    while (open.length > shared[t]) ends[open.pop()!] = t;
+    for (let node = firstNode[t]; node < firstNode[t + 1]; node += 1) open.push(node);
+  }
+  for (const node of open) ends[node] = terms.length;
+  return { shared, firstNode, ends };
 }
 
 /** Runs a stepwise build to its end at once. */
@@ -194,6 +243,7 @@ export class SearchIndex {
   private readonly fieldCount: number;
   private readonly boosts: Float64Array;
   private readonly terms: string[];
+  private readonly trie: WordTrie;
   /** Postings of term t: entries postStart[t] to postStart[t + 1]. */
   private readonly postStart: Uint32Array;
   private readonly postDoc: Uint32Array;
@@ -209,6 +259,7 @@ export class SearchIndex {
     this.fieldCount = parts.fieldCount;
     this.boosts = parts.boosts;
     this.terms = parts.terms;
+    this.trie = parts.trie;
     this.postStart = parts.postStart;
     this.postDoc = parts.postDoc;
     this.postField = parts.postField;
@@ -322,37 +373,33 @@ export class SearchIndex {
       return;
     }
     const m = query.length;
+    const { shared, firstNode, ends } = this.trie;
     const rows: Int32Array[] = [firstTypoRow(query)];
     const mins: number[] = [0];
     // With `prefix`, the fewest typos of any beginning up to each depth.
     const best: number[] = [m];
-    let path = '';
-    let valid = 0;
     let t = 0;
     while (t < terms.length) {
       const term = terms[t];
-      let depth = 0;
-      const shared = Math.min(valid, term.length);
-      while (depth < shared && term.charCodeAt(depth) === path.charCodeAt(depth)) depth += 1;
-      path = term;
+      // The rows of the beginning it shares with the word before are those computed for it:
+      // a skip lands on a word sharing less than where the skipped words were cut off.
+      const from = shared[t];
       let skipTo = -1;
-      for (depth += 1; depth <= term.length; depth += 1) {
+      for (let depth = from + 1; depth <= term.length; depth += 1) {
         if (rows.length <= depth) rows.push(new Int32Array(m + 1));
         const min = nextTypoRow(
           query,
           term,
           depth,
           rows[depth - 1],
-          rows[depth - 2] ?? null,
+          depth >= 2 ? rows[depth - 2] : null,
           rows[depth],
         );
         mins[depth] = min;
         best[depth] = Math.min(best[depth - 1], rows[depth][m]);
-        valid = depth;
         // No longer word under this beginning can come within the limit.
         if (min > limit && mins[depth - 1] >= limit) {
-          const beginning = term.slice(0, depth);
-          skipTo = endOfPrefix(terms, beginning, t);
+          skipTo = ends[firstNode[t] + depth - from - 1];
           if (prefix && best[depth] <= limit) {
             for (let u = t; u < skipTo; u += 1) visit(u, best[depth]);
           }

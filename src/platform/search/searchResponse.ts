@@ -50,6 +50,8 @@ const ROWS_PER_STEP = 512;
 function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[], void> {
   const byId = new Map<string, number>();
   const out: IndexedRecord[] = [];
+  // Records mostly share their fields: one list of nested fields per set of them.
+  const nestedLists = new Map<string, readonly string[]>();
   for (let i = 0; i < rows.length; i += 1) {
     if (i > 0 && i % ROWS_PER_STEP === 0) yield;
     const row = rows[i];
@@ -65,12 +67,20 @@ function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[],
     // overwrites, where adding a field would grow each copy again.
     record.objectID = objectID;
     if (!('_highlightResult' in record)) record._highlightResult = undefined;
+    const found = Object.keys(record).filter((key) => {
+      const value = record[key];
+      return value !== null && typeof value === 'object';
+    });
+    const key = found.join('\n');
+    let nested = nestedLists.get(key);
+    if (!nested) nestedLists.set(key, (nested = found));
+    const indexed = { objectID, record, nested };
     const earlier = byId.get(objectID);
     if (earlier === undefined) {
       byId.set(objectID, out.length);
-      out.push({ objectID, record });
+      out.push(indexed);
     } else {
-      out[earlier] = { objectID, record };
+      out[earlier] = indexed;
     }
   }
   return out;
@@ -163,18 +173,25 @@ function isPlainRecord(value: unknown): value is SearchRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A list or map of a record kept in JSON form, copied. */
+function nestedCopy(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    let texts = true;
+    for (let i = 0; i < value.length && texts; i += 1) texts = typeof value[i] === 'string';
+    // A list of texts, the common case, has nothing to convert.
+    if (texts) return value.slice();
+  }
+  return jsonCopy(value);
+}
+
 /** A hit's own copy of a record kept in JSON form. */
-function hitCopy(record: SearchRecord): SearchRecord {
+function hitCopy({ record, nested }: IndexedRecord): SearchRecord {
   // A spread may be compiled to assignments, which would turn such a key into a prototype.
   if (Object.prototype.hasOwnProperty.call(record, '__proto__')) {
     return jsonCopy(record) as SearchRecord;
   }
   const out: SearchRecord = { ...record };
-  const keys = Object.keys(out);
-  for (let i = 0; i < keys.length; i += 1) {
-    const value = out[keys[i]];
-    if (value !== null && typeof value === 'object') out[keys[i]] = jsonCopy(value);
-  }
+  for (let i = 0; i < nested.length; i += 1) out[nested[i]] = nestedCopy(out[nested[i]]);
   return out;
 }
 
@@ -186,11 +203,11 @@ interface AnswerMarks {
 
 function toHit(
   name: SearchIndexName,
-  { objectID, record }: IndexedRecord,
+  indexed: IndexedRecord,
   marks: AnswerMarks,
   snippets: { attribute: string; size: number }[],
 ): Hit {
-  const data = hitCopy(record);
+  const data = hitCopy(indexed);
   const searched = SEARCHABLE[name];
   const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
   for (const attribute of searched) {
@@ -199,7 +216,7 @@ function toHit(
   }
   // The copy is the hit's own: its fields are set in place, in the order a spread would give.
   const hit = data as Hit;
-  hit.objectID = objectID;
+  hit.objectID = indexed.objectID;
   hit._highlightResult = highlights;
   if (snippets.length > 0) {
     const snippetResults: Record<string, SnippetResult | SnippetResult[]> = {};

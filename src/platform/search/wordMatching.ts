@@ -358,6 +358,8 @@ function mark(text: string, marks: QueryMarks): Marked {
 }
 
 function render(text: string, marked: Marked, from: number, to: number, fromWord: number): string {
+  // Most texts need no escaping: checked once rather than for each piece.
+  const escape: (piece: string) => string = NEEDS_ESCAPE.test(text) ? escapeHtml : same;
   let out = '';
   let at = from;
   for (let i = fromWord; i < marked.words.length; i += 1) {
@@ -365,13 +367,14 @@ function render(text: string, marked: Marked, from: number, to: number, fromWord
     if (word.start >= to) break;
     const end = marked.markEnds[i];
     if (end === 0) continue;
-    out +=
-      escapeHtml(text.slice(at, word.start)) + '<em>' + escapeHtml(text.slice(word.start, end));
+    out += escape(text.slice(at, word.start)) + '<em>' + escape(text.slice(word.start, end));
     out += '</em>';
     at = end;
   }
-  return out + escapeHtml(text.slice(at, to));
+  return out + escape(text.slice(at, to));
 }
+
+const same = (piece: string) => piece;
 
 export interface Highlighter {
   highlight(text: string): HighlightResult;
@@ -404,7 +407,7 @@ export function highlighter(terms: QueryTerm[]): Highlighter {
       return {
         value: result.value,
         matchLevel: result.matchLevel,
-        matchedWords: [...result.matchedWords],
+        matchedWords: result.matchedWords.slice(),
       };
     },
     snippet(text, size) {
