@@ -1,7 +1,7 @@
 import {
+  bandedTypoRow,
   firstTypoRow,
   maxTypos,
-  nextTypoRow,
   distinctTerms,
   queryTerms,
   tokenize,
@@ -33,6 +33,11 @@ export interface IndexedRecord {
 
 export interface SearchOutcome {
   terms: QueryTerm[];
+  /**
+   * Per query word allowed typos, the indexed words it matched; a text's other words cannot
+   * match it. Undefined where not collected.
+   */
+  matchedWords: (ReadonlySet<string> | undefined)[];
   nbHits: number;
   /** The best `hitsPerPage` matches, best first; ties in record order. */
   hits: IndexedRecord[];
@@ -275,8 +280,9 @@ export class SearchIndex {
   search(query: string, hitsPerPage: number): SearchOutcome {
     const terms = distinctTerms(queryTerms(query));
     const count = this.records.length;
+    const matchedWords: (Set<string> | undefined)[] = [];
     if (terms.length === 0) {
-      return { terms, nbHits: count, hits: this.records.slice(0, hitsPerPage) };
+      return { terms, matchedWords, nbHits: count, hits: this.records.slice(0, hitsPerPage) };
     }
     const { score, matched, typoSum, wordTypos } = this.scratch();
     const { postStart, postDoc, postField, postFreq, lengthNorm, boosts, fieldCount } = this;
@@ -288,7 +294,11 @@ export class SearchIndex {
     for (let w = 0; w < terms.length && found; w += 1) {
       const term = terms[w];
       found = false;
-      this.lookUp(term.folded, maxTypos(term.folded), term.isLast, (t, typos) => {
+      const limit = maxTypos(term.folded);
+      const matching = limit > 0 ? new Set<string>() : undefined;
+      matchedWords[w] = matching;
+      this.lookUp(term.folded, limit, term.isLast, (t, typos) => {
+        matching?.add(this.terms[t]);
         const weight = this.weight(term.folded, this.terms[t], typos);
         this.inverseFrequencies(t, idf);
         const end = postStart[t + 1];
@@ -324,7 +334,7 @@ export class SearchIndex {
       typoSum[doc] = 0;
       wordTypos[doc] = 0;
     }
-    return { terms, nbHits: candidates.length, hits };
+    return { terms, matchedWords, nbHits: candidates.length, hits };
   }
 
   private scratchArrays: Scratch | undefined;
@@ -387,13 +397,14 @@ export class SearchIndex {
       let skipTo = -1;
       for (let depth = from + 1; depth <= term.length; depth += 1) {
         if (rows.length <= depth) rows.push(new Int32Array(m + 1));
-        const min = nextTypoRow(
+        const min = bandedTypoRow(
           query,
           term,
           depth,
           rows[depth - 1],
           depth >= 2 ? rows[depth - 2] : null,
           rows[depth],
+          limit,
         );
         mins[depth] = min;
         best[depth] = Math.min(best[depth - 1], rows[depth][m]);

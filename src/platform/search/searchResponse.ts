@@ -257,9 +257,9 @@ export function respond(
   query: string,
   hitsPerPage: number,
 ): SearchResponse {
-  const { terms, nbHits, hits } = index.search(query, hitsPerPage);
+  const { terms, matchedWords, nbHits, hits } = index.search(query, hitsPerPage);
   const snippets = parseSnippetAttributes(request.attributesToSnippet);
-  const marks = { marked: highlighter(terms), unmarked: highlighter([]) };
+  const marks = { marked: highlighter(terms, matchedWords), unmarked: highlighter([]) };
   return {
     index: name,
     hits: hits.map((record) => toHit(name, record, marks, snippets)),

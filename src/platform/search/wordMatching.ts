@@ -207,6 +207,61 @@ export function nextTypoRow(
   return min;
 }
 
+/**
+ * `nextTypoRow` for a search that only asks which words come within `limit` typos: a cell
+ * more than `limit` off the diagonal holds more than `limit` typos anyway, so only the band
+ * around it is worked out. Values up to `limit` are exact; a larger one only says "more than
+ * `limit`". The cells the next rows read just outside the band, and the last, are set to
+ * `limit + 1`. Gives the smallest value of the row, or more than `limit`.
+ */
+export function bandedTypoRow(
+  query: string,
+  word: string,
+  depth: number,
+  previous: Int32Array,
+  beforePrevious: Int32Array | null,
+  out: Int32Array,
+  limit: number,
+): number {
+  const m = query.length;
+  const over = limit + 1;
+  const char = word.charCodeAt(depth - 1);
+  const charBefore = depth >= 2 ? word.charCodeAt(depth - 2) : -1;
+  const lo = Math.max(1, depth - limit);
+  const hi = Math.min(m, depth + limit);
+  let min = over;
+  if (depth <= limit) {
+    out[0] = depth;
+    min = depth;
+  } else if (lo - 1 <= m) {
+    out[lo - 1] = over;
+  }
+  for (let j = lo; j <= hi; j += 1) {
+    const q = query.charCodeAt(j - 1);
+    let value = previous[j - 1] + (q === char ? 0 : 1);
+    const deletion = previous[j] + 1;
+    if (deletion < value) value = deletion;
+    const insertion = out[j - 1] + 1;
+    if (insertion < value) value = insertion;
+    if (
+      beforePrevious !== null &&
+      j >= 2 &&
+      char === query.charCodeAt(j - 2) &&
+      charBefore === q &&
+      beforePrevious[j - 2] + 1 < value
+    ) {
+      value = beforePrevious[j - 2] + 1;
+    }
+    out[j] = value;
+    if (value < min) min = value;
+  }
+  if (hi < m) {
+    out[hi + 1] = over;
+    out[m] = over;
+  }
+  return min;
+}
+
 export function firstTypoRow(query: string): Int32Array {
   const row = new Int32Array(query.length + 1);
   for (let j = 0; j <= query.length; j += 1) row[j] = j;
@@ -308,21 +363,27 @@ interface Marked {
 /** One query's terms, with what its hits' texts have shown of them so far. */
 interface QueryMarks {
   terms: QueryTerm[];
+  /** Per term, the words it can match, where known. */
+  matching: readonly (ReadonlySet<string> | undefined)[];
   /** Per term, the marked length of each folded word seen. */
   lengths: Map<string, number>[];
   typedCount: number;
 }
 
-function queryMarks(terms: QueryTerm[]): QueryMarks {
+function queryMarks(
+  terms: QueryTerm[],
+  matching: readonly (ReadonlySet<string> | undefined)[],
+): QueryMarks {
   return {
     terms,
+    matching,
     lengths: terms.map(() => new Map()),
     typedCount: new Set(terms.map((t) => t.typed)).size,
   };
 }
 
 function mark(text: string, marks: QueryMarks): Marked {
-  const { terms, lengths } = marks;
+  const { terms, lengths, matching } = marks;
   const list = words(text);
   const markEnds = new Array<number>(list.length);
   let matched: boolean[] | null = null;
@@ -332,7 +393,8 @@ function mark(text: string, marks: QueryMarks): Marked {
     for (let t = 0; t < terms.length; t += 1) {
       let length = lengths[t].get(word.folded);
       if (length === undefined) {
-        length = markedLength(terms[t], word.folded);
+        const known = matching[t];
+        length = known && !known.has(word.folded) ? 0 : markedLength(terms[t], word.folded);
         lengths[t].set(word.folded, length);
       }
       if (length === 0) continue;
@@ -387,10 +449,14 @@ const ELLIPSIS = '…';
 /**
  * Highlights and snippets for one query's hits. The hits share words, categories and tags, so
  * each word is measured against the query once and each text highlighted once; every result
- * is still the hit's own object.
+ * is still the hit's own object. `matching` gives, per term, the words it matched in the texts'
+ * index, so the others need no typo count.
  */
-export function highlighter(terms: QueryTerm[]): Highlighter {
-  const marks = queryMarks(terms);
+export function highlighter(
+  terms: QueryTerm[],
+  matching: readonly (ReadonlySet<string> | undefined)[] = [],
+): Highlighter {
+  const marks = queryMarks(terms, matching);
   const highlights = new Map<string, HighlightResult>();
   return {
     highlight(text) {
