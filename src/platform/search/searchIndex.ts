@@ -27,8 +27,9 @@ export interface SearchIndexOptions {
 export interface IndexedRecord {
   objectID: string;
   record: SearchRecord;
-  /** The record's fields holding lists or maps, the parts a hit's copy copies. */
-  nested: readonly string[];
+  /** How a hit copies the record: its fields holding lists of texts and other lists or maps,
+   * or null to copy it whole. */
+  copy: { texts: readonly string[]; nested: readonly string[] } | null;
 }
 
 export interface SearchOutcome {

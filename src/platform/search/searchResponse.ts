@@ -50,8 +50,7 @@ const ROWS_PER_STEP = 512;
 function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[], void> {
   const byId = new Map<string, number>();
   const out: IndexedRecord[] = [];
-  // Records mostly share their fields: one list of nested fields per set of them.
-  const nestedLists = new Map<string, readonly string[]>();
+  const plans = new Map<string, IndexedRecord['copy']>();
   for (let i = 0; i < rows.length; i += 1) {
     if (i > 0 && i % ROWS_PER_STEP === 0) yield;
     const row = rows[i];
@@ -67,14 +66,7 @@ function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[],
     // overwrites, where adding a field would grow each copy again.
     record.objectID = objectID;
     if (!('_highlightResult' in record)) record._highlightResult = undefined;
-    const found = Object.keys(record).filter((key) => {
-      const value = record[key];
-      return value !== null && typeof value === 'object';
-    });
-    const key = found.join('\n');
-    let nested = nestedLists.get(key);
-    if (!nested) nestedLists.set(key, (nested = found));
-    const indexed = { objectID, record, nested };
+    const indexed = { objectID, record, copy: copyPlan(record, plans) };
     const earlier = byId.get(objectID);
     if (earlier === undefined) {
       byId.set(objectID, out.length);
@@ -173,25 +165,37 @@ function isPlainRecord(value: unknown): value is SearchRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A list or map of a record kept in JSON form, copied. */
-function nestedCopy(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    let texts = true;
-    for (let i = 0; i < value.length && texts; i += 1) texts = typeof value[i] === 'string';
-    // A list of texts, the common case, has nothing to convert.
-    if (texts) return value.slice();
+/**
+ * How a hit copies a record kept in JSON form (see `hitCopy`). Records mostly have the same
+ * fields: one plan per set of them.
+ */
+function copyPlan(record: SearchRecord, plans: Map<string, IndexedRecord['copy']>) {
+  // A spread may be compiled to assignments, which would turn such a key into a prototype.
+  if (Object.prototype.hasOwnProperty.call(record, '__proto__')) return null;
+  const texts: string[] = [];
+  const nested: string[] = [];
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (Array.isArray(value) && value.every((element) => typeof element === 'string')) {
+      texts.push(key);
+    } else if (value !== null && typeof value === 'object') {
+      nested.push(key);
+    }
   }
-  return jsonCopy(value);
+  const key = `${texts.join('\n')}\n\n${nested.join('\n')}`;
+  let plan = plans.get(key);
+  if (plan === undefined) plans.set(key, (plan = { texts, nested }));
+  return plan;
 }
 
 /** A hit's own copy of a record kept in JSON form. */
-function hitCopy({ record, nested }: IndexedRecord): SearchRecord {
-  // A spread may be compiled to assignments, which would turn such a key into a prototype.
-  if (Object.prototype.hasOwnProperty.call(record, '__proto__')) {
-    return jsonCopy(record) as SearchRecord;
-  }
+function hitCopy({ record, copy }: IndexedRecord): SearchRecord {
+  if (copy === null) return jsonCopy(record) as SearchRecord;
   const out: SearchRecord = { ...record };
-  for (let i = 0; i < nested.length; i += 1) out[nested[i]] = nestedCopy(out[nested[i]]);
+  const { texts, nested } = copy;
+  // Lists of texts, the common case, have nothing to convert.
+  for (let i = 0; i < texts.length; i += 1) out[texts[i]] = (out[texts[i]] as string[]).slice();
+  for (let i = 0; i < nested.length; i += 1) out[nested[i]] = jsonCopy(out[nested[i]]);
   return out;
 }
 
