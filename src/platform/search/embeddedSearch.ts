@@ -1,7 +1,7 @@
 import { nextTask } from '../nextTask';
 import { readCatalogueIndex } from './catalogueSource';
 import type { SearchIndex } from './searchIndex';
-import { searchIndexBuild, respond, validate } from './searchResponse';
+import { rehearse, searchIndexBuild, respond, validate } from './searchResponse';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -198,7 +198,17 @@ export function warmUpSearch(): Promise<void> {
         return;
       }
       loadIndex(name, true).then(
-        () => whenIdle(next),
+        // A first answer costs most, its code not compiled yet: given now, in idle time, rather
+        // than to the first key.
+        (loaded) =>
+          whenIdle(() => {
+            try {
+              rehearse(loaded.name, loaded.index);
+            } catch {
+              // Only the first key's speed depends on it.
+            }
+            whenIdle(next);
+          }),
         () => whenIdle(next),
       );
     };

@@ -1,4 +1,4 @@
-import { distinctQueryLength, highlighter, type Highlighter } from './wordMatching';
+import { distinctQueryLength, highlighter, tokenize, type Highlighter } from './wordMatching';
 import { finishSteps, searchIndexSteps, type IndexedRecord, type SearchIndex } from './searchIndex';
 import {
   SEARCH_INDEXES,
@@ -273,4 +273,15 @@ export function respond(
     hitsPerPage,
     query,
   };
+}
+
+/**
+ * Answers, and throws away, a query for the first word of the index's first record: the code
+ * of an answer runs once, and the index's per-search arrays exist, before a person's first key.
+ */
+export function rehearse(name: SearchIndexName, index: SearchIndex): void {
+  const first = index.records[0]?.record[SEARCHABLE[name][0]];
+  const [word] = tokenize(typeof first === 'string' ? first : '');
+  if (!word) return;
+  respond(name, index, { indexName: name, attributesToSnippet: ['name'] }, word, 3);
 }
