@@ -365,6 +365,8 @@ interface QueryMarks {
   terms: QueryTerm[];
   /** Per term, the words it can match, where known. */
   matching: readonly (ReadonlySet<string> | undefined)[];
+  /** Per term, the typos it allows. */
+  limits: number[];
   /** Per term, the marked length of each folded word seen. */
   lengths: Map<string, number>[];
   typedCount: number;
@@ -377,25 +379,35 @@ function queryMarks(
   return {
     terms,
     matching,
+    limits: terms.map((term) => maxTypos(term.folded)),
     lengths: terms.map(() => new Map()),
     typedCount: new Set(terms.map((t) => t.typed)).size,
   };
 }
 
 function mark(text: string, marks: QueryMarks): Marked {
-  const { terms, lengths, matching } = marks;
+  const { terms, lengths, matching, limits } = marks;
   const list = words(text);
   const markEnds = new Array<number>(list.length);
   let matched: boolean[] | null = null;
   for (let i = 0; i < list.length; i += 1) {
     const word = list[i];
     let longest = 0;
+    const folded = word.folded;
     for (let t = 0; t < terms.length; t += 1) {
-      let length = lengths[t].get(word.folded);
+      const term = terms[t];
+      // Whole words and beginnings need no memo; only typo counts are kept.
+      let length: number | undefined =
+        folded === term.folded
+          ? folded.length
+          : term.isLast && folded.startsWith(term.folded)
+            ? term.folded.length
+            : limits[t] === 0 || matching[t]?.has(folded) === false
+              ? 0
+              : lengths[t].get(folded);
       if (length === undefined) {
-        const known = matching[t];
-        length = known && !known.has(word.folded) ? 0 : markedLength(terms[t], word.folded);
-        lengths[t].set(word.folded, length);
+        length = markedLength(term, folded);
+        lengths[t].set(folded, length);
       }
       if (length === 0) continue;
       (matched ??= [])[t] = true;
