@@ -205,6 +205,8 @@ interface WordTrie {
   firstNode: Uint32Array;
   /** Per node, the first word after it that does not begin with its characters. */
   ends: Uint32Array;
+  /** The length of the longest word. */
+  longest: number;
 }
 
 function wordTrie(terms: string[]): WordTrie {
@@ -225,6 +227,8 @@ function wordTrie(terms: string[]): WordTrie {
   }
   firstNode[terms.length] = nodes;
   const ends = new Uint32Array(nodes);
+  let longest = 0;
+  for (const term of terms) if (term.length > longest) longest = term.length;
   // The nodes on the path of the current word, by depth; a word closes those deeper than
   // what it shares with the path.
   const open: number[] = [];
@@ -233,7 +237,7 @@ function wordTrie(terms: string[]): WordTrie {
     for (let node = firstNode[t]; node < firstNode[t + 1]; node += 1) open.push(node);
   }
   for (const node of open) ends[node] = terms.length;
-  return { shared, firstNode, ends };
+  return { shared, firstNode, ends, longest };
 }
 
 /** Runs a stepwise build to its end at once. */
@@ -386,9 +390,10 @@ export class SearchIndex {
     const m = query.length;
     const { shared, firstNode, ends } = this.trie;
     const rows: Int32Array[] = [firstTypoRow(query)];
-    const mins: number[] = [0];
+    const mins = new Int32Array(this.trie.longest + 1);
     // With `prefix`, the fewest typos of any beginning up to each depth.
-    const best: number[] = [m];
+    const best = new Int32Array(this.trie.longest + 1);
+    best[0] = m;
     let t = 0;
     while (t < terms.length) {
       const term = terms[t];
@@ -408,7 +413,8 @@ export class SearchIndex {
           limit,
         );
         mins[depth] = min;
-        best[depth] = Math.min(best[depth - 1], rows[depth][m]);
+        const atEnd = rows[depth][m];
+        best[depth] = atEnd < best[depth - 1] ? atEnd : best[depth - 1];
         // No longer word under this beginning can come within the limit.
         if (min > limit && mins[depth - 1] >= limit) {
           skipTo = ends[firstNode[t] + depth - from - 1];
@@ -474,5 +480,5 @@ function topDocs(
       down(0);
     }
   }
-  return heap.sort((a, b) => (worse(a, b) ? 1 : worse(b, a) ? -1 : 0));
+  return heap.sort((a, b) => typos[a] - typos[b] || score[b] - score[a] || a - b);
 }
