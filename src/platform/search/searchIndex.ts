@@ -1,6 +1,4 @@
 import {
-  bandedTypoRow,
-  firstTypoRow,
   maxTypos,
   distinctTerms,
   queryTerms,
@@ -387,12 +385,21 @@ export class SearchIndex {
       for (let t = from; t < to; t += 1) visit(t, 0);
       return;
     }
+    // The typo table of the query against the current word's beginnings, a row per depth.
+    // Each of an insertion, a deletion, a substitution or a swap of neighbouring letters is
+    // one typo. A cell more than `limit` off the diagonal holds more than `limit` anyway, so
+    // only the band around it is worked out: values up to `limit` are exact, a larger one only
+    // says "more than `limit`"; the cells next rows read just outside the band, and the last
+    // one, are set to `limit + 1`.
     const m = query.length;
-    const { shared, firstNode, ends } = this.trie;
-    const rows: Int32Array[] = [firstTypoRow(query)];
-    const mins = new Int32Array(this.trie.longest + 1);
+    const width = m + 1;
+    const over = limit + 1;
+    const { shared, firstNode, ends, longest } = this.trie;
+    const table = new Int32Array((longest + 1) * width);
+    for (let j = 0; j <= m; j += 1) table[j] = j;
+    const mins = new Int32Array(longest + 1);
     // With `prefix`, the fewest typos of any beginning up to each depth.
-    const best = new Int32Array(this.trie.longest + 1);
+    const best = new Int32Array(longest + 1);
     best[0] = m;
     let t = 0;
     while (t < terms.length) {
@@ -402,18 +409,39 @@ export class SearchIndex {
       const from = shared[t];
       let skipTo = -1;
       for (let depth = from + 1; depth <= term.length; depth += 1) {
-        if (rows.length <= depth) rows.push(new Int32Array(m + 1));
-        const min = bandedTypoRow(
-          query,
-          term,
-          depth,
-          rows[depth - 1],
-          depth >= 2 ? rows[depth - 2] : null,
-          rows[depth],
-          limit,
-        );
+        const row = depth * width;
+        const previous = row - width;
+        const char = term.charCodeAt(depth - 1);
+        const charBefore = depth >= 2 ? term.charCodeAt(depth - 2) : -1;
+        const lo = depth > limit ? depth - limit : 1;
+        const hi = depth + limit < m ? depth + limit : m;
+        let min = over;
+        if (depth <= limit) {
+          table[row] = depth;
+          min = depth;
+        } else if (lo - 1 <= m) {
+          table[row + lo - 1] = over;
+        }
+        for (let j = lo; j <= hi; j += 1) {
+          const q = query.charCodeAt(j - 1);
+          let value = table[previous + j - 1] + (q === char ? 0 : 1);
+          const deletion = table[previous + j] + 1;
+          if (deletion < value) value = deletion;
+          const insertion = table[row + j - 1] + 1;
+          if (insertion < value) value = insertion;
+          if (j >= 2 && charBefore === q && char === query.charCodeAt(j - 2)) {
+            const swap = table[previous - width + j - 2] + 1;
+            if (swap < value) value = swap;
+          }
+          table[row + j] = value;
+          if (value < min) min = value;
+        }
+        if (hi < m) {
+          table[row + hi + 1] = over;
+          table[row + m] = over;
+        }
         mins[depth] = min;
-        const atEnd = rows[depth][m];
+        const atEnd = table[row + m];
         best[depth] = atEnd < best[depth - 1] ? atEnd : best[depth - 1];
         // No longer word under this beginning can come within the limit.
         if (min > limit && mins[depth - 1] >= limit) {
@@ -428,7 +456,7 @@ export class SearchIndex {
         t = skipTo;
         continue;
       }
-      const typos = prefix ? best[term.length] : rows[term.length][m];
+      const typos = prefix ? best[term.length] : table[term.length * width + m];
       if (typos <= limit) visit(t, typos);
       t += 1;
     }

@@ -208,67 +208,6 @@ export function nextTypoRow(
 }
 
 /**
- * `nextTypoRow` for a search that only asks which words come within `limit` typos: a cell
- * more than `limit` off the diagonal holds more than `limit` typos anyway, so only the band
- * around it is worked out. Values up to `limit` are exact; a larger one only says "more than
- * `limit`". The cells the next rows read just outside the band, and the last, are set to
- * `limit + 1`. Gives the smallest value of the row, or more than `limit`.
- */
-export function bandedTypoRow(
-  query: string,
-  word: string,
-  depth: number,
-  previous: Int32Array,
-  beforePrevious: Int32Array | null,
-  out: Int32Array,
-  limit: number,
-): number {
-  const m = query.length;
-  const over = limit + 1;
-  const char = word.charCodeAt(depth - 1);
-  const charBefore = depth >= 2 ? word.charCodeAt(depth - 2) : -1;
-  const lo = Math.max(1, depth - limit);
-  const hi = Math.min(m, depth + limit);
-  let min = over;
-  if (depth <= limit) {
-    out[0] = depth;
-    min = depth;
-  } else if (lo - 1 <= m) {
-    out[lo - 1] = over;
-  }
-  for (let j = lo; j <= hi; j += 1) {
-    const q = query.charCodeAt(j - 1);
-    let value = previous[j - 1] + (q === char ? 0 : 1);
-    const deletion = previous[j] + 1;
-    if (deletion < value) value = deletion;
-    const insertion = out[j - 1] + 1;
-    if (insertion < value) value = insertion;
-    if (
-      beforePrevious !== null &&
-      j >= 2 &&
-      char === query.charCodeAt(j - 2) &&
-      charBefore === q &&
-      beforePrevious[j - 2] + 1 < value
-    ) {
-      value = beforePrevious[j - 2] + 1;
-    }
-    out[j] = value;
-    if (value < min) min = value;
-  }
-  if (hi < m) {
-    out[hi + 1] = over;
-    out[m] = over;
-  }
-  return min;
-}
-
-export function firstTypoRow(query: string): Int32Array {
-  const row = new Int32Array(query.length + 1);
-  for (let j = 0; j <= query.length; j += 1) row[j] = j;
-  return row;
-}
-
-/**
  * Typos between a query word and a word, at most `limit`; with `prefix`, against the word's
  * best-matching beginning. Gives the typos and how many of the word's characters they cover,
  * or null when there are more than `limit`.
