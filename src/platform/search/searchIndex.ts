@@ -1,10 +1,4 @@
-import {
-  maxTypos,
-  distinctTerms,
-  queryTerms,
-  tokenize,
-  type QueryTerm,
-} from './wordMatching';
+import { maxTypos, distinctTerms, queryTerms, tokenize, type QueryTerm } from './wordMatching';
 import type { SearchRecord } from './types';
 
 // An inverted index over a few short fields. The words are one sorted list, which doubles as a
