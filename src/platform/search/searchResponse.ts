@@ -276,12 +276,17 @@ export function respond(
 }
 
 /**
- * Answers, and throws away, a query for the first word of the index's first record: the code
- * of an answer runs once, and the index's per-search arrays exist, before a person's first key.
+ * Answers, and throws away, a few queries on a small index of the index's first records: the
+ * code of an answer then runs once before a person's first key, at a cost that does not grow
+ * with the index.
  */
 export function rehearse(name: SearchIndexName, index: SearchIndex): void {
-  const first = index.records[0]?.record[SEARCHABLE[name][0]];
+  const records = index.records.slice(0, 16).map(({ record }) => record);
+  const first = records[0]?.[SEARCHABLE[name][0]];
   const [word] = tokenize(typeof first === 'string' ? first : '');
   if (!word) return;
-  respond(name, index, { indexName: name, attributesToSnippet: ['name'] }, word, 3);
+  const sample = buildSearchIndex(name, records);
+  for (const query of [word.slice(0, 1), word, `${word.slice(0, 4)}x`]) {
+    respond(name, sample, { indexName: name, attributesToSnippet: ['name'] }, query, 3);
+  }
 }
