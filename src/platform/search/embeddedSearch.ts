@@ -1,7 +1,7 @@
 import { nextTask } from '../nextTask';
 import { readCatalogueIndex } from './catalogueSource';
 import type { SearchIndex } from './searchIndex';
-import { rehearse, searchIndexBuild, respond, validate } from './searchResponse';
+import { rehearsal, searchIndexBuild, respond, validate } from './searchResponse';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -181,6 +181,23 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 50);
 }
 
+/** Runs each step in an idle period of its own, then `done`. */
+function rehearse(steps: (() => void)[], done: () => void): void {
+  whenIdle(() => {
+    const step = steps.shift();
+    if (!step) {
+      done();
+      return;
+    }
+    try {
+      step();
+    } catch {
+      // Only the first key's speed depends on it.
+    }
+    rehearse(steps, done);
+  });
+}
+
 /**
  * Builds the indexes not built yet, one after another from an idle period, each in slices that
  * leave the thread to taps in between, so that no keystroke waits for a build. A failed build is
@@ -200,15 +217,7 @@ export function warmUpSearch(): Promise<void> {
       loadIndex(name, true).then(
         // A first answer costs most, its code not compiled yet: given now, in idle time, rather
         // than to the first key.
-        (loaded) =>
-          whenIdle(() => {
-            try {
-              rehearse(loaded.name, loaded.index);
-            } catch {
-              // Only the first key's speed depends on it.
-            }
-            whenIdle(next);
-          }),
+        (loaded) => rehearse(rehearsal(loaded.name, loaded.index), next),
         () => whenIdle(next),
       );
     };

@@ -276,17 +276,19 @@ export function respond(
 }
 
 /**
- * Answers, and throws away, a few queries on a small index of the index's first records: the
- * code of an answer then runs once before a person's first key, at a cost that does not grow
- * with the index.
+ * Steps that answer, and throw away, a few queries on a small index of the index's first
+ * records: the code of an answer then runs once before a person's first key, at a cost that
+ * does not grow with the index. Each step is short enough to run alone between taps.
  */
-export function rehearse(name: SearchIndexName, index: SearchIndex): void {
+export function rehearsal(name: SearchIndexName, index: SearchIndex): (() => void)[] {
   const records = index.records.slice(0, 16).map(({ record }) => record);
   const first = records[0]?.[SEARCHABLE[name][0]];
   const [word] = tokenize(typeof first === 'string' ? first : '');
-  if (!word) return;
-  const sample = buildSearchIndex(name, records);
-  for (const query of [word.slice(0, 1), word, `${word.slice(0, 4)}x`]) {
+  if (!word) return [];
+  let sample: SearchIndex | undefined;
+  const ask = (query: string) => () => {
+    sample ??= buildSearchIndex(name, records);
     respond(name, sample, { indexName: name, attributesToSnippet: ['name'] }, query, 3);
-  }
+  };
+  return [ask(word.slice(0, 1)), ask(word), ask(`${word.slice(0, 4)}x`)];
 }
