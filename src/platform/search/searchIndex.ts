@@ -20,8 +20,8 @@ export interface IndexedRecord {
   objectID: string;
   record: SearchRecord;
   /** How a hit copies the record: its fields holding lists of texts and other lists or maps,
-   * or null to copy it whole. */
-  copy: { texts: readonly string[]; nested: readonly string[] } | null;
+   * or null to copy it whole; undefined until first needed. */
+  copy?: { texts: readonly string[]; nested: readonly string[] } | null;
 }
 
 export interface SearchOutcome {

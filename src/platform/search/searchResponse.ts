@@ -50,7 +50,6 @@ const ROWS_PER_STEP = 512;
 function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[], void> {
   const byId = new Map<string, number>();
   const out: IndexedRecord[] = [];
-  const plans = new Map<string, IndexedRecord['copy']>();
   for (let i = 0; i < rows.length; i += 1) {
     if (i > 0 && i % ROWS_PER_STEP === 0) yield;
     const row = rows[i];
@@ -66,7 +65,7 @@ function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[],
     // overwrites, where adding a field would grow each copy again.
     record.objectID = objectID;
     if (!('_highlightResult' in record)) record._highlightResult = undefined;
-    const indexed = { objectID, record, copy: copyPlan(record, plans) };
+    const indexed: IndexedRecord = { objectID, record, copy: undefined };
     const earlier = byId.get(objectID);
     if (earlier === undefined) {
       byId.set(objectID, out.length);
@@ -165,11 +164,13 @@ function isPlainRecord(value: unknown): value is SearchRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/**
- * How a hit copies a record kept in JSON form (see `hitCopy`). Records mostly have the same
- * fields: one plan per set of them.
- */
-function copyPlan(record: SearchRecord, plans: Map<string, IndexedRecord['copy']>) {
+type CopyPlan = NonNullable<IndexedRecord['copy']>;
+
+// Records mostly have the same fields: one plan per set of them.
+const copyPlans = new Map<string, CopyPlan>();
+
+/** How a hit copies a record kept in JSON form (see `hitCopy`), or null to copy it whole. */
+function copyPlan(record: SearchRecord): CopyPlan | null {
   // A spread may be compiled to assignments, which would turn such a key into a prototype.
   if (Object.prototype.hasOwnProperty.call(record, '__proto__')) return null;
   const texts: string[] = [];
@@ -183,13 +184,20 @@ function copyPlan(record: SearchRecord, plans: Map<string, IndexedRecord['copy']
     }
   }
   const key = `${texts.join('\n')}\n\n${nested.join('\n')}`;
-  let plan = plans.get(key);
-  if (plan === undefined) plans.set(key, (plan = { texts, nested }));
+  let plan = copyPlans.get(key);
+  if (plan === undefined) {
+    if (copyPlans.size >= 256) copyPlans.clear();
+    copyPlans.set(key, (plan = { texts, nested }));
+  }
   return plan;
 }
 
 /** A hit's own copy of a record kept in JSON form. */
-function hitCopy({ record, copy }: IndexedRecord): SearchRecord {
+function hitCopy(indexed: IndexedRecord): SearchRecord {
+  const { record } = indexed;
+  // Worked out when the record is first a hit, so that a build does not pay for it.
+  if (indexed.copy === undefined) indexed.copy = copyPlan(record);
+  const { copy } = indexed;
   if (copy === null) return jsonCopy(record) as SearchRecord;
   const out: SearchRecord = { ...record };
   const { texts, nested } = copy;
