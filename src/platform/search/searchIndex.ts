@@ -366,6 +366,8 @@ export class SearchIndex {
     return out;
   }
 
+  private typoScratch: { table: Int32Array; mins: Int32Array; best: Int32Array } | undefined;
+
   /** Every word within `limit` typos of `query` (of a beginning of it, with `prefix`). */
   private lookUp(query: string, limit: number, prefix: boolean, visit: Visit): void {
     const terms = this.terms;
@@ -389,11 +391,19 @@ export class SearchIndex {
     const width = m + 1;
     const over = limit + 1;
     const { shared, firstNode, ends, longest } = this.trie;
-    const table = new Int32Array((longest + 1) * width);
+    // Reused by every look-up: each cell read has been written for the current word before.
+    const scratch = (this.typoScratch ??= {
+      table: new Int32Array(0),
+      mins: new Int32Array(longest + 1),
+      best: new Int32Array(longest + 1),
+    });
+    if (scratch.table.length < (longest + 1) * width) {
+      scratch.table = new Int32Array((longest + 1) * width);
+    }
+    const { table, mins, best } = scratch;
     for (let j = 0; j <= m; j += 1) table[j] = j;
-    const mins = new Int32Array(longest + 1);
+    mins[0] = 0;
     // With `prefix`, the fewest typos of any beginning up to each depth.
-    const best = new Int32Array(longest + 1);
     best[0] = m;
     let t = 0;
     while (t < terms.length) {
@@ -457,6 +467,14 @@ export class SearchIndex {
   }
 }
 
+/** Whether record a ranks below record b: more typos, then a lower score, then later. */
+function worse(a: number, b: number, typos: Uint16Array, score: Float64Array): boolean {
+  return (
+    typos[a] > typos[b] ||
+    (typos[a] === typos[b] && (score[a] < score[b] || (score[a] === score[b] && a > b)))
+  );
+}
+
 /**
  * The `k` best records (fewest typos, then highest score, then record order), without sorting
  * every match.
@@ -468,38 +486,35 @@ function topDocs(
   k: number,
 ): number[] {
   if (k <= 0) return [];
-  // `worse(a, b)`: a ranks below b.
-  const worse = (a: number, b: number) =>
-    typos[a] > typos[b] ||
-    (typos[a] === typos[b] && (score[a] < score[b] || (score[a] === score[b] && a > b)));
   // A heap whose root is the worst of the kept ones.
   const heap: number[] = [];
-  const down = (from: number) => {
-    let i = from;
-    for (;;) {
-      const l = 2 * i + 1;
-      const r = l + 1;
-      let worst = i;
-      if (l < heap.length && worse(heap[l], heap[worst])) worst = l;
-      if (r < heap.length && worse(heap[r], heap[worst])) worst = r;
-      if (worst === i) return;
-      [heap[i], heap[worst]] = [heap[worst], heap[i]];
-      i = worst;
-    }
-  };
   for (const doc of candidates) {
     if (heap.length < k) {
       heap.push(doc);
       let i = heap.length - 1;
       while (i > 0) {
         const parent = (i - 1) >> 1;
-        if (!worse(heap[i], heap[parent])) break;
-        [heap[i], heap[parent]] = [heap[parent], heap[i]];
+        if (!worse(heap[i], heap[parent], typos, score)) break;
+        const swap = heap[i];
+        heap[i] = heap[parent];
+        heap[parent] = swap;
         i = parent;
       }
-    } else if (worse(heap[0], doc)) {
+    } else if (worse(heap[0], doc, typos, score)) {
       heap[0] = doc;
-      down(0);
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let worst = i;
+        if (l < heap.length && worse(heap[l], heap[worst], typos, score)) worst = l;
+        if (r < heap.length && worse(heap[r], heap[worst], typos, score)) worst = r;
+        if (worst === i) break;
+        const swap = heap[i];
+        heap[i] = heap[worst];
+        heap[worst] = swap;
+        i = worst;
+      }
     }
   }
   return heap.sort((a, b) => typos[a] - typos[b] || score[b] - score[a] || a - b);
