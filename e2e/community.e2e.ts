@@ -33,6 +33,8 @@ async function open(page: Page, route: string, params?: object) {
 // No screen opens the feed: it is opened by name from the home tab, whose stack holds it.
 async function openCommunity(page: Page) {
   await page.getByTestId('tab-HOME_STACK').click();
+  // The tab's navigation follows the frame that shows it; the feed opens from its stack.
+  await page.waitForURL((url) => url.pathname === '/home');
   await open(page, 'COMMUNITY_SCREEN');
   await page.getByTestId('community-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('post-post-1').getByText('Maren Holt').waitFor();

@@ -170,6 +170,8 @@ describe('the catalogue content screens and the search screen', () => {
     await page.getByText('Supporting Data').waitFor({ state: 'detached' });
     // Nothing in the app opens the condition screen; the home tab's stack holds it.
     await page.getByTestId('tab-HOME_STACK').click();
+    // The tab's navigation follows the frame that shows it.
+    await page.waitForURL((url) => url.pathname === '/home');
     const opened = await inApp(
       page,
       `(h) => h.navigate('CONDITIONS_CONTENT_SCREEN', { conditionId: 'insomnia' })`,

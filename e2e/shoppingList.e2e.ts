@@ -94,6 +94,8 @@ describe('products and the shopping list', () => {
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Supplement Tester');
     await page.getByTestId('tab-HOME_STACK').click();
+    // The tab's navigation follows the frame that shows it.
+    await page.waitForURL((url) => url.pathname === '/home');
 
     // An empty wellness list: the default recommendations take the rows' place.
     await inApp(page, `(h) => h.navigate('RELATED_FOOD_SUPPLEMENTS', {})`);

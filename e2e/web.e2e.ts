@@ -79,7 +79,8 @@ describe('the address bar and the browser buttons', () => {
     for (const [tab, path] of TABS) {
       await page.getByTestId(`tab-${tab}`).click();
       await expectTabInFront(page, tab);
-      expect(pathOf(page)).toBe(path);
+      // The address follows the frame that shows the tab.
+      await page.waitForURL((url) => url.pathname === path);
       await expectAccessible(page, path);
     }
 
@@ -89,6 +90,7 @@ describe('the address bar and the browser buttons', () => {
 
     await page.getByTestId('tab-CART_STACK').click();
     await expectTabInFront(page, 'CART_STACK');
+    await page.waitForURL((url) => url.pathname === '/cart');
     await page.reload();
     await waitForTabs(page);
     await expectTabInFront(page, 'CART_STACK');

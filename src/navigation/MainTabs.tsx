@@ -11,13 +11,14 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { createBrowserTabNavigator } from './BrowserTabs';
+import { createBrowserTabNavigator, TabReadyContext } from './BrowserTabs';
 import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
 import { HomeStack } from './HomeStack';
 import { preloadOneByOne } from './idlePreload';
 import { keys } from './keys';
+import type { LazyScreenComponent } from './lazyScreen';
 import { ProfileStack } from './ProfileStack';
 import { isTabBarHiddenOn } from './routeTables';
 import { Screens } from './screenComponents';
@@ -98,6 +99,19 @@ export function cartTabName(count: number): string {
   return `${name}, ${count} ${count === 1 ? 'product' : 'products'}`;
 }
 
+const TAB_FIRST_SCREEN: Record<string, LazyScreenComponent> = {
+  [keys.CONDITIONS_STACK]: Screens.SelectTreatmentScreen,
+  [keys.DIARY_STACK]: Screens.DiaryScreen,
+  [keys.CART_STACK]: Screens.CartScreen,
+  [keys.HOME_STACK]: Screens.HomeScreen,
+  [keys.PROFILE_STACK]: Screens.ProfileScreen,
+};
+const TAB_FIRST_SCREENS = Object.values(TAB_FIRST_SCREEN);
+
+// A tab's first draw waits for its first screen's code, fetched from the start of the press on, so
+// the tab does not show a spinner first.
+const firstScreenLoaded = (routeName: string) => TAB_FIRST_SCREEN[routeName]?.preload();
+
 function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: TAB_NAMES[route.name],
@@ -108,21 +122,16 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     // The icon box takes the bar's height, so the icons sit in its middle.
     tabBarIconStyle: styles.icon,
     tabBarButtonTestID: `tab-${route.name}`,
-    tabBarButton: Platform.OS === 'web' ? TabBarButton : undefined,
+    tabBarButton:
+      Platform.OS === 'web'
+        ? (props) => <TabBarButton {...props} onPointerDown={() => firstScreenLoaded(route.name)} />
+        : undefined,
   };
 }
 
 // Faces the tabs draw that the first screen does not: fetched while the first tab is idle, so a
 // tab's first visit does not restyle the page when they arrive.
 const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
-
-const TAB_FIRST_SCREENS = [
-  Screens.SelectTreatmentScreen,
-  Screens.DiaryScreen,
-  Screens.CartScreen,
-  Screens.HomeScreen,
-  Screens.ProfileScreen,
-];
 
 /**
  * The tabs' first screens are fetched one by one in idle time from the first switch of tabs on:
@@ -157,58 +166,60 @@ export function MainTabs() {
   return (
     <TourProvider>
       <StatusBar style="dark" />
-      <Tab.Navigator
-        initialRouteName={keys.CONDITIONS_STACK}
-        // The browser's Back returns to the tab shown before, as it does between pages.
-        backBehavior={Platform.OS === 'web' ? 'history' : undefined}
-        safeAreaInsets={{ bottom: 0 }}
-        screenOptions={({ route }) => tabOptions(route)}
-        screenListeners={listeners}
-      >
-        <Tab.Screen
-          name={keys.CONDITIONS_STACK}
-          component={ConditionsStack}
-          options={{ tabBarIcon: conditionsIcon }}
-        />
-        <Tab.Screen
-          name={keys.DIARY_STACK}
-          component={DiaryStack}
-          options={{ tabBarIcon: diaryIcon }}
-        />
-        <Tab.Screen
-          name={keys.CART_STACK}
-          component={CartStack}
-          options={{
-            tabBarAccessibilityLabel: cartTabName(cartCount),
-            tabBarIcon: ({ focused }) => (
-              <TabIcon
-                focused={focused}
-                image={Images.favourite_Rounded}
-                badgeCount={cartCount}
-                testID="cart-tab-icon"
-              />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name={keys.HOME_STACK}
-          component={HomeStack}
-          options={{ tabBarIcon: homeIcon }}
-        />
-        <Tab.Screen
-          name={keys.PROFILE_STACK}
-          component={ProfileStack}
-          options={{
-            tabBarIcon: ({ focused }) => (
-              <TabIcon
-                focused={focused}
-                profilePictureUrl={profilePictureUrl}
-                testID="profile-tab-icon"
-              />
-            ),
-          }}
-        />
-      </Tab.Navigator>
+      <TabReadyContext.Provider value={firstScreenLoaded}>
+        <Tab.Navigator
+          initialRouteName={keys.CONDITIONS_STACK}
+          // The browser's Back returns to the tab shown before, as it does between pages.
+          backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+          safeAreaInsets={{ bottom: 0 }}
+          screenOptions={({ route }) => tabOptions(route)}
+          screenListeners={listeners}
+        >
+          <Tab.Screen
+            name={keys.CONDITIONS_STACK}
+            component={ConditionsStack}
+            options={{ tabBarIcon: conditionsIcon }}
+          />
+          <Tab.Screen
+            name={keys.DIARY_STACK}
+            component={DiaryStack}
+            options={{ tabBarIcon: diaryIcon }}
+          />
+          <Tab.Screen
+            name={keys.CART_STACK}
+            component={CartStack}
+            options={{
+              tabBarAccessibilityLabel: cartTabName(cartCount),
+              tabBarIcon: ({ focused }) => (
+                <TabIcon
+                  focused={focused}
+                  image={Images.favourite_Rounded}
+                  badgeCount={cartCount}
+                  testID="cart-tab-icon"
+                />
+              ),
+            }}
+          />
+          <Tab.Screen
+            name={keys.HOME_STACK}
+            component={HomeStack}
+            options={{ tabBarIcon: homeIcon }}
+          />
+          <Tab.Screen
+            name={keys.PROFILE_STACK}
+            component={ProfileStack}
+            options={{
+              tabBarIcon: ({ focused }) => (
+                <TabIcon
+                  focused={focused}
+                  profilePictureUrl={profilePictureUrl}
+                  testID="profile-tab-icon"
+                />
+              ),
+            }}
+          />
+        </Tab.Navigator>
+      </TabReadyContext.Provider>
     </TourProvider>
   );
 }

@@ -23,7 +23,7 @@ describe('browserFollows', () => {
 describe('TabBarButton in the browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
-  function press(event: object) {
+  function click(event: object) {
     const onPress = jest.fn();
     render(
       <TabBarButton href="/diary" onPress={onPress} testID="tab">
@@ -31,18 +31,18 @@ describe('TabBarButton in the browser', () => {
       </TabBarButton>,
     );
     const preventDefault = jest.fn();
-    fireEvent.press(screen.getByTestId('tab'), { preventDefault, ...event });
+    fireEvent(screen.getByTestId('tab'), 'click', { preventDefault, ...event });
     return { onPress, preventDefault };
   }
 
   it('opens the tab in place on a plain click, instead of following its link', () => {
-    const { onPress, preventDefault } = press({ button: 0 });
+    const { onPress, preventDefault } = click({ button: 0 });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(preventDefault).toHaveBeenCalled();
   });
 
   it('leaves a click with Ctrl to the browser, which opens the link elsewhere', () => {
-    const { onPress, preventDefault } = press({ button: 0, ctrlKey: true });
+    const { onPress, preventDefault } = click({ button: 0, ctrlKey: true });
     expect(onPress).not.toHaveBeenCalled();
     expect(preventDefault).not.toHaveBeenCalled();
   });

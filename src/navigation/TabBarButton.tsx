@@ -1,6 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 interface PressLike {
   button?: number | null;
@@ -23,41 +23,49 @@ export function browserFollows(event: PressLike): boolean {
 }
 
 /**
- * A tab button without the library's press fade: in the browser that fade re-renders the
- * button on every frame for a fifth of a second after each tap, from full opacity to full.
+ * A tab button for the browser: a plain link that opens its tab on a click (and on Enter, which
+ * clicks a link). It keeps no press, hover or focus state, so a tap renders nothing of the
+ * button itself; the library's pressable re-rendered it on pointer down, focus, blur and release.
  */
 export function TabBarButton({
   href,
   onPress,
   style,
   children,
-  // The library's press and hover effects, which this button leaves out.
-  pressColor: _pressColor,
-  pressOpacity: _pressOpacity,
-  hoverEffect: _hoverEffect,
-  android_ripple: _ripple,
-  ref: _ref,
-  ...rest
-}: BottomTabBarButtonProps) {
-  // react-native-web draws a view with an `href` as a link; React Native's types do not name it.
-  const link = { href } as object;
+  testID,
+  role,
+  'aria-label': label,
+  'aria-selected': selected,
+  onPointerDown,
+}: BottomTabBarButtonProps & {
+  /** As a press begins: the tab can start fetching what it draws before the press ends. */
+  onPointerDown?: () => void;
+}) {
+  // react-native-web draws a view with an `href` as a link and passes its click on; React
+  // Native's types name neither.
+  const link = {
+    href,
+    onPointerDown,
+    onClick: (event: GestureResponderEvent & PressLike) => {
+      if (href != null) {
+        if (browserFollows(event)) return;
+        // The tab opens in place; the link stays for a new browser tab and for reading.
+        event.preventDefault();
+      }
+      onPress?.(event);
+    },
+  } as object;
   return (
-    <Pressable
-      {...rest}
+    <View
       {...link}
-      accessible
-      onPress={(event) => {
-        if (Platform.OS === 'web' && href != null) {
-          if (browserFollows(event as unknown as PressLike)) return;
-          // The tab opens in place; the link stays for a new browser tab and for reading.
-          event.preventDefault();
-        }
-        onPress?.(event);
-      }}
+      testID={testID}
+      role={role}
+      aria-label={label}
+      aria-selected={selected}
       style={[styles.pointer, style]}
     >
       {children}
-    </Pressable>
+    </View>
   );
 }
 

@@ -71,8 +71,8 @@ describe('lazyScreen', () => {
     const load = flakyLoader(failures);
     const Screen = lazyScreen(load, 'Diary', noPause);
     Screen.preload();
-    Screen.preload();
-    await new Promise(setImmediate);
+    // Settles either way, so what waits on it (a tab's first draw) is never held by a failure.
+    await expect(Screen.preload()).resolves.toBeUndefined();
 
     render(<Screen />);
     expect(await screen.findByText('diary screen')).toBeTruthy();

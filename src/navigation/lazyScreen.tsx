@@ -38,8 +38,11 @@ export async function loadWithRetry<M>(
   }
 }
 
-/** A screen drawn from code loaded on demand; `preload` starts fetching that code now. */
-export type LazyScreenComponent = ScreenComponent & { preload: () => void };
+/**
+ * A screen drawn from code loaded on demand; `preload` starts fetching that code now and settles
+ * once it is loaded or failed.
+ */
+export type LazyScreenComponent = ScreenComponent & { preload: () => Promise<void> };
 
 /**
  * A screen whose code is loaded the first time it is shown, so it stays out of the start-up bundle
@@ -117,9 +120,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
-  LazyScreen.preload = () => {
-    fetchScreen().catch(() => {});
-  };
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => {},
+      () => {},
+    );
   return LazyScreen;
 }
 
