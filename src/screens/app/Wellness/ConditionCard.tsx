@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { getMonthName } from './dayKeys';
-import { cardHeightEstimate, skippedOutOfSight } from './pageBoxes';
+import { cardHeightEstimate, skippedOutOfSight, unpositioned } from './pageBoxes';
 import type { WellnessCardModel } from './wellnessCards';
 
 export interface ConditionCardProps {
@@ -38,26 +38,32 @@ export const ConditionCard = memo(function ConditionCard({
         style={[styles.header, { backgroundColor: card.tint }]}
       >
         <View style={styles.today}>
-          <AppText size={12}>Today</AppText>
+          <AppText size={12} style={unpositioned}>
+            Today
+          </AppText>
           <AppText size={22} style={styles.serif}>
             {now.getDate()}
           </AppText>
-          <AppText size={12}>{getMonthName(now)}</AppText>
+          <AppText size={12} style={unpositioned}>
+            {getMonthName(now)}
+          </AppText>
         </View>
         <View style={styles.divider} />
         <View style={styles.condition}>
           <AppText size={18} style={styles.serif} numberOfLines={2}>
             {card.condition.name}
           </AppText>
-          <AppText variant="caption" color={COLORS.TEXT_GRAY}>
+          <AppText variant="caption" color={COLORS.TEXT_GRAY} style={unpositioned}>
             Treatment Start Date
           </AppText>
-          <AppText size={13}>{firstAdded}</AppText>
+          <AppText size={13} style={unpositioned}>
+            {firstAdded}
+          </AppText>
         </View>
       </Pressable>
       <View style={styles.rows}>
         {card.rows.map((row, index) => (
-          <View key={row.entry.id} style={index > 0 ? styles.separated : undefined}>
+          <View key={row.entry.id} style={index > 0 ? styles.separated : styles.entry}>
             {renderRow(row, card)}
           </View>
         ))}
@@ -81,23 +87,31 @@ function sameCard(before: ConditionCardProps, after: ConditionCardProps): boolea
 
 const styles = StyleSheet.create({
   card: {
+    ...unpositioned,
     borderWidth: 1.5,
     borderRadius: 15,
     overflow: 'hidden',
     backgroundColor: COLORS.WHITE,
     marginBottom: SPACING.MEDIUM,
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
-  today: { alignItems: 'center', width: 70 },
+  header: { ...unpositioned, flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
+  today: { ...unpositioned, alignItems: 'center', width: 70 },
   divider: {
+    ...unpositioned,
     alignSelf: 'stretch',
     borderLeftWidth: 1,
     borderStyle: 'dashed',
     borderColor: COLORS.MID_GRAY,
     marginHorizontal: SPACING.MEDIUM,
   },
-  condition: { flex: 1 },
-  serif: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
-  rows: { paddingHorizontal: SPACING.MEDIUM },
-  separated: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: COLORS.GRAY },
+  condition: { ...unpositioned, flex: 1 },
+  serif: { ...unpositioned, fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  rows: { ...unpositioned, paddingHorizontal: SPACING.MEDIUM },
+  entry: unpositioned,
+  separated: {
+    ...unpositioned,
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COLORS.GRAY,
+  },
 });

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Images } from '@/constants/Images';
 import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
 import { PlainImage } from '@/components/plainImage/PlainImage';
+import { unpositioned } from './pageBoxes';
 
 export interface DoseTimeChipProps {
   time: string;
@@ -40,12 +41,14 @@ export const DoseTimeChip = memo(function DoseTimeChip({
               name="checkmark-circle-sharp"
               size={18}
               color={COLORS.PRIMARY}
+              containerStyle={unpositioned}
+              iconStyle={unpositioned}
             />
-            <View>
+            <View style={unpositioned}>
               <AppText size={13} style={styles.struck}>
                 {time}
               </AppText>
-              <AppText size={11} color={COLORS.PRIMARY}>
+              <AppText size={11} color={COLORS.PRIMARY} style={unpositioned}>
                 Taken
               </AppText>
             </View>
@@ -53,7 +56,9 @@ export const DoseTimeChip = memo(function DoseTimeChip({
         ) : (
           <>
             <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
-            <AppText size={13}>{time}</AppText>
+            <AppText size={13} style={unpositioned}>
+              {time}
+            </AppText>
           </>
         )}
       </View>
@@ -69,6 +74,7 @@ const pressable: ViewStyle | undefined =
 
 const styles = StyleSheet.create({
   chip: {
+    ...unpositioned,
     width: 100,
     // A press is not the start of a text selection (which the browser works out on every press).
     userSelect: 'none',
@@ -89,6 +95,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.GRAY,
     ...SHADOWS.medium,
   },
-  struck: { textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
+  struck: { ...unpositioned, textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
   icon: { width: 14, height: 14 },
 });

@@ -21,6 +21,7 @@ import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
+import { unpositioned } from './pageBoxes';
 import { isPackRecord, rowTitle } from './wellnessCards';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 
@@ -128,7 +129,9 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
             }}
           >
             <PlainImage source={Images.black_calendar_icon} style={styles.calendar} />
-            <AppText size={13}>Time</AppText>
+            <AppText size={13} style={unpositioned}>
+              Time
+            </AppText>
           </Pressable>
         ) : null}
         {myTreatment ? (
@@ -137,6 +140,8 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
             name="dots-three-vertical"
             size={18}
             color={COLORS.MID_GRAY}
+            containerStyle={unpositioned}
+            iconStyle={unpositioned}
             onPress={() => setSheetVisible(true)}
             testID={`actions-${myTreatment.id}`}
           />
@@ -146,7 +151,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={withoutOwnLayer}
+          style={styles.chipScroll}
           contentContainerStyle={styles.chips}
         >
           <DoseChips entryId={myTreatment.id} times={times} onPress={toggleDoseTaken} />
@@ -184,12 +189,25 @@ const DoseChips = memo(function DoseChips({ entryId, times, onPress }: DoseChips
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: SPACING.SMALL },
-  top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
+  row: { ...unpositioned, paddingVertical: SPACING.SMALL },
+  top: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
+  main: {
+    ...unpositioned,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.SMALL,
+  },
   picture: { width: 40, height: 40, borderRadius: 8 },
-  name: { flex: 1 },
-  timeButton: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  name: { ...unpositioned, flex: 1 },
+  timeButton: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   calendar: { width: 16, height: 16 },
-  chips: { gap: SPACING.SMALL, paddingTop: SPACING.SMALL, paddingBottom: 4, paddingHorizontal: 2 },
+  chipScroll: { ...unpositioned, ...withoutOwnLayer },
+  chips: {
+    ...unpositioned,
+    gap: SPACING.SMALL,
+    paddingTop: SPACING.SMALL,
+    paddingBottom: 4,
+    paddingHorizontal: 2,
+  },
 });
