@@ -8,6 +8,9 @@ import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 import { unpositioned } from './pageBoxes';
 
+/** The height a chip takes in its row, marked or not. */
+export const DOSE_CHIP_HEIGHT = 40;
+
 export interface DoseTimeChipProps {
   time: string;
   taken: boolean;
@@ -85,11 +88,11 @@ const styles = StyleSheet.create({
     borderRadius: BORDERS.MEDIUM,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  taken: { height: 40, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
+  taken: { height: DOSE_CHIP_HEIGHT, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
   // The open box is a point lower than the taken one; the point below it is kept, so marking a
   // dose does not move the row and the rest of the page with it.
   open: {
-    height: 39,
+    height: DOSE_CHIP_HEIGHT - 1,
     marginBottom: 1,
     backgroundColor: COLORS.WHITE,
     borderColor: COLORS.GRAY,

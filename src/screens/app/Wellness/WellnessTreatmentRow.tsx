@@ -15,13 +15,13 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import { COLORS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
-import { DoseTimeChip } from './DoseTimeChip';
+import { DOSE_CHIP_HEIGHT, DoseTimeChip } from './DoseTimeChip';
 import { doseChips, entryUpdate, isScheduledOn, scheduledTimes, toggledHours } from './doses';
 import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
-import { unpositioned } from './pageBoxes';
+import { blockColumn, laidOutOnItsOwn, unpositioned } from './pageBoxes';
 import { isPackRecord, rowTitle } from './wellnessCards';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 
@@ -188,8 +188,11 @@ const DoseChips = memo(function DoseChips({ entryId, times, onPress }: DoseChips
   ));
 });
 
+const CHIPS_TOP = SPACING.SMALL;
+const CHIPS_BOTTOM = 4;
+
 const styles = StyleSheet.create({
-  row: { ...unpositioned, paddingVertical: SPACING.SMALL },
+  row: { ...unpositioned, ...blockColumn, paddingVertical: SPACING.SMALL },
   top: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
   main: {
     ...unpositioned,
@@ -202,12 +205,16 @@ const styles = StyleSheet.create({
   name: { ...unpositioned, flex: 1 },
   timeButton: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   calendar: { width: 16, height: 16 },
-  chipScroll: { ...unpositioned, ...withoutOwnLayer },
+  chipScroll: {
+    ...unpositioned,
+    ...withoutOwnLayer,
+    ...laidOutOnItsOwn(CHIPS_TOP + DOSE_CHIP_HEIGHT + CHIPS_BOTTOM),
+  },
   chips: {
     ...unpositioned,
     gap: SPACING.SMALL,
-    paddingTop: SPACING.SMALL,
-    paddingBottom: 4,
+    paddingTop: CHIPS_TOP,
+    paddingBottom: CHIPS_BOTTOM,
     paddingHorizontal: 2,
   },
 });

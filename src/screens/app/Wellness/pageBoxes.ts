@@ -35,6 +35,15 @@ export function skippedOutOfSight(height: number): ViewStyle | undefined {
   } as unknown as ViewStyle;
 }
 
+/**
+ * A box of a known height whose inside the browser lays out on its own: a change within it (a
+ * dose chip's look) does not lay the page out again. Its parent must not be a flex box.
+ */
+export function laidOutOnItsOwn(height: number): ViewStyle | undefined {
+  if (!web) return undefined;
+  return { contain: 'size layout', height } as unknown as ViewStyle;
+}
+
 /** The stand-in height of a wellness card: its header and about a hundred points a row. */
 export function cardHeightEstimate(rows: number): number {
   return 100 + 100 * rows;
