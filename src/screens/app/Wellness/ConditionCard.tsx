@@ -4,13 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { getMonthName } from './dayKeys';
-import { cardHeightEstimate, skippedOutOfSight, unpositioned } from './pageBoxes';
+import { blockColumn, cardHeightEstimate, skippedOutOfSight, unpositioned } from './pageBoxes';
 import type { WellnessCardModel } from './wellnessCards';
 
 export interface ConditionCardProps {
   card: WellnessCardModel;
   onLongPressHeader: (card: WellnessCardModel) => void;
-  renderRow: (row: WellnessCardModel['rows'][number], card: WellnessCardModel) => React.ReactNode;
+  /** A row after the card's first is `separated` from the one above by a dashed line. */
+  renderRow: (
+    row: WellnessCardModel['rows'][number],
+    card: WellnessCardModel,
+    separated: boolean,
+  ) => React.ReactNode;
 }
 
 /** One condition of the wellness list: its header and its entries with a dashed line between. */
@@ -63,9 +68,7 @@ export const ConditionCard = memo(function ConditionCard({
       </Pressable>
       <View style={styles.rows}>
         {card.rows.map((row, index) => (
-          <View key={row.entry.id} style={index > 0 ? styles.separated : styles.entry}>
-            {renderRow(row, card)}
-          </View>
+          <React.Fragment key={row.entry.id}>{renderRow(row, card, index > 0)}</React.Fragment>
         ))}
       </View>
     </View>
@@ -106,12 +109,5 @@ const styles = StyleSheet.create({
   },
   condition: { ...unpositioned, flex: 1 },
   serif: { ...unpositioned, fontFamily: FONTS.SERIF_TEXT.REGULAR },
-  rows: { ...unpositioned, paddingHorizontal: SPACING.MEDIUM },
-  entry: unpositioned,
-  separated: {
-    ...unpositioned,
-    borderTopWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: COLORS.GRAY,
-  },
+  rows: { ...unpositioned, ...blockColumn, paddingHorizontal: SPACING.MEDIUM },
 });

@@ -33,6 +33,8 @@ export interface WellnessTreatmentRowProps {
   onMarkHourCompleted?: (entry: WellnessEntry, time: string) => void;
   setHomeProducts?: (add: (list: RelatedSupplement[]) => RelatedSupplement[]) => void;
   needLoadEachProducts?: boolean;
+  /** A dashed line above the row, parting it from the one before. */
+  separated?: boolean;
 }
 
 /** One wellness-list entry with the day's dose times, or a bare catalogue remedy. */
@@ -44,6 +46,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   onMarkHourCompleted,
   setHomeProducts,
   needLoadEachProducts = false,
+  separated = false,
 }: WellnessTreatmentRowProps) {
   const { navigate } = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -105,7 +108,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   const scheduled = myTreatment ? isScheduledOn(myTreatment.times, pickedDay) : false;
 
   return (
-    <View style={styles.row}>
+    <View style={separated ? styles.separatedRow : styles.row}>
       <View style={styles.top}>
         <Pressable
           style={styles.main}
@@ -193,6 +196,14 @@ const CHIPS_BOTTOM = 4;
 
 const styles = StyleSheet.create({
   row: { ...unpositioned, ...blockColumn, paddingVertical: SPACING.SMALL },
+  separatedRow: {
+    ...unpositioned,
+    ...blockColumn,
+    paddingVertical: SPACING.SMALL,
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COLORS.GRAY,
+  },
   top: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
   main: {
     ...unpositioned,
