@@ -1,7 +1,7 @@
 import { nextTask } from '../nextTask';
 import { readCatalogueIndex } from './catalogueSource';
 import type { SearchIndex } from './searchIndex';
-import { searchIndexBuild, respond, validate } from './searchResponse';
+import { rehearsal, searchIndexBuild, respond, validate } from './searchResponse';
 import {
   SEARCH_INDEXES,
   SearchApiError,
@@ -181,6 +181,23 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 50);
 }
 
+/** Runs each step in an idle period of its own, then `done`. */
+function rehearse(steps: (() => void)[], done: () => void): void {
+  whenIdle(() => {
+    const step = steps.shift();
+    if (!step) {
+      done();
+      return;
+    }
+    try {
+      step();
+    } catch {
+      // Only the first key's speed depends on it.
+    }
+    rehearse(steps, done);
+  });
+}
+
 /**
  * Builds the indexes not built yet, one after another from an idle period, each in slices that
  * leave the thread to taps in between, so that no keystroke waits for a build. A failed build is
@@ -198,7 +215,9 @@ export function warmUpSearch(): Promise<void> {
         return;
       }
       loadIndex(name, true).then(
-        () => whenIdle(next),
+        // A first answer costs most, its code not compiled yet: given now, in idle time, rather
+        // than to the first key.
+        (loaded) => rehearse(rehearsal(loaded.name, loaded.index), next),
         () => whenIdle(next),
       );
     };

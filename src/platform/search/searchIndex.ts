@@ -1,12 +1,4 @@
-import {
-  firstTypoRow,
-  maxTypos,
-  nextTypoRow,
-  distinctTerms,
-  queryTerms,
-  tokenize,
-  type QueryTerm,
-} from './wordMatching';
+import { maxTypos, distinctTerms, queryTerms, tokenize, type QueryTerm } from './wordMatching';
 import type { SearchRecord } from './types';
 
 // An inverted index over a few short fields. The words are one sorted list, which doubles as a
@@ -27,10 +19,18 @@ export interface SearchIndexOptions {
 export interface IndexedRecord {
   objectID: string;
   record: SearchRecord;
+  /** How a hit copies the record: its fields holding lists of texts and other lists or maps,
+   * or null to copy it whole; undefined until first needed. */
+  copy?: { texts: readonly string[]; nested: readonly string[] } | null;
 }
 
 export interface SearchOutcome {
   terms: QueryTerm[];
+  /**
+   * Per query word allowed typos, the indexed words it matched; a text's other words cannot
+   * match it. Undefined where not collected.
+   */
+  matchedWords: (ReadonlySet<string> | undefined)[];
   nbHits: number;
   /** The best `hitsPerPage` matches, best first; ties in record order. */
   hits: IndexedRecord[];
@@ -86,6 +86,7 @@ interface IndexParts {
   fieldCount: number;
   boosts: Float64Array;
   terms: string[];
+  trie: WordTrie;
   postStart: Uint32Array;
   postDoc: Uint32Array;
   postField: Uint8Array;
@@ -139,6 +140,8 @@ export function* searchIndexSteps(
 
   const terms = [...occurrences.keys()].sort();
   yield;
+  const trie = wordTrie(terms);
+  yield;
   let total = 0;
   for (const list of occurrences.values()) total += list.length;
   const postStart = new Uint32Array(terms.length + 1);
@@ -172,6 +175,7 @@ export function* searchIndexSteps(
     fieldCount,
     boosts,
     terms,
+    trie,
     postStart,
     postDoc: doc.slice(0, at),
     postField: field.slice(0, at),
@@ -179,6 +183,53 @@ export function* searchIndexSteps(
     docsWithTerm,
     lengthNorm,
   });
+}
+
+/**
+ * The sorted words as a trie: a word's beginnings longer than what it shares with the word
+ * before it are the trie's nodes it adds, and each node knows where the words under it end.
+ */
+interface WordTrie {
+  /** Characters word t shares with word t - 1. */
+  shared: Uint32Array;
+  /** Where word t's nodes start in `ends`: the node of its first `depth` characters is at
+   * `firstNode[t] + depth - shared[t] - 1`. */
+  firstNode: Uint32Array;
+  /** Per node, the first word after it that does not begin with its characters. */
+  ends: Uint32Array;
+  /** The length of the longest word. */
+  longest: number;
+}
+
+function wordTrie(terms: string[]): WordTrie {
+  const shared = new Uint32Array(terms.length);
+  const firstNode = new Uint32Array(terms.length + 1);
+  let nodes = 0;
+  for (let t = 0; t < terms.length; t += 1) {
+    const term = terms[t];
+    let common = 0;
+    if (t > 0) {
+      const before = terms[t - 1];
+      const most = Math.min(term.length, before.length);
+      while (common < most && term.charCodeAt(common) === before.charCodeAt(common)) common += 1;
+    }
+    shared[t] = common;
+    firstNode[t] = nodes;
+    nodes += term.length - common;
+  }
+  firstNode[terms.length] = nodes;
+  const ends = new Uint32Array(nodes);
+  let longest = 0;
+  for (const term of terms) if (term.length > longest) longest = term.length;
+  // The nodes on the path of the current word, by depth; a word closes those deeper than
+  // what it shares with the path.
+  const open: number[] = [];
+  for (let t = 0; t < terms.length; t += 1) {
+    while (open.length > shared[t]) ends[open.pop()!] = t;
+    for (let node = firstNode[t]; node < firstNode[t + 1]; node += 1) open.push(node);
+  }
+  for (const node of open) ends[node] = terms.length;
+  return { shared, firstNode, ends, longest };
 }
 
 /** Runs a stepwise build to its end at once. */
@@ -194,6 +245,7 @@ export class SearchIndex {
   private readonly fieldCount: number;
   private readonly boosts: Float64Array;
   private readonly terms: string[];
+  private readonly trie: WordTrie;
   /** Postings of term t: entries postStart[t] to postStart[t + 1]. */
   private readonly postStart: Uint32Array;
   private readonly postDoc: Uint32Array;
@@ -209,6 +261,7 @@ export class SearchIndex {
     this.fieldCount = parts.fieldCount;
     this.boosts = parts.boosts;
     this.terms = parts.terms;
+    this.trie = parts.trie;
     this.postStart = parts.postStart;
     this.postDoc = parts.postDoc;
     this.postField = parts.postField;
@@ -224,8 +277,9 @@ export class SearchIndex {
   search(query: string, hitsPerPage: number): SearchOutcome {
     const terms = distinctTerms(queryTerms(query));
     const count = this.records.length;
+    const matchedWords: (Set<string> | undefined)[] = [];
     if (terms.length === 0) {
-      return { terms, nbHits: count, hits: this.records.slice(0, hitsPerPage) };
+      return { terms, matchedWords, nbHits: count, hits: this.records.slice(0, hitsPerPage) };
     }
     const { score, matched, typoSum, wordTypos } = this.scratch();
     const { postStart, postDoc, postField, postFreq, lengthNorm, boosts, fieldCount } = this;
@@ -237,7 +291,11 @@ export class SearchIndex {
     for (let w = 0; w < terms.length && found; w += 1) {
       const term = terms[w];
       found = false;
-      this.lookUp(term.folded, maxTypos(term.folded), term.isLast, (t, typos) => {
+      const limit = maxTypos(term.folded);
+      const matching = limit > 0 ? new Set<string>() : undefined;
+      matchedWords[w] = matching;
+      this.lookUp(term.folded, limit, term.isLast, (t, typos) => {
+        matching?.add(this.terms[t]);
         const weight = this.weight(term.folded, this.terms[t], typos);
         this.inverseFrequencies(t, idf);
         const end = postStart[t + 1];
@@ -273,7 +331,7 @@ export class SearchIndex {
       typoSum[doc] = 0;
       wordTypos[doc] = 0;
     }
-    return { terms, nbHits: candidates.length, hits };
+    return { terms, matchedWords, nbHits: candidates.length, hits };
   }
 
   private scratchArrays: Scratch | undefined;
@@ -308,6 +366,8 @@ export class SearchIndex {
     return out;
   }
 
+  private typoScratch: { table: Int32Array; mins: Int32Array; best: Int32Array } | undefined;
+
   /** Every word within `limit` typos of `query` (of a beginning of it, with `prefix`). */
   private lookUp(query: string, limit: number, prefix: boolean, visit: Visit): void {
     const terms = this.terms;
@@ -321,38 +381,75 @@ export class SearchIndex {
       for (let t = from; t < to; t += 1) visit(t, 0);
       return;
     }
+    // The typo table of the query against the current word's beginnings, a row per depth.
+    // Each of an insertion, a deletion, a substitution or a swap of neighbouring letters is
+    // one typo. A cell more than `limit` off the diagonal holds more than `limit` anyway, so
+    // only the band around it is worked out: values up to `limit` are exact, a larger one only
+    // says "more than `limit`"; the cells next rows read just outside the band, and the last
+    // one, are set to `limit + 1`.
     const m = query.length;
-    const rows: Int32Array[] = [firstTypoRow(query)];
-    const mins: number[] = [0];
+    const width = m + 1;
+    const over = limit + 1;
+    const { shared, firstNode, ends, longest } = this.trie;
+    // Reused by every look-up: each cell read has been written for the current word before.
+    const scratch = (this.typoScratch ??= {
+      table: new Int32Array(0),
+      mins: new Int32Array(longest + 1),
+      best: new Int32Array(longest + 1),
+    });
+    if (scratch.table.length < (longest + 1) * width) {
+      scratch.table = new Int32Array((longest + 1) * width);
+    }
+    const { table, mins, best } = scratch;
+    for (let j = 0; j <= m; j += 1) table[j] = j;
+    mins[0] = 0;
     // With `prefix`, the fewest typos of any beginning up to each depth.
-    const best: number[] = [m];
-    let path = '';
-    let valid = 0;
+    best[0] = m;
     let t = 0;
     while (t < terms.length) {
       const term = terms[t];
-      let depth = 0;
-      const shared = Math.min(valid, term.length);
-      while (depth < shared && term.charCodeAt(depth) === path.charCodeAt(depth)) depth += 1;
-      path = term;
+      // The rows of the beginning it shares with the word before are those computed for it:
+      // a skip lands on a word sharing less than where the skipped words were cut off.
+      const from = shared[t];
       let skipTo = -1;
-      for (depth += 1; depth <= term.length; depth += 1) {
-        if (rows.length <= depth) rows.push(new Int32Array(m + 1));
-        const min = nextTypoRow(
-          query,
-          term,
-          depth,
-          rows[depth - 1],
-          rows[depth - 2] ?? null,
-          rows[depth],
-        );
+      for (let depth = from + 1; depth <= term.length; depth += 1) {
+        const row = depth * width;
+        const previous = row - width;
+        const char = term.charCodeAt(depth - 1);
+        const charBefore = depth >= 2 ? term.charCodeAt(depth - 2) : -1;
+        const lo = depth > limit ? depth - limit : 1;
+        const hi = depth + limit < m ? depth + limit : m;
+        let min = over;
+        if (depth <= limit) {
+          table[row] = depth;
+          min = depth;
+        } else if (lo - 1 <= m) {
+          table[row + lo - 1] = over;
+        }
+        for (let j = lo; j <= hi; j += 1) {
+          const q = query.charCodeAt(j - 1);
+          let value = table[previous + j - 1] + (q === char ? 0 : 1);
+          const deletion = table[previous + j] + 1;
+          if (deletion < value) value = deletion;
+          const insertion = table[row + j - 1] + 1;
+          if (insertion < value) value = insertion;
+          if (j >= 2 && charBefore === q && char === query.charCodeAt(j - 2)) {
+            const swap = table[previous - width + j - 2] + 1;
+            if (swap < value) value = swap;
+          }
+          table[row + j] = value;
+          if (value < min) min = value;
+        }
+        if (hi < m) {
+          table[row + hi + 1] = over;
+          table[row + m] = over;
+        }
         mins[depth] = min;
-        best[depth] = Math.min(best[depth - 1], rows[depth][m]);
-        valid = depth;
+        const atEnd = table[row + m];
+        best[depth] = atEnd < best[depth - 1] ? atEnd : best[depth - 1];
         // No longer word under this beginning can come within the limit.
         if (min > limit && mins[depth - 1] >= limit) {
-          const beginning = term.slice(0, depth);
-          skipTo = endOfPrefix(terms, beginning, t);
+          skipTo = ends[firstNode[t] + depth - from - 1];
           if (prefix && best[depth] <= limit) {
             for (let u = t; u < skipTo; u += 1) visit(u, best[depth]);
           }
@@ -363,11 +460,19 @@ export class SearchIndex {
         t = skipTo;
         continue;
       }
-      const typos = prefix ? best[term.length] : rows[term.length][m];
+      const typos = prefix ? best[term.length] : table[term.length * width + m];
       if (typos <= limit) visit(t, typos);
       t += 1;
     }
   }
+}
+
+/** Whether record a ranks below record b: more typos, then a lower score, then later. */
+function worse(a: number, b: number, typos: Uint16Array, score: Float64Array): boolean {
+  return (
+    typos[a] > typos[b] ||
+    (typos[a] === typos[b] && (score[a] < score[b] || (score[a] === score[b] && a > b)))
+  );
 }
 
 /**
@@ -381,39 +486,36 @@ function topDocs(
   k: number,
 ): number[] {
   if (k <= 0) return [];
-  // `worse(a, b)`: a ranks below b.
-  const worse = (a: number, b: number) =>
-    typos[a] > typos[b] ||
-    (typos[a] === typos[b] && (score[a] < score[b] || (score[a] === score[b] && a > b)));
   // A heap whose root is the worst of the kept ones.
   const heap: number[] = [];
-  const down = (from: number) => {
-    let i = from;
-    for (;;) {
-      const l = 2 * i + 1;
-      const r = l + 1;
-      let worst = i;
-      if (l < heap.length && worse(heap[l], heap[worst])) worst = l;
-      if (r < heap.length && worse(heap[r], heap[worst])) worst = r;
-      if (worst === i) return;
-      [heap[i], heap[worst]] = [heap[worst], heap[i]];
-      i = worst;
-    }
-  };
   for (const doc of candidates) {
     if (heap.length < k) {
       heap.push(doc);
       let i = heap.length - 1;
       while (i > 0) {
         const parent = (i - 1) >> 1;
-        if (!worse(heap[i], heap[parent])) break;
-        [heap[i], heap[parent]] = [heap[parent], heap[i]];
+        if (!worse(heap[i], heap[parent], typos, score)) break;
+        const swap = heap[i];
+        heap[i] = heap[parent];
+        heap[parent] = swap;
         i = parent;
       }
-    } else if (worse(heap[0], doc)) {
+    } else if (worse(heap[0], doc, typos, score)) {
       heap[0] = doc;
-      down(0);
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let worst = i;
+        if (l < heap.length && worse(heap[l], heap[worst], typos, score)) worst = l;
+        if (r < heap.length && worse(heap[r], heap[worst], typos, score)) worst = r;
+        if (worst === i) break;
+        const swap = heap[i];
+        heap[i] = heap[worst];
+        heap[worst] = swap;
+        i = worst;
+      }
     }
   }
-  return heap.sort((a, b) => (worse(a, b) ? 1 : worse(b, a) ? -1 : 0));
+  return heap.sort((a, b) => typos[a] - typos[b] || score[b] - score[a] || a - b);
 }

@@ -1,4 +1,4 @@
-import { distinctQueryLength, highlighter, type Highlighter } from './wordMatching';
+import { distinctQueryLength, highlighter, tokenize, type Highlighter } from './wordMatching';
 import { finishSteps, searchIndexSteps, type IndexedRecord, type SearchIndex } from './searchIndex';
 import {
   SEARCH_INDEXES,
@@ -65,12 +65,13 @@ function* indexedRecords(rows: SearchRecord[]): Generator<void, IndexedRecord[],
     // overwrites, where adding a field would grow each copy again.
     record.objectID = objectID;
     if (!('_highlightResult' in record)) record._highlightResult = undefined;
+    const indexed: IndexedRecord = { objectID, record, copy: undefined };
     const earlier = byId.get(objectID);
     if (earlier === undefined) {
       byId.set(objectID, out.length);
-      out.push({ objectID, record });
+      out.push(indexed);
     } else {
-      out[earlier] = { objectID, record };
+      out[earlier] = indexed;
     }
   }
   return out;
@@ -163,18 +164,46 @@ function isPlainRecord(value: unknown): value is SearchRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A hit's own copy of a record kept in JSON form. */
-function hitCopy(record: SearchRecord): SearchRecord {
+type CopyPlan = NonNullable<IndexedRecord['copy']>;
+
+// Records mostly have the same fields: one plan per set of them.
+const copyPlans = new Map<string, CopyPlan>();
+
+/** How a hit copies a record kept in JSON form (see `hitCopy`), or null to copy it whole. */
+function copyPlan(record: SearchRecord): CopyPlan | null {
   // A spread may be compiled to assignments, which would turn such a key into a prototype.
-  if (Object.prototype.hasOwnProperty.call(record, '__proto__')) {
-    return jsonCopy(record) as SearchRecord;
+  if (Object.prototype.hasOwnProperty.call(record, '__proto__')) return null;
+  const texts: string[] = [];
+  const nested: string[] = [];
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (Array.isArray(value) && value.every((element) => typeof element === 'string')) {
+      texts.push(key);
+    } else if (value !== null && typeof value === 'object') {
+      nested.push(key);
+    }
   }
+  const key = `${texts.join('\n')}\n\n${nested.join('\n')}`;
+  let plan = copyPlans.get(key);
+  if (plan === undefined) {
+    if (copyPlans.size >= 256) copyPlans.clear();
+    copyPlans.set(key, (plan = { texts, nested }));
+  }
+  return plan;
+}
+
+/** A hit's own copy of a record kept in JSON form. */
+function hitCopy(indexed: IndexedRecord): SearchRecord {
+  const { record } = indexed;
+  // Worked out when the record is first a hit, so that a build does not pay for it.
+  if (indexed.copy === undefined) indexed.copy = copyPlan(record);
+  const { copy } = indexed;
+  if (copy === null) return jsonCopy(record) as SearchRecord;
   const out: SearchRecord = { ...record };
-  const keys = Object.keys(out);
-  for (let i = 0; i < keys.length; i += 1) {
-    const value = out[keys[i]];
-    if (value !== null && typeof value === 'object') out[keys[i]] = jsonCopy(value);
-  }
+  const { texts, nested } = copy;
+  // Lists of texts, the common case, have nothing to convert.
+  for (let i = 0; i < texts.length; i += 1) out[texts[i]] = (out[texts[i]] as string[]).slice();
+  for (let i = 0; i < nested.length; i += 1) out[nested[i]] = jsonCopy(out[nested[i]]);
   return out;
 }
 
@@ -186,11 +215,11 @@ interface AnswerMarks {
 
 function toHit(
   name: SearchIndexName,
-  { objectID, record }: IndexedRecord,
+  indexed: IndexedRecord,
   marks: AnswerMarks,
   snippets: { attribute: string; size: number }[],
 ): Hit {
-  const data = hitCopy(record);
+  const data = hitCopy(indexed);
   const searched = SEARCHABLE[name];
   const highlights: Record<string, HighlightResult | HighlightResult[]> = {};
   for (const attribute of searched) {
@@ -199,7 +228,7 @@ function toHit(
   }
   // The copy is the hit's own: its fields are set in place, in the order a spread would give.
   const hit = data as Hit;
-  hit.objectID = objectID;
+  hit.objectID = indexed.objectID;
   hit._highlightResult = highlights;
   if (snippets.length > 0) {
     const snippetResults: Record<string, SnippetResult | SnippetResult[]> = {};
@@ -240,9 +269,9 @@ export function respond(
   query: string,
   hitsPerPage: number,
 ): SearchResponse {
-  const { terms, nbHits, hits } = index.search(query, hitsPerPage);
+  const { terms, matchedWords, nbHits, hits } = index.search(query, hitsPerPage);
   const snippets = parseSnippetAttributes(request.attributesToSnippet);
-  const marks = { marked: highlighter(terms), unmarked: highlighter([]) };
+  const marks = { marked: highlighter(terms, matchedWords), unmarked: highlighter([]) };
   return {
     index: name,
     hits: hits.map((record) => toHit(name, record, marks, snippets)),
@@ -252,4 +281,22 @@ export function respond(
     hitsPerPage,
     query,
   };
+}
+
+/**
+ * Steps that answer, and throw away, a few queries on a small index of the index's first
+ * records: the code of an answer then runs once before a person's first key, at a cost that
+ * does not grow with the index. Each step is short enough to run alone between taps.
+ */
+export function rehearsal(name: SearchIndexName, index: SearchIndex): (() => void)[] {
+  const records = index.records.slice(0, 16).map(({ record }) => record);
+  const first = records[0]?.[SEARCHABLE[name][0]];
+  const [word] = tokenize(typeof first === 'string' ? first : '');
+  if (!word) return [];
+  let sample: SearchIndex | undefined;
+  const ask = (query: string) => () => {
+    sample ??= buildSearchIndex(name, records);
+    respond(name, sample, { indexName: name, attributesToSnippet: ['name'] }, query, 3);
+  };
+  return [ask(word.slice(0, 1)), ask(word), ask(`${word.slice(0, 4)}x`)];
 }

@@ -207,12 +207,6 @@ export function nextTypoRow(
   return min;
 }
 
-export function firstTypoRow(query: string): Int32Array {
-  const row = new Int32Array(query.length + 1);
-  for (let j = 0; j <= query.length; j += 1) row[j] = j;
-  return row;
-}
-
 /**
  * Typos between a query word and a word, at most `limit`; with `prefix`, against the word's
  * best-matching beginning. Gives the typos and how many of the word's characters they cover,
@@ -308,32 +302,51 @@ interface Marked {
 /** One query's terms, with what its hits' texts have shown of them so far. */
 interface QueryMarks {
   terms: QueryTerm[];
+  /** Per term, the words it can match, where known. */
+  matching: readonly (ReadonlySet<string> | undefined)[];
+  /** Per term, the typos it allows. */
+  limits: number[];
   /** Per term, the marked length of each folded word seen. */
   lengths: Map<string, number>[];
   typedCount: number;
 }
 
-function queryMarks(terms: QueryTerm[]): QueryMarks {
+function queryMarks(
+  terms: QueryTerm[],
+  matching: readonly (ReadonlySet<string> | undefined)[],
+): QueryMarks {
   return {
     terms,
+    matching,
+    limits: terms.map((term) => maxTypos(term.folded)),
     lengths: terms.map(() => new Map()),
     typedCount: new Set(terms.map((t) => t.typed)).size,
   };
 }
 
 function mark(text: string, marks: QueryMarks): Marked {
-  const { terms, lengths } = marks;
+  const { terms, lengths, matching, limits } = marks;
   const list = words(text);
   const markEnds = new Array<number>(list.length);
   let matched: boolean[] | null = null;
   for (let i = 0; i < list.length; i += 1) {
     const word = list[i];
     let longest = 0;
+    const folded = word.folded;
     for (let t = 0; t < terms.length; t += 1) {
-      let length = lengths[t].get(word.folded);
+      const term = terms[t];
+      // Whole words and beginnings need no memo; only typo counts are kept.
+      let length: number | undefined =
+        folded === term.folded
+          ? folded.length
+          : term.isLast && folded.startsWith(term.folded)
+            ? term.folded.length
+            : limits[t] === 0 || matching[t]?.has(folded) === false
+              ? 0
+              : lengths[t].get(folded);
       if (length === undefined) {
-        length = markedLength(terms[t], word.folded);
-        lengths[t].set(word.folded, length);
+        length = markedLength(term, folded);
+        lengths[t].set(folded, length);
       }
       if (length === 0) continue;
       (matched ??= [])[t] = true;
@@ -358,6 +371,8 @@ function mark(text: string, marks: QueryMarks): Marked {
 }
 
 function render(text: string, marked: Marked, from: number, to: number, fromWord: number): string {
+  // Most texts need no escaping: checked once rather than for each piece.
+  const escape: (piece: string) => string = NEEDS_ESCAPE.test(text) ? escapeHtml : same;
   let out = '';
   let at = from;
   for (let i = fromWord; i < marked.words.length; i += 1) {
@@ -365,13 +380,14 @@ function render(text: string, marked: Marked, from: number, to: number, fromWord
     if (word.start >= to) break;
     const end = marked.markEnds[i];
     if (end === 0) continue;
-    out +=
-      escapeHtml(text.slice(at, word.start)) + '<em>' + escapeHtml(text.slice(word.start, end));
+    out += escape(text.slice(at, word.start)) + '<em>' + escape(text.slice(word.start, end));
     out += '</em>';
     at = end;
   }
-  return out + escapeHtml(text.slice(at, to));
+  return out + escape(text.slice(at, to));
 }
+
+const same = (piece: string) => piece;
 
 export interface Highlighter {
   highlight(text: string): HighlightResult;
@@ -384,10 +400,14 @@ const ELLIPSIS = '…';
 /**
  * Highlights and snippets for one query's hits. The hits share words, categories and tags, so
  * each word is measured against the query once and each text highlighted once; every result
- * is still the hit's own object.
+ * is still the hit's own object. `matching` gives, per term, the words it matched in the texts'
+ * index, so the others need no typo count.
  */
-export function highlighter(terms: QueryTerm[]): Highlighter {
-  const marks = queryMarks(terms);
+export function highlighter(
+  terms: QueryTerm[],
+  matching: readonly (ReadonlySet<string> | undefined)[] = [],
+): Highlighter {
+  const marks = queryMarks(terms, matching);
   const highlights = new Map<string, HighlightResult>();
   return {
     highlight(text) {
@@ -404,7 +424,7 @@ export function highlighter(terms: QueryTerm[]): Highlighter {
       return {
         value: result.value,
         matchLevel: result.matchLevel,
-        matchedWords: [...result.matchedWords],
+        matchedWords: result.matchedWords.slice(),
       };
     },
     snippet(text, size) {
