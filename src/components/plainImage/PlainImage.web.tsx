@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { objectFitOf, pictureOf, type PackagedAsset } from './picture';
+import { fillsFixedBox, objectFitOf, pictureOf, type PackagedAsset } from './picture';
 
 const registry = (
   ReactNative as unknown as {
@@ -36,14 +36,19 @@ export function PlainImage(props: ImageProps) {
   }
   const ownSize =
     picture.width && picture.height ? { width: picture.width, height: picture.height } : null;
+  const inFlow = fillsFixedBox({ ...ownSize, ...box });
   return (
-    <View testID={testID} aria-label={label} style={[styles.root, ownSize, box as ViewStyle]}>
+    <View
+      testID={testID}
+      aria-label={label}
+      style={[styles.root, ownSize, box as ViewStyle, inFlow && styles.unpositioned]}
+    >
       <img
         src={picture.uri}
         alt={label ?? ''}
         draggable={false}
         decoding="async"
-        style={{ ...imgStyle, objectFit: fit }}
+        style={{ ...(inFlow ? fillStyle : imgStyle), objectFit: fit }}
         onError={
           onError
             ? () => onError({ nativeEvent: { error: `Failed to load ${picture.uri}` } } as never)
@@ -55,6 +60,10 @@ export function PlainImage(props: ImageProps) {
   );
 }
 
+// A box of a fixed size holds its picture in its own flow: positioned boxes each cost the
+// browser a paint layer, which every pointer event's hit test walks.
+const fillStyle = { display: 'block', width: '100%', height: '100%' } as const;
+
 const imgStyle = {
   position: 'absolute',
   top: 0,
@@ -65,6 +74,7 @@ const imgStyle = {
 
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  unpositioned: { position: 'static', zIndex: 'auto' as unknown as number },
 });
 
 export default PlainImage;

@@ -1,4 +1,4 @@
-import { objectFitOf, pictureOf, type PackagedAsset } from './picture';
+import { fillsFixedBox, objectFitOf, pictureOf, type PackagedAsset } from './picture';
 
 const assets: Record<number, PackagedAsset> = {
   1: {
@@ -56,5 +56,20 @@ describe('objectFitOf', () => {
     ['repeat', undefined],
   ] as const)('%s → %s', (mode, fit) => {
     expect(objectFitOf(mode)).toBe(fit);
+  });
+});
+
+describe('fillsFixedBox', () => {
+  it.each([
+    ['a sized box', { width: 14, height: 14 }, true],
+    ['a sized box with rounded corners', { width: 40, height: 40, borderRadius: 8 }, true],
+    ['a box without a height', { width: 40 }, false],
+    ['a box sized in percent', { width: '100%', height: 40 }, false],
+    ['a box placed absolutely', { width: 10, height: 10, position: 'absolute', top: 0 }, false],
+    ['a box nudged by an offset', { width: 10, height: 10, top: 2 }, false],
+    ['a padded box', { width: 10, height: 10, paddingHorizontal: 2 }, false],
+    ['a box whose offset is unset', { width: 10, height: 10, left: undefined }, true],
+  ])('%s: %s', (_name, box, expected) => {
+    expect(fillsFixedBox(box)).toBe(expected);
   });
 });

@@ -55,3 +55,17 @@ const FITS: Partial<Record<ImageResizeMode, ObjectFit>> = {
 export function objectFitOf(resizeMode: ImageResizeMode | undefined): ObjectFit | undefined {
   return FITS[resizeMode ?? 'cover'];
 }
+
+const PLACING = /^(position|top|right|bottom|left|start|end|inset|padding)/;
+
+/**
+ * Whether a picture's box has a size of its own and nothing that places it or pads it: its
+ * picture can then fill it in flow, and the box need not be positioned (its offsets would go).
+ */
+export function fillsFixedBox(box: Record<string, unknown>): boolean {
+  return (
+    typeof box.width === 'number' &&
+    typeof box.height === 'number' &&
+    !Object.keys(box).some((key) => PLACING.test(key) && box[key] != null)
+  );
+}

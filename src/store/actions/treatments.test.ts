@@ -352,11 +352,10 @@ describe('dose updates', () => {
   it('shows the marking at once and writes it with the day’s local midnight', async () => {
     const store = await homeScreenOn(DAY);
 
+    const before = store.types().length;
     const dispatched = store.dispatch(handleTreatmentUpdateModifyOrAdd(marking));
-    expect(store.types().slice(-2)).toEqual([
-      T.MODIFY_TREATMENT_UPDATES_REQUEST,
-      T.MODIFY_TREATMENT_UPDATES_SUCCESS,
-    ]);
+    // One store change for the tap.
+    expect(store.types().slice(before)).toEqual([T.MODIFY_TREATMENT_UPDATES_SUCCESS]);
     expect(store.getState().treatmentUpdates.treatmentUpdates).toEqual([marking]);
     await dispatched;
     await settle();

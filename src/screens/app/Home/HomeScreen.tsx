@@ -21,6 +21,7 @@ import { getTodayDate } from '@/utils/dates';
 import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
 import { useHomeData } from './useHomeData';
 import { useOpensAtTop } from './useOpensAtTop';
+import { skippedOutOfSight } from '../Wellness/pageBoxes';
 import { WellnessList } from '../Wellness/WellnessList';
 
 /** The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics. */
@@ -66,17 +67,19 @@ export function HomeScreen() {
           needLoadEachProducts={home.needLoadEachProducts}
         />
         <RelatedSupplementsStrip supplements={home.relatedSupplements} />
-        {home.trending.length > 0 ? <Heading>Trending Remedies</Heading> : null}
-        <TileStrip data={home.trending} type="treatments" />
-        <QuizPoll />
-        <DailyContentSection pickedDay={pickedDay} />
-        {home.popular.length > 0 ? (
-          <>
-            <Heading>Popular Topics</Heading>
-            <TileStrip data={home.popular} type="conditions" />
-          </>
-        ) : null}
-        <View style={styles.endBand} />
+        <View style={belowTheFold}>
+          {home.trending.length > 0 ? <Heading>Trending Remedies</Heading> : null}
+          <TileStrip data={home.trending} type="treatments" />
+          <QuizPoll />
+          <DailyContentSection pickedDay={pickedDay} />
+          {home.popular.length > 0 ? (
+            <>
+              <Heading>Popular Topics</Heading>
+              <TileStrip data={home.popular} type="conditions" />
+            </>
+          ) : null}
+          <View style={styles.endBand} />
+        </View>
       </ScrollView>
       <TopSearchBar pressable />
       {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
@@ -91,6 +94,10 @@ function Heading({ children }: { children: string }) {
     </AppText>
   );
 }
+
+// Below the wellness list and the supplements: skipped by the browser (style, layout, paint and
+// hit tests) while out of sight, also each time the tab is shown again.
+const belowTheFold = skippedOutOfSight(1400);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/backend/Analytics';
@@ -32,19 +32,22 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
     new Analytics().trackEvent('Clicked on Related Foods and Supplements');
     openOnce(() => navigate(keys.RELATED_FOOD_SUPPLEMENTS));
   };
-  const openOne = (record: RelatedSupplement) => {
-    new Analytics().trackEvent('Clicked on Related Foods and Supplements Product', {
-      condition: record.conditionName,
-      product: record.item?.name,
-    });
-    openOnce(() =>
-      navigate(keys.RELATED_FOOD_SUPPLEMENTS, {
-        productId: record.item?.id,
-        selectedTreatmentId: record.treatmentId,
-        product: record.item,
-      }),
-    );
-  };
+  const openOne = useCallback(
+    (record: RelatedSupplement) => {
+      new Analytics().trackEvent('Clicked on Related Foods and Supplements Product', {
+        condition: record.conditionName,
+        product: record.item?.name,
+      });
+      openOnce(() =>
+        navigate(keys.RELATED_FOOD_SUPPLEMENTS, {
+          productId: record.item?.id,
+          selectedTreatmentId: record.treatmentId,
+          product: record.item,
+        }),
+      );
+    },
+    [navigate, openOnce],
+  );
 
   return (
     <View testID="related-supplements" style={empty ? undefined : filledStrip}>
@@ -73,14 +76,7 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
             {rows.map((row, r) => (
               <View key={r} style={styles.row} testID={`related-supplements-row-${r + 1}`}>
                 {row.map((record) => (
-                  <HomeProductCard
-                    key={record.id}
-                    product={record.item}
-                    conditionName={record.conditionName}
-                    verticle
-                    eventFromPage={HOME_EVENT_PAGE}
-                    onPress={() => openOne(record)}
-                  />
+                  <SupplementCard key={record.id} record={record} onOpen={openOne} />
                 ))}
               </View>
             ))}
@@ -90,6 +86,26 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
     </View>
   );
 }
+
+// The strip grows by one supplement at a time as the list's remedies are linked: the cards
+// already drawn stay as they are.
+const SupplementCard = memo(function SupplementCard({
+  record,
+  onOpen,
+}: {
+  record: RelatedSupplement;
+  onOpen: (record: RelatedSupplement) => void;
+}) {
+  return (
+    <HomeProductCard
+      product={record.item}
+      conditionName={record.conditionName}
+      verticle
+      eventFromPage={HOME_EVENT_PAGE}
+      onPress={() => onOpen(record)}
+    />
+  );
+});
 
 // Below the wellness list, out of sight when the home tab opens: two rows of product cards.
 const filledStrip = skippedOutOfSight(550);

@@ -4,13 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { getMonthName } from './dayKeys';
-import { cardHeightEstimate, skippedOutOfSight } from './pageBoxes';
+import { blockColumn, cardHeightEstimate, skippedOutOfSight, unpositioned } from './pageBoxes';
 import type { WellnessCardModel } from './wellnessCards';
 
 export interface ConditionCardProps {
   card: WellnessCardModel;
   onLongPressHeader: (card: WellnessCardModel) => void;
-  renderRow: (row: WellnessCardModel['rows'][number], card: WellnessCardModel) => React.ReactNode;
+  /** A row after the card's first is `separated` from the one above by a dashed line. */
+  renderRow: (
+    row: WellnessCardModel['rows'][number],
+    card: WellnessCardModel,
+    separated: boolean,
+  ) => React.ReactNode;
 }
 
 /** One condition of the wellness list: its header and its entries with a dashed line between. */
@@ -38,28 +43,32 @@ export const ConditionCard = memo(function ConditionCard({
         style={[styles.header, { backgroundColor: card.tint }]}
       >
         <View style={styles.today}>
-          <AppText size={12}>Today</AppText>
+          <AppText size={12} style={unpositioned}>
+            Today
+          </AppText>
           <AppText size={22} style={styles.serif}>
             {now.getDate()}
           </AppText>
-          <AppText size={12}>{getMonthName(now)}</AppText>
+          <AppText size={12} style={unpositioned}>
+            {getMonthName(now)}
+          </AppText>
         </View>
         <View style={styles.divider} />
         <View style={styles.condition}>
           <AppText size={18} style={styles.serif} numberOfLines={2}>
             {card.condition.name}
           </AppText>
-          <AppText variant="caption" color={COLORS.TEXT_GRAY}>
+          <AppText variant="caption" color={COLORS.TEXT_GRAY} style={unpositioned}>
             Treatment Start Date
           </AppText>
-          <AppText size={13}>{firstAdded}</AppText>
+          <AppText size={13} style={unpositioned}>
+            {firstAdded}
+          </AppText>
         </View>
       </Pressable>
       <View style={styles.rows}>
         {card.rows.map((row, index) => (
-          <View key={row.entry.id} style={index > 0 ? styles.separated : undefined}>
-            {renderRow(row, card)}
-          </View>
+          <React.Fragment key={row.entry.id}>{renderRow(row, card, index > 0)}</React.Fragment>
         ))}
       </View>
     </View>
@@ -81,23 +90,24 @@ function sameCard(before: ConditionCardProps, after: ConditionCardProps): boolea
 
 const styles = StyleSheet.create({
   card: {
+    ...unpositioned,
     borderWidth: 1.5,
     borderRadius: 15,
     overflow: 'hidden',
     backgroundColor: COLORS.WHITE,
     marginBottom: SPACING.MEDIUM,
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
-  today: { alignItems: 'center', width: 70 },
+  header: { ...unpositioned, flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
+  today: { ...unpositioned, alignItems: 'center', width: 70 },
   divider: {
+    ...unpositioned,
     alignSelf: 'stretch',
     borderLeftWidth: 1,
     borderStyle: 'dashed',
     borderColor: COLORS.MID_GRAY,
     marginHorizontal: SPACING.MEDIUM,
   },
-  condition: { flex: 1 },
-  serif: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
-  rows: { paddingHorizontal: SPACING.MEDIUM },
-  separated: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: COLORS.GRAY },
+  condition: { ...unpositioned, flex: 1 },
+  serif: { ...unpositioned, fontFamily: FONTS.SERIF_TEXT.REGULAR },
+  rows: { ...unpositioned, ...blockColumn, paddingHorizontal: SPACING.MEDIUM },
 });

@@ -6,6 +6,10 @@ import { AppText } from '@/components/AppText';
 import { Images } from '@/constants/Images';
 import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
 import { PlainImage } from '@/components/plainImage/PlainImage';
+import { unpositioned } from './pageBoxes';
+
+/** The height a chip takes in its row, marked or not. */
+export const DOSE_CHIP_HEIGHT = 40;
 
 export interface DoseTimeChipProps {
   time: string;
@@ -40,12 +44,14 @@ export const DoseTimeChip = memo(function DoseTimeChip({
               name="checkmark-circle-sharp"
               size={18}
               color={COLORS.PRIMARY}
+              containerStyle={unpositioned}
+              iconStyle={unpositioned}
             />
-            <View>
+            <View style={unpositioned}>
               <AppText size={13} style={styles.struck}>
                 {time}
               </AppText>
-              <AppText size={11} color={COLORS.PRIMARY}>
+              <AppText size={11} color={COLORS.PRIMARY} style={unpositioned}>
                 Taken
               </AppText>
             </View>
@@ -53,7 +59,9 @@ export const DoseTimeChip = memo(function DoseTimeChip({
         ) : (
           <>
             <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
-            <AppText size={13}>{time}</AppText>
+            <AppText size={13} style={unpositioned}>
+              {time}
+            </AppText>
           </>
         )}
       </View>
@@ -69,6 +77,7 @@ const pressable: ViewStyle | undefined =
 
 const styles = StyleSheet.create({
   chip: {
+    ...unpositioned,
     width: 100,
     // A press is not the start of a text selection (which the browser works out on every press).
     userSelect: 'none',
@@ -79,16 +88,16 @@ const styles = StyleSheet.create({
     borderRadius: BORDERS.MEDIUM,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  taken: { height: 40, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
+  taken: { height: DOSE_CHIP_HEIGHT, backgroundColor: '#E8F3F2', borderColor: COLORS.PRIMARY },
   // The open box is a point lower than the taken one; the point below it is kept, so marking a
   // dose does not move the row and the rest of the page with it.
   open: {
-    height: 39,
+    height: DOSE_CHIP_HEIGHT - 1,
     marginBottom: 1,
     backgroundColor: COLORS.WHITE,
     borderColor: COLORS.GRAY,
     ...SHADOWS.medium,
   },
-  struck: { textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
+  struck: { ...unpositioned, textDecorationLine: 'line-through', fontFamily: FONTS.Figtree.MEDIUM },
   icon: { width: 14, height: 14 },
 });

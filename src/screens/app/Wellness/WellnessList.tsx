@@ -116,8 +116,13 @@ export const WellnessList = memo(function WellnessList({
   );
 
   const renderRow = useCallback(
-    ({ entry, record }: WellnessCardModel['rows'][number], card: WellnessCardModel) => (
+    (
+      { entry, record }: WellnessCardModel['rows'][number],
+      card: WellnessCardModel,
+      separated: boolean,
+    ) => (
       <WellnessTreatmentRow
+        separated={separated}
         treatment={record}
         myTreatment={entry}
         pickedDay={pickedDay}

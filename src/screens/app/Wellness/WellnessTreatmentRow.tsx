@@ -15,12 +15,13 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import { COLORS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
-import { DoseTimeChip } from './DoseTimeChip';
+import { DOSE_CHIP_HEIGHT, DoseTimeChip } from './DoseTimeChip';
 import { doseChips, entryUpdate, isScheduledOn, scheduledTimes, toggledHours } from './doses';
 import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
+import { blockColumn, laidOutOnItsOwn, unpositioned } from './pageBoxes';
 import { isPackRecord, rowTitle } from './wellnessCards';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 
@@ -32,6 +33,8 @@ export interface WellnessTreatmentRowProps {
   onMarkHourCompleted?: (entry: WellnessEntry, time: string) => void;
   setHomeProducts?: (add: (list: RelatedSupplement[]) => RelatedSupplement[]) => void;
   needLoadEachProducts?: boolean;
+  /** A dashed line above the row, parting it from the one before. */
+  separated?: boolean;
 }
 
 /** One wellness-list entry with the day's dose times, or a bare catalogue remedy. */
@@ -43,6 +46,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   onMarkHourCompleted,
   setHomeProducts,
   needLoadEachProducts = false,
+  separated = false,
 }: WellnessTreatmentRowProps) {
   const { navigate } = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -104,7 +108,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   const scheduled = myTreatment ? isScheduledOn(myTreatment.times, pickedDay) : false;
 
   return (
-    <View style={styles.row}>
+    <View style={separated ? styles.separatedRow : styles.row}>
       <View style={styles.top}>
         <Pressable
           style={styles.main}
@@ -128,7 +132,9 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
             }}
           >
             <PlainImage source={Images.black_calendar_icon} style={styles.calendar} />
-            <AppText size={13}>Time</AppText>
+            <AppText size={13} style={unpositioned}>
+              Time
+            </AppText>
           </Pressable>
         ) : null}
         {myTreatment ? (
@@ -137,6 +143,8 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
             name="dots-three-vertical"
             size={18}
             color={COLORS.MID_GRAY}
+            containerStyle={unpositioned}
+            iconStyle={unpositioned}
             onPress={() => setSheetVisible(true)}
             testID={`actions-${myTreatment.id}`}
           />
@@ -146,7 +154,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={withoutOwnLayer}
+          style={styles.chipScroll}
           contentContainerStyle={styles.chips}
         >
           <DoseChips entryId={myTreatment.id} times={times} onPress={toggleDoseTaken} />
@@ -183,13 +191,41 @@ const DoseChips = memo(function DoseChips({ entryId, times, onPress }: DoseChips
   ));
 });
 
+const CHIPS_TOP = SPACING.SMALL;
+const CHIPS_BOTTOM = 4;
+
 const styles = StyleSheet.create({
-  row: { paddingVertical: SPACING.SMALL },
-  top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
+  row: { ...unpositioned, ...blockColumn, paddingVertical: SPACING.SMALL },
+  separatedRow: {
+    ...unpositioned,
+    ...blockColumn,
+    paddingVertical: SPACING.SMALL,
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COLORS.GRAY,
+  },
+  top: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: SPACING.SMALL },
+  main: {
+    ...unpositioned,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.SMALL,
+  },
   picture: { width: 40, height: 40, borderRadius: 8 },
-  name: { flex: 1 },
-  timeButton: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  name: { ...unpositioned, flex: 1 },
+  timeButton: { ...unpositioned, flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   calendar: { width: 16, height: 16 },
-  chips: { gap: SPACING.SMALL, paddingTop: SPACING.SMALL, paddingBottom: 4, paddingHorizontal: 2 },
+  chipScroll: {
+    ...unpositioned,
+    ...withoutOwnLayer,
+    ...laidOutOnItsOwn(CHIPS_TOP + DOSE_CHIP_HEIGHT + CHIPS_BOTTOM),
+  },
+  chips: {
+    ...unpositioned,
+    gap: SPACING.SMALL,
+    paddingTop: CHIPS_TOP,
+    paddingBottom: CHIPS_BOTTOM,
+    paddingHorizontal: 2,
+  },
 });
