@@ -354,8 +354,10 @@ describe('dose updates', () => {
 
     const before = store.types().length;
     const dispatched = store.dispatch(handleTreatmentUpdateModifyOrAdd(marking));
-    // One store change for the tap.
-    expect(store.types().slice(before)).toEqual([T.MODIFY_TREATMENT_UPDATES_SUCCESS]);
+    expect(store.types().slice(before)).toEqual([
+      T.MODIFY_TREATMENT_UPDATES_REQUEST,
+      T.MODIFY_TREATMENT_UPDATES_SUCCESS,
+    ]);
     expect(store.getState().treatmentUpdates.treatmentUpdates).toEqual([marking]);
     await dispatched;
     await settle();

@@ -287,9 +287,8 @@ const DOSE_WRITE_LATEST_MS = 100;
 
 /** Shows a dose marking at once and writes it to its day in the background. */
 export function handleTreatmentUpdateModifyOrAdd(update: NewTreatmentUpdate): AppThunk {
-  // One store change for the tap: a request action before the success would only set the
-  // loading flag for the same instant, and each change asks every mounted selector again.
   return async (dispatch, getState) => {
+    dispatch({ type: T.MODIFY_TREATMENT_UPDATES_REQUEST });
     try {
       const record: DayTreatmentUpdate = { ...update };
       const previous = shownUpdate(getState(), record.myTreatmentId);
