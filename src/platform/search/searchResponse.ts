@@ -166,9 +166,6 @@ function isPlainRecord(value: unknown): value is SearchRecord {
 
 type CopyPlan = NonNullable<IndexedRecord['copy']>;
 
-// Records mostly have the same fields: one plan per set of them.
-const copyPlans = new Map<string, CopyPlan>();
-
 /** How a hit copies a record kept in JSON form (see `hitCopy`), or null to copy it whole. */
 function copyPlan(record: SearchRecord): CopyPlan | null {
   // A spread may be compiled to assignments, which would turn such a key into a prototype.
@@ -183,13 +180,7 @@ function copyPlan(record: SearchRecord): CopyPlan | null {
       nested.push(key);
     }
   }
-  const key = `${texts.join('\n')}\n\n${nested.join('\n')}`;
-  let plan = copyPlans.get(key);
-  if (plan === undefined) {
-    if (copyPlans.size >= 256) copyPlans.clear();
-    copyPlans.set(key, (plan = { texts, nested }));
-  }
-  return plan;
+  return { texts, nested };
 }
 
 /** A hit's own copy of a record kept in JSON form. */
