@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { unpositioned } from '../unpositioned';
 import { fillsFixedBox, objectFitOf, pictureOf, type PackagedAsset } from './picture';
 
 const registry = (
@@ -41,7 +42,7 @@ export function PlainImage(props: ImageProps) {
     <View
       testID={testID}
       aria-label={label}
-      style={[styles.root, ownSize, box as ViewStyle, inFlow && styles.unpositioned]}
+      style={[styles.root, ownSize, box as ViewStyle, inFlow && unpositioned]}
     >
       <img
         src={picture.uri}
@@ -74,7 +75,6 @@ const imgStyle = {
 
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  unpositioned: { position: 'static', zIndex: 'auto' as unknown as number },
 });
 
 export default PlainImage;

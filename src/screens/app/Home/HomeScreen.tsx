@@ -21,7 +21,7 @@ import { getTodayDate } from '@/utils/dates';
 import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
 import { useHomeData } from './useHomeData';
 import { useOpensAtTop } from './useOpensAtTop';
-import { skippedOutOfSight } from '../Wellness/pageBoxes';
+import { skippedOutOfSight } from '@/components/pageBoxes';
 import { WellnessList } from '../Wellness/WellnessList';
 
 /** The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics. */

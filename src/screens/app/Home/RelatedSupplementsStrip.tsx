@@ -12,7 +12,7 @@ import { keys } from '@/navigation/keys';
 import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import { splitIntoTwoRows } from './homeLists';
-import { skippedOutOfSight } from '../Wellness/pageBoxes';
+import { skippedOutOfSight } from '@/components/pageBoxes';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 
 // The page name the cards' "Buy" events carry.

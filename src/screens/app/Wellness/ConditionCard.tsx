@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { getMonthName } from './dayKeys';
-import { blockColumn, cardHeightEstimate, skippedOutOfSight, unpositioned } from './pageBoxes';
+import { blockColumn, skippedOutOfSight, unpositioned } from '@/components/pageBoxes';
 import type { WellnessCardModel } from './wellnessCards';
 
 export interface ConditionCardProps {
@@ -111,3 +111,8 @@ const styles = StyleSheet.create({
   serif: { ...unpositioned, fontFamily: FONTS.SERIF_TEXT.REGULAR },
   rows: { ...unpositioned, ...blockColumn, paddingHorizontal: SPACING.MEDIUM },
 });
+
+/** The stand-in height of a wellness card: its header and about a hundred points a row. */
+function cardHeightEstimate(rows: number): number {
+  return 100 + 100 * rows;
+}

@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Images } from '@/constants/Images';
 import { BORDERS, COLORS, FONTS, SHADOWS } from '@/theme/Theme';
 import { PlainImage } from '@/components/plainImage/PlainImage';
-import { unpositioned } from './pageBoxes';
+import { unpositioned } from '@/components/pageBoxes';
 
 /** The height a chip takes in its row, marked or not. */
 export const DOSE_CHIP_HEIGHT = 40;

@@ -15,7 +15,7 @@ import { showToast } from '@/utils/showToast';
 import { useRevealedCount } from '@/utils/useRevealedCount';
 import { whenIdle } from '@/utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
-import { blockColumn } from './pageBoxes';
+import { blockColumn } from '@/components/pageBoxes';
 import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { useRelatedSupplementRefresh } from './useRelatedSupplementRefresh';

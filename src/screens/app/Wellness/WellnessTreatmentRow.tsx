@@ -21,7 +21,7 @@ import { linkRemedyProducts, withSupplement } from './relatedSupplements';
 import { shareTreatment } from './shareTreatment';
 import { editRoute, remedyRoute, treatmentActions, type RouteRequest } from './treatmentActions';
 import { TreatmentActionsSheet } from './TreatmentActionsSheet';
-import { blockColumn, laidOutOnItsOwn, unpositioned } from './pageBoxes';
+import { blockColumn, laidOutOnItsOwn, unpositioned } from '@/components/pageBoxes';
 import { isPackRecord, rowTitle } from './wellnessCards';
 import { PlainImage } from '@/components/plainImage/PlainImage';
 

@@ -1,4 +1,6 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
+
+export { unpositioned } from './unpositioned';
 
 const web = Platform.OS === 'web';
 
@@ -11,16 +13,6 @@ const web = Platform.OS === 'web';
 export const blockColumn: ViewStyle | undefined = web
   ? ({ display: 'block' } as unknown as ViewStyle)
   : undefined;
-
-/**
- * For a view or text that holds nothing placed absolutely and is not stacked above its siblings.
- * react-native-web positions and stacks every box (`position: relative; z-index: 0`), and the
- * browser keeps a paint layer for each, which every pointer event's hit test walks: about 6 ms a
- * hit test (at 4× CPU) for the wellness list's.
- */
-export const unpositioned: ViewStyle & TextStyle = web
-  ? ({ position: 'static', zIndex: 'auto' } as unknown as ViewStyle)
-  : {};
 
 /**
  * A part of a long page that the browser skips (style, layout, paint and hit tests) while it is
@@ -42,9 +34,4 @@ export function skippedOutOfSight(height: number): ViewStyle | undefined {
 export function laidOutOnItsOwn(height: number): ViewStyle | undefined {
   if (!web) return undefined;
   return { contain: 'size layout', height } as unknown as ViewStyle;
-}
-
-/** The stand-in height of a wellness card: its header and about a hundred points a row. */
-export function cardHeightEstimate(rows: number): number {
-  return 100 + 100 * rows;
 }
