@@ -6,17 +6,16 @@ import { StorageError } from './storageErrors';
 // else the library, which works in every engine.
 type WithBase64 = { toBase64?: (this: Uint8Array) => string };
 type FromBase64 = { fromBase64?: (text: string) => Uint8Array };
+type BufferBytes = {
+  toString(encoding: string): string;
+  write(text: string, offset: number, encoding: string): number;
+  buffer: ArrayBufferLike;
+  byteOffset: number;
+  byteLength: number;
+};
 type BufferClass = {
-  from(
-    data: ArrayBufferLike | string,
-    offset?: number | string,
-    length?: number,
-  ): {
-    toString(encoding: string): string;
-    buffer: ArrayBufferLike;
-    byteOffset: number;
-    byteLength: number;
-  };
+  allocUnsafe(size: number): BufferBytes;
+  from(data: ArrayBufferLike | string, offset?: number | string, length?: number): BufferBytes;
 };
 
 const nativeToBase64 = (Uint8Array.prototype as WithBase64).toBase64;
@@ -44,6 +43,27 @@ function paddedAtEnd(text: string): boolean {
   return padding === -1 || (padding >= text.length - 2 && text.endsWith('='));
 }
 
+// A part of the text small enough to stay in the processor's cache while it is checked and decoded.
+const PART = 256 * 1024;
+
+/**
+ * Buffer stops at a padding sign and skips what is not base64, so a text holding either where it
+ * should not comes out short (and so does the whole); only the other alphabet's two signs it
+ * would take. Checking and decoding part by part reads the text from memory once, not three times.
+ */
+function decodeWithBuffer(Buffer: BufferClass, text: string): Uint8Array | null {
+  const length = decodedLength(text);
+  const out = Buffer.allocUnsafe(length);
+  let written = 0;
+  for (let at = 0; at < text.length; at += PART) {
+    const part = text.slice(at, at + PART);
+    if (part.includes('-') || part.includes('_')) return null;
+    written += out.write(part, written, 'base64');
+  }
+  if (written !== length) return null;
+  return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
+}
+
 function decodeStrict(text: string): Uint8Array | null {
   if (text.length % 4 !== 0) return null;
   if (nativeFromBase64) {
@@ -53,14 +73,7 @@ function decodeStrict(text: string): Uint8Array | null {
       return null;
     }
   }
-  if (NodeBuffer) {
-    // Buffer stops at a padding sign and skips what is not base64, so a text holding either
-    // where it should not comes out short; only the other alphabet's two signs it would take.
-    if (text.includes('-') || text.includes('_')) return null;
-    const buffer = NodeBuffer.from(text, 'base64');
-    if (buffer.byteLength !== decodedLength(text)) return null;
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-  }
+  if (NodeBuffer) return decodeWithBuffer(NodeBuffer, text);
   return OUTSIDE_ALPHABET.test(text) || !paddedAtEnd(text) ? null : toByteArray(text);
 }
 
