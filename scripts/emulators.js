@@ -74,35 +74,65 @@ function findFirebaseTools() {
   }
 }
 
-/** Spawns an engine in its own process group and resolves once `ready` shows in its output. */
+/**
+ * Where an engine's output goes: a file, beside the run's results when there are any. An engine
+ * writing into a pipe stalls once its reader falls behind; a file never holds it up, and it is
+ * kept for reading after a failure.
+ */
+function engineLog(name) {
+  const dir =
+    process.env.TOVARELLE_RESULTS_DIR || fs.mkdtempSync(path.join(os.tmpdir(), 'tovarelle-'));
+  const slug = name.toLowerCase().replace(/[^a-z]+/g, '-');
+  for (let n = 1; ; n++) {
+    const file = path.join(dir, n === 1 ? `${slug}.log` : `${slug}-${n}.log`);
+    if (!fs.existsSync(file)) return file;
+  }
+}
+
+/** The end of a log, for a failure's message. */
+function tail(file, chars = 2000) {
+  try {
+    const text = fs.readFileSync(file, 'utf8');
+    return text.slice(-chars);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Spawns an engine in its own process group, its output in a log file, and resolves once
+ * `ready` shows in that output.
+ */
 function launch(name, command, args, ready, options = {}) {
+  const log = engineLog(name);
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      ...options,
-    });
-    let output = '';
-    const timer = setTimeout(() => fail(new Error(`${name} did not start in time`)), 60000);
-    const stop = () => stopProcess(child.pid);
-    function fail(error) {
-      clearTimeout(timer);
-      stop();
-      reject(new Error(`${error.message}\n${output.slice(-2000)}`));
+    const out = fs.openSync(log, 'a');
+    let child;
+    try {
+      child = spawn(command, args, { detached: true, stdio: ['ignore', out, out], ...options });
+    } finally {
+      fs.closeSync(out);
     }
-    const onData = (chunk) => {
-      output += chunk;
-      if (ready.test(output)) {
-        clearTimeout(timer);
-        child.stdout.removeAllListeners('data');
-        child.stderr.removeAllListeners('data');
-        child.stdout.resume();
-        child.stderr.resume();
-        resolve({ pid: child.pid, stop });
+    let settled = false;
+    const stop = () => stopProcess(child.pid);
+    const poll = setInterval(() => {
+      if (!settled && ready.test(tail(log, Infinity))) {
+        settle();
+        resolve({ pid: child.pid, stop, log });
       }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
+    }, 100);
+    const timer = setTimeout(() => fail(new Error(`${name} did not start in time`)), 60000);
+    function settle() {
+      settled = true;
+      clearInterval(poll);
+      clearTimeout(timer);
+    }
+    function fail(error) {
+      if (settled) return;
+      settle();
+      stop();
+      reject(new Error(`${error.message}\n${tail(log)}\n(its output: ${log})`));
+    }
     child.once('error', fail);
     child.once('exit', (code) => fail(new Error(`${name} exited with ${code}`)));
     child.unref();
@@ -266,4 +296,5 @@ module.exports = {
   missingEngines,
   parseJavaVersion,
   startRetries,
+  tail,
 };

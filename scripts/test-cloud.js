@@ -6,7 +6,7 @@ const os = require('os');
 const path = require('path');
 
 const { engineEnv, prepareCloudWeb, run, startEngines } = require('./cloud-local');
-const { missingEngines, startRetries } = require('./emulators');
+const { missingEngines, startRetries, tail } = require('./emulators');
 const { createServer } = require('./serve');
 
 async function main() {
@@ -62,6 +62,12 @@ async function main() {
       summary,
       JSON.stringify({ checked: true, results: [conformance, journey], retries: startRetries }),
     );
+  } catch (error) {
+    // What the engines said while the cases failed.
+    for (const { log } of [engines.firestore, engines.auth]) {
+      console.error(`\n== the end of ${log}:\n${tail(log, 4000)}`);
+    }
+    throw error;
   } finally {
     server?.close();
     engines.stop();

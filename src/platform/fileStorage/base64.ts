@@ -20,7 +20,9 @@ type BufferClass = {
 
 const nativeToBase64 = (Uint8Array.prototype as WithBase64).toBase64;
 const nativeFromBase64 = (Uint8Array as FromBase64).fromBase64;
-const NodeBuffer = (globalThis as { Buffer?: BufferClass }).Buffer;
+// A browser has no Buffer of Node's: the web build leaves that path out.
+const NodeBuffer =
+  process.env.EXPO_OS === 'web' ? undefined : (globalThis as { Buffer?: BufferClass }).Buffer;
 
 export function encodeBase64(bytes: Uint8Array): string {
   if (nativeToBase64) return nativeToBase64.call(bytes);
