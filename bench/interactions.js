@@ -70,6 +70,22 @@ function instrument() {
   };
 }
 
+/**
+ * Headless chromium opens the page's window at the viewport's size, which leaves the bottom strip of
+ * the viewport (where the tab bar lies) off its screen: a frame that changes only that strip is
+ * never drawn, so an input answered there is timed to the next frame that changes something above
+ * it. A window with room to spare draws the whole viewport.
+ */
+async function showWholeViewport(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const { windowId } = await cdp.send('Browser.getWindowForTarget');
+  await cdp.send('Browser.setWindowBounds', {
+    windowId,
+    bounds: { width: PHONE.width + 200, height: PHONE.height + 200 },
+  });
+  await cdp.detach();
+}
+
 // Each input meets a settled screen, as a person's tap does, not the tail of the one before.
 const idle = (page) =>
   page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
@@ -163,6 +179,7 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     page.setDefaultTimeout(60000);
+    await showWholeViewport(context, page);
     await page.addInitScript(inPage(instrument));
     await signUpNewAccount(page, server.url);
     await addEntries(page);

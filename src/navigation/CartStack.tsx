@@ -9,6 +9,8 @@ import { fullScreenModal, stackScreens, type StackScreenEntry } from './stackScr
 import { COLORS } from '../theme/Theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+// The same objects on every render, so the stack's screens keep their descriptors.
+const screenOptions = { headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } };
 
 const entries: Record<CartStackRoute, StackScreenEntry> = {
   [keys.CART_SCREEN]: { component: Screens.CartScreen },
@@ -21,10 +23,7 @@ const entries: Record<CartStackRoute, StackScreenEntry> = {
 /** The third tab: the shopping list. */
 export function CartStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={keys.CART_SCREEN}
-      screenOptions={{ headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } }}
-    >
+    <Stack.Navigator initialRouteName={keys.CART_SCREEN} screenOptions={screenOptions}>
       {stackScreens(Stack, CART_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

@@ -17,6 +17,12 @@ import {
 import { COLORS } from '../theme/Theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+// The same objects on every render, so the stack's screens keep their descriptors.
+const screenOptions = {
+  headerShown: false,
+  headerStyle: { backgroundColor: COLORS.WHITE },
+  ...noAndroidTransition,
+};
 
 /** The first tab: the catalogue, the questionnaire and its suggestions. */
 export function ConditionsStack({ route }: StackProps) {
@@ -58,14 +64,7 @@ export function ConditionsStack({ route }: StackProps) {
   };
 
   return (
-    <Stack.Navigator
-      initialRouteName={keys.SELECT_TREATMENT_SCREEN}
-      screenOptions={{
-        headerShown: false,
-        headerStyle: { backgroundColor: COLORS.WHITE },
-        ...noAndroidTransition,
-      }}
-    >
+    <Stack.Navigator initialRouteName={keys.SELECT_TREATMENT_SCREEN} screenOptions={screenOptions}>
       {stackScreens(Stack, CONDITIONS_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

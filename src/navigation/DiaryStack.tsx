@@ -9,6 +9,8 @@ import { fullScreenModal, stackScreens, type StackScreenEntry } from './stackScr
 import { COLORS } from '../theme/Theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+// The same objects on every render, so the stack's screens keep their descriptors.
+const screenOptions = { headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } };
 
 const entries: Record<DiaryStackRoute, StackScreenEntry> = {
   [keys.DIARY_SCREEN]: { component: Screens.DiaryScreen },
@@ -20,10 +22,7 @@ const entries: Record<DiaryStackRoute, StackScreenEntry> = {
 /** The second tab. */
 export function DiaryStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={keys.DIARY_SCREEN}
-      screenOptions={{ headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } }}
-    >
+    <Stack.Navigator initialRouteName={keys.DIARY_SCREEN} screenOptions={screenOptions}>
       {stackScreens(Stack, DIARY_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

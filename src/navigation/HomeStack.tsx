@@ -10,6 +10,8 @@ import { fullScreenModal, modal, stackScreens, type StackScreenEntry } from './s
 import { COLORS } from '../theme/Theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+// The same objects on every render, so the stack's screens keep their descriptors.
+const screenOptions = { headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } };
 
 const entries: Record<HomeStackRoute, StackScreenEntry> = {
   [keys.HOME_SCREEN]: { component: Screens.HomeScreen },
@@ -51,10 +53,7 @@ const entries: Record<HomeStackRoute, StackScreenEntry> = {
 /** The fourth tab: the wellness list and everything reached from it. */
 export function HomeStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={keys.HOME_SCREEN}
-      screenOptions={{ headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } }}
-    >
+    <Stack.Navigator initialRouteName={keys.HOME_SCREEN} screenOptions={screenOptions}>
       {stackScreens(Stack, HOME_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

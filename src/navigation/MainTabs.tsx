@@ -112,6 +112,21 @@ const TAB_FIRST_SCREENS = Object.values(TAB_FIRST_SCREEN);
 // the tab does not show a spinner first.
 const firstScreenLoaded = (routeName: string) => TAB_FIRST_SCREEN[routeName]?.preload();
 
+// One button per tab for good: a new one on each render of the navigator made every tab's
+// options, and so its descriptor and scene, new on every navigation.
+const tabButtons = new Map<string, BottomTabNavigationOptions['tabBarButton']>();
+function tabButtonFor(routeName: string): BottomTabNavigationOptions['tabBarButton'] {
+  if (Platform.OS !== 'web') return undefined;
+  let button = tabButtons.get(routeName);
+  if (!button) {
+    button = (props) => (
+      <TabBarButton {...props} onPointerDown={() => firstScreenLoaded(routeName)} />
+    );
+    tabButtons.set(routeName, button);
+  }
+  return button;
+}
+
 function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: TAB_NAMES[route.name],
@@ -122,10 +137,7 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     // The icon box takes the bar's height, so the icons sit in its middle.
     tabBarIconStyle: styles.icon,
     tabBarButtonTestID: `tab-${route.name}`,
-    tabBarButton:
-      Platform.OS === 'web'
-        ? (props) => <TabBarButton {...props} onPointerDown={() => firstScreenLoaded(route.name)} />
-        : undefined,
+    tabBarButton: tabButtonFor(route.name),
   };
 }
 
@@ -162,6 +174,32 @@ export function MainTabs() {
   );
   const cartCount = useAppSelector((state) => state.cart.products?.length ?? 0);
   const profilePictureUrl = useAppSelector((state) => state.user.user?.profilePictureUrl);
+  const cartOptions = useMemo(
+    () => ({
+      tabBarAccessibilityLabel: cartTabName(cartCount),
+      tabBarIcon: ({ focused }: { focused: boolean }) => (
+        <TabIcon
+          focused={focused}
+          image={Images.favourite_Rounded}
+          badgeCount={cartCount}
+          testID="cart-tab-icon"
+        />
+      ),
+    }),
+    [cartCount],
+  );
+  const profileOptions = useMemo(
+    () => ({
+      tabBarIcon: ({ focused }: { focused: boolean }) => (
+        <TabIcon
+          focused={focused}
+          profilePictureUrl={profilePictureUrl}
+          testID="profile-tab-icon"
+        />
+      ),
+    }),
+    [profilePictureUrl],
+  );
 
   return (
     <TourProvider>
@@ -185,39 +223,13 @@ export function MainTabs() {
             component={DiaryStack}
             options={{ tabBarIcon: diaryIcon }}
           />
-          <Tab.Screen
-            name={keys.CART_STACK}
-            component={CartStack}
-            options={{
-              tabBarAccessibilityLabel: cartTabName(cartCount),
-              tabBarIcon: ({ focused }) => (
-                <TabIcon
-                  focused={focused}
-                  image={Images.favourite_Rounded}
-                  badgeCount={cartCount}
-                  testID="cart-tab-icon"
-                />
-              ),
-            }}
-          />
+          <Tab.Screen name={keys.CART_STACK} component={CartStack} options={cartOptions} />
           <Tab.Screen
             name={keys.HOME_STACK}
             component={HomeStack}
             options={{ tabBarIcon: homeIcon }}
           />
-          <Tab.Screen
-            name={keys.PROFILE_STACK}
-            component={ProfileStack}
-            options={{
-              tabBarIcon: ({ focused }) => (
-                <TabIcon
-                  focused={focused}
-                  profilePictureUrl={profilePictureUrl}
-                  testID="profile-tab-icon"
-                />
-              ),
-            }}
-          />
+          <Tab.Screen name={keys.PROFILE_STACK} component={ProfileStack} options={profileOptions} />
         </Tab.Navigator>
       </TabReadyContext.Provider>
     </TourProvider>

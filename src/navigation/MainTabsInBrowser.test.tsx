@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { keys } from './keys';
+import { createMemoryStorage } from '../platform/storage';
+import * as T from '../store/actionTypes';
+import { createAppStore } from '../store/createAppStore';
+import type { Favorite } from '../store/models';
+
+// Each draw of a tab's scene (the box its stack lies in), by tab.
+const mockSceneDraws = jest.fn();
+jest.mock('@react-navigation/elements', () => {
+  const elements = jest.requireActual('@react-navigation/elements');
+  return {
+    ...elements,
+    Screen: (props: { route: { name: string } }) => {
+      mockSceneDraws(props.route.name);
+      return <elements.Screen {...props} />;
+    },
+  };
+});
+jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SelectTreatmentScreen: () => <View testID="select-treatment-screen" /> };
+});
+
+const LOADING = { timeout: 10000 };
+
+// The navigators choose their browser forms as their modules load.
+const { OS } = Platform;
+Platform.OS = 'web';
+const { MainStack } = jest.requireActual<typeof import('./MainStack')>('./MainStack');
+afterAll(() => {
+  Platform.OS = OS;
+});
+
+const favourite = (id: string): Favorite => ({
+  id,
+  product: { id, name: `Product ${id}` } as Favorite['product'],
+  conditionName: 'General',
+  treatmentName: 'Chamomile',
+  treatmentId: 't1',
+  uniqueId: `u-${id}`,
+});
+
+const drawsOf = (tab: string) => mockSceneDraws.mock.calls.filter(([name]) => name === tab).length;
+
+describe('the tabs in the browser', () => {
+  it("draw a tab's scene again only for its own changes", async () => {
+    const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
+    store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <MainStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    const open = async (tab: string, shown: string) => {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(await screen.findByTestId(shown, {}, LOADING)).toBeVisible();
+    };
+    await screen.findByTestId('select-treatment-screen', {}, LOADING);
+    await open(keys.DIARY_STACK, 'diary-screen');
+    await open(keys.PROFILE_STACK, 'profile-screen');
+    const drawn = drawsOf(keys.DIARY_STACK);
+
+    // Switches between the other tabs, a new count in the shopping list's badge, a new picture
+    // in the profile's tab.
+    await open(keys.CONDITIONS_STACK, 'select-treatment-screen');
+    await open(keys.PROFILE_STACK, 'profile-screen');
+    act(() => {
+      store.dispatch({ type: T.GET_CART, payload: [favourite('p1')] });
+    });
+    expect(screen.getByTestId(`tab-${keys.CART_STACK}`)).toHaveProp(
+      'aria-label',
+      'Shopping list, 1 product',
+    );
+    act(() => {
+      store.dispatch({
+        type: T.GET_USER_SUCCESS,
+        payload: { uid: 'u1', name: 'Ann', profilePictureUrl: 'https://pictures.example/a.png' },
+      });
+    });
+    expect(drawsOf(keys.DIARY_STACK)).toBe(drawn);
+  });
+});
