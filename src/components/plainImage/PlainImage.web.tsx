@@ -38,9 +38,12 @@ export function PlainImage(props: ImageProps) {
   const ownSize =
     picture.width && picture.height ? { width: picture.width, height: picture.height } : null;
   const inFlow = fillsFixedBox({ ...ownSize, ...box });
-  const drawn = sheetStyle({ ...ownSize, ...box, ...(inFlow ? unpositioned : null) });
   return (
-    <View testID={testID} aria-label={label} style={[styles.root, drawn]}>
+    <View
+      testID={testID}
+      aria-label={label}
+      style={[styles.root, ownSize, box as ViewStyle, inFlow && unpositioned]}
+    >
       <img
         src={picture.uri}
         alt={label ?? ''}
@@ -69,22 +72,6 @@ const imgStyle = {
   width: '100%',
   height: '100%',
 } as const;
-
-const sheetStyles = new Map<string, ViewStyle>();
-
-/**
- * The box as a sheet style, one per distinct box: react-native-web converts a plain style object
- * again for every picture it draws, a sheet style only once.
- */
-function sheetStyle(box: object): ViewStyle {
-  const key = JSON.stringify(box);
-  let kept = sheetStyles.get(key);
-  if (!kept && sheetStyles.size < 256 && /^[^[{]*}$/.test(key.slice(1))) {
-    kept = StyleSheet.create({ box }).box;
-    sheetStyles.set(key, kept);
-  }
-  return kept ?? box;
-}
 
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
