@@ -114,6 +114,31 @@ describe('AppText styles', () => {
     expect(variantStyle('toString')).toEqual({ fontSize: 16, fontFamily: 'Poppins-Regular' });
   });
 
+  // Looks are kept once each: two texts that differ in one part must not share one.
+  it.each([
+    ['colour', { color: 'red' }, { color: 'red' }],
+    ['size', { size: 19 }, { fontSize: 19 }],
+    ['family', { variant: 'caption' }, { fontFamily: 'Poppins-SemiBold' }],
+    ['centring', { center: true }, { textAlign: 'center' }],
+  ] as const)('draws texts that differ only in %s each in its own look', (_part, props, own) => {
+    const base = { color: '#1E1E1E', fontSize: 14, fontFamily: 'Poppins-Regular' };
+    const looks = { variant: 'body2', size: 14 } as const;
+    render(
+      <>
+        <AppText {...looks}>First</AppText>
+        <AppText {...looks} {...props}>
+          Second
+        </AppText>
+        <AppText {...looks}>Third</AppText>
+      </>,
+    );
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('Second')).toMatchObject({ ...base, textAlign: 'auto', ...own });
+    for (const text of ['First', 'Third']) {
+      expect(look(text)).toMatchObject({ ...base, textAlign: 'auto' });
+    }
+  });
+
   it('lets the caller style win over colour, size and family', () => {
     render(
       <AppText color="blue" size={12} style={{ color: 'green', fontSize: 30 }}>

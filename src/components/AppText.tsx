@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleProp, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 
 import { COLORS, FONTS, ios } from '../theme/Theme';
 
@@ -60,12 +60,12 @@ export function AppText({
   testID,
 }: AppTextProps) {
   const base = useMemo(() => variantStyle(variant), [variant]);
-  const textStyle: TextStyle = {
+  const textStyle = sheetStyle(
     color,
-    fontSize: typeof size === 'number' && size !== 0 ? size : base.fontSize,
-    fontFamily: base.fontFamily,
-    textAlign: center ? 'center' : 'auto',
-  };
+    typeof size === 'number' && size !== 0 ? size : base.fontSize,
+    base.fontFamily,
+    center,
+  );
 
   // A new text always starts cut again.
   const [expanded, setExpanded] = useState(false);
@@ -113,6 +113,21 @@ export function AppText({
       ) : null}
     </Text>
   );
+}
+
+const sheetStyles = new Map<string, TextStyle>();
+
+/** One sheet style per look: the web converts a plain style object again for every text drawn. */
+function sheetStyle(color: string, fontSize: number, fontFamily: string, center: boolean) {
+  const key = `${color}|${fontSize}|${fontFamily}|${center}`;
+  let kept = sheetStyles.get(key);
+  if (!kept) {
+    const look: TextStyle = { color, fontSize, fontFamily, textAlign: center ? 'center' : 'auto' };
+    if (sheetStyles.size >= 256) return look;
+    kept = StyleSheet.create({ look }).look;
+    sheetStyles.set(key, kept);
+  }
+  return kept;
 }
 
 export default AppText;

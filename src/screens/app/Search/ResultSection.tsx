@@ -146,7 +146,13 @@ const RowFrame = memo(function RowFrame({ kind, row, nameLines, Details, open }:
 function RowName({ text, numberOfLines }: { text: string; numberOfLines?: number }) {
   const words = useContext(RowWords);
   return (
-    <HighlightedText text={text} words={words} numberOfLines={numberOfLines} style={styles.name} />
+    <HighlightedText
+      text={text}
+      words={words}
+      numberOfLines={numberOfLines}
+      style={styles.name}
+      highlightStyle={styles.mark}
+    />
   );
 }
 
@@ -156,5 +162,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
   text: { flex: 1, marginLeft: SPACING.MEDIUM },
   name: { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK },
+  // The marks' own look as a sheet style, which the browser build resolves once rather than per mark.
+  mark: { backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT, color: COLORS.PRIMARY },
   toggle: { alignSelf: 'center', padding: SPACING.SMALL },
 });

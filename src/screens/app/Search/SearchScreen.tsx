@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +52,9 @@ export function SearchScreen() {
   return (
     <View style={styles.screen} testID="search-screen">
       {STATUS_BAR}
-      <SearchField query={query} onChange={changeQuery} top={insets.top} />
+      <FieldText.Provider value={query}>
+        <SearchField onChange={changeQuery} top={insets.top} />
+      </FieldText.Provider>
       <Results
         topSearches={query === '' || answer.text === ''}
         category={category}
@@ -94,12 +104,13 @@ const Results = memo(function Results({
   );
 });
 
+// The field's text reaches the input and the clear button alone: a key leaves the header be.
+const FieldText = createContext('');
+
 const SearchField = memo(function SearchField({
-  query,
   onChange,
   top,
 }: {
-  query: string;
   onChange: (text: string) => void;
   top: number;
 }) {
@@ -110,23 +121,39 @@ const SearchField = memo(function SearchField({
       style={[styles.header, { paddingTop: top + SPACING.MEDIUM }]}
       accessible={false}
     >
-      <TextInput
-        ref={field}
-        value={query}
-        onChangeText={onChange}
-        placeholder="Search..."
-        placeholderTextColor={COLORS.MID_GRAY}
-        accessibilityLabel="Search the catalogue"
-        style={styles.field}
-        testID="search-field"
-      />
+      <QueryInput field={field} onChange={onChange} />
       <View style={styles.icons}>
-        <ClearButton onChange={onChange} shown={query !== ''} />
+        <ClearSlot onChange={onChange} />
         <SearchIcon />
       </View>
     </Pressable>
   );
 });
+
+function QueryInput({
+  field,
+  onChange,
+}: {
+  field: React.RefObject<TextInput | null>;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextInput
+      ref={field}
+      value={useContext(FieldText)}
+      onChangeText={onChange}
+      placeholder="Search..."
+      placeholderTextColor={COLORS.MID_GRAY}
+      accessibilityLabel="Search the catalogue"
+      style={styles.field}
+      testID="search-field"
+    />
+  );
+}
+
+function ClearSlot({ onChange }: { onChange: (text: string) => void }) {
+  return <ClearButton onChange={onChange} shown={useContext(FieldText) !== ''} />;
+}
 
 // Hidden rather than removed while the field is empty, so a first key builds nothing.
 const ClearButton = memo(function ClearButton({
