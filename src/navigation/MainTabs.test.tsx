@@ -14,7 +14,7 @@ import { Screens } from './screenComponents';
 import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
-import type { Favorite } from '../store/models';
+import { savedProduct } from '../store/testSupport';
 
 // The catalogue's start screen reads the catalogue; the navigators only need something in its place.
 jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
@@ -24,15 +24,6 @@ jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
 
 // A screen's code is read on first show; the first read in a test run can be slow.
 const LOADING = { timeout: 10000 };
-
-const favourite = (id: string): Favorite => ({
-  id,
-  product: { id, name: `Product ${id}` } as Favorite['product'],
-  conditionName: 'General',
-  treatmentName: 'Chamomile',
-  treatmentId: 't1',
-  uniqueId: `u-${id}`,
-});
 
 function renderApp() {
   const { store } = createAppStore({
@@ -84,7 +75,7 @@ describe('MainTabs', () => {
     expect(screen.queryAllByTestId('cart-tab-icon-badge')).toHaveLength(0);
 
     act(() => {
-      store.dispatch({ type: T.GET_CART, payload: [favourite('p1')] });
+      store.dispatch({ type: T.GET_CART, payload: [savedProduct('p1')] });
     });
     const badges = screen.getAllByTestId('cart-tab-icon-badge');
     expect(badges.length).toBeGreaterThan(0);
@@ -95,7 +86,7 @@ describe('MainTabs', () => {
     act(() => {
       store.dispatch({
         type: T.GET_CART,
-        payload: Array.from({ length: 12 }, (_, i) => favourite(`p${i}`)),
+        payload: Array.from({ length: 12 }, (_, i) => savedProduct(`p${i}`)),
       });
     });
     screen.getAllByTestId('cart-tab-icon-badge').forEach((badge) => {

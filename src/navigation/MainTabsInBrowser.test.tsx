@@ -8,7 +8,7 @@ import { keys } from './keys';
 import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
-import type { Favorite } from '../store/models';
+import { savedProduct } from '../store/testSupport';
 
 // Each draw of a tab's scene (the box its stack lies in), by tab.
 const mockSceneDraws = jest.fn();
@@ -35,15 +35,6 @@ Platform.OS = 'web';
 const { MainStack } = jest.requireActual<typeof import('./MainStack')>('./MainStack');
 afterAll(() => {
   Platform.OS = OS;
-});
-
-const favourite = (id: string): Favorite => ({
-  id,
-  product: { id, name: `Product ${id}` } as Favorite['product'],
-  conditionName: 'General',
-  treatmentName: 'Chamomile',
-  treatmentId: 't1',
-  uniqueId: `u-${id}`,
 });
 
 const drawsOf = (tab: string) => mockSceneDraws.mock.calls.filter(([name]) => name === tab).length;
@@ -73,7 +64,7 @@ describe('the tabs in the browser', () => {
     await open(keys.CONDITIONS_STACK, 'select-treatment-screen');
     await open(keys.PROFILE_STACK, 'profile-screen');
     act(() => {
-      store.dispatch({ type: T.GET_CART, payload: [favourite('p1')] });
+      store.dispatch({ type: T.GET_CART, payload: [savedProduct('p1')] });
     });
     expect(screen.getByTestId(`tab-${keys.CART_STACK}`)).toHaveProp(
       'aria-label',

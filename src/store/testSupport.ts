@@ -10,6 +10,7 @@ import { setCurrentUid } from '../platform/session';
 import { createMemoryStorage, setStorage } from '../platform/storage';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
+import type { Favorite } from './models';
 import type { AlertButton, AppDispatch, StoreExtra } from './types';
 
 /** A fresh embedded database holding `documents`, with `uid` signed in; device storage in memory. */
@@ -79,3 +80,13 @@ export function signedInStore(uid: string) {
     auth: { user: { uid } as never, error: null, loading: false, confirmation: null },
   }).store;
 }
+
+/** A shopping-list entry named after `id`. */
+export const savedProduct = (id: string): Favorite => ({
+  id,
+  product: { id, name: `Product ${id}` } as Favorite['product'],
+  conditionName: 'General',
+  treatmentName: 'Chamomile',
+  treatmentId: 't1',
+  uniqueId: `u-${id}`,
+});
