@@ -5,12 +5,14 @@ import React from 'react';
 import { keys } from './keys';
 import { CART_STACK_ROUTES, type CartStackRoute } from './routeTables';
 import { Screens } from './screenComponents';
-import { fullScreenModal, stackScreens, type StackScreenEntry } from './stackScreens';
-import { COLORS } from '../theme/Theme';
+import {
+  fullScreenModal,
+  stackScreens,
+  tabStackOptions,
+  type StackScreenEntry,
+} from './stackScreens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-// The same objects on every render, so the stack's screens keep their descriptors.
-const screenOptions = { headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } };
 
 const entries: Record<CartStackRoute, StackScreenEntry> = {
   [keys.CART_SCREEN]: { component: Screens.CartScreen },
@@ -23,7 +25,7 @@ const entries: Record<CartStackRoute, StackScreenEntry> = {
 /** The third tab: the shopping list. */
 export function CartStack() {
   return (
-    <Stack.Navigator initialRouteName={keys.CART_SCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={keys.CART_SCREEN} screenOptions={tabStackOptions}>
       {stackScreens(Stack, CART_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

@@ -12,17 +12,13 @@ import {
   headerHidden,
   noAndroidTransition,
   stackScreens,
+  tabStackOptions,
   type StackScreenEntry,
 } from './stackScreens';
-import { COLORS } from '../theme/Theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 // The same objects on every render, so the stack's screens keep their descriptors.
-const screenOptions = {
-  headerShown: false,
-  headerStyle: { backgroundColor: COLORS.WHITE },
-  ...noAndroidTransition,
-};
+const screenOptions = { ...tabStackOptions, ...noAndroidTransition };
 
 /** The first tab: the catalogue, the questionnaire and its suggestions. */
 export function ConditionsStack({ route }: StackProps) {

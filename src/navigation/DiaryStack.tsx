@@ -5,12 +5,14 @@ import React from 'react';
 import { keys } from './keys';
 import { DIARY_STACK_ROUTES, type DiaryStackRoute } from './routeTables';
 import { Screens } from './screenComponents';
-import { fullScreenModal, stackScreens, type StackScreenEntry } from './stackScreens';
-import { COLORS } from '../theme/Theme';
+import {
+  fullScreenModal,
+  stackScreens,
+  tabStackOptions,
+  type StackScreenEntry,
+} from './stackScreens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-// The same objects on every render, so the stack's screens keep their descriptors.
-const screenOptions = { headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } };
 
 const entries: Record<DiaryStackRoute, StackScreenEntry> = {
   [keys.DIARY_SCREEN]: { component: Screens.DiaryScreen },
@@ -22,7 +24,7 @@ const entries: Record<DiaryStackRoute, StackScreenEntry> = {
 /** The second tab. */
 export function DiaryStack() {
   return (
-    <Stack.Navigator initialRouteName={keys.DIARY_SCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={keys.DIARY_SCREEN} screenOptions={tabStackOptions}>
       {stackScreens(Stack, DIARY_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

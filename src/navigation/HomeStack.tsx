@@ -6,12 +6,15 @@ import { headerWithTitle } from './headerOptions';
 import { keys } from './keys';
 import { HOME_STACK_ROUTES, type HomeStackRoute } from './routeTables';
 import { Screens } from './screenComponents';
-import { fullScreenModal, modal, stackScreens, type StackScreenEntry } from './stackScreens';
-import { COLORS } from '../theme/Theme';
+import {
+  fullScreenModal,
+  modal,
+  stackScreens,
+  tabStackOptions,
+  type StackScreenEntry,
+} from './stackScreens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-// The same objects on every render, so the stack's screens keep their descriptors.
-const screenOptions = { headerShown: false, headerStyle: { backgroundColor: COLORS.WHITE } };
 
 const entries: Record<HomeStackRoute, StackScreenEntry> = {
   [keys.HOME_SCREEN]: { component: Screens.HomeScreen },
@@ -53,7 +56,7 @@ const entries: Record<HomeStackRoute, StackScreenEntry> = {
 /** The fourth tab: the wellness list and everything reached from it. */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={keys.HOME_SCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={keys.HOME_SCREEN} screenOptions={tabStackOptions}>
       {stackScreens(Stack, HOME_STACK_ROUTES, entries)}
     </Stack.Navigator>
   );

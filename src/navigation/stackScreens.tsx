@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { paramsKey, recordScreenGetId } from './recordScreens';
 import type { ScreenComponent } from './ScreenIndex';
+import { COLORS } from '../theme/Theme';
 
 export type NativeStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
@@ -21,6 +22,14 @@ export interface StackScreenEntry {
 export const fullScreenModal: NativeStackNavigationOptions = { presentation: 'fullScreenModal' };
 export const modal: NativeStackNavigationOptions = { presentation: 'modal' };
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
+/**
+ * A tab's stack: no header, white behind the screens. One object for every render, so the
+ * stack's screens keep their descriptors.
+ */
+export const tabStackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerStyle: { backgroundColor: COLORS.WHITE },
+};
 
 /** No transition on Android, the platform's own elsewhere. */
 export const noAndroidTransition: NativeStackNavigationOptions = {
