@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { createBrowserTabNavigator, TabReadyContext } from './BrowserTabs';
 import { CartStack } from './CartStack';
@@ -66,16 +66,14 @@ const barStyle: ViewStyle = StyleSheet.flatten({
 
 const hiddenBarStyle: ViewStyle = { display: 'none' };
 
-// The bar renders every item again on each switch; the icons' own props stay put.
-const conditionsIcon = ({ focused }: { focused: boolean }) => (
-  <TabIcon focused={focused} image={Images.home_Rounded} />
-);
-const diaryIcon = ({ focused }: { focused: boolean }) => (
-  <TabIcon focused={focused} image={Images.diaryTabIcon} />
-);
-const homeIcon = ({ focused }: { focused: boolean }) => (
-  <TabIcon focused={focused} image={Images.in_love_face} />
-);
+// The bar renders every item again on each switch; the icons' own props stay put, and so do
+// the options of the tabs whose icon never changes.
+const iconOptions = (image: ImageSourcePropType) => ({
+  tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon focused={focused} image={image} />,
+});
+const conditionsOptions = iconOptions(Images.home_Rounded);
+const diaryOptions = iconOptions(Images.diaryTabIcon);
+const homeOptions = iconOptions(Images.in_love_face);
 
 /** Whether the bar hides for a tab, given the route in front of that tab's own stack. */
 export function tabBarHiddenFor(route: Partial<RouteProp<ParamListBase>>): boolean {
@@ -216,19 +214,11 @@ export function MainTabs() {
           <Tab.Screen
             name={keys.CONDITIONS_STACK}
             component={ConditionsStack}
-            options={{ tabBarIcon: conditionsIcon }}
+            options={conditionsOptions}
           />
-          <Tab.Screen
-            name={keys.DIARY_STACK}
-            component={DiaryStack}
-            options={{ tabBarIcon: diaryIcon }}
-          />
+          <Tab.Screen name={keys.DIARY_STACK} component={DiaryStack} options={diaryOptions} />
           <Tab.Screen name={keys.CART_STACK} component={CartStack} options={cartOptions} />
-          <Tab.Screen
-            name={keys.HOME_STACK}
-            component={HomeStack}
-            options={{ tabBarIcon: homeIcon }}
-          />
+          <Tab.Screen name={keys.HOME_STACK} component={HomeStack} options={homeOptions} />
           <Tab.Screen name={keys.PROFILE_STACK} component={ProfileStack} options={profileOptions} />
         </Tab.Navigator>
       </TabReadyContext.Provider>
