@@ -23,7 +23,7 @@ import { RemedyAtoZ } from './RemedyList/RemedyAtoZ';
 import { useRemedyScroll } from './RemedyList/useRemedyScroll';
 import { AppIconRow, TopTabs } from './SelectTreatmentHeader';
 import { GlowUpTab, LongevityTab, WellnessTab } from './TopicTabs';
-import { useCatalogue, useFeaturedAndPopular } from './useCatalogueData';
+import { readCatalogueAhead, useCatalogue, useFeaturedAndPopular } from './useCatalogueData';
 import { useOpenCondition } from './useOpenCondition';
 import { useRemedyPages } from './useRemedyPages';
 
@@ -195,5 +195,8 @@ const styles = StyleSheet.create({
     height: SCREEN_HEIGHT * 0.4,
   },
 });
+
+// The tab draws the screen once this has come (see `lazyScreen`).
+export const loadFirstData = readCatalogueAhead;
 
 export default SelectTreatmentScreen;
