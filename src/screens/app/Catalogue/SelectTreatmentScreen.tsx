@@ -1,9 +1,10 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/backend/Analytics';
 import type { Condition, SearchListItem } from '@/backend/records';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { TourProvider } from '@/components/TourStep';
 import { Images } from '@/constants/Images';
 import { keys } from '@/navigation/keys';
@@ -171,8 +172,8 @@ export function SelectTreatmentScreen() {
 function Backdrop({ tab }: { tab: SelectTreatmentTab }) {
   return (
     <>
-      <Image source={BACKGROUNDS[tab]} style={styles.background} resizeMode="stretch" />
-      <Image source={Images.home_flower} style={styles.flower} resizeMode="contain" />
+      <PlainImage source={BACKGROUNDS[tab]} style={styles.background} resizeMode="stretch" />
+      <PlainImage source={Images.home_flower} style={styles.flower} resizeMode="contain" />
     </>
   );
 }
