@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { PlainImage } from '@/components/plainImage/PlainImage';
 import { Images } from '@/constants/Images';
 import { keys } from '@/navigation/keys';
 import { useAppNavigation } from '@/navigation/appNavigation';
@@ -14,7 +13,7 @@ export function EmptyShoppingList() {
   const { navigate } = useAppNavigation();
   return (
     <View style={styles.empty} testID="shopping-list-empty">
-      <PlainImage source={Images.no_cart} style={styles.picture} resizeMode="contain" />
+      <Image source={Images.no_cart} style={styles.picture} resizeMode="contain" />
       <AppText center color={COLORS.TEXT_GRAY}>
         You haven&apos;t added any products to your shopping list yet.
       </AppText>
