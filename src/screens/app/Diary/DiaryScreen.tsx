@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, TopSearchBar } from '@/components';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { Images } from '@/constants/Images';
 import { CONTENT_WIDTH, FONTS, SPACING } from '@/theme/Theme';
 import { getTodayDate } from '@/utils';
@@ -20,12 +21,12 @@ export function DiaryScreen() {
   const diary = useDiaryNote(pickedDay, close);
 
   return (
-    <ImageBackground
-      source={Images.app_blue_bg}
-      resizeMode="stretch"
-      style={styles.fill}
-      testID="diary-screen"
-    >
+    <View style={styles.fill} testID="diary-screen">
+      <PlainImage
+        source={Images.app_blue_bg}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={{ height: insets.top + 40 }} />
         <AppText numberOfLines={1} style={styles.heading}>
@@ -49,7 +50,7 @@ export function DiaryScreen() {
         </View>
       </ScrollView>
       <TopSearchBar pressable />
-    </ImageBackground>
+    </View>
   );
 }
 

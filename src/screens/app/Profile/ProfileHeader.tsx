@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, FallbackImage } from '@/components';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { Images } from '@/constants/Images';
 import { COLORS, CONTENT_WIDTH, SHADOWS, SPACING } from '@/theme/Theme';
 
@@ -33,7 +34,7 @@ export function ProfileHeader({ pictureUrl, name, onEdit }: ProfileHeaderProps) 
           style={styles.edit}
           testID="profile-edit"
         >
-          <Image source={Images.pencil} resizeMode="contain" style={styles.pencil} />
+          <PlainImage source={Images.pencil} resizeMode="contain" style={styles.pencil} />
         </Pressable>
       </View>
       <AppText variant="subtitle" numberOfLines={1} style={styles.name} testID="profile-name">

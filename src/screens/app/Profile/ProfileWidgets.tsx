@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { COLORS, SPACING } from '@/theme/Theme';
 
 const CARD_PICTURE = 35;
@@ -43,7 +43,7 @@ export function ProfileActionCard({
       style={[styles.card, style]}
       testID={testID}
     >
-      <Image source={image} resizeMode="contain" style={styles.cardPicture} />
+      <PlainImage source={image} resizeMode="contain" style={styles.cardPicture} />
       <View style={styles.cardText}>
         <AppText variant="subtitle2">{title}</AppText>
         <AppText variant="body2">{text}</AppText>
@@ -78,7 +78,7 @@ export function ProfileMenuRow({
         style={styles.row}
         testID={testID}
       >
-        <Image source={icon} resizeMode="contain" style={styles.rowPicture} />
+        <PlainImage source={icon} resizeMode="contain" style={styles.rowPicture} />
         <AppText style={styles.rowTitle}>{title}</AppText>
       </Pressable>
       {hideLine ? null : <View style={styles.line} />}

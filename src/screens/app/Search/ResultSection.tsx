@@ -54,10 +54,10 @@ export function ResultSection<T extends ResultRecord>({
         {isForEmptySearch ? look.emptySearchHeading : look.heading}
       </AppText>
       {view.rows.map((row, index) => (
-        // Rows by place: a key that changes the hits updates the rows drawn instead of
-        // building new ones.
+        // Rows by record: a row that stays from one answer to the next draws nothing again,
+        // where rows by place would each draw another record when the list shifts.
         <ResultRow
-          key={index}
+          key={row.objectID ?? row.id ?? `#${index}`}
           kind={kind}
           row={row}
           words={wordsOf(row)}

@@ -1,5 +1,12 @@
+import type { Product } from '@/backend/records';
 import type { SearchHit } from '@/components/SearchBars';
-import { answerCache, keepEqualHits, sameHits, shownProductIds } from './searchAnswer';
+import {
+  answerCache,
+  keepEqualHits,
+  keepEqualProducts,
+  sameHits,
+  shownProductIds,
+} from './searchAnswer';
 
 const hit = (id: string, extra: object = {}, words: string[] = []): SearchHit =>
   ({
@@ -28,6 +35,41 @@ describe('whether two answers draw the same rows', () => {
   ])('%s', (_, next, same) => {
     expect(sameHits(base, next as SearchHit[])).toBe(same);
     expect(keepEqualHits(base, next as SearchHit[]) === base).toBe(same);
+  });
+});
+
+describe('the supplement records a new read keeps from the read before', () => {
+  const product = (id: string, extra: Partial<Product> = {}): Product =>
+    ({
+      id,
+      name: id,
+      image: `${id}.png`,
+      cost: 9.5,
+      certifications: ['vegan'],
+      productTags: ['Sleep'],
+      ...extra,
+    }) as Product;
+  const before = [product('p1'), product('p2')];
+  it.each([
+    ['an equal copy', product('p1'), true],
+    ['a field no row draws', product('p1', { description: 'new' }), true],
+    ['another price', product('p1', { cost: 10 }), false],
+    ['another badge', product('p1', { certifications: ['vegan', 'nonGMO'] }), false],
+    ['another tag', product('p1', { productTags: ['Stress'] }), false],
+    ['another picture', product('p1', { image: 'other.png' }), false],
+    ['another name', product('p1', { name: 'P1 Tablets' }), false],
+  ])('%s', (_, next, kept) => {
+    const [first, second] = keepEqualProducts(before, [product('p3'), next]) ?? [];
+    expect(first).toEqual(product('p3'));
+    expect(second === before[0]).toBe(kept);
+    expect(second).toEqual(kept ? before[0] : next);
+  });
+
+  it('keeps nothing from no read before, and gives no records for a failed read', () => {
+    const next = [product('p1')];
+    expect(keepEqualProducts(undefined, next)).toBe(next);
+    expect(keepEqualProducts([], next)).toBe(next);
+    expect(keepEqualProducts(before, undefined)).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Product } from '@/backend/records';
 import type { SearchHit } from '@/components/SearchBars';
 import { matchedNameWords } from '@/components/HighlightedText';
 
@@ -26,6 +27,36 @@ export function sameRecord(a: ResultRecord, b: ResultRecord): boolean {
 
 export function sameWords(a: readonly string[], b: readonly string[]): boolean {
   return a === b || (a.length === b.length && a.every((word, index) => word === b[index]));
+}
+
+function sameList(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  return a === b || (!!a && !!b && a.length === b.length && a.every((item, i) => item === b[i]));
+}
+
+/** Whether two supplement records draw the same row: its name and picture, price, badges and tags. */
+export function sameProduct(a: Product, b: Product): boolean {
+  return (
+    sameRecord(a, b) &&
+    a.cost === b.cost &&
+    sameList(a.certifications, b.certifications) &&
+    sameList(a.productTags, b.productTags)
+  );
+}
+
+/**
+ * The supplements of a new read, each the record read before where it draws the same row, so a
+ * supplement that stays from one answer to the next draws nothing again.
+ */
+export function keepEqualProducts(
+  before: readonly Product[] | undefined,
+  next: readonly Product[] | undefined,
+): readonly Product[] | undefined {
+  if (!before || !next || before.length === 0) return next;
+  const kept = new Map(before.map((product) => [product.id, product]));
+  return next.map((product) => {
+    const old = kept.get(product.id);
+    return old && sameProduct(old, product) ? old : product;
+  });
 }
 
 /** Whether two lists draw the same rows with the same matched words. */

@@ -4,7 +4,7 @@ import { BackendService } from '@/backend/BackendService';
 import type { Product } from '@/backend/records';
 import { flattenSearchResults, type SearchHit } from '@/components/SearchBars';
 import { log } from '@/utils/log';
-import { answerCache, keepEqualHits, shownProductIds } from './searchAnswer';
+import { answerCache, keepEqualHits, keepEqualProducts, shownProductIds } from './searchAnswer';
 
 /**
  * What the screen shows for a text: its hits and the supplement records of its supplement hits
@@ -60,7 +60,7 @@ export function useGeneralSearch() {
           setAnswer((before) => ({
             text,
             hits: keepEqualHits(before.hits, hits),
-            products: records,
+            products: keepEqualProducts(before.products, records),
           }));
         },
         (error: unknown) => {

@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { SEARCH_BAR_HEIGHT, TopSearchBar } from '@/components/SearchBars';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { Images } from '@/constants/Images';
 import { getCart } from '@/store/actions/cart';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -25,13 +26,17 @@ export function CartScreen() {
 
   return (
     <View style={styles.screen} testID="cart-screen">
-      <Image source={Images.app_blue_bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <PlainImage
+        source={Images.app_blue_bg}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
       <View style={{ height: insets.top + SEARCH_BAR_HEIGHT }} />
       <View style={styles.titleRow}>
         <AppText size={28} numberOfLines={1} style={styles.title}>
           Favorites
         </AppText>
-        <Image source={Images.menu_Rounded} style={styles.menu} />
+        <PlainImage source={Images.menu_Rounded} style={styles.menu} />
       </View>
       {sections.length === 0 ? (
         <EmptyShoppingList />

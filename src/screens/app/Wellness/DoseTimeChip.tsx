@@ -1,5 +1,12 @@
-import React, { memo } from 'react';
-import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import React, { memo, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { AppText } from '@/components/AppText';
@@ -23,51 +30,107 @@ export const DoseTimeChip = memo(function DoseTimeChip({
   taken,
   onPress,
 }: DoseTimeChipProps) {
+  const look = [styles.chip, pressable, taken ? styles.taken : styles.open];
+  const label = `Dose at ${time}`;
+  const face = taken ? (
+    <>
+      <AppIcon
+        iconType="Ionicons"
+        name="checkmark-circle-sharp"
+        size={18}
+        color={COLORS.PRIMARY}
+        containerStyle={unpositioned}
+        iconStyle={unpositioned}
+      />
+      <View style={unpositioned}>
+        <AppText size={13} style={styles.struck}>
+          {time}
+        </AppText>
+        <AppText size={11} color={COLORS.PRIMARY} style={unpositioned}>
+          Taken
+        </AppText>
+      </View>
+    </>
+  ) : (
+    <>
+      <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
+      <AppText size={13} style={unpositioned}>
+        {time}
+      </AppText>
+    </>
+  );
+  if (Platform.OS === 'web') {
+    return (
+      <BrowserChip label={label} taken={taken} onPress={() => onPress(time)} style={look}>
+        {face}
+      </BrowserChip>
+    );
+  }
   // The chip looks the same while pressed or focused: a touchable that keeps no state of its own
   // draws nothing on the press and the focus change, only on the marking.
   return (
     <TouchableWithoutFeedback
       onPress={() => onPress(time)}
       accessibilityRole="checkbox"
-      accessibilityLabel={`Dose at ${time}`}
+      accessibilityLabel={label}
       aria-checked={taken}
     >
-      {/* In the app the touchable hands the checked state on; in the browser the view has it. */}
-      <View
-        aria-checked={taken}
-        style={[styles.chip, pressable, taken ? styles.taken : styles.open]}
-      >
-        {taken ? (
-          <>
-            <AppIcon
-              iconType="Ionicons"
-              name="checkmark-circle-sharp"
-              size={18}
-              color={COLORS.PRIMARY}
-              containerStyle={unpositioned}
-              iconStyle={unpositioned}
-            />
-            <View style={unpositioned}>
-              <AppText size={13} style={styles.struck}>
-                {time}
-              </AppText>
-              <AppText size={11} color={COLORS.PRIMARY} style={unpositioned}>
-                Taken
-              </AppText>
-            </View>
-          </>
-        ) : (
-          <>
-            <PlainImage source={Images.x_icon} style={styles.icon} resizeMode="contain" />
-            <AppText size={13} style={unpositioned}>
-              {time}
-            </AppText>
-          </>
-        )}
+      {/* The touchable hands the checked state on to the view. */}
+      <View aria-checked={taken} style={look}>
+        {face}
       </View>
     </TouchableWithoutFeedback>
   );
 });
+
+interface BrowserChipProps {
+  label: string;
+  taken: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+type KeyLike = { key: string; stopPropagation: () => void };
+
+/**
+ * The chip in the browser: a focusable checkbox that answers a click, and Enter as the touchable
+ * did (pressed on the key's release). react-native-web's touchable ran its responder and press
+ * machinery on every pointer event of a tap, cold on the first tap of a visit.
+ */
+function BrowserChip({ label, taken, onPress, style, children }: BrowserChipProps) {
+  const enterDown = useRef(false);
+  // react-native-web hands these to the element; React Native's view types name none of them.
+  const handlers = {
+    onClick: (event: { altKey?: boolean; stopPropagation: () => void }) => {
+      event.stopPropagation();
+      if (!event.altKey) onPress();
+    },
+    onKeyDown: (event: KeyLike) => {
+      if (event.key !== 'Enter') return;
+      enterDown.current = true;
+      event.stopPropagation();
+    },
+    onKeyUp: (event: KeyLike) => {
+      if (event.key !== 'Enter' || !enterDown.current) return;
+      enterDown.current = false;
+      onPress();
+    },
+    onBlur: () => (enterDown.current = false),
+  } as object;
+  return (
+    <View
+      {...handlers}
+      focusable
+      role="checkbox"
+      aria-label={label}
+      aria-checked={taken}
+      style={style}
+    >
+      {children}
+    </View>
+  );
+}
 
 // What a pressable control has in the browser.
 const pressable: ViewStyle | undefined =

@@ -52,6 +52,13 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [sheetVisible, setSheetVisible] = useState(false);
+  // The sheet is mounted from its first opening on: thirty rows each holding an unopened sheet
+  // made every draw of the list the longer.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const openSheet = useCallback(() => {
+    setSheetMounted(true);
+    setSheetVisible(true);
+  }, []);
 
   const remedyId = treatment?.id;
   const isPack = treatment ? isPackRecord(treatment) : true;
@@ -145,7 +152,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
             color={COLORS.MID_GRAY}
             containerStyle={unpositioned}
             iconStyle={unpositioned}
-            onPress={() => setSheetVisible(true)}
+            onPress={openSheet}
             testID={`actions-${myTreatment.id}`}
           />
         ) : null}
@@ -160,7 +167,7 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
           <DoseChips entryId={myTreatment.id} times={times} onPress={toggleDoseTaken} />
         </ScrollView>
       ) : null}
-      {myTreatment ? (
+      {myTreatment && sheetMounted ? (
         <TreatmentActionsSheet
           visible={sheetVisible}
           setVisible={setSheetVisible}
