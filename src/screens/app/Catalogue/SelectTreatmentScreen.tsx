@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/backend/Analytics';
@@ -173,7 +173,8 @@ function Backdrop({ tab }: { tab: SelectTreatmentTab }) {
   return (
     <>
       <PlainImage source={BACKGROUNDS[tab]} style={styles.background} resizeMode="stretch" />
-      <PlainImage source={Images.home_flower} style={styles.flower} resizeMode="contain" />
+      {/* The platform image: as a plain picture its scaled edges fall on other pixels. */}
+      <Image source={Images.home_flower} style={styles.flower} resizeMode="contain" />
     </>
   );
 }
