@@ -73,6 +73,8 @@ describe('the profile tab', () => {
     await expectAccessible(page, 'edit profile');
     await update.click();
     await page.getByText('Updated profile successfully').waitFor();
+    // The toast slides down across the header; a press on the way back waits until it stands.
+    await waitForSteady(page.getByTestId('toast-success'));
 
     const stored = await inApp<{ name: string; profilePictureUrl: string }>(
       page,
