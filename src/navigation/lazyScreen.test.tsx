@@ -79,6 +79,33 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
+  it.each([
+    ['has come', () => Promise.resolve('data')],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a preload settles once the first data the module reads ahead %s, read once',
+    async (_, read) => {
+      let finish = () => {};
+      const loadFirstData = jest.fn(() =>
+        new Promise<void>((resolve) => (finish = resolve)).then(read),
+      );
+      const Screen = lazyScreen(async () => ({ Diary, loadFirstData }), 'Diary', noPause);
+      let settled = false;
+      const preloaded = Screen.preload().then(() => (settled = true));
+      await new Promise(setImmediate);
+      expect(loadFirstData).toHaveBeenCalledTimes(1);
+      expect(settled).toBe(false);
+
+      finish();
+      await preloaded;
+      await expect(Screen.preload()).resolves.toBeUndefined();
+      expect(loadFirstData).toHaveBeenCalledTimes(1);
+      // The draw itself waits for the code only.
+      render(<Screen />);
+      expect(await screen.findByText('diary screen')).toBeTruthy();
+    },
+  );
+
   it('a screen that throws while drawing shows the error screen, is reported, and draws again on "Try again"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;

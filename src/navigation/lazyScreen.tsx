@@ -40,7 +40,8 @@ export async function loadWithRetry<M>(
 
 /**
  * A screen drawn from code loaded on demand; `preload` starts fetching that code now and settles
- * once it is loaded or failed.
+ * once it is loaded or failed, and once the first data the screen reads ahead (a
+ * `loadFirstData` export of its module, started once) has come or failed.
  */
 export type LazyScreenComponent = ScreenComponent & { preload: () => Promise<void> };
 
@@ -59,11 +60,16 @@ export function lazyScreen<M extends Record<string, unknown>>(
 ): LazyScreenComponent {
   let Loaded: React.ComponentType<object> | null = null;
   let pending: Promise<unknown> | null = null;
+  let loadFirstData: (() => Promise<unknown>) | undefined;
+  let firstData: Promise<unknown> | null = null;
 
   function fetchScreen(): Promise<unknown> {
     pending ??= loadWithRetry(load, LOAD_ATTEMPTS, retryPause).then(
       (module) => {
         Loaded = module[exportName] as React.ComponentType<object>;
+        if (typeof module.loadFirstData === 'function') {
+          loadFirstData = module.loadFirstData as () => Promise<unknown>;
+        }
       },
       (error: unknown) => {
         pending = null;
@@ -121,10 +127,12 @@ export function lazyScreen<M extends Record<string, unknown>>(
   LazyScreen.displayName = `Lazy(${exportName})`;
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
   LazyScreen.preload = () =>
-    fetchScreen().then(
-      () => {},
-      () => {},
-    );
+    fetchScreen()
+      .then(() => (firstData ??= loadFirstData?.() ?? null))
+      .then(
+        () => {},
+        () => {},
+      );
   return LazyScreen;
 }
 

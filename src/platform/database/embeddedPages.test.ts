@@ -54,9 +54,13 @@ const CATALOGUE = {
 
 /** Counts what the engine asks of the store, passing everything on. */
 function counted(inner: DocumentStore) {
-  const counts = { collections: 0, ordered: 0, matching: 0, records: 0 };
+  const counts = { collections: 0, ordered: 0, matching: 0, records: 0, documents: [] as string[] };
   const store: DocumentStore = {
     ...inner,
+    async readDocuments(paths) {
+      counts.documents.push(...paths);
+      return inner.readDocuments(paths);
+    },
     async readCollection(path) {
       counts.collections += 1;
       const records = await inner.readCollection(path);
@@ -160,6 +164,19 @@ describe.each(storeKinds)('pages on the %s store', (_, open) => {
     expect(counts.collections).toBe(0);
     expect(counts.records).toBeLessThanOrEqual(6);
   });
+
+  it.each<[string, 'asc' | 'desc', string[], string[]]>([
+    ['forwards', 'asc', ['a', 'b', 'cat1'], ['cat1']],
+    ['backwards', 'desc', ['q', 'p', 'o'], []],
+  ])(
+    'a full page stored, %s, looks up no catalogue document past its end',
+    async (_, direction, page, lookedUp) => {
+      const { store, counts } = counted(await opened.reopen());
+      start(store);
+      expect(await ids(orderBy('n', direction), limit(3))).toEqual(page);
+      expect(counts.documents).toEqual(lookedUp.map((id) => `${PATH}/${id}`));
+    },
+  );
 
   it.each(MATCHES)('equal to %s: the whole read gives the same', async (what, constraints) => {
     const { store, counts } = counted(await opened.reopen());

@@ -522,10 +522,13 @@ class EmbeddedStore {
         entries.push({ path: record.path, value: fields[field], fields });
       }
     }
+    // With a full page stored, a catalogue document past its last entry cannot be on the page.
+    const last = entries.length >= limit ? entries[entries.length - 1] : undefined;
     // The catalogue's documents after the start, less those with a stored record of their own
     // (that record is among the stored ones, or deleted).
-    const candidates = (direction === 'asc' ? order : [...order].reverse()).filter((entry) =>
-      isAfterStart(entry, request),
+    const candidates = (direction === 'asc' ? order : [...order].reverse()).filter(
+      (entry) =>
+        isAfterStart(entry, request) && (!last || compareEntries(entry, last, direction) < 0),
     );
     let taken = 0;
     let fromCatalogue = 0;

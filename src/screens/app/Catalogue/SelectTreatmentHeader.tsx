@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { Images } from '@/constants/Images';
 import { COLORS, FONTS, SCREEN_WIDTH, SPACING } from '@/theme/Theme';
 import { SELECT_TREATMENT_TABS, type SelectTreatmentTab } from './catalogueLists';
@@ -9,7 +10,7 @@ import { SELECT_TREATMENT_TABS, type SelectTreatmentTab } from './catalogueLists
 export function AppIconRow({ onSearch }: { onSearch: () => void }) {
   return (
     <View style={styles.iconRow}>
-      <Image source={Images.icon} style={styles.appIcon} accessibilityIgnoresInvertColors />
+      <PlainImage source={Images.icon} style={styles.appIcon} accessibilityIgnoresInvertColors />
       <Pressable
         onPress={onSearch}
         accessibilityRole="button"

@@ -8,7 +8,7 @@ import * as T from '@/store/actionTypes';
 import { recordingStore, signedInDatabase } from '@/store/testSupport';
 import { showToast } from '@/utils/showToast';
 import { LOADING_TEXT } from '@/components/LoadingOverlay';
-import { SelectTreatmentScreen } from './SelectTreatmentScreen';
+import { loadFirstData, SelectTreatmentScreen } from './SelectTreatmentScreen';
 
 jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 // Idle-time work waits for the test to let it run.
@@ -81,12 +81,13 @@ const entry = (conditionId: string, addedAt: string) => ({
   products: [],
 });
 
-async function open(wellnessList: Record<string, object> = {}) {
+async function open(wellnessList: Record<string, object> = {}, readAhead = false) {
   const documents: Record<string, object> = { ...CATALOGUE };
   for (const [id, fields] of Object.entries(wellnessList)) {
     documents[`users/${UID}/treatments/${id}`] = fields;
   }
   await signedInDatabase(UID, documents as never);
+  if (readAhead) await loadFirstData();
   const store = recordingStore();
   render(
     <Provider store={store.store}>
@@ -120,6 +121,39 @@ describe('the catalogue load', () => {
     expect(
       await within(screen.getByTestId('tile-strip-conditions')).findByText('Acne'),
     ).toBeTruthy();
+  });
+
+  it('draws at once with what was read ahead of it, which it takes for itself', async () => {
+    const reads = jest.spyOn(BackendService.prototype, 'getPreQuestionSearchList');
+    await signedInDatabase(UID, CATALOGUE as never);
+    await loadFirstData();
+    const store = recordingStore();
+    render(
+      <Provider store={store.store}>
+        <SelectTreatmentScreen />
+      </Provider>,
+    );
+    // The first drawing already holds the data: no overlay in between.
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.getByText('Sleep')).toBeTruthy();
+    await waitFor(() =>
+      expect(store.actions).toContainEqual({ type: T.UPDATE_HOME_LOADING, payload: false }),
+    );
+    expect(reads).toHaveBeenCalledTimes(1);
+    // A screen drawn after that one reads for itself.
+    screen.unmount();
+    await open();
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads again when the read ahead of it failed', async () => {
+    const reads = jest
+      .spyOn(BackendService.prototype, 'getPreQuestionSearchList')
+      .mockRejectedValueOnce(new Error('down'));
+    await open({}, true);
+    expect(screen.getByText('Sleep')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('shows "An error occured" when a read fails, and leaves the overlay', async () => {

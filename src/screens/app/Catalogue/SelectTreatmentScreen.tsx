@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/backend/Analytics';
 import type { Condition, SearchListItem } from '@/backend/records';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { TourProvider } from '@/components/TourStep';
 import { Images } from '@/constants/Images';
 import { keys } from '@/navigation/keys';
@@ -23,7 +24,7 @@ import { RemedyAtoZ } from './RemedyList/RemedyAtoZ';
 import { useRemedyScroll } from './RemedyList/useRemedyScroll';
 import { AppIconRow, TopTabs } from './SelectTreatmentHeader';
 import { GlowUpTab, LongevityTab, WellnessTab } from './TopicTabs';
-import { useCatalogue, useFeaturedAndPopular } from './useCatalogueData';
+import { readCatalogueAhead, useCatalogue, useFeaturedAndPopular } from './useCatalogueData';
 import { useOpenCondition } from './useOpenCondition';
 import { useRemedyPages } from './useRemedyPages';
 
@@ -171,7 +172,8 @@ export function SelectTreatmentScreen() {
 function Backdrop({ tab }: { tab: SelectTreatmentTab }) {
   return (
     <>
-      <Image source={BACKGROUNDS[tab]} style={styles.background} resizeMode="stretch" />
+      <PlainImage source={BACKGROUNDS[tab]} style={styles.background} resizeMode="stretch" />
+      {/* The platform image: as a plain picture its scaled edges fall on other pixels. */}
       <Image source={Images.home_flower} style={styles.flower} resizeMode="contain" />
     </>
   );
@@ -195,5 +197,8 @@ const styles = StyleSheet.create({
     height: SCREEN_HEIGHT * 0.4,
   },
 });
+
+// The tab draws the screen once this has come (see `lazyScreen`).
+export const loadFirstData = readCatalogueAhead;
 
 export default SelectTreatmentScreen;

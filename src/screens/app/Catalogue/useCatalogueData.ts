@@ -27,32 +27,75 @@ const EMPTY: CatalogueData = {
   chips: [],
 };
 
+async function readCatalogue(): Promise<CatalogueData> {
+  const service = new BackendService();
+  const [deficiencyCategories, pressurePoints, searchList] = await Promise.all([
+    service.getDeficiencyCategories(),
+    service.getPressurePoints(),
+    service.getPreQuestionSearchList(),
+  ]);
+  return {
+    deficiencyCategories,
+    pressurePoints,
+    searchList,
+    chips: buildCategoryChips(searchList),
+  };
+}
+
+interface ReadAhead {
+  read: Promise<CatalogueData>;
+  /** Set once the read has come, so a screen drawn after that starts with it. */
+  data?: CatalogueData;
+}
+
+let ahead: ReadAhead | null = null;
+
 /**
- * What the start screen's first tabs show, read once when it mounts; the remedies come page by
- * page when their tab opens (`useRemedyPages`).
+ * Reads what the first tabs show before the screen is drawn (from when its code comes), so it is
+ * drawn with it; the next screen to mount takes that read, a failed one is dropped.
+ */
+export function readCatalogueAhead(): Promise<void> {
+  if (!ahead) {
+    const held: ReadAhead = { read: readCatalogue() };
+    ahead = held;
+    held.read.then(
+      (data) => {
+        held.data = data;
+      },
+      () => {
+        if (ahead === held) ahead = null;
+      },
+    );
+  }
+  return ahead.read.then(
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * What the start screen's first tabs show, read once when it mounts (or taken from the read
+ * ahead of it); the remedies come page by page when their tab opens (`useRemedyPages`).
  */
 export function useCatalogue(): CatalogueData & { loading: boolean } {
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<CatalogueData>(EMPTY);
-  const [loading, setLoading] = useState(true);
+  const [readAhead] = useState(() => ahead);
+  const [data, setData] = useState<CatalogueData>(readAhead?.data ?? EMPTY);
+  const [loading, setLoading] = useState(!readAhead?.data);
 
   useEffect(() => {
+    if (ahead === readAhead) ahead = null;
+    if (readAhead?.data) {
+      dispatch(updateHomeLoading(false));
+      return;
+    }
     let live = true;
-    const service = new BackendService();
-    Promise.all([
-      service.getDeficiencyCategories(),
-      service.getPressurePoints(),
-      service.getPreQuestionSearchList(),
-    ]).then(
-      ([deficiencyCategories, pressurePoints, searchList]) => {
+    // A read ahead that failed is tried once more.
+    (readAhead ? readAhead.read.catch(readCatalogue) : readCatalogue()).then(
+      (read) => {
         dispatch(updateHomeLoading(false));
         if (!live) return;
-        setData({
-          deficiencyCategories,
-          pressurePoints,
-          searchList,
-          chips: buildCategoryChips(searchList),
-        });
+        setData(read);
         setLoading(false);
       },
       () => {
@@ -64,7 +107,7 @@ export function useCatalogue(): CatalogueData & { loading: boolean } {
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [dispatch, readAhead]);
 
   return { ...data, loading };
 }

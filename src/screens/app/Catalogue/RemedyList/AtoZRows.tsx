@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PlainImage } from '@/components/plainImage/PlainImage';
 import { Images } from '@/constants/Images';
 import { BORDERS, COLORS, FONTS } from '@/theme/Theme';
 import { LETTER_HEADER_HEIGHT, REMEDY_ROW_GAP, REMEDY_ROW_HEIGHT } from '../remedyListLayout';
@@ -38,7 +39,7 @@ export const ArrowRow = memo(function ArrowRow({
         <AppText numberOfLines={1} color={COLORS.PUREBLACK} style={styles.label}>
           {label}
         </AppText>
-        <Image source={Images.arrow_left_Rounded} style={styles.arrow} />
+        <PlainImage source={Images.arrow_left_Rounded} style={styles.arrow} />
       </Pressable>
     </View>
   );

@@ -51,6 +51,25 @@ describe.each([
   });
 });
 
+describe('condition tiles drawn together', () => {
+  it('share one read and show together', async () => {
+    const read = jest.spyOn(BackendService.prototype, 'getConditionsByIds').mockResolvedValue([
+      { ...condition('Acne'), id: 'acne' },
+      { ...condition('Insomnia'), id: 'insomnia' },
+    ]);
+    render(
+      <>
+        <ConditionTile conditionId="acne" />
+        <ConditionRow conditionId="insomnia" />
+        <ConditionTile conditionId="gone" />
+      </>,
+    );
+    expect(await screen.findByText('Acne')).toBeTruthy();
+    expect(screen.getByText('Insomnia')).toBeTruthy();
+    expect(read.mock.calls).toEqual([[['acne', 'insomnia', 'gone']]]);
+  });
+});
+
 describe('ContentTile', () => {
   it.each([
     ['a'.repeat(16), 140],

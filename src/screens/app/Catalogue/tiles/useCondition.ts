@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { BackendService } from '@/backend/BackendService';
 import type { Condition } from '@/backend/records';
 import { useKeyedLoad } from '@/components/loading/useKeyedLoad';
 import { Images } from '@/constants/Images';
-
-const readCondition = async (conditionId: string): Promise<Condition | null> =>
-  (await new BackendService().getConditionsByIds([conditionId]))[0] ?? null;
+import { readCondition } from './conditionReads';
 
 /**
  * The condition of one tile; `onLoaded` hears of it so the caller can use its current name. A
