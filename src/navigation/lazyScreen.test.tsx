@@ -83,24 +83,21 @@ describe('lazyScreen', () => {
     ['has come', () => Promise.resolve('data')],
     ['failed', () => Promise.reject(new Error('offline'))],
   ])(
-    'a preload settles once the first data the module reads ahead %s, read once',
+    'a preload starts the first data the module reads ahead with its code, and settles without waiting for it (%s), read once',
     async (_, read) => {
       let finish = () => {};
       const loadFirstData = jest.fn(() =>
         new Promise<void>((resolve) => (finish = resolve)).then(read),
       );
       const Screen = lazyScreen(async () => ({ Diary, loadFirstData }), 'Diary', noPause);
-      let settled = false;
-      const preloaded = Screen.preload().then(() => (settled = true));
-      await new Promise(setImmediate);
-      expect(loadFirstData).toHaveBeenCalledTimes(1);
-      expect(settled).toBe(false);
-
-      finish();
-      await preloaded;
+      // The tab draws once the code has come and fills in as the data comes.
       await expect(Screen.preload()).resolves.toBeUndefined();
       expect(loadFirstData).toHaveBeenCalledTimes(1);
-      // The draw itself waits for the code only.
+
+      finish();
+      await new Promise(setImmediate);
+      await expect(Screen.preload()).resolves.toBeUndefined();
+      expect(loadFirstData).toHaveBeenCalledTimes(1);
       render(<Screen />);
       expect(await screen.findByText('diary screen')).toBeTruthy();
     },

@@ -40,8 +40,8 @@ export async function loadWithRetry<M>(
 
 /**
  * A screen drawn from code loaded on demand; `preload` starts fetching that code now and settles
- * once it is loaded or failed, and once the first data the screen reads ahead (a
- * `loadFirstData` export of its module, started once) has come or failed.
+ * once it is loaded or failed; with the code it starts, once, the first data the screen reads
+ * ahead (a `loadFirstData` export of its module), without waiting for it.
  */
 export type LazyScreenComponent = ScreenComponent & { preload: () => Promise<void> };
 
@@ -127,12 +127,12 @@ export function lazyScreen<M extends Record<string, unknown>>(
   LazyScreen.displayName = `Lazy(${exportName})`;
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
   LazyScreen.preload = () =>
-    fetchScreen()
-      .then(() => (firstData ??= loadFirstData?.() ?? null))
-      .then(
-        () => {},
-        () => {},
-      );
+    fetchScreen().then(
+      () => {
+        firstData ??= loadFirstData?.()?.catch(() => {}) ?? null;
+      },
+      () => {},
+    );
   return LazyScreen;
 }
 

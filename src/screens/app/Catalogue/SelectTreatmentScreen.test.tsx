@@ -146,6 +146,22 @@ describe('the catalogue load', () => {
     expect(reads).toHaveBeenCalledTimes(2);
   });
 
+  it('drawn while the read ahead of it is on its way, shows that read once it comes', async () => {
+    const reads = jest.spyOn(BackendService.prototype, 'getPreQuestionSearchList');
+    await signedInDatabase(UID, CATALOGUE as never);
+    const ahead = loadFirstData();
+    render(
+      <Provider store={recordingStore().store}>
+        <SelectTreatmentScreen />
+      </Provider>,
+    );
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    await ahead;
+    await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
+    expect(screen.getByText('Sleep')).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
   it('reads again when the read ahead of it failed', async () => {
     const reads = jest
       .spyOn(BackendService.prototype, 'getPreQuestionSearchList')

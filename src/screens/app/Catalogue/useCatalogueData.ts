@@ -51,8 +51,8 @@ interface ReadAhead {
 let ahead: ReadAhead | null = null;
 
 /**
- * Reads what the first tabs show before the screen is drawn (from when its code comes), so it is
- * drawn with it; the next screen to mount takes that read, a failed one is dropped.
+ * Reads what the first tabs show from when the screen's code comes, before it is drawn; the next
+ * screen to mount takes that read, come or still on its way, and a failed one is dropped.
  */
 export function readCatalogueAhead(): Promise<void> {
   if (!ahead) {
@@ -80,12 +80,14 @@ export function readCatalogueAhead(): Promise<void> {
 export function useCatalogue(): CatalogueData & { loading: boolean } {
   const dispatch = useAppDispatch();
   const [readAhead] = useState(() => ahead);
-  const [data, setData] = useState<CatalogueData>(readAhead?.data ?? EMPTY);
-  const [loading, setLoading] = useState(!readAhead?.data);
+  // What the first draw had: a read ahead may come between that draw and the effect below.
+  const [drawnWith] = useState(() => readAhead?.data);
+  const [data, setData] = useState<CatalogueData>(drawnWith ?? EMPTY);
+  const [loading, setLoading] = useState(!drawnWith);
 
   useEffect(() => {
     if (ahead === readAhead) ahead = null;
-    if (readAhead?.data) {
+    if (drawnWith) {
       dispatch(updateHomeLoading(false));
       return;
     }
@@ -107,7 +109,7 @@ export function useCatalogue(): CatalogueData & { loading: boolean } {
     return () => {
       live = false;
     };
-  }, [dispatch, readAhead]);
+  }, [dispatch, readAhead, drawnWith]);
 
   return { ...data, loading };
 }
