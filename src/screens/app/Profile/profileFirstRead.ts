@@ -1,0 +1,65 @@
+import { AppUtils } from '@/backend/AppUtils';
+import { BackendService } from '@/backend/BackendService';
+import type { AppContent } from '@/backend/records';
+import { log } from '@/utils/log';
+
+/** What the profile's first draw shows that is read, not taken from the store. */
+export interface ProfileFirstRead {
+  /** The account's sign-in provider ('' when unknown). */
+  provider: string;
+  /** Whether the "Allow Notifications" card is wanted. */
+  notificationsOff: boolean;
+  content: AppContent | null;
+}
+
+/** Reads what the profile's first draw shows; a part that fails is left as when unknown. */
+export async function readProfileFirst(backend = new BackendService()): Promise<ProfileFirstRead> {
+  const [provider, enabled, content] = await Promise.all([
+    backend.getProvider().catch((error: unknown) => {
+      log.info('Reading the sign-in provider failed:', error);
+      return undefined;
+    }),
+    AppUtils.isNotificationsEnabled().catch((error: unknown) => {
+      log.info('Reading the push permission failed:', error);
+      return true;
+    }),
+    backend.getAppContent().catch((error: unknown) => {
+      log.info('Loading the app content failed:', error);
+      return null;
+    }),
+  ]);
+  return { provider: provider ?? '', notificationsOff: !enabled, content: content ?? null };
+}
+
+interface ReadAhead {
+  /** Whose account it read. */
+  uid: string | undefined;
+  read: Promise<ProfileFirstRead>;
+  data?: ProfileFirstRead;
+}
+
+let ahead: ReadAhead | null = null;
+
+/**
+ * Starts the first read when the screen's code comes, so the first draw has it (a card or row
+ * that came after it pushed the menu down); the next profile to mount takes it.
+ */
+export function readProfileAhead(): Promise<void> {
+  if (!ahead) {
+    const backend = new BackendService();
+    const held: ReadAhead = { uid: backend.uid, read: readProfileFirst(backend) };
+    ahead = held;
+    void held.read.then((data) => {
+      held.data = data;
+    });
+  }
+  return ahead.read.then(() => {});
+}
+
+/** The read ahead if it has come for the account signed in now (taken once), else undefined. */
+export function takeProfileRead(): ProfileFirstRead | undefined {
+  const held = ahead;
+  if (!held?.data) return undefined;
+  ahead = null;
+  return held.uid === new BackendService().uid ? held.data : undefined;
+}
