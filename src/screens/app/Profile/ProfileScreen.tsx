@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/backend/Analytics';
@@ -23,7 +23,12 @@ import {
 import { useAccountDialogs } from './AccountDialogs';
 import { invitationMessage } from './invitation';
 import { ProfileHeader } from './ProfileHeader';
-import { readProfileAhead, readProfileFirst, takeProfileRead } from './profileFirstRead';
+import {
+  latestAppContent,
+  readProfileAhead,
+  readProfileFirst,
+  takeProfileRead,
+} from './profileFirstRead';
 import { ProfileActionCard, ProfileMenuRow, type ProfileMenuRowProps } from './ProfileWidgets';
 
 const track = (event: string) => new Analytics().trackEvent(event);
@@ -47,8 +52,6 @@ export function ProfileScreen() {
   );
   const [notificationsVisible, setNotificationsVisible] = useState(!!first?.notificationsOff);
   const { openReset, openDelete, dialogs } = useAccountDialogs();
-  // Only the invitation's text reads it, when shared: its coming draws nothing.
-  const appContent = useRef(first?.content ?? null);
 
   useEffect(() => {
     let live = true;
@@ -56,7 +59,6 @@ export function ProfileScreen() {
       if (!live) return;
       setProvider(read.provider);
       if (read.notificationsOff) setNotificationsVisible(true);
-      appContent.current = read.content ?? appContent.current;
     });
     return () => {
       live = false;
@@ -86,7 +88,7 @@ export function ProfileScreen() {
         event: pressed('Invite Your Friends'),
         onPress: () =>
           shareContent({
-            message: invitationMessage(appContent.current),
+            message: invitationMessage(latestAppContent()),
             url: appDownloadLink(),
             copiedMessage: INVITATION_COPIED_MESSAGE,
             title: APP_TITLE,

@@ -9,10 +9,17 @@ export interface ProfileFirstRead {
   provider: string;
   /** Whether the "Allow Notifications" card is wanted. */
   notificationsOff: boolean;
-  content: AppContent | null;
 }
 
-/** Reads what the profile's first draw shows; a part that fails is left as when unknown. */
+// Only the invitation's text reads it, when shared: its coming draws nothing.
+let appContent: AppContent | null = null;
+
+/** The app content last read (null before the first read), for the invitation's text. */
+export function latestAppContent(): AppContent | null {
+  return appContent;
+}
+
+/** Reads what the profile's first draw shows, and the app content; a part that fails stays unknown. */
 export async function readProfileFirst(backend = new BackendService()): Promise<ProfileFirstRead> {
   const [provider, enabled, content] = await Promise.all([
     backend.getProvider().catch((error: unknown) => {
@@ -28,7 +35,8 @@ export async function readProfileFirst(backend = new BackendService()): Promise<
       return null;
     }),
   ]);
-  return { provider: provider ?? '', notificationsOff: !enabled, content: content ?? null };
+  appContent = content ?? appContent;
+  return { provider: provider ?? '', notificationsOff: !enabled };
 }
 
 interface ReadAhead {
