@@ -28,6 +28,7 @@ import {
   readProfileAhead,
   readProfileFirst,
   takeProfileRead,
+  warmPictures,
 } from './profileFirstRead';
 import { ProfileActionCard, ProfileMenuRow, type ProfileMenuRowProps } from './ProfileWidgets';
 
@@ -192,7 +193,26 @@ const styles = StyleSheet.create({
   tabBarRoom: { height: 60 },
 });
 
+// What the first draw shows: the header's pencil, the cards' pictures and the menu's icons.
+const FIRST_PICTURES = [
+  Images.pencil,
+  Images.email,
+  Images.bell,
+  Images.star,
+  Images.question_mark,
+  Images.lock_open,
+  Images.clap,
+  Images.appExplainerIcon,
+  Images.policy,
+  Images.term,
+  Images.logout,
+  Images.trash,
+];
+
 /** Started with the screen's code (see `lazyScreen`). */
-export const loadFirstData = readProfileAhead;
+export function loadFirstData(): Promise<void> {
+  warmPictures(FIRST_PICTURES);
+  return readProfileAhead();
+}
 
 export default ProfileScreen;

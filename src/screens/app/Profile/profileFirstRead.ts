@@ -1,6 +1,15 @@
+import {
+  // @ts-expect-error react-native-web's asset registry, which the types of react-native leave out
+  AssetRegistry,
+  PixelRatio,
+  Platform,
+  type ImageSourcePropType,
+} from 'react-native';
+
 import { AppUtils } from '@/backend/AppUtils';
 import { BackendService } from '@/backend/BackendService';
 import type { AppContent } from '@/backend/records';
+import { pictureOf, type PackagedAsset } from '@/components/plainImage/picture';
 import { log } from '@/utils/log';
 
 /** What the profile's first draw shows that is read, not taken from the store. */
@@ -70,4 +79,27 @@ export function takeProfileRead(): ProfileFirstRead | undefined {
   if (!held?.data) return undefined;
   ahead = null;
   return held.uid === new BackendService().uid ? held.data : undefined;
+}
+
+const registry = AssetRegistry as
+  { getAssetByID(id: number): PackagedAsset | undefined } | undefined;
+
+// Held, so the browser keeps each decoded picture until the screen draws it.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * In the browser, fetches and decodes the pictures of the first draw ahead of it: fetched at the
+ * draw, each one's arrival is a task of its own that can hold back the frame showing the screen.
+ * The phones load them as drawn.
+ */
+export function warmPictures(sources: readonly ImageSourcePropType[]): void {
+  if (Platform.OS !== 'web' || typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const picture = pictureOf(source, (id) => registry?.getAssetByID(id), PixelRatio.get());
+    if (!picture || warmed.has(picture.uri)) continue;
+    const image = new Image();
+    image.src = picture.uri;
+    warmed.set(picture.uri, image);
+    image.decode().catch(() => warmed.delete(picture.uri));
+  }
 }
