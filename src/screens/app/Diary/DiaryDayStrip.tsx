@@ -72,8 +72,7 @@ export const DiaryDayStrip = React.memo(function DiaryDayStrip({
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
         initialScrollIndex={firstShownIndex(days.indexOf(selected), layout.count, days.length)}
-        // The first draw holds the days in sight; the list adds those either side after it.
-        initialNumToRender={layout.count}
+        initialNumToRender={layout.count + 4}
         windowSize={5}
         snapToInterval={step}
         decelerationRate="fast"
