@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 
 import { searchWarmUp } from '@/platform/search';
@@ -15,7 +15,7 @@ const REHEARSAL_TEXT = 'a';
  * key does not pay for their code's first run. Only once the search indexes are built (a search
  * would build them at once) and only while the field is empty.
  */
-export function RowsRehearsal({ idleField, draw }: RowsRehearsalProps) {
+export const RowsRehearsal = memo(function RowsRehearsal({ idleField, draw }: RowsRehearsalProps) {
   const [box] = useState(() => document.createElement('div'));
   const [drawn, setDrawn] = useState<ReactNode>(null);
 
@@ -27,14 +27,12 @@ export function RowsRehearsal({ idleField, draw }: RowsRehearsalProps) {
     const idle = () => new Promise<void>((resolve) => cancels.push(whenIdle(resolve)));
     const rehearse = async () => {
       await warmUp;
-      await idle();
       if (!live || !idleField()) return;
       const answer = await readAnswer(REHEARSAL_TEXT);
       await idle();
-      if (!live || !idleField()) return;
-      flushSync(() => setDrawn(draw(answer)));
-      await idle();
-      if (live) flushSync(() => setDrawn(null));
+      // The rows stay in their box: taking them out again would cost as much, and could fall
+      // between a key and its answer.
+      if (live && idleField()) flushSync(() => setDrawn(draw(answer)));
     };
     rehearse().catch((error: unknown) => log.info('Search rehearsal:', error));
     return () => {
@@ -46,4 +44,4 @@ export function RowsRehearsal({ idleField, draw }: RowsRehearsalProps) {
   }, []);
 
   return drawn ? createPortal(drawn, box) : null;
-}
+});
