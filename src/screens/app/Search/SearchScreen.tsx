@@ -92,17 +92,20 @@ const Results = memo(function Results({
   return (
     <KeyboardAwareScrollView contentContainerStyle={styles.page}>
       <CategoryChips category={category} onChoose={onChoose} />
-      {topSearches ? (
-        <TopSearches category={category} onTopSearchClick={onTopSearchClick} />
-      ) : (
-        sections.map((section) => (
-          <AnswerSection
-            key={section.kind}
-            section={section}
-            products={section.kind === 'products' ? products : undefined}
-          />
-        ))
-      )}
+      {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
+          emptied field builds nothing. */}
+      <View style={topSearches ? null : styles.hidden} aria-hidden={!topSearches}>
+        <TopSearches shown={topSearches} category={category} onTopSearchClick={onTopSearchClick} />
+      </View>
+      {topSearches
+        ? null
+        : sections.map((section) => (
+            <AnswerSection
+              key={section.kind}
+              section={section}
+              products={section.kind === 'products' ? products : undefined}
+            />
+          ))}
       <View style={styles.end} />
     </KeyboardAwareScrollView>
   );
