@@ -25,6 +25,19 @@ jest.mock('@/navigation/appNavigation', () => ({
   }),
 }));
 
+// Counts the draws of the title row's button: it shows whether the page drew again.
+let titleButtonDraws = 0;
+jest.mock('@/components/RoundIconButton', () => {
+  const actual = jest.requireActual('@/components/RoundIconButton');
+  return {
+    ...actual,
+    RoundIconButton: (props: object) => {
+      titleButtonDraws += 1;
+      return actual.RoundIconButton(props);
+    },
+  };
+});
+
 const UID = 'ann';
 const Stack = createNativeStackNavigator();
 
@@ -169,6 +182,16 @@ describe('HomeScreen on the sample catalogue', () => {
     const cards = screen.getAllByTestId(/^home-product-card-/).map((card) => card.props.testID);
     expect(cards.length).toBeGreaterThan(0);
     expect(new Set(cards).size).toBe(cards.length);
+  });
+
+  it('draws its title row once while its lists and the related supplements arrive', async () => {
+    await userOverSampleCatalogue(0, [entry, { ...entry, id: 'e2', treatmentId: 'ginger' }]);
+    titleButtonDraws = 0;
+    showHome();
+    await waitFor(() => expect(screen.queryByText(EMPTY_STRIP_TEXT)).toBeNull());
+    await act(settle);
+    expect(screen.getAllByTestId(/^home-product-card-/).length).toBeGreaterThan(1);
+    expect(titleButtonDraws).toBe(1);
   });
 
   it('ends the waiting notice at once when the home data fails', async () => {

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Condition, TreatmentContent } from '@/backend/records';
 import { AppText } from '@/components/AppText';
 import { DailyContentSection } from '@/components/DailyContent';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -24,10 +25,11 @@ import { useOpensAtTop } from './useOpensAtTop';
 import { skippedOutOfSight } from '@/components/pageBoxes';
 import { WellnessList } from '../Wellness/WellnessList';
 
-/** The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics. */
+/**
+ * The home tab: the day's wellness list, supplements, trending remedies, poll, videos, topics.
+ * Its parts draw apart: a related supplement arriving draws the strip alone, not the page.
+ */
 export function HomeScreen() {
-  const { navigate } = useAppNavigation();
-  const { top } = useSafeAreaInsets();
   const [pickedDay] = useState(getTodayDate);
   const home = useHomeData();
   const waiting = useAppSelector((state) => state.appLoading.isLoading);
@@ -35,12 +37,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <PlainImage
-        source={Images.app_blue_bg}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
-      <StatusBar style="dark" />
+      {BACKDROP}
       <ScrollView
         ref={scroll}
         scrollEnabled={!waiting}
@@ -48,44 +45,77 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         testID="home-screen"
       >
-        <View style={{ height: top + SEARCH_BAR_HEIGHT }} />
-        <View style={styles.titleRow}>
-          <AppText variant="title2" numberOfLines={1} style={styles.title}>
-            My Wellness List
-          </AppText>
-          <RoundIconButton
-            iconType="AntDesign"
-            name="plus"
-            size={20}
-            accessibilityLabel="Add a treatment"
-            onPress={() => navigate(keys.ADD_TREATMENT_SCREEN)}
-          />
-        </View>
+        <TitleRow />
         <WellnessList
           pickedDay={pickedDay}
           setProducts={home.setRelatedSupplements}
           needLoadEachProducts={home.needLoadEachProducts}
         />
         <RelatedSupplementsStrip supplements={home.relatedSupplements} />
-        <View style={belowTheFold}>
-          {home.trending.length > 0 ? <Heading>Trending Remedies</Heading> : null}
-          <TileStrip data={home.trending} type="treatments" />
-          <QuizPoll />
-          <DailyContentSection pickedDay={pickedDay} />
-          {home.popular.length > 0 ? (
-            <>
-              <Heading>Popular Topics</Heading>
-              <TileStrip data={home.popular} type="conditions" />
-            </>
-          ) : null}
-          <View style={styles.endBand} />
-        </View>
+        <BelowTheFold trending={home.trending} popular={home.popular} pickedDay={pickedDay} />
       </ScrollView>
-      <TopSearchBar pressable />
+      {SEARCH_BAR}
       {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
     </View>
   );
 }
+
+const BACKDROP = (
+  <>
+    <PlainImage source={Images.app_blue_bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+    <StatusBar style="dark" />
+  </>
+);
+
+const SEARCH_BAR = <TopSearchBar pressable />;
+
+const TitleRow = memo(function TitleRow() {
+  const { navigate } = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <View style={{ height: top + SEARCH_BAR_HEIGHT }} />
+      <View style={styles.titleRow}>
+        <AppText variant="title2" numberOfLines={1} style={styles.title}>
+          My Wellness List
+        </AppText>
+        <RoundIconButton
+          iconType="AntDesign"
+          name="plus"
+          size={20}
+          accessibilityLabel="Add a treatment"
+          onPress={() => navigate(keys.ADD_TREATMENT_SCREEN)}
+        />
+      </View>
+    </>
+  );
+});
+
+const BelowTheFold = memo(function BelowTheFold({
+  trending,
+  popular,
+  pickedDay,
+}: {
+  trending: TreatmentContent[];
+  popular: Condition[];
+  pickedDay: string;
+}) {
+  return (
+    <View style={belowTheFold}>
+      {trending.length > 0 ? <Heading>Trending Remedies</Heading> : null}
+      <TileStrip data={trending} type="treatments" />
+      <QuizPoll />
+      <DailyContentSection pickedDay={pickedDay} />
+      {popular.length > 0 ? (
+        <>
+          <Heading>Popular Topics</Heading>
+          <TileStrip data={popular} type="conditions" />
+        </>
+      ) : null}
+      <View style={styles.endBand} />
+    </View>
+  );
+});
 
 function Heading({ children }: { children: string }) {
   return (

@@ -22,7 +22,11 @@ export const EMPTY_STRIP_TEXT =
   'You will see related supplements once you add items to your wellness list';
 
 /** The related-supplements picture button and the two sideways rows of their product cards. */
-export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedSupplement[] }) {
+export const RelatedSupplementsStrip = memo(function RelatedSupplementsStrip({
+  supplements,
+}: {
+  supplements: RelatedSupplement[];
+}) {
   const { navigate } = useAppNavigation();
   const openOnce = useOpenOnce();
   const rows = useMemo(() => splitIntoTwoRows(supplements), [supplements]);
@@ -85,7 +89,7 @@ export function RelatedSupplementsStrip({ supplements }: { supplements: RelatedS
       )}
     </View>
   );
-}
+});
 
 // The strip grows by one supplement at a time as the list's remedies are linked: the cards
 // already drawn stay as they are.
