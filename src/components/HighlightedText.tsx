@@ -1,4 +1,3 @@
-import { findAll } from 'highlight-words-core';
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -23,15 +22,7 @@ export function HighlightedText({
   numberOfLines,
   testID,
 }: HighlightedTextProps) {
-  const chunks = useMemo(
-    () =>
-      findAll({
-        textToHighlight: text,
-        searchWords: words.filter((word) => word !== ''),
-        autoEscape: true,
-      }),
-    [text, words],
-  );
+  const chunks = useMemo(() => markedChunks(text, words), [text, words]);
   return (
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {chunks.map(({ start, end, highlight }) => {
@@ -46,6 +37,48 @@ export function HighlightedText({
       })}
     </Text>
   );
+}
+
+export interface TextChunk {
+  start: number;
+  end: number;
+  highlight: boolean;
+}
+
+const SPECIAL = /[.*+?^${}()|[\]\\\/-]/g;
+
+/**
+ * The text cut into marked and unmarked runs: every place of every word, ignoring case; places
+ * that overlap make one mark, places that only touch stay two.
+ */
+export function markedChunks(text: string, words: readonly string[]): TextChunk[] {
+  if (text === '') return [];
+  const found: { start: number; end: number }[] = [];
+  for (const word of words) {
+    if (word === '') continue;
+    const pattern = new RegExp(word.replace(SPECIAL, '\\$&'), 'gi');
+    for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+      if (match[0] === '') pattern.lastIndex += 1;
+      else found.push({ start: match.index, end: match.index + match[0].length });
+    }
+  }
+  if (found.length === 0) return [{ start: 0, end: text.length, highlight: false }];
+  found.sort((a, b) => a.start - b.start);
+  const chunks: TextChunk[] = [];
+  let at = 0;
+  for (const { start, end } of found) {
+    const last = chunks[chunks.length - 1];
+    if (last?.highlight && start < last.end) {
+      last.end = Math.max(last.end, end);
+      at = last.end;
+      continue;
+    }
+    if (start > at) chunks.push({ start: at, end: start, highlight: false });
+    chunks.push({ start, end, highlight: true });
+    at = end;
+  }
+  if (at < text.length) chunks.push({ start: at, end: text.length, highlight: false });
+  return chunks;
 }
 
 const defaultHighlight: TextStyle = {

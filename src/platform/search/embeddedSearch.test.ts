@@ -4,6 +4,7 @@ import {
   reindex,
   SEARCH_INDEXES,
   searchClient,
+  searchWarmUp,
   warmUpSearch,
   SearchApiError,
   type HighlightResult,
@@ -550,6 +551,31 @@ describe('warm-up of a large catalogue', () => {
     expect(source.mock.calls.filter(([name]) => name === 'treatments')).toHaveLength(1);
     expect(await answers()).toEqual(during);
     expect(during).toEqual(await answersBuiltAtOnce());
+  });
+
+  it('tells when every warm-up begun has ended, a second one begun during the first included', async () => {
+    expect(searchWarmUp()).toBeNull();
+    let first = false;
+    void warmUpSearch().then(() => (first = true));
+    await until(() => held.length > 0);
+    // The first holds the remedies' build: the second finds nothing left to start.
+    let second = false;
+    void warmUpSearch().then(() => (second = true));
+    let all = false;
+    void searchWarmUp()?.then(() => (all = true));
+    await until(() => second);
+    expect(all).toBe(false);
+    while (!first) {
+      await until(() => first || held.length > 0);
+      held.shift()?.();
+    }
+    await until(() => all);
+    source.mockClear();
+    await answers();
+    expect(source).not.toHaveBeenCalled();
+    // A new source forgets the warm-ups of the old one.
+    configureEmbeddedSearch({ source });
+    expect(searchWarmUp()).toBeNull();
   });
 
   it('answers a search made while the records are still being read', async () => {

@@ -205,7 +205,7 @@ function rehearse(steps: (() => void)[], done: () => void): void {
  */
 export function warmUpSearch(): Promise<void> {
   const startedFor = configuration;
-  return new Promise((resolve) => {
+  const run = new Promise<void>((resolve) => {
     const names = SEARCH_INDEXES.filter((name) => !built.has(name));
     const next = () => {
       // A new source since it began (a test's, a reset) is not this warm-up's to read.
@@ -223,6 +223,19 @@ export function warmUpSearch(): Promise<void> {
     };
     whenIdle(next);
   });
+  // A warm-up begun while another runs leaves that one's builds to it: both must end.
+  const before = warmingFor === configuration ? warming : null;
+  warming = before ? Promise.all([before, run]).then(() => undefined) : run;
+  warmingFor = configuration;
+  return run;
+}
+
+let warming: Promise<void> | null = null;
+let warmingFor = -1;
+
+/** The warm-ups begun, or null when none has: once they end, a search builds nothing. */
+export function searchWarmUp(): Promise<void> | null {
+  return warmingFor === configuration ? warming : null;
 }
 
 /** Rebuilds every index from the source; searches asked from now on see the new records. */

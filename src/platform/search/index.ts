@@ -3,6 +3,7 @@ import {
   createEmbeddedSearchClient,
   embeddedSearchTesting,
   reindex as reindexEmbedded,
+  searchWarmUp,
   warmUpSearch as warmUpEmbedded,
 } from './embeddedSearch';
 import type { SearchClientFactory } from './types';
@@ -19,4 +20,4 @@ export const reindex: () => Promise<void> = reindexEmbedded;
 /** Builds the search indexes in idle time, ahead of the first search. */
 export const warmUpSearch: () => Promise<void> = warmUpEmbedded;
 
-export { configureEmbeddedSearch, embeddedSearchTesting };
+export { configureEmbeddedSearch, embeddedSearchTesting, searchWarmUp };

@@ -43,13 +43,15 @@ export function ResultSection<T extends ResultRecord>({
   const [expanded, setExpanded] = useState(isForEmptySearch);
   const view = sectionView(rows, expanded);
   const look = SECTION_LOOKS[kind];
+  // The top searches stay on the page, hidden, under an answer: their ids are their own.
+  const ids = isForEmptySearch ? 'top-' : '';
   const open = useCallback(
     (route: RowRoute | null) => openOnce(() => !!route && navigate(route.name, route.params)),
     [openOnce, navigate],
   );
 
   return (
-    <View style={styles.section} testID={`results-${kind}`}>
+    <View style={styles.section} testID={`${ids}results-${kind}`}>
       <AppText size={25} style={styles.heading}>
         {isForEmptySearch ? look.emptySearchHeading : look.heading}
       </AppText>
@@ -59,6 +61,7 @@ export function ResultSection<T extends ResultRecord>({
         <ResultRow
           key={row.objectID ?? row.id ?? `#${index}`}
           kind={kind}
+          ids={ids}
           row={row}
           words={wordsOf(row)}
           nameLines={nameLines}
@@ -71,7 +74,7 @@ export function ResultSection<T extends ResultRecord>({
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           style={styles.toggle}
-          testID={`results-${kind}-toggle`}
+          testID={`${ids}results-${kind}-toggle`}
         >
           <AppText color={COLORS.PRIMARY} center>
             {view.toggle}
@@ -86,6 +89,8 @@ const noWords = () => [];
 
 interface ResultRowProps {
   kind: SectionKind;
+  /** Before the row's test id. */
+  ids: string;
   row: ResultRecord;
   words: string[];
   nameLines?: number;
@@ -113,6 +118,7 @@ type RowFrameProps = Omit<ResultRowProps, 'words'>;
 function sameFrame(before: RowFrameProps, after: RowFrameProps): boolean {
   return (
     before.kind === after.kind &&
+    before.ids === after.ids &&
     before.nameLines === after.nameLines &&
     before.Details === after.Details &&
     before.open === after.open &&
@@ -121,13 +127,20 @@ function sameFrame(before: RowFrameProps, after: RowFrameProps): boolean {
   );
 }
 
-const RowFrame = memo(function RowFrame({ kind, row, nameLines, Details, open }: RowFrameProps) {
+const RowFrame = memo(function RowFrame({
+  kind,
+  ids,
+  row,
+  nameLines,
+  Details,
+  open,
+}: RowFrameProps) {
   const picture = resultPicture(kind, row);
   return (
     <Card
       style={styles.row}
       onPress={() => open(resultRoute(kind, row))}
-      testID={`result-${kind}-${row.objectID ?? row.id}`}
+      testID={`${ids}result-${kind}-${row.objectID ?? row.id}`}
     >
       <FallbackImage
         sourceUri={picture.uri}

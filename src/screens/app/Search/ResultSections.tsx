@@ -1,11 +1,15 @@
-import React from 'react';
+import React, { memo } from 'react';
 
+import type { Product } from '@/backend/records';
 import { matchedNameWords } from '@/components/HighlightedText';
 
 import type { ResultRecord } from './resultRoutes';
 import { ResultSection } from './ResultSection';
+import { sameHits } from './searchAnswer';
+import type { ShownSection } from './searchSections';
+import { SupplementResultsSection } from './SupplementResultsSection';
 
-export { SupplementResultsSection } from './SupplementResultsSection';
+export { SupplementResultsSection };
 
 export interface SectionInput {
   isForEmptySearch?: boolean;
@@ -74,3 +78,31 @@ export function PressurePointResultsSection({
     />
   );
 }
+
+/** One section of an answer; it draws again only when its rows would differ. */
+export const AnswerSection = memo(
+  function AnswerSection({
+    section,
+    products,
+  }: {
+    section: ShownSection;
+    products: readonly Product[] | undefined;
+  }) {
+    switch (section.kind) {
+      case 'conditions':
+        return <ConditionResultsSection conditions={section.hits} />;
+      case 'treatments':
+        return <TreatmentResultsSection treatments={section.hits} />;
+      case 'deficiency_categories':
+        return <DeficiencyResultsSection deficiencies={section.hits} />;
+      case 'pressure_points':
+        return <PressurePointResultsSection pressurePoints={section.hits} />;
+      case 'products':
+        return <SupplementResultsSection products={section.hits} records={products} />;
+    }
+  },
+  (before, after) =>
+    before.products === after.products &&
+    before.section.kind === after.section.kind &&
+    sameHits(before.section.hits, after.section.hits),
+);

@@ -69,7 +69,7 @@ describe('SearchScreen', () => {
     renderScreen(SearchScreen, {});
     const top = await screen.findByTestId('top-searches');
     expect(await within(top).findByText('Top Natural Treatments')).toBeTruthy();
-    await within(top).findByTestId('result-treatments-garlic');
+    await within(top).findByTestId('top-result-treatments-garlic');
     expect(
       within(top)
         .getAllByTestId('top-search-chip')
@@ -236,8 +236,12 @@ describe('SearchScreen', () => {
       .mockResolvedValue(answer({ treatments: [{ id: 'ginseng', name: 'Ginseng' }] }));
     const topReads = jest.spyOn(BackendService.prototype, 'getTopSearches');
     renderScreen(SearchScreen, {});
+    await screen.findByTestId('top-result-treatments-garlic');
     type('gin');
     await screen.findByTestId('result-treatments-ginseng');
+    // Under an answer the top searches are out of sight and out of reach.
+    expect(screen.queryByTestId('top-searches')).toBeNull();
+    expect(screen.queryByTestId('top-result-treatments-garlic')).toBeNull();
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.queryByTestId('result-treatments-ginseng')).toBeNull();
     expect(screen.queryByTestId('search-clear')).toBeNull();

@@ -17,22 +17,16 @@ import { Chip } from '@/components/Chip';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
-import {
-  ConditionResultsSection,
-  DeficiencyResultsSection,
-  PressurePointResultsSection,
-  SupplementResultsSection,
-  TreatmentResultsSection,
-} from './ResultSections';
+import { AnswerSection } from './ResultSections';
+import { RowsRehearsal } from './RowsRehearsal';
 import {
   SearchCategoryChips,
   shownSections,
   type SearchCategory,
   type ShownSection,
 } from './searchSections';
-import { sameHits } from './searchAnswer';
 import { TopSearchesSection } from './TopSearchesSection';
-import { useGeneralSearch } from './useGeneralSearch';
+import { useGeneralSearch, type SearchAnswer } from './useGeneralSearch';
 
 /**
  * Searches the whole catalogue, filtered by category; an empty query shows the top searches. A key
@@ -41,7 +35,7 @@ import { useGeneralSearch } from './useGeneralSearch';
  */
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const { query, answer, changeQuery } = useGeneralSearch();
+  const { query, answer, changeQuery, fieldEmpty } = useGeneralSearch();
   const [category, setCategory] = useState<SearchCategory>('all');
   const sections = useMemo(() => shownSections(answer.hits, category), [answer.hits, category]);
   // The clear button's glyphs load with the screen, not with the first key.
@@ -63,9 +57,19 @@ export function SearchScreen() {
         products={answer.products}
         onTopSearchClick={changeQuery}
       />
+      <RowsRehearsal idleField={fieldEmpty} draw={drawAnswer} />
     </View>
   );
 }
+
+const drawAnswer = (answer: SearchAnswer) =>
+  shownSections(answer.hits, 'all').map((section) => (
+    <AnswerSection
+      key={section.kind}
+      section={section}
+      products={section.kind === 'products' ? answer.products : undefined}
+    />
+  ));
 
 // One element, so a key does not draw the status bar again.
 const STATUS_BAR = <StatusBar style="dark" />;
@@ -88,17 +92,20 @@ const Results = memo(function Results({
   return (
     <KeyboardAwareScrollView contentContainerStyle={styles.page}>
       <CategoryChips category={category} onChoose={onChoose} />
-      {topSearches ? (
-        <TopSearches category={category} onTopSearchClick={onTopSearchClick} />
-      ) : (
-        sections.map((section) => (
-          <Section
-            key={section.kind}
-            section={section}
-            products={section.kind === 'products' ? products : undefined}
-          />
-        ))
-      )}
+      {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
+          emptied field builds nothing. */}
+      <View style={topSearches ? null : styles.hidden} aria-hidden={!topSearches}>
+        <TopSearches shown={topSearches} category={category} onTopSearchClick={onTopSearchClick} />
+      </View>
+      {topSearches
+        ? null
+        : sections.map((section) => (
+            <AnswerSection
+              key={section.kind}
+              section={section}
+              products={section.kind === 'products' ? products : undefined}
+            />
+          ))}
       <View style={styles.end} />
     </KeyboardAwareScrollView>
   );
@@ -212,36 +219,6 @@ const CategoryChips = memo(function CategoryChips({
 const CHIP_TEXT = { color: COLORS.BLACK, size: 14 };
 
 const TopSearches = memo(TopSearchesSection);
-
-// A section draws again only when its rows would differ.
-const Section = memo(
-  SectionOf,
-  (before, after) =>
-    before.products === after.products &&
-    before.section.kind === after.section.kind &&
-    sameHits(before.section.hits, after.section.hits),
-);
-
-function SectionOf({
-  section,
-  products,
-}: {
-  section: ShownSection;
-  products: readonly Product[] | undefined;
-}) {
-  switch (section.kind) {
-    case 'conditions':
-      return <ConditionResultsSection conditions={section.hits} />;
-    case 'treatments':
-      return <TreatmentResultsSection treatments={section.hits} />;
-    case 'deficiency_categories':
-      return <DeficiencyResultsSection deficiencies={section.hits} />;
-    case 'pressure_points':
-      return <PressurePointResultsSection pressurePoints={section.hits} />;
-    case 'products':
-      return <SupplementResultsSection products={section.hits} records={products} />;
-  }
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },

@@ -37,7 +37,11 @@ export function SupplementResultsSection({
   const wordsOf = useCallback((product: Product) => wordsById.get(product.id) ?? [], [wordsById]);
   if (!records) {
     return (
-      <AppText size={25} style={styles.heading} testID="results-products">
+      <AppText
+        size={25}
+        style={styles.heading}
+        testID={isForEmptySearch ? 'top-results-products' : 'results-products'}
+      >
         {isForEmptySearch
           ? SECTION_LOOKS.products.emptySearchHeading
           : SECTION_LOOKS.products.heading}

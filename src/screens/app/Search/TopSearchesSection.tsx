@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendService } from '@/backend/BackendService';
@@ -18,14 +18,16 @@ import {
 import { topSearchChipText, topSearchKind, type SectionKind } from './searchSections';
 
 export interface TopSearchesSectionProps {
+  /** False while an answer is shown over them; shown again, they are read anew. */
+  shown: boolean;
   category: string;
   onTopSearchClick: (name: string) => void;
 }
 
 /** What people search most, for an empty query: name chips and the kind's list, expanded. */
-export function TopSearchesSection({ category, onTopSearchClick }: TopSearchesSectionProps) {
+export function TopSearchesSection({ shown, category, onTopSearchClick }: TopSearchesSectionProps) {
   const kind = topSearchKind(category);
-  const topSearches = useTopSearches();
+  const topSearches = useTopSearches(shown);
   const lists = useKindLists(kind, topSearches);
   const showChips = kind !== 'deficiency_categories' && kind !== 'pressure_points';
 
@@ -36,18 +38,7 @@ export function TopSearchesSection({ category, onTopSearchClick }: TopSearchesSe
           <AppText size={25} style={styles.heading}>
             Top Searches
           </AppText>
-          <View style={styles.chips}>
-            {lists.names.map((name, index) => (
-              <Chip
-                key={`${name}-${index}`}
-                text={topSearchChipText(name)}
-                onPress={() => onTopSearchClick(name)}
-                color={COLORS.PRIMARY_EXTRA_LIGHT}
-                textProps={{ color: COLORS.PUREBLACK, size: 14 }}
-                testID="top-search-chip"
-              />
-            ))}
-          </View>
+          <NameChips names={lists.names} onTopSearchClick={onTopSearchClick} />
         </>
       ) : null}
       <KindSection kind={kind} records={lists.byKind[kind]} />
@@ -55,7 +46,38 @@ export function TopSearchesSection({ category, onTopSearchClick }: TopSearchesSe
   );
 }
 
-function KindSection({ kind, records }: { kind: SectionKind; records: ResultRecord[] }) {
+const NameChips = memo(function NameChips({
+  names,
+  onTopSearchClick,
+}: {
+  names: string[];
+  onTopSearchClick: (name: string) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {names.map((name, index) => (
+        <Chip
+          key={`${name}-${index}`}
+          text={topSearchChipText(name)}
+          onPress={() => onTopSearchClick(name)}
+          color={COLORS.PRIMARY_EXTRA_LIGHT}
+          textProps={CHIP_TEXT}
+          testID="top-search-chip"
+        />
+      ))}
+    </View>
+  );
+});
+
+const CHIP_TEXT = { color: COLORS.PUREBLACK, size: 14 };
+
+const KindSection = memo(function KindSection({
+  kind,
+  records,
+}: {
+  kind: SectionKind;
+  records: ResultRecord[];
+}) {
   switch (kind) {
     case 'treatments':
       return <TreatmentResultsSection treatments={records} isForEmptySearch />;
@@ -68,12 +90,13 @@ function KindSection({ kind, records }: { kind: SectionKind; records: ResultReco
     case 'pressure_points':
       return <PressurePointResultsSection pressurePoints={records} isForEmptySearch />;
   }
-}
+});
 
-/** The top searches record, read once on mount; undefined until read or when missing. */
-function useTopSearches() {
+/** The top searches record, read each time they are shown; undefined until read or when missing. */
+function useTopSearches(shown: boolean) {
   const [record, setRecord] = useState<TopSearches | undefined>();
   useEffect(() => {
+    if (!shown) return undefined;
     let live = true;
     new BackendService().getTopSearches().then(
       (read) => {
@@ -84,7 +107,7 @@ function useTopSearches() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [shown]);
   return record;
 }
 

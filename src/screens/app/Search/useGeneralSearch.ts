@@ -74,10 +74,22 @@ export function useGeneralSearch() {
     [readProducts],
   );
 
-  return { query, answer, changeQuery };
+  const fieldEmpty = useCallback(() => current.current === '', []);
+
+  return { query, answer, changeQuery, fieldEmpty };
 }
 
 function isRefusedQuery(error: unknown): boolean {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/** The whole answer for a text, as the screen would show it (supplements unread on a failure). */
+export async function readAnswer(text: string): Promise<SearchAnswer> {
+  const backend = new BackendService();
+  const hits = flattenSearchResults(await backend.generalSearch(text));
+  const ids = shownProductIds(hits);
+  const products =
+    ids.length === 0 ? [] : await backend.getProductsByIds(ids).catch(() => undefined);
+  return { text, hits, products };
 }
