@@ -20,8 +20,13 @@ export interface DiaryDayStripProps {
   setPickedDay: (day: DayKey) => void;
 }
 
-/** A swipeable row of days around today; picking one hands its day key on. */
-export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
+/**
+ * A swipeable row of days around today; picking one hands its day key on. Drawn again only for
+ * its own changes: the note below it loads after the first draw.
+ */
+export const DiaryDayStrip = React.memo(function DiaryDayStrip({
+  setPickedDay,
+}: DiaryDayStripProps) {
   const days = useMemo(() => stripDays(new Date()), []);
   const [selected, setSelected] = useState(days[STRIP_REACH_DAYS]);
   // Whole days fill the band's width, and a swipe comes to rest on a whole day.
@@ -42,37 +47,15 @@ export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
     [setPickedDay],
   );
 
-  const renderItem: ListRenderItem<StripDay> = ({ item }) => {
-    const isSelected = item.key === selected.key;
-    const color = isSelected ? COLORS.SAGE : COLORS.BLACK;
-    return (
-      <Pressable
-        onPress={() => pick(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.weekday} ${item.dayOfMonth} ${item.monthYear}`}
-        accessibilityState={{ selected: isSelected }}
-        style={[styles.slot, { width: step }]}
-        testID={`diary-day-${item.key}`}
-      >
-        <View
-          style={[
-            styles.cell,
-            { width: cell, height: cell, borderRadius: cell / 2 },
-            isSelected && styles.selectedCell,
-          ]}
-        >
-          {/* One text, so the name read out holds the words shown ("Fri 25"). */}
-          <AppText variant="caption" color={color} style={[styles.day, isSelected && styles.bold]}>
-            {item.weekday}
-            {'\n'}
-            <AppText color={color} style={isSelected && styles.bold}>
-              {item.dayOfMonth}
-            </AppText>
-          </AppText>
-        </View>
-      </Pressable>
-    );
-  };
+  const renderItem: ListRenderItem<StripDay> = ({ item }) => (
+    <DayCell
+      day={item}
+      selected={item.key === selected.key}
+      step={step}
+      cell={cell}
+      onPick={pick}
+    />
+  );
 
   return (
     <View style={styles.band} onLayout={onLayout} testID="diary-day-strip">
@@ -98,7 +81,48 @@ export function DiaryDayStrip({ setPickedDay }: DiaryDayStripProps) {
       />
     </View>
   );
+});
+
+interface DayCellProps {
+  day: StripDay;
+  selected: boolean;
+  step: number;
+  cell: number;
+  onPick: (day: StripDay) => void;
 }
+
+// The list draws every shown cell again each time it adds days; a cell whose day, selection and
+// size stay the same is kept as drawn.
+const DayCell = React.memo(function DayCell({ day, selected, step, cell, onPick }: DayCellProps) {
+  const color = selected ? COLORS.SAGE : COLORS.BLACK;
+  return (
+    <Pressable
+      onPress={() => onPick(day)}
+      accessibilityRole="button"
+      accessibilityLabel={`${day.weekday} ${day.dayOfMonth} ${day.monthYear}`}
+      accessibilityState={{ selected }}
+      style={[styles.slot, { width: step }]}
+      testID={`diary-day-${day.key}`}
+    >
+      <View
+        style={[
+          styles.cell,
+          { width: cell, height: cell, borderRadius: cell / 2 },
+          selected && styles.selectedCell,
+        ]}
+      >
+        {/* One text, so the name read out holds the words shown ("Fri 25"). */}
+        <AppText variant="caption" color={color} style={[styles.day, selected && styles.bold]}>
+          {day.weekday}
+          {'\n'}
+          <AppText color={color} style={selected && styles.bold}>
+            {day.dayOfMonth}
+          </AppText>
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', height: 95, backgroundColor: COLORS.WHITE, paddingTop: 6 },

@@ -11,6 +11,7 @@ import { showToast } from '@/utils/showToast';
 import { ADDED_MESSAGE, SAVE_FAILED_MESSAGE, toDayKey } from './diaryNote';
 import { EMPTY_NOTE_TEXT } from './DiaryNoteCard';
 import { DiaryScreen } from './DiaryScreen';
+import { readTodayNoteAhead } from './useDiaryNote';
 
 jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.MockedFunction<typeof showToast>;
@@ -108,6 +109,24 @@ describe('DiaryScreen', () => {
 
     expect(card()).toHaveTextContent('Yesterday');
   });
+
+  it.each([
+    ['the same account', UID, 'Chamomile'],
+    ['another account signed in since', 'bob', EMPTY_NOTE_TEXT],
+  ])(
+    'today’s note read with the code, then %s: the first draw shows what is stored',
+    async (_, now, shown) => {
+      await seeded(note(TODAY, 'Chamomile'));
+      await readTodayNoteAhead();
+      if (now !== UID) await signedInDatabase(now);
+      showDiary();
+
+      // The first draw, before any read after mount has answered.
+      expect(card()).toHaveTextContent(shown);
+      await act(async () => {});
+      expect(card()).toHaveTextContent(shown);
+    },
+  );
 
   it('locks Save while writing: two presses make one note', async () => {
     await seeded();

@@ -10,7 +10,7 @@ import { getTodayDate } from '@/utils';
 import { canSave } from './diaryNote';
 import { DiaryDayStrip } from './DiaryDayStrip';
 import { DiaryEditor, DiaryNoteCard } from './DiaryNoteCard';
-import { useDiaryNote } from './useDiaryNote';
+import { readTodayNoteAhead, useDiaryNote } from './useDiaryNote';
 
 /** One note per day, picked on the day strip. */
 export function DiaryScreen() {
@@ -65,5 +65,8 @@ const styles = StyleSheet.create({
   },
   note: { width: CONTENT_WIDTH, marginTop: SPACING.BIG },
 });
+
+/** Started with the screen's code (see `lazyScreen`). */
+export const loadFirstData = readTodayNoteAhead;
 
 export default DiaryScreen;

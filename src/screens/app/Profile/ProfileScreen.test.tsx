@@ -15,8 +15,10 @@ import { showToast } from '@/utils/showToast';
 import { defaultAuthService } from '../../account/AuthService';
 import { resetTestAuth, testStore } from '../../account/testSupport';
 import { auth } from '@/platform/auth';
+import { setCurrentUid } from '@/platform/session';
 import { NOTIFICATIONS_ON_MESSAGE, VERIFICATION_SENT_MESSAGE } from './accountTasks';
 import { DEFAULT_INVITATION } from './invitation';
+import { readProfileAhead } from './profileFirstRead';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/utils/showToast', () => ({ showToast: jest.fn() }));
@@ -36,11 +38,21 @@ async function showProfile(
   account: Partial<AuthUser> = {},
   { provider = 'email', shareText = 'Come along' } = {},
 ) {
-  await signedInDatabase(UID, {
+  await seedProfile(shareText);
+  jest.spyOn(BackendService.prototype, 'getProvider').mockResolvedValue(provider);
+  const getState = drawProfile(account);
+  await screen.findByText('Ann');
+  return getState;
+}
+
+function seedProfile(shareText = 'Come along') {
+  return signedInDatabase(UID, {
     [`users/${UID}`]: { uid: UID, name: 'Ann', inviteCode: 'ABCDEFGH' },
     'extra/content/app_content/main_content': { share_message_text: shareText },
   });
-  jest.spyOn(BackendService.prototype, 'getProvider').mockResolvedValue(provider);
+}
+
+function drawProfile(account: Partial<AuthUser> = {}) {
   const { store, getState } = testStore({ user: { ...emailAccount, ...account } });
   store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: UID, name: 'Ann' } } as never);
   render(
@@ -52,7 +64,6 @@ async function showProfile(
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByText('Ann');
   return getState;
 }
 
@@ -120,6 +131,26 @@ describe('ProfileScreen', () => {
       expect(screen.queryByTestId('notifications-card')).toBeNull();
     },
   );
+
+  it.each([
+    ['the account signed in', true, UID],
+    ['an account signed out since', false, 'bob'],
+  ])('what was read with the code for %s is in the first draw: %s', async (_, shown, reader) => {
+    const never = new Promise<never>(() => {});
+    await seedProfile();
+    setCurrentUid(reader);
+    jest.spyOn(AppUtils, 'isNotificationsEnabled').mockResolvedValueOnce(false);
+    jest.spyOn(BackendService.prototype, 'getProvider').mockResolvedValueOnce('email');
+    await readProfileAhead();
+    setCurrentUid(UID);
+    // The reads after mount never answer: only the read ahead can show the card and the row.
+    jest.spyOn(AppUtils, 'isNotificationsEnabled').mockReturnValue(never);
+    jest.spyOn(BackendService.prototype, 'getProvider').mockReturnValue(never);
+    drawProfile();
+
+    expect(screen.queryByTestId('notifications-card') !== null).toBe(shown);
+    expect(screen.queryByTestId('profile-row-Password & Security') !== null).toBe(shown);
+  });
 
   it.each([
     ['email', true],

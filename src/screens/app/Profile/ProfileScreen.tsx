@@ -2,9 +2,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/backend/Analytics';
-import { AppUtils } from '@/backend/AppUtils';
-import { BackendService } from '@/backend/BackendService';
-import type { AppContent } from '@/backend/records';
 import { AppText, Card, ScreenContainer } from '@/components';
 import { Images } from '@/constants/Images';
 import { keys } from '@/navigation/keys';
@@ -26,8 +23,14 @@ import {
 import { useAccountDialogs } from './AccountDialogs';
 import { invitationMessage } from './invitation';
 import { ProfileHeader } from './ProfileHeader';
+import {
+  latestAppContent,
+  readProfileAhead,
+  readProfileFirst,
+  takeProfileRead,
+  warmPictures,
+} from './profileFirstRead';
 import { ProfileActionCard, ProfileMenuRow, type ProfileMenuRowProps } from './ProfileWidgets';
-import { useCurrentSignInProvider } from './useCurrentSignInProvider';
 
 const track = (event: string) => new Analytics().trackEvent(event);
 const pressed = (what: string) => `User pressed in ${what} in Profile Screen`;
@@ -40,29 +43,24 @@ export function ProfileScreen() {
   const { navigate } = useAppNavigation();
   const profile = useAppSelector((state) => state.user.user);
   const account = useAppSelector((state) => state.auth.user);
-  const provider = useCurrentSignInProvider();
+  // The read begun with the screen's code, when it has come: the first draw holds what it shows.
+  const [first] = useState(takeProfileRead);
+  const [provider, setProvider] = useState(first?.provider ?? '');
 
   // Read once, at mount: the card comes back only on a later visit.
   const [verifyVisible, setVerifyVisible] = useState(
     () => !!account && !account.emailVerified && !account.phoneNumber,
   );
-  const [notificationsVisible, setNotificationsVisible] = useState(false);
+  const [notificationsVisible, setNotificationsVisible] = useState(!!first?.notificationsOff);
   const { openReset, openDelete, dialogs } = useAccountDialogs();
-  const [appContent, setAppContent] = useState<AppContent | null>(null);
 
   useEffect(() => {
     let live = true;
-    AppUtils.isNotificationsEnabled()
-      .then((enabled) => {
-        if (live && !enabled) setNotificationsVisible(true);
-      })
-      .catch((error: unknown) => log.info('Reading the push permission failed:', error));
-    new BackendService()
-      .getAppContent()
-      .then((content) => {
-        if (live) setAppContent(content);
-      })
-      .catch((error: unknown) => log.info('Loading the app content failed:', error));
+    void readProfileFirst().then((read) => {
+      if (!live) return;
+      setProvider(read.provider);
+      if (read.notificationsOff) setNotificationsVisible(true);
+    });
     return () => {
       live = false;
     };
@@ -91,7 +89,7 @@ export function ProfileScreen() {
         event: pressed('Invite Your Friends'),
         onPress: () =>
           shareContent({
-            message: invitationMessage(appContent),
+            message: invitationMessage(latestAppContent()),
             url: appDownloadLink(),
             copiedMessage: INVITATION_COPIED_MESSAGE,
             title: APP_TITLE,
@@ -127,7 +125,7 @@ export function ProfileScreen() {
       },
     ];
     return all.filter((row): row is MenuRow => row !== null);
-  }, [provider, appContent, navigate, dispatch, openReset, openDelete]);
+  }, [provider, navigate, dispatch, openReset, openDelete]);
 
   return (
     <ScreenContainer safe scroll testID="profile-screen">
@@ -194,5 +192,27 @@ const styles = StyleSheet.create({
   version: { textAlign: 'center', marginTop: SPACING.BIG },
   tabBarRoom: { height: 60 },
 });
+
+// What the first draw shows: the header's pencil, the cards' pictures and the menu's icons.
+const FIRST_PICTURES = [
+  Images.pencil,
+  Images.email,
+  Images.bell,
+  Images.star,
+  Images.question_mark,
+  Images.lock_open,
+  Images.clap,
+  Images.appExplainerIcon,
+  Images.policy,
+  Images.term,
+  Images.logout,
+  Images.trash,
+];
+
+/** Started with the screen's code (see `lazyScreen`). */
+export function loadFirstData(): Promise<void> {
+  warmPictures(FIRST_PICTURES);
+  return readProfileAhead();
+}
 
 export default ProfileScreen;
