@@ -145,11 +145,14 @@ describe('ProfileScreen', () => {
     setCurrentUid(UID);
     // The reads after mount never answer: only the read ahead can show the card and the row.
     jest.spyOn(AppUtils, 'isNotificationsEnabled').mockReturnValue(never);
-    jest.spyOn(BackendService.prototype, 'getProvider').mockReturnValue(never);
+    const provider = jest.spyOn(BackendService.prototype, 'getProvider').mockReturnValue(never);
+    const readsBefore = provider.mock.calls.length;
     drawProfile();
 
     expect(screen.queryByTestId('notifications-card') !== null).toBe(shown);
     expect(screen.queryByTestId('profile-row-Password & Security') !== null).toBe(shown);
+    // A read taken from ahead is not made again at mount; one for another account is.
+    expect(provider.mock.calls.length - readsBefore).toBe(shown ? 0 : 1);
   });
 
   it.each([

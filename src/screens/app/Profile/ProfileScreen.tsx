@@ -54,7 +54,9 @@ export function ProfileScreen() {
   const [notificationsVisible, setNotificationsVisible] = useState(!!first?.notificationsOff);
   const { openReset, openDelete, dialogs } = useAccountDialogs();
 
+  // A read taken from ahead of the draw is not made again.
   useEffect(() => {
+    if (first) return;
     let live = true;
     void readProfileFirst().then((read) => {
       if (!live) return;
@@ -64,7 +66,7 @@ export function ProfileScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [first]);
 
   const rows = useMemo<MenuRow[]>(() => {
     const all: (MenuRow | null)[] = [
