@@ -47,4 +47,31 @@ describe('preloadOneByOne', () => {
     expect(ran).toEqual(['a']);
     expect(idle.waiting).toHaveLength(0);
   });
+
+  it.each([
+    ['resolves', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('chunk not served'))],
+  ])('holds the next step back until one that returns a promise %s', async (_, settle) => {
+    const ran: string[] = [];
+    const idle = idleMoments();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve)).then(settle);
+    preloadOneByOne(
+      [
+        () => {
+          ran.push('a');
+          return held;
+        },
+        () => ran.push('b'),
+      ],
+      idle.schedule,
+    );
+    idle.pass();
+    expect(idle.waiting).toHaveLength(0);
+    release();
+    await held.catch(() => {});
+    await Promise.resolve();
+    idle.pass();
+    expect(ran).toEqual(['a', 'b']);
+  });
 });
