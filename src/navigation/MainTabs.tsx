@@ -18,7 +18,7 @@ import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
 import { HomeStack } from './HomeStack';
-import { preloadOneByOne } from './idlePreload';
+import { preloadOneByOne, whenQuiet } from './idlePreload';
 import { keys } from './keys';
 import type { LazyScreenComponent } from './lazyScreen';
 import { ProfileStack } from './ProfileStack';
@@ -149,12 +149,15 @@ const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
 // so their first visit only shows them.
 const DRAWN_AHEAD: readonly string[] =
   Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
+// Quiet idle callbacks in a row (about a third of a second on an idle page) before the tabs are
+// drawn ahead: drawn while a tap was answered, they held its frame back.
+const QUIET_PERIODS = 6;
 
 /**
  * From the first switch of tabs on, the tabs' first screens are fetched one by one in idle time
  * (by then the start's own reads are over; fetched any earlier, they slowed the start), and in
- * the browser the tabs not visited yet are then drawn out of front, together, in the next idle
- * moment.
+ * the browser the tabs not visited yet are then drawn out of front, together, once the page is
+ * quiet.
  */
 function useTabsAhead() {
   const cancel = useRef<(() => void) | null>(null);
@@ -180,10 +183,18 @@ function useTabsAhead() {
               navigation.dispatch(CommonActions.preload(name));
             }
           };
-          cancel.current ??= preloadOneByOne([
+          if (cancel.current) return;
+          let cancelDraw = () => {};
+          const cancelCode = preloadOneByOne([
             ...TAB_FIRST_SCREENS.map((screen) => screen.preload),
-            drawAhead,
+            () => {
+              cancelDraw = whenQuiet(drawAhead, QUIET_PERIODS);
+            },
           ]);
+          cancel.current = () => {
+            cancelCode();
+            cancelDraw();
+          };
         },
       }),
     [],

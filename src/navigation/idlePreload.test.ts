@@ -1,4 +1,4 @@
-import { preloadOneByOne, type IdleScheduler } from './idlePreload';
+import { preloadOneByOne, whenQuiet, type IdleScheduler } from './idlePreload';
 
 // Idle moments handed out by the test, one at a time.
 function idleMoments() {
@@ -73,5 +73,68 @@ describe('preloadOneByOne', () => {
     await Promise.resolve();
     idle.pass();
     expect(ran).toEqual(['a', 'b']);
+  });
+});
+
+describe('whenQuiet', () => {
+  // Each idle callback as [ms since the one before, ms left in it].
+  it.each([
+    [
+      'three quiet callbacks',
+      [
+        [50, 50],
+        [50, 50],
+        [50, 50],
+      ],
+      true,
+    ],
+    [
+      'a long task between them starts the count again',
+      [
+        [50, 50],
+        [400, 50],
+        [50, 50],
+      ],
+      false,
+    ],
+    [
+      'callbacks with no time left are not quiet',
+      [
+        [16, 2],
+        [16, 2],
+        [16, 2],
+      ],
+      false,
+    ],
+    [
+      'quiet again after a busy stretch',
+      [
+        [400, 50],
+        [50, 50],
+        [50, 50],
+        [50, 50],
+      ],
+      true,
+    ],
+  ])('%s', (_, callbacks, runs) => {
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    const pending: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+    const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    idle.requestIdleCallback = (callback: (typeof pending)[number]) => pending.push(callback);
+    idle.cancelIdleCallback = () => {};
+    try {
+      const work = jest.fn();
+      whenQuiet(work, 3);
+      for (const [gap, left] of callbacks) {
+        clock += gap;
+        pending.shift()?.({ timeRemaining: () => left });
+      }
+      expect(work).toHaveBeenCalledTimes(runs ? 1 : 0);
+    } finally {
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
+      jest.restoreAllMocks();
+    }
   });
 });
