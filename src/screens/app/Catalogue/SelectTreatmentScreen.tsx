@@ -150,7 +150,7 @@ export function SelectTreatmentScreen() {
                 quote={quote}
                 popular={popular}
                 onFeaturedPress={(condition) => openCondition(condition.id, condition.name)}
-                belowHeading={painted}
+                belowHeading={painted && !catalogue.loading}
               />
             ) : null}
             {tab === 'Overall Wellness' ? <GlowUpTab {...topicProps} /> : null}

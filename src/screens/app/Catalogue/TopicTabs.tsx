@@ -61,7 +61,7 @@ export function WellnessTab({
   quote: string;
   popular: Condition[];
   onFeaturedPress: (condition: Condition) => void;
-  /** False for the screen's first frame: only the heading is drawn then. */
+  /** False for the screen's first frame and while its lists load: only the heading is drawn. */
   belowHeading: boolean;
 }) {
   if (!belowHeading) return <TabHeading small="Holistic" large="Wellness" />;
