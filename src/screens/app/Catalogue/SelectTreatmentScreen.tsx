@@ -43,9 +43,10 @@ export function SelectTreatmentScreen() {
   const openOnce = useOpenOnce();
   const openCondition = useOpenCondition();
   const catalogue = useCatalogue();
-  const { condition: featured, quote, popular } = useFeaturedAndPopular();
+  // The first frame draws the heading; the rest joins once it has painted and the lists are read.
+  const belowHeading = usePaintedOnce() && !catalogue.loading;
+  const { condition: featured, quote, popular } = useFeaturedAndPopular(belowHeading);
   const remedyScroll = useRemedyScroll();
-  const painted = usePaintedOnce();
 
   const [tab, setTab] = useState<SelectTreatmentTab>('Conditions');
   const [chosen, setChosen] = useState<string[]>([]);
@@ -150,7 +151,7 @@ export function SelectTreatmentScreen() {
                 quote={quote}
                 popular={popular}
                 onFeaturedPress={(condition) => openCondition(condition.id, condition.name)}
-                belowHeading={painted && !catalogue.loading}
+                belowHeading={belowHeading}
               />
             ) : null}
             {tab === 'Overall Wellness' ? <GlowUpTab {...topicProps} /> : null}
