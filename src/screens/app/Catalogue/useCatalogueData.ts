@@ -9,7 +9,6 @@ import type {
 } from '@/backend/records';
 import { updateHomeLoading } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import { showToast } from '@/utils/showToast';
 import { buildCategoryChips, type CategoryChip } from './catalogueLists';
 import { latestConditionId } from './featuredCondition';
@@ -52,14 +51,12 @@ interface ReadAhead {
 let ahead: ReadAhead | null = null;
 
 /**
- * Reads what the first tabs show from when the screen's code comes; the next screen to mount takes
- * that read, come or still on its way, and a failed one is dropped. The read starts after the next
- * frame: its first part runs at once and would hold back the screen's first frame.
+ * Reads what the first tabs show from when the screen's code comes, before it is drawn; the next
+ * screen to mount takes that read, come or still on its way, and a failed one is dropped.
  */
 export function readCatalogueAhead(): Promise<void> {
   if (!ahead) {
-    const painted = new Promise<void>((resolve) => afterNextPaint(resolve, 100));
-    const held: ReadAhead = { read: painted.then(readCatalogue) };
+    const held: ReadAhead = { read: readCatalogue() };
     ahead = held;
     held.read.then(
       (data) => {
