@@ -67,12 +67,15 @@ describe('the served web export', () => {
     expect(file.header('content-type')).toBe(type);
   });
 
+  // The browser build ships its faces as WOFF2 only.
   it('sends the fonts with font types', async () => {
-    const font = findFile(path.join(__dirname, '..', 'dist'), /\.ttf$/);
+    const dist = path.join(__dirname, '..', 'dist');
+    expect(findFile(dist, /\.ttf$/)).toBeFalsy();
+    const font = findFile(dist, /\.woff2$/);
     expect(font).toBeTruthy();
     const served = await get(font!);
     expect(served.response.status).toBe(200);
-    expect(served.header('content-type')).toBe('font/ttf');
+    expect(served.header('content-type')).toBe('font/woff2');
     expect(served.header('cache-control')).toMatch(/immutable/);
   });
 
