@@ -23,6 +23,7 @@ import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
 import { useHomeData } from './useHomeData';
 import { useOpensAtTop } from './useOpensAtTop';
 import { skippedOutOfSight } from '@/components/pageBoxes';
+import { DrawnNearSight } from '../Wellness/DrawnNearSight';
 import { WellnessList } from '../Wellness/WellnessList';
 
 /**
@@ -52,7 +53,9 @@ export function HomeScreen() {
           needLoadEachProducts={home.needLoadEachProducts}
         />
         <RelatedSupplementsStrip supplements={home.relatedSupplements} />
-        <BelowTheFold trending={home.trending} popular={home.popular} pickedDay={pickedDay} />
+        <DrawnNearSight eager={false} height={BELOW_THE_FOLD_HEIGHT} label={BELOW_THE_FOLD_LABEL}>
+          <BelowTheFold trending={home.trending} popular={home.popular} pickedDay={pickedDay} />
+        </DrawnNearSight>
       </ScrollView>
       {SEARCH_BAR}
       {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
@@ -127,7 +130,10 @@ function Heading({ children }: { children: string }) {
 
 // Below the wellness list and the supplements: skipped by the browser (style, layout, paint and
 // hit tests) while out of sight, also each time the tab is shown again.
-const belowTheFold = skippedOutOfSight(1400);
+const BELOW_THE_FOLD_HEIGHT = 1400;
+const belowTheFold = skippedOutOfSight(BELOW_THE_FOLD_HEIGHT);
+// Drawn when it comes near the screen: below a long wellness list that is a while.
+const BELOW_THE_FOLD_LABEL = 'Trending Remedies, Recommended Videos and Popular Topics';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },
