@@ -165,7 +165,7 @@ describe('the wellness list', () => {
     await openHomeTab(page);
     const home = page.getByTestId('home-screen');
     const rows = home.locator('[data-testid^="actions-"]');
-    const standIns = home.locator('[role="group"][tabindex="0"]');
+    const standIns = home.locator('[data-testid^="wellness-card-"] [role="group"][tabindex="0"]');
     await rows.first().waitFor();
     const shape = () =>
       home.evaluate((list) => ({ height: list.scrollHeight, top: list.scrollTop }));
