@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { DrawnNearSight } from './DrawnNearSight';
+
+// The page's observer, told by hand when a box comes near the screen.
+class FakeObserver {
+  static last: FakeObserver | null = null;
+  watched = new Set<unknown>();
+  constructor(readonly report: (entries: object[]) => void) {
+    FakeObserver.last = this;
+  }
+  observe(target: unknown) {
+    this.watched.add(target);
+  }
+  unobserve(target: unknown) {
+    this.watched.delete(target);
+  }
+  tell(isIntersecting: boolean) {
+    const entries = [...this.watched].map((target) => ({ target, isIntersecting }));
+    act(() => this.report(entries));
+  }
+}
+
+const row = (eager: boolean, label = 'Ginger') => (
+  <DrawnNearSight eager={eager} height={103} label={label}>
+    <Text>{`${label} row`}</Text>
+  </DrawnNearSight>
+);
+
+describe('a row drawn near sight', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  it('stands in under its name until it comes near, then stays drawn', () => {
+    render(
+      <>
+        {row(true, 'Aloe')}
+        {row(false, 'Ginger')}
+      </>,
+    );
+    expect(screen.getByText('Aloe row')).toBeTruthy();
+    expect(screen.queryByText('Ginger row')).toBeNull();
+    const standIn = screen.getByLabelText('Ginger');
+    expect(standIn.props.style).toEqual(expect.arrayContaining([{ height: 103 }]));
+
+    FakeObserver.last?.tell(false);
+    expect(screen.queryByText('Ginger row')).toBeNull();
+    FakeObserver.last?.tell(true);
+    expect(screen.getByText('Ginger row')).toBeTruthy();
+    expect(FakeObserver.last?.watched.size).toBe(0);
+  });
+
+  it('is drawn when the keyboard reaches it, and stops being watched when it goes', () => {
+    const { unmount } = render(
+      <>
+        {row(false, 'Ginger')}
+        {row(false, 'Honey')}
+      </>,
+    );
+    fireEvent(screen.getByLabelText('Ginger'), 'focus');
+    expect(screen.getByText('Ginger row')).toBeTruthy();
+    expect(FakeObserver.last?.watched.size).toBe(1);
+    unmount();
+    expect(FakeObserver.last?.watched.size).toBe(0);
+  });
+
+  it('draws at once where no observer tells it', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(row(false));
+    expect(screen.getByText('Ginger row')).toBeTruthy();
+  });
+});
