@@ -1,6 +1,8 @@
 import './preciseClock';
 
 import { fromByteArray, toByteArray } from 'base64-js';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 
 import { decodeBase64, encodeBase64 } from '../src/platform/fileStorage/base64';
 import { recordFigure } from './record';
@@ -16,7 +18,13 @@ const bytes = new Uint8Array(SIZE);
 for (let i = 0; i < SIZE; i++) bytes[i] = (i * 7919) & 255;
 const text = Buffer.from(bytes).toString('base64');
 
+// Each call leaves a string of 28 MB behind: collected between samples, not inside whichever
+// sample the collector happens to interrupt, so the two encoders are not compared by chance.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 const mean = (run: () => unknown) => {
+  collectGarbage();
   const start = performance.now();
   for (let k = 0; k < REPEAT; k++) run();
   return (performance.now() - start) / REPEAT;

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /*
  * Writes the web build's font files: each face the app uses, cut to the Latin characters and saved as
- * WOFF2 in assets/fonts/web/<family>.woff2. The files are committed; run this again after a font
- * package update:  node scripts/make-web-fonts.js
+ * WOFF2 in assets/fonts/web/<family>.woff2, and each icon font cut to the glyphs the app draws
+ * (src/components/iconNames.ts) in assets/fonts/web/icons/<set>.woff2. The files are committed; run
+ * this again after a font package update or a new glyph:  node scripts/make-web-fonts.js
  */
 const fs = require('fs');
 const path = require('path');
@@ -10,6 +11,26 @@ const path = require('path');
 const ROOT = path.join(__dirname, '..');
 const PACKAGES = path.join(ROOT, 'node_modules/@expo-google-fonts');
 const OUT = path.join(ROOT, 'assets/fonts/web');
+const ICONS_OUT = path.join(OUT, 'icons');
+const ICON_FONTS_DIR = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
+
+// icon set (as AppIcon names it) -> its font in the icon package
+const ICON_FONTS = {
+  MaterialIcons: 'MaterialIcons.ttf',
+  MaterialCommunityIcons: 'MaterialCommunityIcons.ttf',
+  Octicons: 'Octicons.ttf',
+  Entypo: 'Entypo.ttf',
+  AntDesign: 'AntDesign.ttf',
+  Feather: 'Feather.ttf',
+  FontAwesome: 'FontAwesome.ttf',
+  Ionicons: 'Ionicons.ttf',
+  FontAwesome5: 'FontAwesome5_Solid.ttf',
+  Foundation: 'Foundation.ttf',
+  EvilIcons: 'EvilIcons.ttf',
+};
 
 // family name (as the theme uses it) -> file in the font packages
 const FACES = {
@@ -62,6 +83,15 @@ function characters() {
   ).join('');
 }
 
+/** The icon set's font cut to the glyphs given (a set's code points), as WOFF2. */
+function iconFont(set, codePoints) {
+  const subsetFont = require('subset-font');
+  const text = codePoints.map((code) => String.fromCodePoint(code)).join('');
+  return subsetFont(fs.readFileSync(path.join(ICON_FONTS_DIR, ICON_FONTS[set])), text, {
+    targetFormat: 'woff2',
+  });
+}
+
 async function main() {
   const subsetFont = require('subset-font');
   fs.mkdirSync(OUT, { recursive: true });
@@ -75,9 +105,16 @@ async function main() {
   for (const [target, file] of Object.entries(LICENCES)) {
     fs.copyFileSync(path.join(PACKAGES, file), path.join(OUT, target));
   }
+  require('./ts-require');
+  const { APP_ICON_GLYPHS } = require('../src/components/iconNames.ts');
+  fs.mkdirSync(ICONS_OUT, { recursive: true });
+  for (const set of Object.keys(ICON_FONTS)) {
+    const woff2 = await iconFont(set, Object.values(APP_ICON_GLYPHS[set]));
+    fs.writeFileSync(path.join(ICONS_OUT, `${set}.woff2`), woff2);
+  }
 }
 
-module.exports = { FACES };
+module.exports = { FACES, ICON_FONTS, iconFont };
 
 if (require.main === module) {
   main().catch((error) => {

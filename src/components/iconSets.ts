@@ -1,63 +1,37 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FONT_FILES } from './iconFontFiles';
 import { APP_ICON_GLYPHS } from './iconNames';
 
 // Each set is built from the few glyphs the app draws instead of the package's full glyph maps (hundreds of
-// kilobytes of JSON); the font names and files are the package's own, and a font loads when first drawn.
+// kilobytes of JSON); the font names are the package's own, the browser's font files hold only those
+// glyphs, and a font loads when first drawn.
 export const ICON_SETS = {
   MaterialIcons: createIconSet(
     APP_ICON_GLYPHS.MaterialIcons,
     'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    ICON_FONT_FILES.MaterialIcons,
   ),
   MaterialCommunityIcons: createIconSet(
     APP_ICON_GLYPHS.MaterialCommunityIcons,
     'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    ICON_FONT_FILES.MaterialCommunityIcons,
   ),
-  Octicons: createIconSet(
-    APP_ICON_GLYPHS.Octicons,
-    'octicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
-  ),
-  Entypo: createIconSet(
-    APP_ICON_GLYPHS.Entypo,
-    'entypo',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  ),
-  AntDesign: createIconSet(
-    APP_ICON_GLYPHS.AntDesign,
-    'anticon',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-  ),
-  Feather: createIconSet(
-    APP_ICON_GLYPHS.Feather,
-    'feather',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  ),
+  Octicons: createIconSet(APP_ICON_GLYPHS.Octicons, 'octicons', ICON_FONT_FILES.Octicons),
+  Entypo: createIconSet(APP_ICON_GLYPHS.Entypo, 'entypo', ICON_FONT_FILES.Entypo),
+  AntDesign: createIconSet(APP_ICON_GLYPHS.AntDesign, 'anticon', ICON_FONT_FILES.AntDesign),
+  Feather: createIconSet(APP_ICON_GLYPHS.Feather, 'feather', ICON_FONT_FILES.Feather),
   FontAwesome: createIconSet(
     APP_ICON_GLYPHS.FontAwesome,
     'FontAwesome',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    ICON_FONT_FILES.FontAwesome,
   ),
-  Ionicons: createIconSet(
-    APP_ICON_GLYPHS.Ionicons,
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ),
+  Ionicons: createIconSet(APP_ICON_GLYPHS.Ionicons, 'ionicons', ICON_FONT_FILES.Ionicons),
   FontAwesome5: createIconSet(
     APP_ICON_GLYPHS.FontAwesome5,
     'FontAwesome5Free-Solid',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    ICON_FONT_FILES.FontAwesome5,
   ),
-  Foundation: createIconSet(
-    APP_ICON_GLYPHS.Foundation,
-    'foundation',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
-  ),
-  EvilIcons: createIconSet(
-    APP_ICON_GLYPHS.EvilIcons,
-    'evilicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
-  ),
+  Foundation: createIconSet(APP_ICON_GLYPHS.Foundation, 'foundation', ICON_FONT_FILES.Foundation),
+  EvilIcons: createIconSet(APP_ICON_GLYPHS.EvilIcons, 'evilicons', ICON_FONT_FILES.EvilIcons),
 } as const;
