@@ -14,6 +14,9 @@ class FakeObserver {
   observe(target: unknown) {
     this.watched.add(target);
   }
+  disconnect() {
+    this.watched.clear();
+  }
   unobserve(target: unknown) {
     this.watched.delete(target);
   }

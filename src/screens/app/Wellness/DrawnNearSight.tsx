@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { unpositioned } from '@/components/pageBoxes';
@@ -7,11 +7,20 @@ import { unpositioned } from '@/components/pageBoxes';
 export const drawsNearSightOnly = (): boolean =>
   Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
 
-type Near = () => void;
-let watcher: { observer: IntersectionObserver; waiting: Map<Element, Near> } | null = null;
+/**
+ * The box the rows scroll in, if not the page: the browser clips what it tells to that box, so
+ * the screen's height ahead counts only when measured from it.
+ */
+export const NearSightScroller = createContext<() => Element | null | undefined>(() => undefined);
 
-// One observer for every waiting row; a screen's height ahead, so a row is drawn before it shows.
-function watch(element: Element, near: Near): () => void {
+type Near = () => void;
+type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Near> };
+const watchers = new Map<Element | null, Watcher>();
+
+// One observer for every waiting row of a scroller; a screen's height ahead, so a row is drawn
+// before it shows.
+function watch(element: Element, near: Near, root: Element | null): () => void {
+  let watcher = watchers.get(root);
   if (!watcher) {
     const waiting = new Map<Element, Near>();
     const observer = new IntersectionObserver(
@@ -24,9 +33,10 @@ function watch(element: Element, near: Near): () => void {
           call?.();
         }
       },
-      { rootMargin: '100% 0px' },
+      { root, rootMargin: '100% 0px' },
     );
     watcher = { observer, waiting };
+    watchers.set(root, watcher);
   }
   const { observer, waiting } = watcher;
   waiting.set(element, near);
@@ -34,6 +44,11 @@ function watch(element: Element, near: Near): () => void {
   return () => {
     waiting.delete(element);
     observer.unobserve(element);
+    // A scroller whose rows are all drawn or gone is not held on to.
+    if (waiting.size === 0 && watchers.get(root)?.observer === observer) {
+      observer.disconnect();
+      watchers.delete(root);
+    }
   };
 }
 
@@ -55,6 +70,7 @@ export interface DrawnNearSightProps {
  */
 export function DrawnNearSight({ eager, height, label, children }: DrawnNearSightProps) {
   const [drawn, setDrawn] = useState(() => eager || !drawsNearSightOnly());
+  const scroller = useContext(NearSightScroller);
   const box = useRef<View>(null);
   const focusAfter = useRef<{ parent: Element; next: Element | null } | null>(null);
 
@@ -62,8 +78,8 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
-    return watch(element, () => setDrawn(true));
-  }, [drawn]);
+    return watch(element, () => setDrawn(true), scroller() ?? null);
+  }, [drawn, scroller]);
 
   useEffect(() => {
     const slot = focusAfter.current;
