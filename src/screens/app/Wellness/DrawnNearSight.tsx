@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useRef, useState } from 'r
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { unpositioned } from '@/components/pageBoxes';
+import { whenIdle } from '@/utils/whenIdle';
 
 /** Whether rows can wait out of sight: in a browser that tells when a box comes near the screen. */
 export const drawsNearSightOnly = (): boolean =>
@@ -13,12 +14,12 @@ export const drawsNearSightOnly = (): boolean =>
  */
 export const NearSightScroller = createContext<() => Element | null | undefined>(() => undefined);
 
-type Near = () => void;
+type Near = (inSight: boolean) => void;
 type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Near> };
 const watchers = new Map<Element | null, Watcher>();
 
-// One observer for every waiting row of a scroller; a screen's height ahead, so a row is drawn
-// before it shows.
+// One observer for every waiting row of a scroller, told a screen's height ahead: a row in sight is
+// drawn at once, one ahead in idle time, a row at a time, so it is there before it shows.
 function watch(element: Element, near: Near, root: Element | null): () => void {
   let watcher = watchers.get(root);
   if (!watcher) {
@@ -27,10 +28,12 @@ function watch(element: Element, near: Near, root: Element | null): () => void {
       (entries) => {
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
-          const call = waiting.get(entry.target);
-          waiting.delete(entry.target);
-          observer.unobserve(entry.target);
-          call?.();
+          const bounds = entry.rootBounds;
+          const ahead = bounds ? bounds.height / 3 : 0;
+          const box = entry.boundingClientRect;
+          const inSight =
+            !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
+          waiting.get(entry.target)?.(inSight);
         }
       },
       { root, rootMargin: '100% 0px' },
@@ -49,6 +52,27 @@ function watch(element: Element, near: Near, root: Element | null): () => void {
       observer.disconnect();
       watchers.delete(root);
     }
+  };
+}
+
+const idleQueue: (() => void)[] = [];
+let pumping = false;
+
+function drawInIdleTime(draw: () => void): () => void {
+  idleQueue.push(draw);
+  if (!pumping) {
+    pumping = true;
+    const next = () =>
+      whenIdle(() => {
+        idleQueue.shift()?.();
+        if (idleQueue.length > 0) next();
+        else pumping = false;
+      });
+    next();
+  }
+  return () => {
+    const at = idleQueue.indexOf(draw);
+    if (at >= 0) idleQueue.splice(at, 1);
   };
 }
 
@@ -78,7 +102,21 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
-    return watch(element, () => setDrawn(true), scroller() ?? null);
+    let unqueue = () => {};
+    const draw = () => setDrawn(true);
+    const unwatch = watch(
+      element,
+      (inSight) => {
+        unqueue();
+        if (inSight) draw();
+        else unqueue = drawInIdleTime(draw);
+      },
+      scroller() ?? null,
+    );
+    return () => {
+      unwatch();
+      unqueue();
+    };
   }, [drawn, scroller]);
 
   useEffect(() => {
