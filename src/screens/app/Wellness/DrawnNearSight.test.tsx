@@ -20,8 +20,8 @@ class FakeObserver {
   unobserve(target: unknown) {
     this.watched.delete(target);
   }
-  tell(isIntersecting: boolean) {
-    const entries = [...this.watched].map((target) => ({ target, isIntersecting }));
+  tell(isIntersecting: boolean, where: object = {}) {
+    const entries = [...this.watched].map((target) => ({ target, isIntersecting, ...where }));
     act(() => this.report(entries));
   }
 }
@@ -58,6 +58,28 @@ describe('a row drawn near sight', () => {
     FakeObserver.last?.tell(true);
     expect(screen.getByText('Ginger row')).toBeTruthy();
     expect(FakeObserver.last?.watched.size).toBe(0);
+  });
+
+  // The scroll box shows 0-844; it is told of boxes a screen above and below that.
+  const told = (top: number) => ({
+    rootBounds: { top: -844, bottom: 1688, height: 2532 },
+    boundingClientRect: { top, bottom: top + 103 },
+  });
+
+  it.each([
+    ['in sight', 700, true],
+    ['a screen ahead', 1000, false],
+  ])('when it comes %s (top %d), is drawn at once: %s', (_, top, atOnce) => {
+    jest.useFakeTimers();
+    try {
+      render(row(false));
+      FakeObserver.last?.tell(true, told(top));
+      expect(screen.queryByText('Ginger row') !== null).toBe(atOnce);
+      act(() => jest.runAllTimers());
+      expect(screen.getByText('Ginger row')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is drawn when the keyboard reaches it, and stops being watched when it goes', () => {
