@@ -1,50 +1,14 @@
-import { DMSerifText_400Regular } from '@expo-google-fonts/dm-serif-text/400Regular';
-import { DMSerifText_400Regular_Italic } from '@expo-google-fonts/dm-serif-text/400Regular_Italic';
-import { Figtree_300Light } from '@expo-google-fonts/figtree/300Light';
-import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
-import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
-import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
-import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_400Regular_Italic } from '@expo-google-fonts/noto-sans/400Regular_Italic';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { NotoSans_700Bold_Italic } from '@expo-google-fonts/noto-sans/700Bold_Italic';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '../utils/log';
 import { whenIdle } from '../utils/whenIdle';
 import { declareFonts } from './declareFonts';
-import { webFontFiles } from './webFontFiles';
+import { fontFiles } from './fontFiles';
 import firstScreenFonts from './firstScreenFonts.json';
 
-/**
- * The font files the app ships, by the family names that `FONTS` of the theme uses.
- * Each weight is imported on its own so the bundle carries only these sixteen files.
- */
-export const fontAssets = {
-  'Poppins-Bold': Poppins_700Bold,
-  'Poppins-Light': Poppins_300Light,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-Regular': Poppins_400Regular,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Figtree-Regular': Figtree_400Regular,
-  'Figtree-Bold': Figtree_700Bold,
-  'Figtree-Medium': Figtree_500Medium,
-  'Figtree-SemiBold': Figtree_600SemiBold,
-  'Figtree-Light': Figtree_300Light,
-  'DMSerifText-Regular': DMSerifText_400Regular,
-  'DMSerifText-Italic': DMSerifText_400Regular_Italic,
-  'NotoSans-Bold': NotoSans_700Bold,
-  'NotoSans-BoldItalic': NotoSans_700Bold_Italic,
-  'NotoSans-Italic': NotoSans_400Regular_Italic,
-  NotoSans: NotoSans_400Regular,
-} as const;
+/** The font files the app ships, by the family names that `FONTS` of the theme uses. */
+export const fontAssets = fontFiles;
 
 export type FontFamily = keyof typeof fontAssets;
 
@@ -57,10 +21,7 @@ export const FIRST_SCREEN_FONTS = Object.keys(firstScreenFonts) as FontFamily[];
 /** Sources for `loadAsync`; in the browser text shows in a fallback face until its own has arrived. */
 export function fontSources(families: readonly FontFamily[]): Record<string, FontSource> {
   return Object.fromEntries(
-    families.map((family) => [
-      family,
-      { uri: webFontFiles?.[family] ?? fontAssets[family], display: FontDisplay.SWAP },
-    ]),
+    families.map((family) => [family, { uri: fontAssets[family], display: FontDisplay.SWAP }]),
   );
 }
 

@@ -1,17 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Asset } from 'expo-asset';
 
 import type { RichTextFont } from './richTextFontNames';
 
-// The browser build serves the font files from the bundle's own asset addresses.
+// The browser build serves the app's own WOFF2 files (the ones its screens draw with, so most
+// are already fetched) from the bundle's asset addresses.
 const FONT_MODULES: Record<RichTextFont, number> = {
-  'Poppins-Medium': require('../../../assets/fonts/Poppins-Medium.ttf'),
-  'Poppins-Bold': require('../../../assets/fonts/Poppins-Bold.ttf'),
-  'Poppins-SemiBold': require('../../../assets/fonts/Poppins-SemiBold.ttf'),
-  'Poppins-Light': require('../../../assets/fonts/Poppins-Light.ttf'),
-  'Poppins-Regular': require('../../../assets/fonts/Poppins-Regular.ttf'),
-  'Figtree-Regular': require('../../../assets/fonts/Figtree-Regular.ttf'),
-  'Figtree-SemiBold': require('../../../assets/fonts/Figtree-SemiBold.ttf'),
-  'Serif-Regular': require('../../../assets/fonts/Serif-Regular.ttf'),
+  'Poppins-Medium': require('../../../assets/fonts/web/Poppins-Medium.woff2'),
+  'Poppins-Bold': require('../../../assets/fonts/web/Poppins-Bold.woff2'),
+  'Poppins-SemiBold': require('../../../assets/fonts/web/Poppins-SemiBold.woff2'),
+  'Poppins-Light': require('../../../assets/fonts/web/Poppins-Light.woff2'),
+  'Poppins-Regular': require('../../../assets/fonts/web/Poppins-Regular.woff2'),
+  'Figtree-Regular': require('../../../assets/fonts/web/Figtree-Regular.woff2'),
+  'Figtree-SemiBold': require('../../../assets/fonts/web/Figtree-SemiBold.woff2'),
+  'Serif-Regular': require('../../../assets/fonts/web/DMSerifText-Regular.woff2'),
 };
 
 export function richTextFontUrl(name: RichTextFont): string {

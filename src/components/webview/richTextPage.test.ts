@@ -18,6 +18,15 @@ describe('rich-text page fonts', () => {
   });
 
   it.each([
+    ['/assets/assets/fonts/web/Poppins-Medium.62a5afa6.woff2', 'woff2'],
+    ['/assets/fonts/web/Poppins-Medium.woff2?platform=web&hash=1', 'woff2'],
+    ['/assets/fonts/Poppins-Medium.ttf', 'truetype'],
+  ])("the browser's file %s is declared as %s", (url, format) => {
+    const css = buildRichTextStyle(() => url);
+    expect(css).toContain(`url('${url}') format('${format}'); }`);
+  });
+
+  it.each([
     // The bare names resolve against the bundle, where the app's font files are.
     [
       'ios',

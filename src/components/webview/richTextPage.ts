@@ -62,8 +62,13 @@ function cssUrl(url: string): string {
   return url.replace(/[\\'"\n\r(){}<>]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `);
 }
 
+// Phones' pages load the TrueType files; the browser's, the app's own WOFF2 cuts.
+function fontFormat(url: string): string {
+  return /\.woff2([?#]|$)/i.test(url) ? 'woff2' : 'truetype';
+}
+
 function fontFace(name: RichTextFont, url: string): string {
-  return `@font-face { font-family: '${name}'; src: local('${name}'), url('${cssUrl(url)}') format('truetype'); }`;
+  return `@font-face { font-family: '${name}'; src: local('${name}'), url('${cssUrl(url)}') format('${fontFormat(url)}'); }`;
 }
 
 export function buildRichTextStyle(

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chip } from '@/components/Chip';
@@ -11,7 +11,10 @@ interface CategoryChipRowProps {
 }
 
 /** The category chips of a tab, in one sideways row; a press makes its value the choice. */
-export function CategoryChipRow({ chips, onPick }: CategoryChipRowProps) {
+export const CategoryChipRow = memo(function CategoryChipRow({
+  chips,
+  onPick,
+}: CategoryChipRowProps) {
   return (
     <ScrollView
       horizontal
@@ -32,7 +35,7 @@ export function CategoryChipRow({ chips, onPick }: CategoryChipRowProps) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: SPACING.XSMALL },

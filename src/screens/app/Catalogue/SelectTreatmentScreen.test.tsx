@@ -95,6 +95,8 @@ async function open(wellnessList: Record<string, object> = {}, readAhead = false
     </Provider>,
   );
   await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
+  // What lies below the heading joins after the first frame.
+  await screen.findByTestId('category-chips');
   return store;
 }
 
@@ -135,7 +137,7 @@ describe('the catalogue load', () => {
     );
     // The first drawing already holds the data: no overlay in between.
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
-    expect(screen.getByText('Sleep')).toBeTruthy();
+    expect(await screen.findByText('Sleep')).toBeTruthy();
     await waitFor(() =>
       expect(store.actions).toContainEqual({ type: T.UPDATE_HOME_LOADING, payload: false }),
     );

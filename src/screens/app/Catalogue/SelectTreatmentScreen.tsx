@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { AppIconRow, TopTabs } from './SelectTreatmentHeader';
 import { GlowUpTab, LongevityTab, WellnessTab } from './TopicTabs';
 import { readCatalogueAhead, useCatalogue, useFeaturedAndPopular } from './useCatalogueData';
 import { useOpenCondition } from './useOpenCondition';
+import { usePaintedOnce } from './usePaintedOnce';
 import { useRemedyPages } from './useRemedyPages';
 
 const BACKGROUNDS = {
@@ -42,7 +43,9 @@ export function SelectTreatmentScreen() {
   const openOnce = useOpenOnce();
   const openCondition = useOpenCondition();
   const catalogue = useCatalogue();
-  const { condition: featured, quote, popular } = useFeaturedAndPopular();
+  // The first frame draws the heading; the rest joins once it has painted and the lists are read.
+  const belowHeading = usePaintedOnce() && !catalogue.loading;
+  const { condition: featured, quote, popular } = useFeaturedAndPopular(belowHeading);
   const remedyScroll = useRemedyScroll();
 
   const [tab, setTab] = useState<SelectTreatmentTab>('Conditions');
@@ -116,13 +119,8 @@ export function SelectTreatmentScreen() {
       return navigate(keys.SEARCH_SCREEN);
     });
 
-  const topicProps = {
-    lists,
-    chips: tabChips,
-    chosen,
-    onPickChip: (value: string) => setChosen([value]),
-    handlers,
-  };
+  const onPickChip = useCallback((value: string) => setChosen([value]), []);
+  const topicProps = { lists, chips: tabChips, chosen, onPickChip, handlers };
   const remedies = tab === 'Treatments';
 
   return (
@@ -153,6 +151,7 @@ export function SelectTreatmentScreen() {
                 quote={quote}
                 popular={popular}
                 onFeaturedPress={(condition) => openCondition(condition.id, condition.name)}
+                belowHeading={belowHeading}
               />
             ) : null}
             {tab === 'Overall Wellness' ? <GlowUpTab {...topicProps} /> : null}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { TileStrip } from '@/components/TileStrip';
 import type { Condition, SearchListItem } from '@/backend/records';
@@ -22,7 +22,8 @@ export interface TopicTabProps {
 const keyOf = (item: CatalogueItem, position: number) =>
   `${(item as SearchListItem).conditionId ?? itemId(item) ?? ''}:${position}`;
 
-function CatalogueStrip({
+// Drawn again only when its items or handlers change, not on each read the screen hears of.
+const CatalogueStrip = memo(function CatalogueStrip({
   items,
   handlers,
   height,
@@ -42,7 +43,7 @@ function CatalogueStrip({
       testID={testID}
     />
   );
-}
+});
 
 export function WellnessTab({
   lists,
@@ -54,12 +55,16 @@ export function WellnessTab({
   quote,
   popular,
   onFeaturedPress,
+  belowHeading,
 }: TopicTabProps & {
   featured: Condition | null;
   quote: string;
   popular: Condition[];
   onFeaturedPress: (condition: Condition) => void;
+  /** False for the screen's first frame and while its lists load: only the heading is drawn. */
+  belowHeading: boolean;
 }) {
+  if (!belowHeading) return <TabHeading small="Holistic" large="Wellness" />;
   return (
     <>
       <TabHeading small="Holistic" large="Wellness" />

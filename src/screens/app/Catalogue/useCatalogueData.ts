@@ -121,14 +121,18 @@ export interface FeaturedCondition {
 
 /**
  * The condition of the wellness-list entry added last with its quote, and the popular
- * conditions; read again whenever the wellness list's conditions change.
+ * conditions; read from when `wanted` holds (the parts that show them are drawn), and again
+ * whenever the wellness list's conditions change.
  */
-export function useFeaturedAndPopular(): FeaturedCondition & { popular: Condition[] } {
+export function useFeaturedAndPopular(
+  wanted: boolean,
+): FeaturedCondition & { popular: Condition[] } {
   const listConditions = useAppSelector((state) => state.treatments.conditions);
   const [featured, setFeatured] = useState<FeaturedCondition>({ condition: null, quote: '' });
   const [popular, setPopular] = useState<Condition[]>([]);
 
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     const service = new BackendService();
 
@@ -156,7 +160,7 @@ export function useFeaturedAndPopular(): FeaturedCondition & { popular: Conditio
     return () => {
       live = false;
     };
-  }, [listConditions]);
+  }, [listConditions, wanted]);
 
   return { ...featured, popular };
 }

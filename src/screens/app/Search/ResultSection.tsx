@@ -148,22 +148,35 @@ const RowFrame = memo(function RowFrame({
         resizeMode="contain"
         style={{ width: picture.size, height: picture.size }}
       />
-      <View style={styles.text}>
-        <RowName text={row.name ?? ''} numberOfLines={nameLines} />
-        {Details ? <Details row={row} /> : null}
-      </View>
+      {Details ? (
+        <View style={styles.text}>
+          <RowName text={row.name ?? ''} numberOfLines={nameLines} />
+          <Details row={row} />
+        </View>
+      ) : (
+        // A name alone needs no column of its own: one box fewer per row to build.
+        <RowName text={row.name ?? ''} numberOfLines={nameLines} alone />
+      )}
     </Card>
   );
 }, sameFrame);
 
-function RowName({ text, numberOfLines }: { text: string; numberOfLines?: number }) {
+function RowName({
+  text,
+  numberOfLines,
+  alone = false,
+}: {
+  text: string;
+  numberOfLines?: number;
+  alone?: boolean;
+}) {
   const words = useContext(RowWords);
   return (
     <HighlightedText
       text={text}
       words={words}
       numberOfLines={numberOfLines}
-      style={styles.name}
+      style={alone ? styles.nameAlone : styles.name}
       highlightStyle={styles.mark}
     />
   );
@@ -175,6 +188,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
   text: { flex: 1, marginLeft: SPACING.MEDIUM },
   name: { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK },
+  nameAlone: {
+    ...variantStyle('body2'),
+    fontSize: 16,
+    color: COLORS.BLACK,
+    flex: 1,
+    marginLeft: SPACING.MEDIUM,
+  },
   // The marks' own look as a sheet style, which the browser build resolves once rather than per mark.
   mark: { backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT, color: COLORS.PRIMARY },
   toggle: { alignSelf: 'center', padding: SPACING.SMALL },

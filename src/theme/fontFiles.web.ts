@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The browser's font files: each face cut to the Latin characters as WOFF2, made by
- * scripts/make-web-fonts.js. Phones use the packages' TrueType files (`fontAssets`).
+ * scripts/make-web-fonts.js. Phones use the packages' TrueType files (fontFiles.ts).
  */
-export const webFontFiles: Record<string, number> | null = {
+export const fontFiles = {
   'Poppins-Bold': require('../../assets/fonts/web/Poppins-Bold.woff2') as number,
   'Poppins-Light': require('../../assets/fonts/web/Poppins-Light.woff2') as number,
   'Poppins-Medium': require('../../assets/fonts/web/Poppins-Medium.woff2') as number,
@@ -20,4 +20,4 @@ export const webFontFiles: Record<string, number> | null = {
   'NotoSans-BoldItalic': require('../../assets/fonts/web/NotoSans-BoldItalic.woff2') as number,
   'NotoSans-Italic': require('../../assets/fonts/web/NotoSans-Italic.woff2') as number,
   NotoSans: require('../../assets/fonts/web/NotoSans.woff2') as number,
-};
+} as const;
