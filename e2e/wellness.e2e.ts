@@ -171,14 +171,21 @@ describe('the wellness list', () => {
       home.evaluate((list) => ({ height: list.scrollHeight, top: list.scrollTop }));
     const atStart = await shape();
     // The rows out of sight wait, each in a box of about its height.
-    const waiting = await standIns.count();
+    // Read at once: rows ahead of sight keep being drawn in idle time meanwhile.
+    const [drawnRows, waiting] = await home.evaluate((list) => [
+      list.querySelectorAll('[data-testid^="actions-"]').length,
+      list.querySelectorAll('[data-testid^="wellness-card-"] [role="group"][tabindex="0"]').length,
+    ]);
     expect(waiting).toBeGreaterThan(10);
-    expect((await rows.count()) + waiting).toBe(30);
+    expect(drawnRows + waiting).toBe(30);
     await expectAccessible(page, 'long wellness list');
 
-    // Keyboard: the first waiting row draws when reached, and the focus goes on into it.
-    const firstWaiting = await standIns.first().getAttribute('aria-label');
-    await standIns.first().focus();
+    // Keyboard: a waiting row draws when reached, and the focus goes on into it.
+    // Read and focused at once: rows ahead of sight are drawn in idle time meanwhile.
+    const firstWaiting = await standIns.first().evaluate((box) => {
+      (box as HTMLElement).focus();
+      return box.getAttribute('aria-label');
+    });
     await until(
       page,
       () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
@@ -187,6 +194,7 @@ describe('the wellness list', () => {
     expect(await standIns.count()).toBeLessThan(waiting);
 
     // Scrolled through, every row is drawn, and the page is about as long as it was reckoned.
+    await home.evaluate((list) => list.scrollTo(0, 0));
     for (let moved = true; moved;) {
       const { top } = await shape();
       await home.evaluate((list) => list.scrollBy(0, 700));
