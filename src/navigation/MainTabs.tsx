@@ -3,7 +3,9 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   getFocusedRouteNameFromRoute,
+  type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -16,7 +18,7 @@ import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
 import { HomeStack } from './HomeStack';
-import { preloadOneByOne } from './idlePreload';
+import { preloadOneByOne, whenQuiet } from './idlePreload';
 import { keys } from './keys';
 import type { LazyScreenComponent } from './lazyScreen';
 import { ProfileStack } from './ProfileStack';
@@ -143,26 +145,65 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
 // tab's first visit does not restyle the page when they arrive.
 const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
 
+// In the browser the tabs not visited yet are drawn out of front after the first switch of tabs,
+// so their first visit only shows them.
+const DRAWN_AHEAD: readonly string[] =
+  Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
+// Quiet idle callbacks in a row (about a third of a second on an idle page) before the tabs are
+// drawn ahead: drawn while a tap was answered, they held its frame back.
+const QUIET_PERIODS = 6;
+
 /**
- * The tabs' first screens are fetched one by one in idle time from the first switch of tabs on:
- * by then the start's own reads are over, and fetched any earlier they slowed the start.
+ * From the first switch of tabs on, the tabs' first screens are fetched one by one in idle time
+ * (by then the start's own reads are over; fetched any earlier, they slowed the start), and in
+ * the browser the tabs not visited yet are then drawn out of front, together, once the page is
+ * quiet.
  */
-function usePreloadAfterFirstSwitch() {
+function useTabsAhead() {
   const cancel = useRef<(() => void) | null>(null);
+  const visited = useRef(new Set<string>());
   useEffect(() => () => cancel.current?.(), []);
   return useMemo(
-    () => ({
-      blur: () => {
-        cancel.current ??= preloadOneByOne(TAB_FIRST_SCREENS.map((screen) => screen.preload));
-      },
-    }),
+    () =>
+      ({
+        navigation,
+        route,
+      }: {
+        navigation: NavigationProp<ParamListBase>;
+        route: RouteProp<ParamListBase>;
+      }) => ({
+        focus: () => {
+          visited.current.add(route.name);
+        },
+        blur: () => {
+          const drawAhead = () => {
+            for (const name of DRAWN_AHEAD) {
+              if (visited.current.has(name)) continue;
+              TAB_FIRST_SCREEN[name]?.drawAhead();
+              navigation.dispatch(CommonActions.preload(name));
+            }
+          };
+          if (cancel.current) return;
+          let cancelDraw = () => {};
+          const cancelCode = preloadOneByOne([
+            ...TAB_FIRST_SCREENS.map((screen) => screen.preload),
+            () => {
+              cancelDraw = whenQuiet(drawAhead, QUIET_PERIODS);
+            },
+          ]);
+          cancel.current = () => {
+            cancelCode();
+            cancelDraw();
+          };
+        },
+      }),
     [],
   );
 }
 
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
-  const listeners = usePreloadAfterFirstSwitch();
+  const listeners = useTabsAhead();
   useEffect(
     () =>
       whenIdle(() => {

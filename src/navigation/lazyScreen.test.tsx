@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -43,6 +43,33 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByText('diary screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(failures + 1);
+  });
+
+  // A tab drawn ahead out of front draws its screen later; it must still come, and stay drawn
+  // when the tab comes to front.
+  it.each([
+    ['drawn ahead out of front', true, false],
+    ['drawn ahead but in front', true, true],
+    ['a plain draw out of front', false, false],
+  ])('%s draws the screen', async (_, ahead, focused) => {
+    const Screen = lazyScreen(flakyLoader(0), 'Diary', noPause);
+    await Screen.preload();
+    const focus: (() => void)[] = [];
+    const unsubscribe = jest.fn();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        focus.push(listener);
+        return unsubscribe;
+      },
+    };
+    if (ahead) Screen.drawAhead();
+    const { unmount } = render(<Screen navigation={navigation} />);
+    expect(await screen.findByText('diary screen')).toBeTruthy();
+    act(() => focus.forEach((listener) => listener()));
+    expect(screen.getByText('diary screen')).toBeTruthy();
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(focus.length);
   });
 
   it('after every attempt failed shows the message; "Try again" loads it once served again', async () => {

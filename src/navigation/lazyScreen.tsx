@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -43,7 +43,11 @@ export async function loadWithRetry<M>(
  * once it is loaded or failed; with the code it starts, once, the first data the screen reads
  * ahead (a `loadFirstData` export of its module), without waiting for it.
  */
-export type LazyScreenComponent = ScreenComponent & { preload: () => Promise<void> };
+export type LazyScreenComponent = ScreenComponent & {
+  preload: () => Promise<void>;
+  /** Marks the next draw of this screen out of front as one made ahead of its first visit. */
+  drawAhead: () => void;
+};
 
 /**
  * A screen whose code is loaded the first time it is shown, so it stays out of the start-up bundle
@@ -62,6 +66,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
   let pending: Promise<unknown> | null = null;
   let loadFirstData: (() => Promise<unknown>) | undefined;
   let firstData: Promise<unknown> | null = null;
+  let aheadNext = false;
 
   function fetchScreen(): Promise<unknown> {
     pending ??= loadWithRetry(load, LOAD_ATTEMPTS, retryPause).then(
@@ -82,6 +87,21 @@ export function lazyScreen<M extends Record<string, unknown>>(
   function LazyScreen(props: object) {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(Loaded !== null);
+    // Drawn ahead in a tab out of front: the screen comes in a transition, which gives way to a
+    // tap, and at once when its tab comes to front.
+    const [shown, setShown] = useState(() => {
+      const ahead = aheadNext && navigationOf(props)?.isFocused?.() === false;
+      aheadNext = false;
+      return !ahead;
+    });
+
+    useEffect(() => {
+      if (shown) return;
+      startTransition(() => setShown(true));
+      return navigationOf(props)?.addListener?.('focus', () => setShown(true));
+      // Once, from the first draw.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [shown]);
 
     useEffect(() => {
       if (Loaded || failed) return;
@@ -98,7 +118,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
       };
     }, [failed]);
 
-    if (Loaded) {
+    if (Loaded && shown) {
       const Screen = Loaded;
       return (
         <ErrorBoundary
@@ -125,6 +145,9 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return <ScreenFallback />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.drawAhead = () => {
+    aheadNext = true;
+  };
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
   LazyScreen.preload = () =>
     fetchScreen().then(
@@ -137,12 +160,19 @@ export function lazyScreen<M extends Record<string, unknown>>(
 }
 
 interface Navigable {
-  navigation?: { canGoBack?: () => boolean; goBack?: () => void };
+  navigation?: {
+    canGoBack?: () => boolean;
+    goBack?: () => void;
+    isFocused?: () => boolean;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
 }
+
+const navigationOf = (props: object) => (props as Navigable).navigation;
 
 /** Going back from a screen the navigator drew, when there is a screen to go back to. */
 function backOf(props: object): (() => void) | undefined {
-  const { navigation } = props as Navigable;
+  const navigation = navigationOf(props);
   return navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
 }
 
