@@ -139,4 +139,79 @@ describe('the wellness list', () => {
     expect(await storedEntryIds(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it('draws a long list as it comes near the screen, at its full height, reachable by keyboard', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Long Lister');
+    const added = await inApp<number>(
+      page,
+      `async (h) => {
+        const { db, collection, getDocs } = h.database;
+        const remedies = (await getDocs(collection(db, 'extra/content/treatments'))).docs;
+        const conditions = (await getDocs(collection(db, 'extra/content/conditions'))).docs;
+        const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+        for (let i = 0; i < 30; i += 1) {
+          await h.store.dispatch(h.addNewTreatment({
+            treatmentId: remedies[i % remedies.length].id,
+            conditionId: conditions[i % 3].id,
+            products: [], times: { days, times: ['8:00 AM', '9:00 PM'] },
+          }));
+        }
+        return h.store.getState().treatments.myTreatments.length;
+      }`,
+    );
+    expect(added).toBe(30);
+    await openHomeTab(page);
+    const home = page.getByTestId('home-screen');
+    const rows = home.locator('[data-testid^="actions-"]');
+    const standIns = home.locator('[data-testid^="wellness-card-"] [role="group"][tabindex="0"]');
+    await rows.first().waitFor();
+    const shape = () =>
+      home.evaluate((list) => ({ height: list.scrollHeight, top: list.scrollTop }));
+    const atStart = await shape();
+    // The rows out of sight wait, each in a box of about its height.
+    // Read at once: rows ahead of sight keep being drawn in idle time meanwhile.
+    const [drawnRows, waiting] = await home.evaluate((list) => [
+      list.querySelectorAll('[data-testid^="actions-"]').length,
+      list.querySelectorAll('[data-testid^="wellness-card-"] [role="group"][tabindex="0"]').length,
+    ]);
+    expect(waiting).toBeGreaterThan(10);
+    expect(drawnRows + waiting).toBe(30);
+    await expectAccessible(page, 'long wellness list');
+
+    // Keyboard: a waiting row draws when reached, and the focus goes on into it.
+    // Read and focused at once: rows ahead of sight are drawn in idle time meanwhile.
+    const firstWaiting = await standIns.first().evaluate((box) => {
+      (box as HTMLElement).focus();
+      return box.getAttribute('aria-label');
+    });
+    await until(
+      page,
+      () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      (label) => label === firstWaiting,
+    );
+    expect(await standIns.count()).toBeLessThan(waiting);
+
+    // Scrolled through, every row is drawn, and the page is about as long as it was reckoned.
+    await home.evaluate((list) => list.scrollTo(0, 0));
+    for (let moved = true; moved;) {
+      const { top } = await shape();
+      await home.evaluate((list) => list.scrollBy(0, 700));
+      await page.evaluate(
+        'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))',
+      );
+      moved = (await shape()).top !== top;
+    }
+    await until(
+      page,
+      () => rows.count(),
+      (count) => count === 30,
+    );
+    expect(await standIns.count()).toBe(0);
+    const drawn = await shape();
+    expect(Math.abs(drawn.height - atStart.height)).toBeLessThan(atStart.height * 0.02);
+    await screenshot(page, 'wellness-long-list-scrolled');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { memo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
 import { useHomeData } from './useHomeData';
 import { useOpensAtTop } from './useOpensAtTop';
 import { skippedOutOfSight } from '@/components/pageBoxes';
+import { DrawnNearSight, NearSightScroller } from '../Wellness/DrawnNearSight';
 import { WellnessList } from '../Wellness/WellnessList';
 
 /**
@@ -34,6 +35,10 @@ export function HomeScreen() {
   const home = useHomeData();
   const waiting = useAppSelector((state) => state.appLoading.isLoading);
   const scroll = useOpensAtTop();
+  const scroller = useCallback(
+    () => scroll.current?.getScrollableNode?.() as Element | null | undefined,
+    [scroll],
+  );
 
   return (
     <View style={styles.screen}>
@@ -45,14 +50,18 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         testID="home-screen"
       >
-        <TitleRow />
-        <WellnessList
-          pickedDay={pickedDay}
-          setProducts={home.setRelatedSupplements}
-          needLoadEachProducts={home.needLoadEachProducts}
-        />
-        <RelatedSupplementsStrip supplements={home.relatedSupplements} />
-        <BelowTheFold trending={home.trending} popular={home.popular} pickedDay={pickedDay} />
+        <NearSightScroller.Provider value={scroller}>
+          <TitleRow />
+          <WellnessList
+            pickedDay={pickedDay}
+            setProducts={home.setRelatedSupplements}
+            needLoadEachProducts={home.needLoadEachProducts}
+          />
+          <RelatedSupplementsStrip supplements={home.relatedSupplements} />
+          <DrawnNearSight eager={false} height={BELOW_THE_FOLD_HEIGHT} label={BELOW_THE_FOLD_LABEL}>
+            <BelowTheFold trending={home.trending} popular={home.popular} pickedDay={pickedDay} />
+          </DrawnNearSight>
+        </NearSightScroller.Provider>
       </ScrollView>
       {SEARCH_BAR}
       {waiting ? <LoadingOverlay testID="home-waiting-notice" /> : null}
@@ -127,7 +136,10 @@ function Heading({ children }: { children: string }) {
 
 // Below the wellness list and the supplements: skipped by the browser (style, layout, paint and
 // hit tests) while out of sight, also each time the tab is shown again.
-const belowTheFold = skippedOutOfSight(1400);
+const BELOW_THE_FOLD_HEIGHT = 1400;
+const belowTheFold = skippedOutOfSight(BELOW_THE_FOLD_HEIGHT);
+// Drawn when it comes near the screen: below a long wellness list that is a while.
+const BELOW_THE_FOLD_LABEL = 'Trending Remedies, Recommended Videos and Popular Topics';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND_LIGHT },

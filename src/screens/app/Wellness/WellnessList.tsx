@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showAlert } from '@/components/AlertHost';
@@ -15,11 +15,13 @@ import { showToast } from '@/utils/showToast';
 import { useRevealedCount } from '@/utils/useRevealedCount';
 import { whenIdle } from '@/utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
+import { DrawnNearSight, drawsNearSightOnly } from './DrawnNearSight';
+import { scheduledTimes } from './doses';
 import { blockColumn } from '@/components/pageBoxes';
 import { revealRows, rowCount } from './revealRows';
 import { deleteEntriesWithSupplements } from './deleteEntries';
 import { useRelatedSupplementRefresh } from './useRelatedSupplementRefresh';
-import { buildWellnessCards, type WellnessCardModel } from './wellnessCards';
+import { buildWellnessCards, rowTitle, type WellnessCardModel } from './wellnessCards';
 import { WellnessListEmpty } from './WellnessListEmpty';
 import { WellnessTreatmentRow } from './WellnessTreatmentRow';
 
@@ -30,6 +32,9 @@ export interface WellnessListProps {
 }
 
 const FIRST_ROWS = 6;
+// About a row's height, with its dose times and without, until it is drawn.
+const ROW_HEIGHT = 103;
+const ROW_HEIGHT_NO_TIMES = 53;
 
 export const DELETE_CONDITION_FAILED = 'Some treatments could not be deleted, please try again';
 
@@ -115,29 +120,53 @@ export const WellnessList = memo(function WellnessList({
     [dispatch],
   );
 
+  // In a browser a row is drawn once it comes near the screen, so 30 or 300 entries draw the
+  // same first screen; elsewhere a long list paints its top first and the rest a few rows a frame.
+  const [nearSightOnly] = useState(drawsNearSightOnly);
+  const firstIds = cards
+    .flatMap((card) => card.rows.map((row) => row.entry.id))
+    .slice(0, FIRST_ROWS)
+    .join(' ');
+  const eager = useMemo(() => new Set(firstIds.split(' ')), [firstIds]);
+
   const renderRow = useCallback(
     (
       { entry, record }: WellnessCardModel['rows'][number],
       card: WellnessCardModel,
       separated: boolean,
-    ) => (
-      <WellnessTreatmentRow
-        separated={separated}
-        treatment={record}
-        myTreatment={entry}
-        pickedDay={pickedDay}
-        conditionName={card.condition.name}
-        onMarkHourCompleted={onMarkHourCompleted}
-        setHomeProducts={setProducts}
-        needLoadEachProducts={needLoadEachProducts}
-      />
-    ),
-    [pickedDay, onMarkHourCompleted, setProducts, needLoadEachProducts],
+    ) => {
+      const row = (
+        <WellnessTreatmentRow
+          separated={separated}
+          treatment={record}
+          myTreatment={entry}
+          pickedDay={pickedDay}
+          conditionName={card.condition.name}
+          onMarkHourCompleted={onMarkHourCompleted}
+          setHomeProducts={setProducts}
+          needLoadEachProducts={needLoadEachProducts}
+        />
+      );
+      if (!nearSightOnly || !record) return row;
+      const timed = scheduledTimes(entry.times, pickedDay).length > 0;
+      return (
+        <DrawnNearSight
+          eager={eager.has(entry.id)}
+          height={timed ? ROW_HEIGHT : ROW_HEIGHT_NO_TIMES}
+          label={rowTitle(record, entry)}
+        >
+          {row}
+        </DrawnNearSight>
+      );
+    },
+    [pickedDay, onMarkHourCompleted, setProducts, needLoadEachProducts, nearSightOnly, eager],
   );
 
-  // A long list paints its top first and draws the rest a few rows a frame.
-  const revealed = useRevealedCount(rowCount(cards), FIRST_ROWS, FIRST_ROWS);
-  const shownCards = useMemo(() => revealRows(cards, revealed), [cards, revealed]);
+  const revealed = useRevealedCount(nearSightOnly ? 0 : rowCount(cards), FIRST_ROWS, FIRST_ROWS);
+  const shownCards = useMemo(
+    () => (nearSightOnly ? cards : revealRows(cards, revealed)),
+    [nearSightOnly, cards, revealed],
+  );
 
   if (empty) return waiting ? null : <WellnessListEmpty />;
   return (

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { DrawnNearSight } from './DrawnNearSight';
+
+// The page's observer, told by hand when a box comes near the screen.
+class FakeObserver {
+  static last: FakeObserver | null = null;
+  watched = new Set<unknown>();
+  constructor(readonly report: (entries: object[]) => void) {
+    FakeObserver.last = this;
+  }
+  observe(target: unknown) {
+    this.watched.add(target);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  unobserve(target: unknown) {
+    this.watched.delete(target);
+  }
+  tell(isIntersecting: boolean, where: object = {}) {
+    const entries = [...this.watched].map((target) => ({ target, isIntersecting, ...where }));
+    act(() => this.report(entries));
+  }
+}
+
+const row = (eager: boolean, label = 'Ginger') => (
+  <DrawnNearSight eager={eager} height={103} label={label}>
+    <Text>{`${label} row`}</Text>
+  </DrawnNearSight>
+);
+
+describe('a row drawn near sight', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  it('stands in under its name until it comes near, then stays drawn', () => {
+    render(
+      <>
+        {row(true, 'Aloe')}
+        {row(false, 'Ginger')}
+      </>,
+    );
+    expect(screen.getByText('Aloe row')).toBeTruthy();
+    expect(screen.queryByText('Ginger row')).toBeNull();
+    const standIn = screen.getByLabelText('Ginger');
+    expect(standIn.props.style).toEqual(expect.arrayContaining([{ height: 103 }]));
+
+    FakeObserver.last?.tell(false);
+    expect(screen.queryByText('Ginger row')).toBeNull();
+    FakeObserver.last?.tell(true);
+    expect(screen.getByText('Ginger row')).toBeTruthy();
+    expect(FakeObserver.last?.watched.size).toBe(0);
+  });
+
+  // The scroll box shows 0-844; it is told of boxes a screen above and below that.
+  const told = (top: number) => ({
+    rootBounds: { top: -844, bottom: 1688, height: 2532 },
+    boundingClientRect: { top, bottom: top + 103 },
+  });
+
+  it.each([
+    ['in sight', 700, true],
+    ['a screen ahead', 1000, false],
+  ])('when it comes %s (top %d), is drawn at once: %s', (_, top, atOnce) => {
+    jest.useFakeTimers();
+    try {
+      render(row(false));
+      FakeObserver.last?.tell(true, told(top));
+      expect(screen.queryByText('Ginger row') !== null).toBe(atOnce);
+      act(() => jest.runAllTimers());
+      expect(screen.getByText('Ginger row')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is drawn when the keyboard reaches it, and stops being watched when it goes', () => {
+    const { unmount } = render(
+      <>
+        {row(false, 'Ginger')}
+        {row(false, 'Honey')}
+      </>,
+    );
+    fireEvent(screen.getByLabelText('Ginger'), 'focus');
+    expect(screen.getByText('Ginger row')).toBeTruthy();
+    expect(FakeObserver.last?.watched.size).toBe(1);
+    unmount();
+    expect(FakeObserver.last?.watched.size).toBe(0);
+  });
+
+  it('draws at once where no observer tells it', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(row(false));
+    expect(screen.getByText('Ginger row')).toBeTruthy();
+  });
+});
