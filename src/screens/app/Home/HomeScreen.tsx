@@ -23,7 +23,7 @@ import { RelatedSupplementsStrip } from './RelatedSupplementsStrip';
 import { useHomeData } from './useHomeData';
 import { useOpensAtTop } from './useOpensAtTop';
 import { skippedOutOfSight } from '@/components/pageBoxes';
-import { DrawnNearSight, NearSightScroller } from '../Wellness/DrawnNearSight';
+import { DrawnNearSight, NearSightScroller } from '@/components/DrawnNearSight';
 import { WellnessList } from '../Wellness/WellnessList';
 
 /**

@@ -15,7 +15,7 @@ import { showToast } from '@/utils/showToast';
 import { useRevealedCount } from '@/utils/useRevealedCount';
 import { whenIdle } from '@/utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
-import { DrawnNearSight, drawsNearSightOnly } from './DrawnNearSight';
+import { DrawnNearSight, drawsNearSightOnly } from '@/components/DrawnNearSight';
 import { scheduledTimes } from './doses';
 import { blockColumn } from '@/components/pageBoxes';
 import { revealRows, rowCount } from './revealRows';

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import { unpositioned } from '@/components/pageBoxes';
-import { whenIdle } from '@/utils/whenIdle';
+import { unpositioned } from './pageBoxes';
+import { whenIdle } from '../utils/whenIdle';
 
 /** Whether rows can wait out of sight: in a browser that tells when a box comes near the screen. */
 export const drawsNearSightOnly = (): boolean =>
