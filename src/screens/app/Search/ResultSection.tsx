@@ -182,19 +182,16 @@ function RowName({
   );
 }
 
+const ROW_NAME = { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK };
+
 const styles = StyleSheet.create({
   section: { marginTop: SPACING.BIG, gap: SPACING.BIG },
   heading: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
   row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
   text: { flex: 1, marginLeft: SPACING.MEDIUM },
-  name: { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK },
-  nameAlone: {
-    ...variantStyle('body2'),
-    fontSize: 16,
-    color: COLORS.BLACK,
-    flex: 1,
-    marginLeft: SPACING.MEDIUM,
-  },
+  name: ROW_NAME,
+  // A name alone takes the column's place in the row.
+  nameAlone: { ...ROW_NAME, flex: 1, marginLeft: SPACING.MEDIUM },
   // The marks' own look as a sheet style, which the browser build resolves once rather than per mark.
   mark: { backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT, color: COLORS.PRIMARY },
   toggle: { alignSelf: 'center', padding: SPACING.SMALL },
