@@ -10,7 +10,8 @@ import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord, type RowRoute } from './resultRoutes';
 import { sameRecord, sameWords } from './searchAnswer';
-import { SECTION_LOOKS, sectionView, type SectionKind } from './searchSections';
+import { RowInSight } from './RowInSight';
+import { SECTION_LOOKS, sectionView, standInHeight, type SectionKind } from './searchSections';
 
 /** Drawn under a row's name; one component for every row, so rows that did not change stay. */
 export type RowDetails<T> = React.ComponentType<{ row: T }>;
@@ -24,6 +25,8 @@ export interface ResultSectionProps<T extends ResultRecord> {
   /** More of a row under its name (a product's price, badges and tags). */
   Details?: RowDetails<T>;
   nameLines?: number;
+  /** How many rows to draw at once; the rest wait until scrolled near. All when absent. */
+  drawnRows?: number;
 }
 
 /**
@@ -37,6 +40,7 @@ export function ResultSection<T extends ResultRecord>({
   wordsOf = noWords,
   Details,
   nameLines,
+  drawnRows,
 }: ResultSectionProps<T>) {
   const { navigate } = useAppNavigation();
   const openOnce = useOpenOnce();
@@ -55,20 +59,35 @@ export function ResultSection<T extends ResultRecord>({
       <AppText size={25} style={styles.heading}>
         {isForEmptySearch ? look.emptySearchHeading : look.heading}
       </AppText>
-      {view.rows.map((row, index) => (
+      {view.rows.map((row, index) => {
         // Rows by record: a row that stays from one answer to the next draws nothing again,
         // where rows by place would each draw another record when the list shifts.
-        <ResultRow
-          key={row.objectID ?? row.id ?? `#${index}`}
-          kind={kind}
-          ids={ids}
-          row={row}
-          words={wordsOf(row)}
-          nameLines={nameLines}
-          Details={Details as RowDetails<ResultRecord> | undefined}
-          open={open}
-        />
-      ))}
+        const key = row.objectID ?? row.id ?? `#${index}`;
+        const drawn = (
+          <ResultRow
+            key={key}
+            kind={kind}
+            ids={ids}
+            row={row}
+            words={wordsOf(row)}
+            nameLines={nameLines}
+            Details={Details as RowDetails<ResultRecord> | undefined}
+            open={open}
+          />
+        );
+        return drawnRows === undefined ? (
+          drawn
+        ) : (
+          <RowInSight
+            key={key}
+            eager={index < drawnRows}
+            height={standInHeight(kind)}
+            label={row.name ?? ''}
+          >
+            {drawn}
+          </RowInSight>
+        );
+      })}
       {view.toggle ? (
         <Pressable
           onPress={() => setExpanded((open) => !open)}
