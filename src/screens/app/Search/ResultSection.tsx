@@ -25,7 +25,10 @@ export interface ResultSectionProps<T extends ResultRecord> {
   /** More of a row under its name (a product's price, badges and tags). */
   Details?: RowDetails<T>;
   nameLines?: number;
-  /** How many rows to draw at once; the rest wait until scrolled near. All when absent. */
+  /**
+   * How many rows to draw at once; the rest wait until scrolled near. All when absent, and all
+   * once a person expands the section.
+   */
   drawnRows?: number;
 }
 
@@ -80,7 +83,7 @@ export function ResultSection<T extends ResultRecord>({
         ) : (
           <RowInSight
             key={key}
-            eager={index < drawnRows}
+            eager={expanded || index < drawnRows}
             height={standInHeight(kind)}
             label={row.name ?? ''}
           >
