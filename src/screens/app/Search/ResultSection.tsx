@@ -62,35 +62,21 @@ export function ResultSection<T extends ResultRecord>({
       <AppText size={25} style={styles.heading}>
         {isForEmptySearch ? look.emptySearchHeading : look.heading}
       </AppText>
-      {view.rows.map((row, index) => {
+      {view.rows.map((row, index) => (
         // Rows by record: a row that stays from one answer to the next draws nothing again,
         // where rows by place would each draw another record when the list shifts.
-        const key = row.objectID ?? row.id ?? `#${index}`;
-        const drawn = (
-          <ResultRow
-            key={key}
-            kind={kind}
-            ids={ids}
-            row={row}
-            words={wordsOf(row)}
-            nameLines={nameLines}
-            Details={Details as RowDetails<ResultRecord> | undefined}
-            open={open}
-          />
-        );
-        return drawnRows === undefined ? (
-          drawn
-        ) : (
-          <RowInSight
-            key={key}
-            eager={expanded || index < drawnRows}
-            height={standInHeight(kind)}
-            label={row.name ?? ''}
-          >
-            {drawn}
-          </RowInSight>
-        );
-      })}
+        <ResultRow
+          key={row.objectID ?? row.id ?? `#${index}`}
+          kind={kind}
+          ids={ids}
+          row={row}
+          words={wordsOf(row)}
+          nameLines={nameLines}
+          Details={Details as RowDetails<ResultRecord> | undefined}
+          open={open}
+          waits={drawnRows === undefined ? undefined : !expanded && index >= drawnRows}
+        />
+      ))}
       {view.toggle ? (
         <Pressable
           onPress={() => setExpanded((open) => !open)}
@@ -118,24 +104,36 @@ interface ResultRowProps {
   nameLines?: number;
   Details?: RowDetails<ResultRecord>;
   open: (route: RowRoute | null) => void;
+  /** Whether the row may wait until scrolled near; rows of a list that never waits have none. */
+  waits?: boolean;
 }
 
 // A row draws again only when what it shows changed: a key that keeps a hit redraws nothing.
 const ResultRow = memo(
-  function ResultRow({ words, ...frame }: ResultRowProps) {
+  function ResultRow({ words, waits, ...frame }: ResultRowProps) {
     // New words alone reach the name through the context, past the frame that stays.
-    return (
+    const drawn = (
       <RowWords.Provider value={words}>
         <RowFrame {...frame} />
       </RowWords.Provider>
     );
+    return waits === undefined ? (
+      drawn
+    ) : (
+      <RowInSight eager={!waits} height={standInHeight(frame.kind)} label={frame.row.name ?? ''}>
+        {drawn}
+      </RowInSight>
+    );
   },
-  (before, after) => sameFrame(before, after) && sameWords(before.words, after.words),
+  (before, after) =>
+    before.waits === after.waits &&
+    sameFrame(before, after) &&
+    sameWords(before.words, after.words),
 );
 
 const RowWords = createContext<readonly string[]>([]);
 
-type RowFrameProps = Omit<ResultRowProps, 'words'>;
+type RowFrameProps = Omit<ResultRowProps, 'words' | 'waits'>;
 
 function sameFrame(before: RowFrameProps, after: RowFrameProps): boolean {
   return (

@@ -143,7 +143,7 @@ describe('the rows an answer draws at once', () => {
       'all fit',
       844,
       [section('conditions', 2), section('treatments', 3)],
-      { conditions: 2, treatments: 3 },
+      { conditions: 3, treatments: 3 },
     ],
     [
       'a long section shows three rows, its toggle counts',

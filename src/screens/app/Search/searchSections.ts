@@ -100,7 +100,8 @@ const TOGGLE = 43;
 export const standInHeight = (kind: SectionKind): number => ROW_HEIGHTS[kind];
 
 /**
- * How many rows of each shown section (collapsed) may be in sight on a screen `height` high,
+ * How many rows of each shown section (collapsed) may be in sight on a screen `height` high (all
+ * three a collapsed section shows when they all may be),
  * counted from the screen's top so that the rows under the field count too; the rest can wait
  * until they are scrolled near.
  */
@@ -118,7 +119,8 @@ export function rowsInSight(
       if (top < height) inSight += 1;
       top += ROW_HEIGHTS[kind] + ROW_GAP;
     }
-    counts[kind] = inSight;
+    // A section wholly in sight says so alike whatever its length, so that it stays as it is drawn.
+    counts[kind] = inSight === shown ? COLLAPSED_ROWS : inSight;
     if (hits.length > COLLAPSED_ROWS) top += TOGGLE;
   }
   return counts;
