@@ -15,41 +15,44 @@ export const drawsNearSightOnly = (): boolean =>
 export const NearSightScroller = createContext<() => Element | null | undefined>(() => undefined);
 
 type Near = (inSight: boolean) => void;
-type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Near> };
+type Watcher = {
+  near: IntersectionObserver;
+  sight: IntersectionObserver;
+  waiting: Map<Element, Near>;
+};
 const watchers = new Map<Element | null, Watcher>();
 
-// One observer for every waiting row of a scroller, told a screen's height ahead: a row in sight is
-// drawn at once, one ahead in idle time, a row at a time, so it is there before it shows.
+// Two observers for every waiting row of a scroller: one told a screen's height ahead, one told
+// as the row comes into sight. A row in sight is drawn at once, one ahead in idle time, a row at a
+// time, so it is there before it shows; a row still waiting when it shows is drawn then.
 function watch(element: Element, near: Near, root: Element | null): () => void {
   let watcher = watchers.get(root);
   if (!watcher) {
     const waiting = new Map<Element, Near>();
-    const observer = new IntersectionObserver(
+    const tell =
+      (inSight: boolean): IntersectionObserverCallback =>
       (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const bounds = entry.rootBounds;
-          const ahead = bounds ? bounds.height / 3 : 0;
-          const box = entry.boundingClientRect;
-          const inSight =
-            !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
-          waiting.get(entry.target)?.(inSight);
-        }
-      },
-      { root, rootMargin: '100% 0px' },
-    );
-    watcher = { observer, waiting };
+        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.(inSight);
+      };
+    watcher = {
+      near: new IntersectionObserver(tell(false), { root, rootMargin: '100% 0px' }),
+      sight: new IntersectionObserver(tell(true), { root }),
+      waiting,
+    };
     watchers.set(root, watcher);
   }
-  const { observer, waiting } = watcher;
+  const { near: ahead, sight, waiting } = watcher;
   waiting.set(element, near);
-  observer.observe(element);
+  ahead.observe(element);
+  sight.observe(element);
   return () => {
     waiting.delete(element);
-    observer.unobserve(element);
+    ahead.unobserve(element);
+    sight.unobserve(element);
     // A scroller whose rows are all drawn or gone is not held on to.
-    if (waiting.size === 0 && watchers.get(root)?.observer === observer) {
-      observer.disconnect();
+    if (waiting.size === 0 && watchers.get(root)?.waiting === waiting) {
+      ahead.disconnect();
+      sight.disconnect();
       watchers.delete(root);
     }
   };
@@ -76,6 +79,35 @@ function drawInIdleTime(draw: () => void): () => void {
   };
 }
 
+/** Where a focused stand-in stood, and whether the keyboard came to it backwards. */
+type FocusSlot = {
+  parent: Element;
+  previous: Element | null;
+  next: Element | null;
+  backwards: boolean;
+};
+
+const CONTROLS =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Gives the focus a drawn row took from its stand-in to the row's first control (its last, when
+ * the keyboard came backwards), or to the row itself while it has none, so the keyboard goes on
+ * from there and not from the page's start.
+ */
+export function handFocusOn({ parent, previous, next, backwards }: FocusSlot): void {
+  const row = next ? next.previousElementSibling : parent.lastElementChild;
+  if (!row || row === previous || !(row instanceof HTMLElement)) return;
+  const controls = [...row.querySelectorAll<HTMLElement>(CONTROLS)];
+  if (backwards) controls.reverse();
+  for (const control of controls) {
+    control.focus();
+    if (document.activeElement === control) return;
+  }
+  row.tabIndex = -1;
+  row.focus();
+}
+
 export interface DrawnNearSightProps {
   /** Drawn at once (the list's top), not when it comes near. */
   eager: boolean;
@@ -90,32 +122,35 @@ export interface DrawnNearSightProps {
  * A row of a long list, drawn once it comes near the screen (and kept from then on); until then a
  * box of about its height keeps the page's length and its scroll position. The box is in the
  * keyboard order and the accessibility tree under the row's name: focused, it draws the row and
- * hands the focus on to the row's first control.
+ * hands the focus on to the row (`handFocusOn`).
  */
 export function DrawnNearSight({ eager, height, label, children }: DrawnNearSightProps) {
   const [drawn, setDrawn] = useState(() => eager || !drawsNearSightOnly());
   const scroller = useContext(NearSightScroller);
   const box = useRef<View>(null);
-  const focusAfter = useRef<{ parent: Element; next: Element | null } | null>(null);
+  const focusAfter = useRef<FocusSlot | null>(null);
 
   useEffect(() => {
     if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
-    let unqueue = () => {};
+    let unqueue: (() => void) | null = null;
     const draw = () => setDrawn(true);
     const unwatch = watch(
       element,
       (inSight) => {
-        unqueue();
-        if (inSight) draw();
-        else unqueue = drawInIdleTime(draw);
+        if (inSight) {
+          unqueue?.();
+          // Drawn now: a later word from the observer ahead queues nothing.
+          unqueue = () => {};
+          draw();
+        } else unqueue ??= drawInIdleTime(draw);
       },
       scroller() ?? null,
     );
     return () => {
       unwatch();
-      unqueue();
+      unqueue?.();
     };
   }, [drawn, scroller]);
 
@@ -123,15 +158,22 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     const slot = focusAfter.current;
     if (!drawn || !slot) return;
     focusAfter.current = null;
-    const row = slot.next ? slot.next.previousElementSibling : slot.parent.lastElementChild;
-    (row?.querySelector('[tabindex="0"]') as HTMLElement | null)?.focus();
+    handFocusOn(slot);
   }, [drawn]);
 
   if (drawn) return children;
-  const onFocus = () => {
+  const onFocus = (event: { relatedTarget?: EventTarget | null }) => {
     const element = box.current as unknown as Element | null;
     if (element?.parentElement) {
-      focusAfter.current = { parent: element.parentElement, next: element.nextElementSibling };
+      const from = event.relatedTarget;
+      focusAfter.current = {
+        parent: element.parentElement,
+        previous: element.previousElementSibling,
+        next: element.nextElementSibling,
+        backwards:
+          from instanceof Node &&
+          (element.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+      };
     }
     setDrawn(true);
   };
