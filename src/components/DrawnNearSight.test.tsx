@@ -13,8 +13,8 @@ class FakeObserver {
     readonly report: (entries: object[]) => void,
     options: { rootMargin?: string } = {},
   ) {
-    if (options.rootMargin) FakeObserver.ahead = this;
-    else FakeObserver.sight = this;
+    if (options.rootMargin === '0px') FakeObserver.sight = this;
+    else FakeObserver.ahead = this;
   }
   observe(target: unknown) {
     this.watched.add(target);
@@ -25,8 +25,10 @@ class FakeObserver {
   unobserve(target: unknown) {
     this.watched.delete(target);
   }
-  tell(isIntersecting: boolean) {
-    const entries = [...this.watched].map((target) => ({ target, isIntersecting }));
+  tell(isIntersecting: boolean, where: object = {}, only?: unknown) {
+    const entries = [...this.watched]
+      .filter((target) => only === undefined || target === only)
+      .map((target) => ({ target, isIntersecting, ...where }));
     act(() => this.report(entries));
   }
 }
@@ -60,31 +62,34 @@ describe('a row drawn near sight', () => {
     const standIn = screen.getByLabelText('Ginger');
     expect(standIn.props.style).toEqual(expect.arrayContaining([{ height: 103 }]));
 
-    FakeObserver.sight?.tell(false);
+    FakeObserver.ahead?.tell(false);
     expect(screen.queryByText('Ginger row')).toBeNull();
-    FakeObserver.sight?.tell(true);
+    FakeObserver.ahead?.tell(true);
     expect(screen.getByText('Ginger row')).toBeTruthy();
     expect(watchedBy()).toBe(0);
   });
 
+  // The scroll box shows 0-844; it is told of boxes a screen above and below that.
+  const told = (top: number) => ({
+    rootBounds: { top: -844, bottom: 1688, height: 2532 },
+    boundingClientRect: { top, bottom: top + 103 },
+  });
+
   it.each([
-    ['into sight', 'sight', true],
-    ['a screen ahead', 'ahead', false],
-  ] as const)(
-    'when it comes %s (the observer %s tells it), is drawn at once: %s',
-    (_, observer, atOnce) => {
-      jest.useFakeTimers();
-      try {
-        render(row(false));
-        FakeObserver[observer]?.tell(true);
-        expect(screen.queryByText('Ginger row') !== null).toBe(atOnce);
-        act(() => jest.runAllTimers());
-        expect(screen.getByText('Ginger row')).toBeTruthy();
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+    ['in sight', 700, true],
+    ['a screen ahead', 1000, false],
+  ])('when it comes %s (top %d), is drawn at once: %s', (_, top, atOnce) => {
+    jest.useFakeTimers();
+    try {
+      render(row(false));
+      FakeObserver.ahead?.tell(true, told(top));
+      expect(screen.queryByText('Ginger row') !== null).toBe(atOnce);
+      act(() => jest.runAllTimers());
+      expect(screen.getByText('Ginger row')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('waiting for idle time behind other rows, is drawn as soon as it comes into sight', () => {
     jest.useFakeTimers();
@@ -95,11 +100,11 @@ describe('a row drawn near sight', () => {
           {row(false, 'Ginger')}
         </>,
       );
-      FakeObserver.ahead?.tell(true);
-      expect(screen.queryByText('Ginger row')).toBeNull();
+      FakeObserver.ahead?.tell(true, told(1000));
+      expect(FakeObserver.sight?.watched.size).toBe(2);
       // Only Ginger scrolls into sight; Aloe still waits its turn.
       const ginger = [...(FakeObserver.sight?.watched ?? [])][1];
-      act(() => FakeObserver.sight?.report([{ target: ginger, isIntersecting: true }]));
+      FakeObserver.sight?.tell(true, {}, ginger);
       expect(screen.getByText('Ginger row')).toBeTruthy();
       expect(screen.queryByText('Aloe row')).toBeNull();
       act(() => jest.runAllTimers());
@@ -119,7 +124,6 @@ describe('a row drawn near sight', () => {
     );
     fireEvent(screen.getByLabelText('Ginger'), 'focus');
     expect(screen.getByText('Ginger row')).toBeTruthy();
-    expect(FakeObserver.sight?.watched.size).toBe(1);
     expect(FakeObserver.ahead?.watched.size).toBe(1);
     unmount();
     expect(watchedBy()).toBe(0);

@@ -14,48 +14,48 @@ export const drawsNearSightOnly = (): boolean =>
  */
 export const NearSightScroller = createContext<() => Element | null | undefined>(() => undefined);
 
-type Near = (inSight: boolean) => void;
-type Watcher = {
-  near: IntersectionObserver;
-  sight: IntersectionObserver;
-  waiting: Map<Element, Near>;
-};
-const watchers = new Map<Element | null, Watcher>();
+type Told = (entry: IntersectionObserverEntry) => void;
+type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Told> };
+// By margin, then by scroller: one observer for every waiting row of a scroller.
+const watchers = new Map<string, Map<Element | null, Watcher>>();
 
-// Two observers for every waiting row of a scroller: one told a screen's height ahead, one told
-// as the row comes into sight. A row in sight is drawn at once, one ahead in idle time, a row at a
-// time, so it is there before it shows; a row still waiting when it shows is drawn then.
-function watch(element: Element, near: Near, root: Element | null): () => void {
-  let watcher = watchers.get(root);
-  if (!watcher) {
-    const waiting = new Map<Element, Near>();
-    const tell =
-      (inSight: boolean): IntersectionObserverCallback =>
-      (entries) => {
-        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.(inSight);
-      };
-    watcher = {
-      near: new IntersectionObserver(tell(false), { root, rootMargin: '100% 0px' }),
-      sight: new IntersectionObserver(tell(true), { root }),
-      waiting,
-    };
-    watchers.set(root, watcher);
+function watch(element: Element, root: Element | null, margin: string, told: Told): () => void {
+  let byRoot = watchers.get(margin);
+  if (!byRoot) {
+    byRoot = new Map();
+    watchers.set(margin, byRoot);
   }
-  const { near: ahead, sight, waiting } = watcher;
-  waiting.set(element, near);
-  ahead.observe(element);
-  sight.observe(element);
+  let watcher = byRoot.get(root);
+  if (!watcher) {
+    const waiting = new Map<Element, Told>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.(entry);
+      },
+      { root, rootMargin: margin },
+    );
+    watcher = { observer, waiting };
+    byRoot.set(root, watcher);
+  }
+  const { observer, waiting } = watcher;
+  waiting.set(element, told);
+  observer.observe(element);
   return () => {
     waiting.delete(element);
-    ahead.unobserve(element);
-    sight.unobserve(element);
+    observer.unobserve(element);
     // A scroller whose rows are all drawn or gone is not held on to.
-    if (waiting.size === 0 && watchers.get(root)?.waiting === waiting) {
-      ahead.disconnect();
-      sight.disconnect();
-      watchers.delete(root);
+    if (waiting.size === 0 && byRoot.get(root)?.observer === observer) {
+      observer.disconnect();
+      byRoot.delete(root);
     }
   };
+}
+
+// Told a screen's height ahead; whether the row is in sight already, or only near.
+const AHEAD = '100% 0px';
+function inSight({ rootBounds: bounds, boundingClientRect: box }: IntersectionObserverEntry) {
+  const ahead = bounds ? bounds.height / 3 : 0;
+  return !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
 }
 
 const idleQueue: (() => void)[] = [];
@@ -134,22 +134,24 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
-    let unqueue: (() => void) | null = null;
+    const root = scroller() ?? null;
     const draw = () => setDrawn(true);
-    const unwatch = watch(
-      element,
-      (inSight) => {
-        if (inSight) {
-          unqueue?.();
-          // Drawn now: a later word from the observer ahead queues nothing.
-          unqueue = () => {};
-          draw();
-        } else unqueue ??= drawInIdleTime(draw);
-      },
-      scroller() ?? null,
-    );
+    let unqueue: (() => void) | null = null;
+    let unsight = () => {};
+    // A row in sight is drawn at once, one ahead in idle time, a row at a time, so it is there
+    // before it shows; one that shows while still waiting its turn is drawn then.
+    const unwatch = watch(element, root, AHEAD, (entry) => {
+      if (unqueue) return;
+      if (inSight(entry)) {
+        draw();
+        return;
+      }
+      unqueue = drawInIdleTime(draw);
+      unsight = watch(element, root, '0px', draw);
+    });
     return () => {
       unwatch();
+      unsight();
       unqueue?.();
     };
   }, [drawn, scroller]);
