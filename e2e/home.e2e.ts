@@ -159,24 +159,40 @@ describe('the home tab', () => {
 
     // Backwards from the bar: past the search bar, onto the stand-in at the page's end, whose
     // block then draws and takes the focus on its last control.
-    await page.locator('[role="tablist"] a').first().focus();
+    await page.getByTestId('tab-CONDITIONS_STACK').focus();
     const focus = () =>
       page.evaluate(() => {
         const active = document.activeElement;
-        const scroller = document.querySelector('[data-testid="home-screen"]');
-        const controls = [...(scroller?.querySelectorAll('[tabindex="0"], a[href]') ?? [])];
+        const content = document.querySelector('[data-testid="home-screen"] > *');
         return {
-          inList: !!active && !!scroller?.contains(active),
-          last: !!active && active === controls[controls.length - 1],
+          inList: !!active && !!content?.contains(active),
+          // The page's end: the block after the wellness list and its supplements.
+          inLastBlock: !!active && !!content?.lastElementChild?.contains(active),
           standIn: active?.getAttribute('role') === 'group',
+          // Shown, above the bar that floats over the page's foot.
+          inSight: (() => {
+            const box = active?.getBoundingClientRect();
+            const bar = document
+              .querySelector('[data-testid="tab-HOME_STACK"]')
+              ?.closest('[role="tablist"]')
+              ?.getBoundingClientRect();
+            return !!box && !!bar && box.top >= 0 && box.bottom <= bar.top;
+          })(),
         };
       });
     for (let press = 0; press < 3 && !(await focus()).inList; press += 1) {
       await page.keyboard.press('Shift+Tab');
     }
     await until(page, focus, (at) => at.inList && !at.standIn);
-    expect(await focus()).toEqual({ inList: true, last: true, standIn: false });
     await expect(fold.count()).resolves.toBe(0);
+    // The block fills in around the focused control, which stays in sight.
+    await waitForSteady(home.locator(':scope > *').first());
+    expect(await focus()).toEqual({
+      inList: true,
+      inLastBlock: true,
+      standIn: false,
+      inSight: true,
+    });
     await screenshot(page, 'home-keyboard-end');
     await expectAccessible(page, 'home reached backwards by keyboard');
 

@@ -12,7 +12,31 @@ function page(row: string) {
   return { get, slot: { parent: get('list'), previous: get('above'), next: get('below') } };
 }
 
+// The page's size observer, told by hand that the row's size changed.
+class FakeSizes {
+  static last: FakeSizes | null = null;
+  watched = false;
+  constructor(readonly report: () => void) {
+    FakeSizes.last = this;
+  }
+  observe() {
+    this.watched = true;
+  }
+  disconnect() {
+    this.watched = false;
+  }
+}
+
 describe('the focus a drawn row takes from its stand-in', () => {
+  const scrolled: Element[] = [];
+  beforeEach(() => {
+    scrolled.length = 0;
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeSizes;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+  });
+
   it.each([
     ['its first control, coming forwards', false, 'first'],
     ['its last control, coming backwards', true, 'last'],
@@ -38,5 +62,20 @@ describe('the focus a drawn row takes from its stand-in', () => {
     get('after').focus();
     handFocusOn({ ...slot, backwards: false });
     expect(document.activeElement).toBe(get('after'));
+  });
+
+  it('is kept in sight while the row fills in, until the next input or a move of the focus', () => {
+    const { get, slot } = page('<button id="first">a</button>');
+    handFocusOn({ ...slot, backwards: false });
+    FakeSizes.last?.report();
+    expect(scrolled).toEqual([get('first')]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+    expect(FakeSizes.last?.watched).toBe(false);
+
+    handFocusOn({ ...slot, backwards: false });
+    get('before').focus();
+    FakeSizes.last?.report();
+    expect(scrolled).toEqual([get('first')]);
+    expect(FakeSizes.last?.watched).toBe(false);
   });
 });

@@ -102,10 +102,33 @@ export function handFocusOn({ parent, previous, next, backwards }: FocusSlot): v
   if (backwards) controls.reverse();
   for (const control of controls) {
     control.focus();
-    if (document.activeElement === control) return;
+    if (document.activeElement === control) return keepInSight(control, row);
   }
   row.tabIndex = -1;
   row.focus();
+  keepInSight(row, row);
+}
+
+const INPUTS = ['keydown', 'pointerdown', 'wheel', 'touchstart'] as const;
+const KEPT_MS = 5000;
+
+// A row fills in after it is drawn (its pictures, what it loads): while it does, until the next
+// input, the focused control is scrolled back into sight when the row's size changes (to the
+// middle, clear of the bars that float over the page's edges).
+function keepInSight(focused: HTMLElement, row: Element): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    if (document.activeElement === focused) focused.scrollIntoView({ block: 'center' });
+    else stop();
+  });
+  const timer = setTimeout(stop, KEPT_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+    for (const type of INPUTS) removeEventListener(type, stop, true);
+  }
+  for (const type of INPUTS) addEventListener(type, stop, { capture: true, passive: true });
+  observer.observe(row);
 }
 
 export interface DrawnNearSightProps {
