@@ -87,6 +87,23 @@ type FocusSlot = {
   backwards: boolean;
 };
 
+// Whether the keyboard's last move of the focus went backwards (Shift+Tab); a press elsewhere ends it.
+let tabbedBackwards = false;
+let listening = false;
+function followTabs(): void {
+  if (listening || typeof addEventListener !== 'function') return;
+  listening = true;
+  const options = { capture: true, passive: true };
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Tab') tabbedBackwards = event.shiftKey;
+    },
+    options,
+  );
+  addEventListener('pointerdown', () => (tabbedBackwards = false), options);
+}
+
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -157,6 +174,7 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
+    followTabs();
     const root = scroller() ?? null;
     const draw = () => setDrawn(true);
     let unqueue: (() => void) | null = null;
@@ -196,6 +214,7 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
         previous: element.previousElementSibling,
         next: element.nextElementSibling,
         backwards:
+          tabbedBackwards &&
           from instanceof Node &&
           (element.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
       };
