@@ -43,5 +43,7 @@ export const RowsRehearsal = memo(function RowsRehearsal({ idleField, draw }: Ro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return drawn ? createPortal(drawn, box) : null;
+  // A key that comes while the rows are drawn in slices ends the rehearsal: the slices start again
+  // after the key, and then draw nothing.
+  return drawn && idleField() ? createPortal(drawn, box) : null;
 });
