@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { createBrowserTabNavigator, TabReadyContext } from './BrowserTabs';
@@ -162,8 +162,15 @@ function useTabsAhead() {
   const cancel = useRef<(() => void) | null>(null);
   const switched = useRef(false);
   const visited = useRef(new Set<string>());
+  // A tab the bar is opening and the draw that waits for it: a tab drawn ahead meanwhile changes
+  // the navigation state, which would end that opening.
+  const opening = useRef<{ waiting: (() => void) | null } | null>(null);
   useEffect(() => () => cancel.current?.(), []);
-  return useMemo(
+  const readyFor = useCallback((routeName: string) => {
+    opening.current ??= { waiting: null };
+    return firstScreenLoaded(routeName);
+  }, []);
+  const listeners = useMemo(
     () =>
       ({
         navigation,
@@ -174,10 +181,18 @@ function useTabsAhead() {
       }) => ({
         focus: () => {
           visited.current.add(route.name);
+          const opened = opening.current;
+          opening.current = null;
+          opened?.waiting?.();
           if (!switched.current || cancel.current) return;
           let stopped = false;
-          const drawAhead = (name: string) => {
+          const drawAhead = (name: string): Promise<void> | undefined => {
             if (stopped || visited.current.has(name)) return undefined;
+            const open = opening.current;
+            if (open)
+              return new Promise<void>((resume) => (open.waiting = resume)).then(() =>
+                drawAhead(name),
+              );
             const drawn = TAB_FIRST_SCREEN[name]?.drawAhead();
             navigation.dispatch(CommonActions.preload(name));
             return drawn;
@@ -202,11 +217,12 @@ function useTabsAhead() {
       }),
     [],
   );
+  return { listeners, readyFor };
 }
 
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
-  const listeners = useTabsAhead();
+  const { listeners, readyFor } = useTabsAhead();
   useEffect(
     () =>
       whenIdle(() => {
@@ -246,7 +262,7 @@ export function MainTabs() {
   return (
     <TourProvider>
       <StatusBar style="dark" />
-      <TabReadyContext.Provider value={firstScreenLoaded}>
+      <TabReadyContext.Provider value={readyFor}>
         <Tab.Navigator
           initialRouteName={keys.CONDITIONS_STACK}
           // The browser's Back returns to the tab shown before, as it does between pages.

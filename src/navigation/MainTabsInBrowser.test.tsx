@@ -39,21 +39,45 @@ afterAll(() => {
 
 const drawsOf = (tab: string) => mockSceneDraws.mock.calls.filter(([name]) => name === tab).length;
 
+function renderTabs() {
+  const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
+  store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  const open = async (tab: string, shown: string) => {
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(await screen.findByTestId(shown, {}, LOADING)).toBeVisible();
+  };
+  return { store, open };
+}
+
+const hidden = { includeHiddenElements: true };
+
 describe('the tabs in the browser', () => {
+  it('draw the tabs not visited yet out of front once the first switch has been shown', async () => {
+    const { open } = renderTabs();
+    await screen.findByTestId('select-treatment-screen', {}, LOADING);
+    expect(screen.queryByTestId('cart-screen', hidden)).toBeNull();
+    expect(screen.queryByTestId('profile-screen', hidden)).toBeNull();
+
+    await open(keys.DIARY_STACK, 'diary-screen');
+    const profile = await screen.findByTestId('profile-screen', hidden, LOADING);
+    expect(profile).not.toBeVisible();
+    expect(screen.getByTestId('cart-screen', hidden)).not.toBeVisible();
+
+    // The bar shows them as drawn, and each stays where it was drawn.
+    await open(keys.PROFILE_STACK, 'profile-screen');
+    expect(screen.getByTestId('profile-screen')).toBe(profile);
+    await open(keys.CART_STACK, 'cart-screen');
+  });
+
   it("draw a tab's scene again only for its own changes", async () => {
-    const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
-    store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <MainStack />
-        </NavigationContainer>
-      </Provider>,
-    );
-    const open = async (tab: string, shown: string) => {
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      expect(await screen.findByTestId(shown, {}, LOADING)).toBeVisible();
-    };
+    const { store, open } = renderTabs();
     await screen.findByTestId('select-treatment-screen', {}, LOADING);
     await open(keys.DIARY_STACK, 'diary-screen');
     await open(keys.PROFILE_STACK, 'profile-screen');

@@ -95,16 +95,19 @@ export function lazyScreen<M extends Record<string, unknown>>(
     const [, setLoaded] = useState(Loaded !== null);
     // Drawn ahead in a tab out of front: the screen comes in a transition, which gives way to a
     // tap, and at once when its tab comes to front.
-    const [drawnAhead] = useState(() => {
-      const ahead = aheadNext && navigationOf(props)?.isFocused?.() === false ? aheadDrawn : null;
+    const [ahead] = useState(() => {
+      const marked = {
+        outOfFront: aheadNext && navigationOf(props)?.isFocused?.() === false,
+        drawn: aheadDrawn,
+      };
       aheadNext = false;
       aheadDrawn = null;
-      return ahead;
+      return marked;
     });
-    const [shown, setShown] = useState(drawnAhead === null);
+    const [shown, setShown] = useState(!ahead.outOfFront);
     useEffect(() => {
-      if (shown && Loaded) drawnAhead?.();
-    }, [shown, drawnAhead]);
+      if (shown && Loaded) ahead.drawn?.();
+    }, [shown, ahead]);
 
     useEffect(() => {
       if (shown) return;
@@ -159,9 +162,13 @@ export function lazyScreen<M extends Record<string, unknown>>(
   LazyScreen.drawAhead = () =>
     new Promise<void>((resolve) => {
       aheadDrawn?.();
+      const latest = setTimeout(settle, AHEAD_LATEST_MS);
+      function settle() {
+        clearTimeout(latest);
+        resolve();
+      }
       aheadNext = true;
-      aheadDrawn = resolve;
-      setTimeout(resolve, AHEAD_LATEST_MS);
+      aheadDrawn = settle;
     });
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
   LazyScreen.preload = () =>
