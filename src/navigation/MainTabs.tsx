@@ -133,6 +133,10 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     tabBarAccessibilityLabel: TAB_NAMES[route.name],
     headerShown: false,
     tabBarShowLabel: false,
+    // The icons draw their own colours and no label shows: named, the bar does not work its
+    // tints out of the theme's colours again on each switch.
+    tabBarActiveTintColor: COLORS.PUREBLACK,
+    tabBarInactiveTintColor: COLORS.PUREBLACK,
     tabBarHideOnKeyboard: Platform.OS !== 'ios',
     tabBarStyle: tabBarHiddenFor(route) ? hiddenBarStyle : barStyle,
     // The icon box takes the bar's height, so the icons sit in its middle.
