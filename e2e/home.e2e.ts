@@ -67,7 +67,8 @@ describe('the home tab', () => {
     await home.getByText('Recommended Videos').waitFor();
     await page.getByTestId('daily-video-dc-wind-down-video').waitFor();
     await home.getByText('Popular Topics').waitFor();
-    await page.getByTestId('top-search-bar').waitFor();
+    // The tabs drawn ahead out of sight have their own bars.
+    await page.getByTestId('top-search-bar').locator('visible=true').first().waitFor();
     await screenshot(page, 'home-top');
     await expectAccessible(page, 'wellness list home');
 
