@@ -1,5 +1,5 @@
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 
 import { searchWarmUp } from '@/platform/search';
 import { log } from '@/utils/log';
@@ -31,8 +31,8 @@ export const RowsRehearsal = memo(function RowsRehearsal({ idleField, draw }: Ro
       const answer = await readAnswer(REHEARSAL_TEXT);
       await idle();
       // The rows stay in their box: taking them out again would cost as much, and could fall
-      // between a key and its answer. Drawn in slices, a key that comes meanwhile goes first.
-      if (live && idleField()) startTransition(() => setDrawn(draw(answer)));
+      // between a key and its answer.
+      if (live && idleField()) flushSync(() => setDrawn(draw(answer)));
     };
     rehearse().catch((error: unknown) => log.info('Search rehearsal:', error));
     return () => {
@@ -43,7 +43,5 @@ export const RowsRehearsal = memo(function RowsRehearsal({ idleField, draw }: Ro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A key that comes while the rows are drawn in slices ends the rehearsal: the slices start again
-  // after the key, and then draw nothing.
-  return drawn && idleField() ? createPortal(drawn, box) : null;
+  return drawn ? createPortal(drawn, box) : null;
 });
