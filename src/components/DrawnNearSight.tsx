@@ -53,6 +53,8 @@ function watch(element: Element, root: Element | null, margin: string, told: Tol
 
 // Told a screen's height ahead; whether the row is in sight already, or only near.
 const AHEAD = '100% 0px';
+// Told a tenth of a screen ahead, for rows drawn only in sight.
+const SIGHT = '10% 0px';
 function inSight({ rootBounds: bounds, boundingClientRect: box }: IntersectionObserverEntry) {
   const ahead = bounds ? bounds.height / 3 : 0;
   return !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
@@ -85,6 +87,8 @@ type FocusSlot = {
   previous: Element | null;
   next: Element | null;
   backwards: boolean;
+  /** The stand-in was pressed: the row's control is pressed once drawn. */
+  press?: boolean;
 };
 
 // Whether the keyboard's last move of the focus went backwards (Shift+Tab); a press elsewhere ends it.
@@ -112,14 +116,20 @@ const CONTROLS =
  * the keyboard came backwards), or to the row itself while it has none, so the keyboard goes on
  * from there and not from the page's start.
  */
-export function handFocusOn({ parent, previous, next, backwards }: FocusSlot): void {
+export function handFocusOn({ parent, previous, next, backwards, press }: FocusSlot): void {
   const row = next ? next.previousElementSibling : parent.lastElementChild;
   if (!row || row === previous || !(row instanceof HTMLElement)) return;
-  const controls = [...row.querySelectorAll<HTMLElement>(CONTROLS)];
+  // A row may be a control itself (a result that opens when pressed).
+  const controls = [
+    ...(row.matches(CONTROLS) ? [row] : []),
+    ...row.querySelectorAll<HTMLElement>(CONTROLS),
+  ];
   if (backwards) controls.reverse();
   for (const control of controls) {
     control.focus();
-    if (document.activeElement === control) return keepInSight(control, row);
+    if (document.activeElement !== control) continue;
+    if (press) control.click();
+    return keepInSight(control, row);
   }
   row.tabIndex = -1;
   row.focus();
@@ -155,6 +165,13 @@ export interface DrawnNearSightProps {
   height: number;
   /** What the stand-in is called for a screen reader, and where the keyboard stops before it is drawn. */
   label: string;
+  /**
+   * Drawn only once it comes within a tenth of a screen of sight, never ahead in idle time: for
+   * an answer that is timed until it settles (search results), where drawing ahead would count.
+   */
+  inSightOnly?: boolean;
+  /** The row is one control: its stand-in is a button that, pressed, draws the row and presses it. */
+  pressable?: boolean;
   children: React.ReactNode;
 }
 
@@ -164,19 +181,30 @@ export interface DrawnNearSightProps {
  * keyboard order and the accessibility tree under the row's name: focused, it draws the row and
  * hands the focus on to the row (`handFocusOn`).
  */
-export function DrawnNearSight({ eager, height, label, children }: DrawnNearSightProps) {
+export function DrawnNearSight({
+  eager,
+  height,
+  label,
+  inSightOnly = false,
+  pressable = false,
+  children,
+}: DrawnNearSightProps) {
   const [drawn, setDrawn] = useState(() => eager || !drawsNearSightOnly());
   const scroller = useContext(NearSightScroller);
   const box = useRef<View>(null);
   const focusAfter = useRef<FocusSlot | null>(null);
+  // A row that becomes eager later (its section opened in full) is drawn then, and kept.
+  if (eager && !drawn) setDrawn(true);
+  const shown = drawn || eager;
 
   useEffect(() => {
-    if (drawn) return;
+    if (shown) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
     followTabs();
     const root = scroller() ?? null;
     const draw = () => setDrawn(true);
+    if (inSightOnly) return watch(element, root, SIGHT, draw);
     let unqueue: (() => void) | null = null;
     let unsight = () => {};
     // A row in sight is drawn at once, one ahead in idle time, a row at a time, so it is there
@@ -195,21 +223,21 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
       unsight();
       unqueue?.();
     };
-  }, [drawn, scroller]);
+  }, [shown, scroller, inSightOnly]);
 
   useEffect(() => {
     const slot = focusAfter.current;
-    if (!drawn || !slot) return;
+    if (!shown || !slot) return;
     focusAfter.current = null;
     handFocusOn(slot);
-  }, [drawn]);
+  }, [shown]);
 
-  if (drawn) return children;
-  const onFocus = (event: { relatedTarget?: EventTarget | null }) => {
+  if (shown) return children;
+  const handOver = (from: EventTarget | null | undefined, press: boolean) => {
     const element = box.current as unknown as Element | null;
     if (element?.parentElement) {
-      const from = event.relatedTarget;
       focusAfter.current = {
+        press,
         parent: element.parentElement,
         previous: element.previousElementSibling,
         next: element.nextElementSibling,
@@ -221,14 +249,17 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     }
     setDrawn(true);
   };
+  const onFocus = (event?: { relatedTarget?: EventTarget | null }) =>
+    handOver(event?.relatedTarget, false);
+  const onClick = () => handOver(null, true);
   return (
     <View
       ref={box}
       focusable
-      role="group"
+      role={pressable ? 'button' : 'group'}
       aria-label={label}
       style={[unpositioned, { height } as ViewStyle]}
-      {...({ onFocus } as object)}
+      {...((pressable ? { onFocus, onClick } : { onFocus }) as object)}
     />
   );
 }
