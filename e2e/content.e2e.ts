@@ -77,6 +77,7 @@ describe('the catalogue content screens and the search screen', () => {
     await belowTheScreen.getByText('Supplements', { exact: true }).waitFor();
     await page.getByTestId('results-products-toggle').scrollIntoViewIfNeeded();
     await belowTheScreen.locator('[data-testid^="result-products-"]').nth(2).waitFor();
+    await screenshot(page, 'search-s-scrolled');
     await field.fill('magnesium');
     await treatments.getByText('Treatments', { exact: true }).waitFor({ timeout: 15000 });
 
