@@ -49,26 +49,6 @@ describe('the focus a drawn row takes from its stand-in', () => {
     expect(document.activeElement).toBe(get(expected));
   });
 
-  it('goes to a row that is a control itself, and presses it when the stand-in was pressed', () => {
-    document.body.innerHTML = `<div id="list"><div id="above"></div>
-      <div id="row" role="button" tabindex="0">Ginger Tea</div><div id="below"></div></div>`;
-    const row = document.getElementById('row') as HTMLElement;
-    const pressed = jest.fn();
-    row.addEventListener('click', pressed);
-    const slot = {
-      parent: document.getElementById('list') as HTMLElement,
-      previous: document.getElementById('above'),
-      next: document.getElementById('below'),
-      backwards: false,
-    };
-    handFocusOn(slot);
-    expect(document.activeElement).toBe(row);
-    expect(row.tabIndex).toBe(0);
-    expect(pressed).not.toHaveBeenCalled();
-    handFocusOn({ ...slot, press: true });
-    expect(pressed).toHaveBeenCalledTimes(1);
-  });
-
   it('goes to the row itself while it has no control yet, so the keyboard goes on from there', () => {
     const { get, slot } = page('<span>loading</span>');
     handFocusOn({ ...slot, backwards: true });

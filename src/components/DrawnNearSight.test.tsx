@@ -129,47 +129,6 @@ describe('a row drawn near sight', () => {
     expect(watchedBy()).toBe(0);
   });
 
-  describe('drawn only in sight, as one control (a search result)', () => {
-    const result = (eager: boolean) => (
-      <DrawnNearSight eager={eager} height={111} label="Ginger Tea" inSightOnly pressable>
-        <Text>Ginger Tea row</Text>
-      </DrawnNearSight>
-    );
-
-    it('stands in as a button until it comes near, then is drawn at once, never in idle time', () => {
-      jest.useFakeTimers();
-      try {
-        render(result(false));
-        expect(screen.getByLabelText('Ginger Tea').props.role).toBe('button');
-        // Near but not yet in sight: a row that may be drawn ahead would be queued here.
-        act(() => jest.runAllTimers());
-        expect(screen.queryByText('Ginger Tea row')).toBeNull();
-        FakeObserver.ahead?.tell(true, told(1000));
-        expect(screen.getByText('Ginger Tea row')).toBeTruthy();
-        expect(watchedBy()).toBe(0);
-      } finally {
-        jest.useRealTimers();
-      }
-    });
-
-    it.each([
-      ['focused (by the keyboard)', 'focus'],
-      ['pressed (by a screen reader)', 'click'],
-    ])('is drawn when its stand-in is %s', (_, event) => {
-      render(result(false));
-      fireEvent(screen.getByLabelText('Ginger Tea'), event);
-      expect(screen.getByText('Ginger Tea row')).toBeTruthy();
-    });
-
-    it('is drawn when it becomes eager later (its section opened in full)', () => {
-      const { rerender } = render(result(false));
-      rerender(result(true));
-      expect(screen.getByText('Ginger Tea row')).toBeTruthy();
-      rerender(result(false));
-      expect(screen.getByText('Ginger Tea row')).toBeTruthy();
-    });
-  });
-
   it('draws at once where no observer tells it', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     render(row(false));

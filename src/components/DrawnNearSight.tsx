@@ -53,8 +53,6 @@ function watch(element: Element, root: Element | null, margin: string, told: Tol
 
 // Told a screen's height ahead; whether the row is in sight already, or only near.
 const AHEAD = '100% 0px';
-// Told a tenth of a screen ahead, for rows drawn only in sight.
-const SIGHT = '10% 0px';
 function inSight({ rootBounds: bounds, boundingClientRect: box }: IntersectionObserverEntry) {
   const ahead = bounds ? bounds.height / 3 : 0;
   return !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
@@ -87,8 +85,6 @@ type FocusSlot = {
   previous: Element | null;
   next: Element | null;
   backwards: boolean;
-  /** The stand-in was pressed: the row's control is pressed once drawn. */
-  press?: boolean;
 };
 
 // Whether the keyboard's last move of the focus went backwards (Shift+Tab); a press elsewhere ends it.
@@ -116,20 +112,14 @@ const CONTROLS =
  * the keyboard came backwards), or to the row itself while it has none, so the keyboard goes on
  * from there and not from the page's start.
  */
-export function handFocusOn({ parent, previous, next, backwards, press }: FocusSlot): void {
+export function handFocusOn({ parent, previous, next, backwards }: FocusSlot): void {
   const row = next ? next.previousElementSibling : parent.lastElementChild;
   if (!row || row === previous || !(row instanceof HTMLElement)) return;
-  // A row may be a control itself (a result that opens when pressed).
-  const controls = [
-    ...(row.matches(CONTROLS) ? [row] : []),
-    ...row.querySelectorAll<HTMLElement>(CONTROLS),
-  ];
+  const controls = [...row.querySelectorAll<HTMLElement>(CONTROLS)];
   if (backwards) controls.reverse();
   for (const control of controls) {
     control.focus();
-    if (document.activeElement !== control) continue;
-    if (press) control.click();
-    return keepInSight(control, row);
+    if (document.activeElement === control) return keepInSight(control, row);
   }
   row.tabIndex = -1;
   row.focus();
@@ -165,13 +155,6 @@ export interface DrawnNearSightProps {
   height: number;
   /** What the stand-in is called for a screen reader, and where the keyboard stops before it is drawn. */
   label: string;
-  /**
-   * Drawn only once it comes within a tenth of a screen of sight, never ahead in idle time: for
-   * an answer that is timed until it settles (search results), where drawing ahead would count.
-   */
-  inSightOnly?: boolean;
-  /** The row is one control: its stand-in is a button that, pressed, draws the row and presses it. */
-  pressable?: boolean;
   children: React.ReactNode;
 }
 
@@ -181,30 +164,19 @@ export interface DrawnNearSightProps {
  * keyboard order and the accessibility tree under the row's name: focused, it draws the row and
  * hands the focus on to the row (`handFocusOn`).
  */
-export function DrawnNearSight({
-  eager,
-  height,
-  label,
-  inSightOnly = false,
-  pressable = false,
-  children,
-}: DrawnNearSightProps) {
+export function DrawnNearSight({ eager, height, label, children }: DrawnNearSightProps) {
   const [drawn, setDrawn] = useState(() => eager || !drawsNearSightOnly());
   const scroller = useContext(NearSightScroller);
   const box = useRef<View>(null);
   const focusAfter = useRef<FocusSlot | null>(null);
-  // A row that becomes eager later (its section opened in full) is drawn then, and kept.
-  if (eager && !drawn) setDrawn(true);
-  const shown = drawn || eager;
 
   useEffect(() => {
-    if (shown) return;
+    if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
     followTabs();
     const root = scroller() ?? null;
     const draw = () => setDrawn(true);
-    if (inSightOnly) return watch(element, root, SIGHT, draw);
     let unqueue: (() => void) | null = null;
     let unsight = () => {};
     // A row in sight is drawn at once, one ahead in idle time, a row at a time, so it is there
@@ -223,21 +195,21 @@ export function DrawnNearSight({
       unsight();
       unqueue?.();
     };
-  }, [shown, scroller, inSightOnly]);
+  }, [drawn, scroller]);
 
   useEffect(() => {
     const slot = focusAfter.current;
-    if (!shown || !slot) return;
+    if (!drawn || !slot) return;
     focusAfter.current = null;
     handFocusOn(slot);
-  }, [shown]);
+  }, [drawn]);
 
-  if (shown) return children;
-  const handOver = (from: EventTarget | null | undefined, press: boolean) => {
+  if (drawn) return children;
+  const onFocus = (event: { relatedTarget?: EventTarget | null }) => {
     const element = box.current as unknown as Element | null;
     if (element?.parentElement) {
+      const from = event.relatedTarget;
       focusAfter.current = {
-        press,
         parent: element.parentElement,
         previous: element.previousElementSibling,
         next: element.nextElementSibling,
@@ -249,17 +221,14 @@ export function DrawnNearSight({
     }
     setDrawn(true);
   };
-  const onFocus = (event?: { relatedTarget?: EventTarget | null }) =>
-    handOver(event?.relatedTarget, false);
-  const onClick = () => handOver(null, true);
   return (
     <View
       ref={box}
       focusable
-      role={pressable ? 'button' : 'group'}
+      role="group"
       aria-label={label}
       style={[unpositioned, { height } as ViewStyle]}
-      {...((pressable ? { onFocus, onClick } : { onFocus }) as object)}
+      {...({ onFocus } as object)}
     />
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, variantStyle } from '@/components/AppText';
 import { Card } from '@/components/Card';
-import { DrawnNearSight } from '@/components/DrawnNearSight';
 import { FallbackImage } from '@/components/FallbackImage';
 import { HighlightedText } from '@/components/HighlightedText';
 import { useAppNavigation } from '@/navigation/appNavigation';
@@ -11,6 +10,7 @@ import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord, type RowRoute } from './resultRoutes';
 import { sameRecord, sameWords } from './searchAnswer';
+import { RowInSight } from './RowInSight';
 import { SECTION_LOOKS, sectionView, standInHeight, type SectionKind } from './searchSections';
 
 /** Drawn under a row's name; one component for every row, so rows that did not change stay. */
@@ -120,15 +120,9 @@ const ResultRow = memo(
     return waits === undefined ? (
       drawn
     ) : (
-      <DrawnNearSight
-        eager={!waits}
-        height={standInHeight(frame.kind)}
-        label={frame.row.name ?? ''}
-        inSightOnly
-        pressable
-      >
+      <RowInSight eager={!waits} height={standInHeight(frame.kind)} label={frame.row.name ?? ''}>
         {drawn}
-      </DrawnNearSight>
+      </RowInSight>
     );
   },
   (before, after) =>

@@ -22,11 +22,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/backend/records';
 import { AppIcon, ICON_SETS } from '@/components/AppIcon';
 import { Chip } from '@/components/Chip';
-import { NearSightScroller } from '@/components/DrawnNearSight';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
 import { AnswerSection } from './ResultSections';
+import { ResultsScroller } from './RowInSight';
 import { RowsRehearsal } from './RowsRehearsal';
 import {
   rowsInSight,
@@ -108,7 +108,7 @@ const Results = memo(function Results({
   );
   return (
     <KeyboardAwareScrollView ref={scroll} contentContainerStyle={styles.page}>
-      <NearSightScroller.Provider value={scroller}>
+      <ResultsScroller.Provider value={scroller}>
         <CategoryChips category={category} onChoose={onChoose} />
         {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
           emptied field builds nothing. */}
@@ -130,7 +130,7 @@ const Results = memo(function Results({
               />
             ))}
         <View style={styles.end} />
-      </NearSightScroller.Provider>
+      </ResultsScroller.Provider>
     </KeyboardAwareScrollView>
   );
 });
