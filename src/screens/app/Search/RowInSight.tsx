@@ -1,45 +1,12 @@
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
+import { drawsNearSightOnly, NearSightScroller, watchNearSight } from '@/components/nearSightWatch';
 import { unpositioned } from '@/components/unpositioned';
-
-/** The box the results scroll in: the browser clips what it tells to that box. */
-export const ResultsScroller = createContext<() => Element | null | undefined>(() => undefined);
-
-// Only a browser that tells when a box comes near the screen lets rows wait.
-const waitsForSight = () => Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
-
-type Draw = () => void;
-type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Draw> };
-const watchers = new Map<Element | null, Watcher>();
 
 // A row is drawn once it comes within a tenth of the screen of sight, and not before: rows drawn
 // ahead in idle time would still be drawn while the answer settles.
-function watch(element: Element, draw: Draw, root: Element | null): () => void {
-  let watcher = watchers.get(root);
-  if (!watcher) {
-    const waiting = new Map<Element, Draw>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.();
-      },
-      { root, rootMargin: '10% 0px' },
-    );
-    watcher = { observer, waiting };
-    watchers.set(root, watcher);
-  }
-  const { observer, waiting } = watcher;
-  waiting.set(element, draw);
-  observer.observe(element);
-  return () => {
-    waiting.delete(element);
-    observer.unobserve(element);
-    if (waiting.size === 0 && watchers.get(root)?.observer === observer) {
-      observer.disconnect();
-      watchers.delete(root);
-    }
-  };
-}
+const NEAR = '10% 0px';
 
 export interface RowInSightProps {
   /** Drawn at once: the row may be in sight when the answer shows. */
@@ -57,8 +24,8 @@ export interface RowInSightProps {
  * to it; pressed (by a screen reader, say), it draws the row and presses it.
  */
 export function RowInSight({ eager, height, label, children }: RowInSightProps) {
-  const [drawn, setDrawn] = useState(() => eager || !waitsForSight());
-  const scroller = useContext(ResultsScroller);
+  const [drawn, setDrawn] = useState(() => eager || !drawsNearSightOnly());
+  const scroller = useContext(NearSightScroller);
   const box = useRef<View>(null);
   const after = useRef<{ parent: Element; next: Element | null; press: boolean } | null>(null);
   const shown = drawn || eager;
@@ -67,7 +34,7 @@ export function RowInSight({ eager, height, label, children }: RowInSightProps) 
     if (shown) return undefined;
     const element = box.current as unknown as Element | null;
     if (!element) return undefined;
-    return watch(element, () => setDrawn(true), scroller() ?? null);
+    return watchNearSight(element, scroller() ?? null, NEAR, () => setDrawn(true));
   }, [shown, scroller]);
 
   useEffect(() => {

@@ -23,10 +23,10 @@ import type { Product } from '@/backend/records';
 import { AppIcon, ICON_SETS } from '@/components/AppIcon';
 import { Chip } from '@/components/Chip';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { NearSightScroller } from '@/components/nearSightWatch';
 import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
 import { AnswerSection } from './ResultSections';
-import { ResultsScroller } from './RowInSight';
 import { RowsRehearsal } from './RowsRehearsal';
 import {
   rowsInSight,
@@ -108,7 +108,7 @@ const Results = memo(function Results({
   );
   return (
     <KeyboardAwareScrollView ref={scroll} contentContainerStyle={styles.page}>
-      <ResultsScroller.Provider value={scroller}>
+      <NearSightScroller.Provider value={scroller}>
         <CategoryChips category={category} onChoose={onChoose} />
         {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
           emptied field builds nothing. */}
@@ -130,7 +130,7 @@ const Results = memo(function Results({
               />
             ))}
         <View style={styles.end} />
-      </ResultsScroller.Provider>
+      </NearSightScroller.Provider>
     </KeyboardAwareScrollView>
   );
 });
