@@ -58,6 +58,29 @@ describe('the catalogue content screens and the search screen', () => {
     await screenshot(page, 'search-magnesium');
     await expectAccessible(page, 'search');
 
+    // Rows below the screen wait until scrolled near; the keyboard reaches each of them.
+    await field.fill('s');
+    const belowTheScreen = page.getByTestId('results-products');
+    await belowTheScreen.getByText('Supplements', { exact: true }).waitFor();
+    await expectAccessible(page, 'search with rows below the screen');
+    await page.getByTestId('results-treatments-toggle').focus();
+    const reached: string[] = [];
+    for (let tab = 0; tab < 12 && reached.length < 3; tab += 1) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      if (id?.startsWith('result-products-')) reached.push(id);
+    }
+    expect(reached).toHaveLength(3);
+    // Drawn anew, they are drawn as they are scrolled to.
+    await field.fill('');
+    await field.fill('s');
+    await belowTheScreen.getByText('Supplements', { exact: true }).waitFor();
+    await page.getByTestId('results-products-toggle').scrollIntoViewIfNeeded();
+    await belowTheScreen.locator('[data-testid^="result-products-"]').nth(2).waitFor();
+    await screenshot(page, 'search-s-scrolled');
+    await field.fill('magnesium');
+    await treatments.getByText('Treatments', { exact: true }).waitFor({ timeout: 15000 });
+
     // Supplements alone: the remedy sections go, the products stay.
     await page.getByTestId('search-chip-products').click();
     await page.getByTestId('results-products').getByText('Supplements').waitFor();

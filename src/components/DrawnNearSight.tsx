@@ -1,55 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
+import { drawsNearSightOnly, NearSightScroller, watchNearSight } from './nearSightWatch';
 import { unpositioned } from './pageBoxes';
 import { whenIdle } from '../utils/whenIdle';
 
-/** Whether rows can wait out of sight: in a browser that tells when a box comes near the screen. */
-export const drawsNearSightOnly = (): boolean =>
-  Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
-
-/**
- * The box the rows scroll in, if not the page: the browser clips what it tells to that box, so
- * the screen's height ahead counts only when measured from it.
- */
-export const NearSightScroller = createContext<() => Element | null | undefined>(() => undefined);
-
-type Told = (entry: IntersectionObserverEntry) => void;
-type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Told> };
-// By margin, then by scroller: one observer for every waiting row of a scroller.
-const watchers = new Map<string, Map<Element | null, Watcher>>();
-
-function watch(element: Element, root: Element | null, margin: string, told: Told): () => void {
-  let byRoot = watchers.get(margin);
-  if (!byRoot) {
-    byRoot = new Map();
-    watchers.set(margin, byRoot);
-  }
-  let watcher = byRoot.get(root);
-  if (!watcher) {
-    const waiting = new Map<Element, Told>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.(entry);
-      },
-      { root, rootMargin: margin },
-    );
-    watcher = { observer, waiting };
-    byRoot.set(root, watcher);
-  }
-  const { observer, waiting } = watcher;
-  waiting.set(element, told);
-  observer.observe(element);
-  return () => {
-    waiting.delete(element);
-    observer.unobserve(element);
-    // A scroller whose rows are all drawn or gone is not held on to.
-    if (waiting.size === 0 && byRoot.get(root)?.observer === observer) {
-      observer.disconnect();
-      byRoot.delete(root);
-    }
-  };
-}
+export { drawsNearSightOnly, NearSightScroller };
 
 // Told a screen's height ahead; whether the row is in sight already, or only near.
 const AHEAD = '100% 0px';
@@ -181,14 +137,14 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     let unsight = () => {};
     // A row in sight is drawn at once, one ahead in idle time, a row at a time, so it is there
     // before it shows; one that shows while still waiting its turn is drawn then.
-    const unwatch = watch(element, root, AHEAD, (entry) => {
+    const unwatch = watchNearSight(element, root, AHEAD, (entry) => {
       if (unqueue) return;
       if (inSight(entry)) {
         draw();
         return;
       }
       unqueue = drawInIdleTime(draw);
-      unsight = watch(element, root, '0px', draw);
+      unsight = watchNearSight(element, root, '0px', draw);
     });
     return () => {
       unwatch();

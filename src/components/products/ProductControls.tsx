@@ -11,7 +11,6 @@ import {
 
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
-import { Chip } from '../Chip';
 import { BORDERS, COLORS, FONTS, SCREEN_WIDTH, SPACING } from '../../theme/Theme';
 import { shortProductName } from './productDisplay';
 
@@ -156,19 +155,17 @@ interface TagProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The product's tags as chips in a wrapping row. */
+/** The product's tags as pills in a wrapping row; a tag is no control, so no touchable. */
 export function ProductTags({ tags, size = 13, style }: TagProps) {
   if (!tags || tags.length === 0) return null;
   return (
     <View style={[styles.tags, style]}>
       {tags.map((tag, index) => (
-        <Chip
-          key={`${tag}-${index}`}
-          text={tag}
-          color={COLORS.TREATMENT_PACK_COLOR_BG}
-          chipStyle={styles.tag}
-          textProps={{ variant: 'body2', size, color: COLORS.BLACK }}
-        />
+        <View key={`${tag}-${index}`} style={styles.tag}>
+          <AppText variant="body2" size={size} color={COLORS.BLACK}>
+            {tag}
+          </AppText>
+        </View>
       ))}
     </View>
   );
@@ -313,7 +310,14 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.SMALL },
-  tag: { borderRadius: BORDERS.BIG, paddingVertical: SPACING.XSMALL },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.SMALL,
+    paddingVertical: SPACING.XSMALL,
+    borderRadius: BORDERS.BIG,
+    backgroundColor: COLORS.TREATMENT_PACK_COLOR_BG,
+  },
   condition: {
     alignSelf: 'center',
     paddingHorizontal: SPACING.SMALL,

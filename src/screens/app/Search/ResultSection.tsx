@@ -10,7 +10,8 @@ import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord, type RowRoute } from './resultRoutes';
 import { sameRecord, sameWords } from './searchAnswer';
-import { SECTION_LOOKS, sectionView, type SectionKind } from './searchSections';
+import { RowInSight } from './RowInSight';
+import { SECTION_LOOKS, sectionView, standInHeight, type SectionKind } from './searchSections';
 
 /** Drawn under a row's name; one component for every row, so rows that did not change stay. */
 export type RowDetails<T> = React.ComponentType<{ row: T }>;
@@ -24,6 +25,11 @@ export interface ResultSectionProps<T extends ResultRecord> {
   /** More of a row under its name (a product's price, badges and tags). */
   Details?: RowDetails<T>;
   nameLines?: number;
+  /**
+   * How many rows to draw at once; the rest wait until scrolled near. All when absent, and all
+   * once a person expands the section.
+   */
+  drawnRows?: number;
 }
 
 /**
@@ -37,6 +43,7 @@ export function ResultSection<T extends ResultRecord>({
   wordsOf = noWords,
   Details,
   nameLines,
+  drawnRows,
 }: ResultSectionProps<T>) {
   const { navigate } = useAppNavigation();
   const openOnce = useOpenOnce();
@@ -67,6 +74,7 @@ export function ResultSection<T extends ResultRecord>({
           nameLines={nameLines}
           Details={Details as RowDetails<ResultRecord> | undefined}
           open={open}
+          waits={drawnRows === undefined ? undefined : !expanded && index >= drawnRows}
         />
       ))}
       {view.toggle ? (
@@ -96,24 +104,36 @@ interface ResultRowProps {
   nameLines?: number;
   Details?: RowDetails<ResultRecord>;
   open: (route: RowRoute | null) => void;
+  /** Whether the row may wait until scrolled near; rows of a list that never waits have none. */
+  waits?: boolean;
 }
 
 // A row draws again only when what it shows changed: a key that keeps a hit redraws nothing.
 const ResultRow = memo(
-  function ResultRow({ words, ...frame }: ResultRowProps) {
+  function ResultRow({ words, waits, ...frame }: ResultRowProps) {
     // New words alone reach the name through the context, past the frame that stays.
-    return (
+    const drawn = (
       <RowWords.Provider value={words}>
         <RowFrame {...frame} />
       </RowWords.Provider>
     );
+    return waits === undefined ? (
+      drawn
+    ) : (
+      <RowInSight eager={!waits} height={standInHeight(frame.kind)} label={frame.row.name ?? ''}>
+        {drawn}
+      </RowInSight>
+    );
   },
-  (before, after) => sameFrame(before, after) && sameWords(before.words, after.words),
+  (before, after) =>
+    before.waits === after.waits &&
+    sameFrame(before, after) &&
+    sameWords(before.words, after.words),
 );
 
 const RowWords = createContext<readonly string[]>([]);
 
-type RowFrameProps = Omit<ResultRowProps, 'words'>;
+type RowFrameProps = Omit<ResultRowProps, 'words' | 'waits'>;
 
 function sameFrame(before: RowFrameProps, after: RowFrameProps): boolean {
   return (

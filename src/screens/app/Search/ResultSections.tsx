@@ -13,6 +13,8 @@ export { SupplementResultsSection };
 
 export interface SectionInput {
   isForEmptySearch?: boolean;
+  /** How many rows to draw at once; the rest wait until scrolled near. All when absent. */
+  drawnRows?: number;
 }
 
 /** Matched words come from the hit's own highlight answer; plain records have none. */
@@ -26,6 +28,7 @@ export function nameWords(record: { _highlightResult?: unknown }): string[] {
 export function ConditionResultsSection({
   conditions,
   isForEmptySearch = false,
+  drawnRows,
 }: SectionInput & { conditions: readonly ResultRecord[] }) {
   return (
     <ResultSection
@@ -33,6 +36,7 @@ export function ConditionResultsSection({
       rows={conditions}
       isForEmptySearch={isForEmptySearch}
       wordsOf={matchedNameWords}
+      drawnRows={drawnRows}
     />
   );
 }
@@ -40,6 +44,7 @@ export function ConditionResultsSection({
 export function TreatmentResultsSection({
   treatments,
   isForEmptySearch = false,
+  drawnRows,
 }: SectionInput & { treatments: readonly ResultRecord[] }) {
   return (
     <ResultSection
@@ -47,6 +52,7 @@ export function TreatmentResultsSection({
       rows={treatments}
       isForEmptySearch={isForEmptySearch}
       wordsOf={matchedNameWords}
+      drawnRows={drawnRows}
     />
   );
 }
@@ -54,6 +60,7 @@ export function TreatmentResultsSection({
 export function DeficiencyResultsSection({
   deficiencies,
   isForEmptySearch = false,
+  drawnRows,
 }: SectionInput & { deficiencies: readonly ResultRecord[] }) {
   return (
     <ResultSection
@@ -61,6 +68,7 @@ export function DeficiencyResultsSection({
       rows={deficiencies}
       isForEmptySearch={isForEmptySearch}
       wordsOf={matchedNameWords}
+      drawnRows={drawnRows}
     />
   );
 }
@@ -68,6 +76,7 @@ export function DeficiencyResultsSection({
 export function PressurePointResultsSection({
   pressurePoints,
   isForEmptySearch = false,
+  drawnRows,
 }: SectionInput & { pressurePoints: readonly ResultRecord[] }) {
   return (
     <ResultSection
@@ -75,6 +84,7 @@ export function PressurePointResultsSection({
       rows={pressurePoints}
       isForEmptySearch={isForEmptySearch}
       wordsOf={matchedNameWords}
+      drawnRows={drawnRows}
     />
   );
 }
@@ -84,25 +94,34 @@ export const AnswerSection = memo(
   function AnswerSection({
     section,
     products,
+    drawnRows,
   }: {
     section: ShownSection;
     products: readonly Product[] | undefined;
+    drawnRows?: number;
   }) {
     switch (section.kind) {
       case 'conditions':
-        return <ConditionResultsSection conditions={section.hits} />;
+        return <ConditionResultsSection conditions={section.hits} drawnRows={drawnRows} />;
       case 'treatments':
-        return <TreatmentResultsSection treatments={section.hits} />;
+        return <TreatmentResultsSection treatments={section.hits} drawnRows={drawnRows} />;
       case 'deficiency_categories':
-        return <DeficiencyResultsSection deficiencies={section.hits} />;
+        return <DeficiencyResultsSection deficiencies={section.hits} drawnRows={drawnRows} />;
       case 'pressure_points':
-        return <PressurePointResultsSection pressurePoints={section.hits} />;
+        return <PressurePointResultsSection pressurePoints={section.hits} drawnRows={drawnRows} />;
       case 'products':
-        return <SupplementResultsSection products={section.hits} records={products} />;
+        return (
+          <SupplementResultsSection
+            products={section.hits}
+            records={products}
+            drawnRows={drawnRows}
+          />
+        );
     }
   },
   (before, after) =>
     before.products === after.products &&
+    before.drawnRows === after.drawnRows &&
     before.section.kind === after.section.kind &&
     sameHits(before.section.hits, after.section.hits),
 );

@@ -2,24 +2,34 @@ import { StatusBar } from 'expo-status-bar';
 import React, {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '@/backend/records';
 import { AppIcon, ICON_SETS } from '@/components/AppIcon';
 import { Chip } from '@/components/Chip';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { NearSightScroller } from '@/components/nearSightWatch';
 import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
 import { AnswerSection } from './ResultSections';
 import { RowsRehearsal } from './RowsRehearsal';
 import {
+  rowsInSight,
   SearchCategoryChips,
   shownSections,
   type SearchCategory,
@@ -89,24 +99,38 @@ const Results = memo(function Results({
   products: readonly Product[] | undefined;
   onTopSearchClick: (name: string) => void;
 }) {
+  const { height } = useWindowDimensions();
+  const inSight = useMemo(() => rowsInSight(sections, height), [sections, height]);
+  const scroll = useRef<ScrollView>(null);
+  const scroller = useCallback(
+    () => scroll.current?.getScrollableNode?.() as Element | null | undefined,
+    [],
+  );
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.page}>
-      <CategoryChips category={category} onChoose={onChoose} />
-      {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
+    <KeyboardAwareScrollView ref={scroll} contentContainerStyle={styles.page}>
+      <NearSightScroller.Provider value={scroller}>
+        <CategoryChips category={category} onChoose={onChoose} />
+        {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
           emptied field builds nothing. */}
-      <View style={topSearches ? null : styles.hidden} aria-hidden={!topSearches}>
-        <TopSearches shown={topSearches} category={category} onTopSearchClick={onTopSearchClick} />
-      </View>
-      {topSearches
-        ? null
-        : sections.map((section) => (
-            <AnswerSection
-              key={section.kind}
-              section={section}
-              products={section.kind === 'products' ? products : undefined}
-            />
-          ))}
-      <View style={styles.end} />
+        <View style={topSearches ? null : styles.hidden} aria-hidden={!topSearches}>
+          <TopSearches
+            shown={topSearches}
+            category={category}
+            onTopSearchClick={onTopSearchClick}
+          />
+        </View>
+        {topSearches
+          ? null
+          : sections.map((section) => (
+              <AnswerSection
+                key={section.kind}
+                section={section}
+                products={section.kind === 'products' ? products : undefined}
+                drawnRows={inSight[section.kind]}
+              />
+            ))}
+        <View style={styles.end} />
+      </NearSightScroller.Provider>
     </KeyboardAwareScrollView>
   );
 });

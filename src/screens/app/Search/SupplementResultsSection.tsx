@@ -26,6 +26,7 @@ export function SupplementResultsSection({
   products,
   records: given,
   isForEmptySearch = false,
+  drawnRows,
 }: SectionInput & { products: readonly ResultRecord[]; records?: readonly Product[] }) {
   // The rows of the last read stay until the next one returns.
   const read = useLoadedList(given ? undefined : products, readProducts, 'the supplements');
@@ -56,6 +57,7 @@ export function SupplementResultsSection({
       wordsOf={wordsOf}
       nameLines={3}
       Details={ProductDetails}
+      drawnRows={drawnRows}
     />
   );
 }

@@ -3,7 +3,14 @@ import { defaultProductIcon } from '@/constants/AppConstants';
 import { Images } from '@/constants/Images';
 import { keys } from '@/navigation/keys';
 import { resultPicture, resultRoute } from './resultRoutes';
-import { sectionView, shownSections, topSearchChipText, topSearchKind } from './searchSections';
+import {
+  rowsInSight,
+  sectionView,
+  shownSections,
+  topSearchChipText,
+  topSearchKind,
+  type SectionKind,
+} from './searchSections';
 
 const hit = (index: string, id: string, extra: object = {}): SearchHit =>
   ({ objectID: id, id, name: id, index, ...extra }) as SearchHit;
@@ -125,5 +132,34 @@ describe('what a result row opens and draws', () => {
       fallback: Images.supplement_default,
       size: 60,
     });
+  });
+});
+
+describe('the rows an answer draws at once', () => {
+  const section = (kind: SectionKind, rows: number) => ({ kind, hits: Array(rows).fill(null) });
+  // Heading 54; rows of 80 (conditions), 50 (remedies) or 111 (supplements), 10 apart; a toggle 43.
+  it.each([
+    [
+      'all fit',
+      844,
+      [section('conditions', 2), section('treatments', 3)],
+      { conditions: 3, treatments: 3 },
+    ],
+    [
+      'a long section shows three rows, its toggle counts',
+      844,
+      [section('conditions', 9), section('treatments', 3), section('products', 3)],
+      // conditions 54 + 3 × 90 + 43 = 367; remedies to 367 + 54 + 180 = 601; supplements from 655
+      { conditions: 3, treatments: 3, products: 2 },
+    ],
+    ['a row that starts in sight is drawn', 145, [section('conditions', 3)], { conditions: 2 }],
+    [
+      'a section past the screen waits whole',
+      200,
+      [section('conditions', 3), section('products', 2)],
+      { conditions: 2, products: 0 },
+    ],
+  ])('%s', (_, height, sections, counts) => {
+    expect(rowsInSight(sections, height)).toEqual(counts);
   });
 });

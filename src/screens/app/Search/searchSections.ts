@@ -82,3 +82,46 @@ export const SECTION_LOOKS: Record<SectionKind, SectionLook> = {
   pressure_points: { heading: 'Pressure Points', emptySearchHeading: 'All Pressure Points' },
   products: { heading: 'Supplements', emptySearchHeading: 'Top Supplements' },
 };
+
+// The rows' heights on a phone, as drawn: a picture of 60 (30 for remedies) in a padding of 10,
+// a supplement's details under its name; a heading and each gap between rows.
+const ROW_HEIGHTS: Record<SectionKind, number> = {
+  conditions: 80,
+  treatments: 50,
+  deficiency_categories: 80,
+  pressure_points: 80,
+  products: 111,
+};
+const SECTION_HEAD = 54;
+const ROW_GAP = 10;
+const TOGGLE = 43;
+
+/** The height a row of the kind stands in with before it is drawn. */
+export const standInHeight = (kind: SectionKind): number => ROW_HEIGHTS[kind];
+
+/**
+ * How many rows of each shown section (collapsed) may be in sight on a screen `height` high (all
+ * three a collapsed section shows when they all may be),
+ * counted from the screen's top so that the rows under the field count too; the rest can wait
+ * until they are scrolled near.
+ */
+export function rowsInSight(
+  sections: readonly { kind: SectionKind; hits: readonly unknown[] }[],
+  height: number,
+): Partial<Record<SectionKind, number>> {
+  const counts: Partial<Record<SectionKind, number>> = {};
+  let top = 0;
+  for (const { kind, hits } of sections) {
+    top += SECTION_HEAD;
+    const shown = Math.min(hits.length, COLLAPSED_ROWS);
+    let inSight = 0;
+    for (let row = 0; row < shown; row += 1) {
+      if (top < height) inSight += 1;
+      top += ROW_HEIGHTS[kind] + ROW_GAP;
+    }
+    // A section wholly in sight says so alike whatever its length, so that it stays as it is drawn.
+    counts[kind] = inSight === shown ? COLLAPSED_ROWS : inSight;
+    if (hits.length > COLLAPSED_ROWS) top += TOGGLE;
+  }
+  return counts;
+}
