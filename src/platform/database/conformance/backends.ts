@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { initializeFirestore } from 'firebase/firestore';
 
 import { emulatorRequest } from '../../emulatorRequest';
@@ -7,7 +7,8 @@ import { embeddedBinding, embeddedDatabaseTesting, setCurrentUid } from '../embe
 import type { DocumentsByPath } from '../embeddedStore';
 import type { DatabaseBinding, DocumentData } from '../types';
 import { freshDatabase } from '../testSupport';
-import { operationDeadline } from './deadline';
+import { captureClientLog } from './clientLog';
+import { deadlineMs, operationDeadline } from './deadline';
 
 /** One back end under the conformance suite: the same cases run against each. */
 export interface ConformanceBackend {
@@ -53,9 +54,7 @@ export function cloudBackend(
   emulator: { host: string; port: number },
   project: string,
 ): ConformanceBackend {
-  // Refusals are what many cases expect; the client would log each one.
-  setLogLevel('silent');
-  const deadline = operationDeadline('cloud database');
+  const deadline = operationDeadline('cloud database', deadlineMs(), captureClientLog());
   const apps: FirebaseApp[] = [];
   const bindings = new Map<string, DatabaseBinding>();
   function binding(key: string): DatabaseBinding {
@@ -74,9 +73,17 @@ export function cloudBackend(
     return found;
   }
   const owner = () => binding('(owner)');
+  // Each case gets clients of its own, so a listen stream the engine garbled (see `snapshot`)
+  // goes with the case that met it.
+  async function closeClients() {
+    const closing = apps.splice(0);
+    bindings.clear();
+    await deadline.run('deleteApp', () => Promise.all(closing.map((app) => deleteApp(app))));
+  }
   return {
     name: 'cloud',
     async reset(documents = {}) {
+      await closeClients();
       const clear = `/emulator/v1/projects/${project}/databases/(default)/documents`;
       await deadline.run(`DELETE ${clear}`, () => emulatorRequest(emulator, 'DELETE', clear));
       const db = owner();
@@ -90,14 +97,20 @@ export function cloudBackend(
       return binding(uid ?? '(nobody)');
     },
     async snapshot(paths) {
+      // One read at a time. The engine writes a listen stream's answers to its own requests and
+      // the changes a commit brings from two threads without a lock; when several targets of one
+      // stream are dropped while the next case's clearing commits, both write at once and garble
+      // the stream's framing, and the client then waits a minute before it listens again.
       const db = owner();
-      const snaps = await Promise.all(paths.map((p) => db.getDoc(db.doc(db.getFirestore(), p))));
-      return Object.fromEntries(snaps.map((s, i) => [paths[i], s.data()]));
+      const found: Record<string, DocumentData | undefined> = {};
+      for (const path of paths)
+        found[path] = (await db.getDoc(db.doc(db.getFirestore(), path))).data();
+      return found;
     },
     async close() {
       // A stalled engine's clients cannot close cleanly; its cases have already failed.
       if (deadline.stalledAt()) return;
-      await deadline.run('deleteApp', () => Promise.all(apps.map((app) => deleteApp(app))));
+      await closeClients();
     },
   };
 }
