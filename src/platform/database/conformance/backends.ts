@@ -97,10 +97,11 @@ export function cloudBackend(
       return binding(uid ?? '(nobody)');
     },
     async snapshot(paths) {
-      // One read at a time. The engine writes a listen stream's answers to its own requests and
-      // the changes a commit brings from two threads without a lock; when several targets of one
-      // stream are dropped while the next case's clearing commits, both write at once and garble
-      // the stream's framing, and the client then waits a minute before it listens again.
+      // One read at a time. The engine writes a listen stream's answers to its requests and the
+      // changes a commit brings from two threads without a lock; when several targets of one stream
+      // were dropped while the next case's clearing committed, both wrote at once and garbled the
+      // stream, and the client waited a minute before listening again. A lone target is dropped
+      // before its answer goes out, so no commit writes beside it.
       const db = owner();
       const found: Record<string, DocumentData | undefined> = {};
       for (const path of paths)
