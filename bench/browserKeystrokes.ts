@@ -16,30 +16,41 @@ const engines = INDEXES.map(([name, rows]) => ({ name, index: buildSearchIndex(n
 const minis = INDEXES.map(([name, rows]) => miniIndex(name, rows));
 const typed = keystrokes();
 
-function time(work: (query: string) => void, rounds: number): number[] {
-  typed.forEach(work);
-  const samples: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    for (const query of typed) {
-      const start = performance.now();
-      work(query);
-      samples.push(performance.now() - start);
-    }
-  }
-  return samples;
+function timed(work: (query: string) => void, query: string): number {
+  const start = performance.now();
+  work(query);
+  return performance.now() - start;
 }
 
+function engineWork(query: string) {
+  for (const { name, index } of engines) {
+    respond(name, index, { indexName: name, query, hitsPerPage: HITS }, query, HITS);
+  }
+}
+
+function miniWork(query: string) {
+  for (const index of minis) miniSearch(index, query, HITS);
+}
+
+// Each keystroke is timed on both engines side by side, in turns, so that neither gets the warmer
+// or the quieter half of the run.
 function run(rounds: number): { engine: number[]; mini: number[] } {
-  return {
-    engine: time((query) => {
-      for (const { name, index } of engines) {
-        respond(name, index, { indexName: name, query, hitsPerPage: HITS }, query, HITS);
+  typed.forEach(engineWork);
+  typed.forEach(miniWork);
+  const engine: number[] = [];
+  const mini: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    typed.forEach((query, i) => {
+      if ((round + i) % 2 === 0) {
+        engine.push(timed(engineWork, query));
+        mini.push(timed(miniWork, query));
+      } else {
+        mini.push(timed(miniWork, query));
+        engine.push(timed(engineWork, query));
       }
-    }, rounds),
-    mini: time((query) => {
-      for (const index of minis) miniSearch(index, query, HITS);
-    }, rounds),
-  };
+    });
+  }
+  return { engine, mini };
 }
 
 (globalThis as { benchKeystrokes?: typeof run }).benchKeystrokes = run;
