@@ -8,6 +8,7 @@ import type { DocumentsByPath } from '../embeddedStore';
 import type { DatabaseBinding, DocumentData } from '../types';
 import { freshDatabase } from '../testSupport';
 import { captureClientLog } from './clientLog';
+import { documentsFromBatchGet } from './restDocuments';
 import { deadlineMs, operationDeadline } from './deadline';
 
 /** One back end under the conformance suite: the same cases run against each. */
@@ -73,8 +74,8 @@ export function cloudBackend(
     return found;
   }
   const owner = () => binding('(owner)');
-  // Each case gets clients of its own, so a listen stream the engine garbled (see `snapshot`)
-  // goes with the case that met it.
+  // Each case gets clients of its own, so a listen stream the engine garbled (see `snapshot`) goes
+  // with the case that met it.
   async function closeClients() {
     const closing = apps.splice(0);
     bindings.clear();
@@ -97,16 +98,19 @@ export function cloudBackend(
       return binding(uid ?? '(nobody)');
     },
     async snapshot(paths) {
-      // One read at a time. The engine writes a listen stream's answers to its requests and the
-      // changes a commit brings from two threads without a lock; when several targets of one stream
-      // were dropped while the next case's clearing committed, both wrote at once and garbled the
-      // stream, and the client waited a minute before listening again. A lone target is dropped
-      // before its answer goes out, so no commit writes beside it.
-      const db = owner();
-      const found: Record<string, DocumentData | undefined> = {};
-      for (const path of paths)
-        found[path] = (await db.getDoc(db.doc(db.getFirestore(), path))).data();
-      return found;
+      // Past the rules over the engine's REST interface, so the owner never listens. The engine
+      // writes a listen stream's answers to its requests and the changes a commit brings from two
+      // threads without a lock; when the owner dropped several read targets while the next case's
+      // clearing committed, both wrote at once and garbled the stream, and the client then waited a
+      // minute before listening again.
+      const prefix = `projects/${project}/databases/(default)/documents`;
+      const body = await deadline.run(`batchGet ${paths.length} documents`, () =>
+        emulatorRequest(emulator, 'POST', `/v1/${prefix}:batchGet`, {
+          json: { documents: paths.map((path) => `${prefix}/${path}`) },
+          token: 'owner',
+        }),
+      );
+      return documentsFromBatchGet(body, prefix, paths);
     },
     async close() {
       // A stalled engine's clients cannot close cleanly; its cases have already failed.
