@@ -73,18 +73,11 @@ export function cloudBackend(
     }
     return found;
   }
+  // The owner only writes; it never listens (see `snapshot`).
   const owner = () => binding('(owner)');
-  // Each case gets clients of its own, so a listen stream the engine garbled (see `snapshot`) goes
-  // with the case that met it.
-  async function closeClients() {
-    const closing = apps.splice(0);
-    bindings.clear();
-    await deadline.run('deleteApp', () => Promise.all(closing.map((app) => deleteApp(app))));
-  }
   return {
     name: 'cloud',
     async reset(documents = {}) {
-      await closeClients();
       const clear = `/emulator/v1/projects/${project}/databases/(default)/documents`;
       await deadline.run(`DELETE ${clear}`, () => emulatorRequest(emulator, 'DELETE', clear));
       const db = owner();
@@ -102,7 +95,8 @@ export function cloudBackend(
       // writes a listen stream's answers to its requests and the changes a commit brings from two
       // threads without a lock; when the owner dropped several read targets while the next case's
       // clearing committed, both wrote at once and garbled the stream, and the client then waited a
-      // minute before listening again.
+      // minute before listening again. The cases' clients read one document or query at a time with
+      // no commit beside it, and the engine drops a target before it answers its removal.
       const prefix = `projects/${project}/databases/(default)/documents`;
       const body = await deadline.run(`batchGet ${paths.length} documents`, () =>
         emulatorRequest(emulator, 'POST', `/v1/${prefix}:batchGet`, {
@@ -115,7 +109,7 @@ export function cloudBackend(
     async close() {
       // A stalled engine's clients cannot close cleanly; its cases have already failed.
       if (deadline.stalledAt()) return;
-      await closeClients();
+      await deadline.run('deleteApp', () => Promise.all(apps.map((app) => deleteApp(app))));
     },
   };
 }
