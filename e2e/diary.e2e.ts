@@ -60,7 +60,8 @@ describe('the diary', () => {
 
     await page.getByTestId('tab-DIARY_STACK').click();
     await page.getByText('Add notes here to track your daily progress and refer back').waitFor();
-    await page.getByTestId('top-search-bar').waitFor();
+    // The tabs drawn ahead out of sight have their own bars.
+    await page.getByTestId('top-search-bar').locator('visible=true').first().waitFor();
     await writeNote(
       page,
       'Chamomile tea',

@@ -67,7 +67,8 @@ describe('the home tab', () => {
     await home.getByText('Recommended Videos').waitFor();
     await page.getByTestId('daily-video-dc-wind-down-video').waitFor();
     await home.getByText('Popular Topics').waitFor();
-    await page.getByTestId('top-search-bar').waitFor();
+    // The tabs drawn ahead out of sight have their own bars.
+    await page.getByTestId('top-search-bar').locator('visible=true').first().waitFor();
     await screenshot(page, 'home-top');
     await expectAccessible(page, 'wellness list home');
 
@@ -131,4 +132,91 @@ describe('the home tab', () => {
     const sandboxed = "Blocked script execution in 'about:srcdoc'";
     expect(errors.filter((e) => !e.includes(sandboxed))).toEqual([]);
   });
+
+  it('draws a long list as it comes near: by keyboard from the tab bar, and when scrolled back', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await signUpThroughActions(page, 'Long List');
+    await inApp(
+      page,
+      `async (h) => {
+        const { db, collection, getDocs } = h.database;
+        const remedies = (await getDocs(collection(db, 'extra/content/treatments'))).docs;
+        const conditions = (await getDocs(collection(db, 'extra/content/conditions'))).docs;
+        const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+        for (let i = 0; i < 20; i += 1) {
+          await h.store.dispatch(h.addNewTreatment({
+            treatmentId: remedies[i % remedies.length].id, conditionId: conditions[i % 6].id,
+            products: [], times: { days, times: ['8:00 AM', '9:00 PM'] },
+          }));
+        }
+      }`,
+    );
+    await page.getByTestId('tab-HOME_STACK').click();
+    const home = page.getByTestId('home-screen');
+    await home.locator('[aria-label^="Dose at"]').first().waitFor();
+    const fold = home.getByRole('group', { name: FOLD });
+    await fold.waitFor();
+
+    // Backwards from the bar: past the search bar, onto the stand-in at the page's end, whose
+    // block then draws and takes the focus on its last control.
+    await page.getByTestId('tab-CONDITIONS_STACK').focus();
+    const focus = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const content = document.querySelector('[data-testid="home-screen"] > *');
+        return {
+          inList: !!active && !!content?.contains(active),
+          // The page's end: the block after the wellness list and its supplements.
+          inLastBlock: !!active && !!content?.lastElementChild?.contains(active),
+          standIn: active?.getAttribute('role') === 'group',
+          // Shown, above the bar that floats over the page's foot.
+          inSight: (() => {
+            const box = active?.getBoundingClientRect();
+            const bar = document
+              .querySelector('[data-testid="tab-HOME_STACK"]')
+              ?.closest('[role="tablist"]')
+              ?.getBoundingClientRect();
+            return !!box && !!bar && box.top >= 0 && box.bottom <= bar.top;
+          })(),
+        };
+      });
+    for (let press = 0; press < 3 && !(await focus()).inList; press += 1) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    await until(page, focus, (at) => at.inList && !at.standIn);
+    await expect(fold.count()).resolves.toBe(0);
+    // The block fills in around the focused control, which stays in sight.
+    await waitForSteady(home.locator(':scope > *').first());
+    expect(await focus()).toEqual({
+      inList: true,
+      inLastBlock: true,
+      standIn: false,
+      inSight: true,
+    });
+    await screenshot(page, 'home-keyboard-end');
+    await expectAccessible(page, 'home reached backwards by keyboard');
+
+    // Back up a screen at a time: each screen's rows are drawn as it shows.
+    const standInsInSight = () =>
+      home.evaluate(
+        (scroller) =>
+          [...scroller.querySelectorAll('[role="group"][tabindex="0"]')].filter((box) => {
+            const { top, bottom } = box.getBoundingClientRect();
+            return box.childElementCount === 0 && bottom > 0 && top < innerHeight;
+          }).length,
+      );
+    await page.mouse.move(195, 420);
+    const scrolled = () => home.evaluate((el) => el.scrollTop);
+    for (let step = 0; step < 30 && (await scrolled()) > 0; step += 1) {
+      await page.mouse.wheel(0, -700);
+      await until(page, standInsInSight, (count) => count === 0);
+    }
+    expect(await scrolled()).toBe(0);
+    await waitForSteady(home.locator(':scope > *').first());
+    await screenshot(page, 'home-scrolled-back');
+    expect(errors).toEqual([]);
+  });
 });
+
+const FOLD = 'Trending Remedies, Recommended Videos and Popular Topics';

@@ -4,12 +4,17 @@ import { Platform, Text } from 'react-native';
 
 import { DrawnNearSight } from './DrawnNearSight';
 
-// The page's observer, told by hand when a box comes near the screen.
+// The page's observers, told by hand when a box comes a screen ahead (`ahead`) or into sight.
 class FakeObserver {
-  static last: FakeObserver | null = null;
+  static ahead: FakeObserver | null = null;
+  static sight: FakeObserver | null = null;
   watched = new Set<unknown>();
-  constructor(readonly report: (entries: object[]) => void) {
-    FakeObserver.last = this;
+  constructor(
+    readonly report: (entries: object[]) => void,
+    options: { rootMargin?: string } = {},
+  ) {
+    if (options.rootMargin === '0px') FakeObserver.sight = this;
+    else FakeObserver.ahead = this;
   }
   observe(target: unknown) {
     this.watched.add(target);
@@ -20,11 +25,15 @@ class FakeObserver {
   unobserve(target: unknown) {
     this.watched.delete(target);
   }
-  tell(isIntersecting: boolean, where: object = {}) {
-    const entries = [...this.watched].map((target) => ({ target, isIntersecting, ...where }));
+  tell(isIntersecting: boolean, where: object = {}, only?: unknown) {
+    const entries = [...this.watched]
+      .filter((target) => only === undefined || target === only)
+      .map((target) => ({ target, isIntersecting, ...where }));
     act(() => this.report(entries));
   }
 }
+const watchedBy = () =>
+  (FakeObserver.ahead?.watched.size ?? 0) + (FakeObserver.sight?.watched.size ?? 0);
 
 const row = (eager: boolean, label = 'Ginger') => (
   <DrawnNearSight eager={eager} height={103} label={label}>
@@ -53,11 +62,11 @@ describe('a row drawn near sight', () => {
     const standIn = screen.getByLabelText('Ginger');
     expect(standIn.props.style).toEqual(expect.arrayContaining([{ height: 103 }]));
 
-    FakeObserver.last?.tell(false);
+    FakeObserver.ahead?.tell(false);
     expect(screen.queryByText('Ginger row')).toBeNull();
-    FakeObserver.last?.tell(true);
+    FakeObserver.ahead?.tell(true);
     expect(screen.getByText('Ginger row')).toBeTruthy();
-    expect(FakeObserver.last?.watched.size).toBe(0);
+    expect(watchedBy()).toBe(0);
   });
 
   // The scroll box shows 0-844; it is told of boxes a screen above and below that.
@@ -73,10 +82,34 @@ describe('a row drawn near sight', () => {
     jest.useFakeTimers();
     try {
       render(row(false));
-      FakeObserver.last?.tell(true, told(top));
+      FakeObserver.ahead?.tell(true, told(top));
       expect(screen.queryByText('Ginger row') !== null).toBe(atOnce);
       act(() => jest.runAllTimers());
       expect(screen.getByText('Ginger row')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waiting for idle time behind other rows, is drawn as soon as it comes into sight', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <>
+          {row(false, 'Aloe')}
+          {row(false, 'Ginger')}
+        </>,
+      );
+      FakeObserver.ahead?.tell(true, told(1000));
+      expect(FakeObserver.sight?.watched.size).toBe(2);
+      // Only Ginger scrolls into sight; Aloe still waits its turn.
+      const ginger = [...(FakeObserver.sight?.watched ?? [])][1];
+      FakeObserver.sight?.tell(true, {}, ginger);
+      expect(screen.getByText('Ginger row')).toBeTruthy();
+      expect(screen.queryByText('Aloe row')).toBeNull();
+      act(() => jest.runAllTimers());
+      expect(screen.getByText('Aloe row')).toBeTruthy();
+      expect(watchedBy()).toBe(0);
     } finally {
       jest.useRealTimers();
     }
@@ -91,9 +124,9 @@ describe('a row drawn near sight', () => {
     );
     fireEvent(screen.getByLabelText('Ginger'), 'focus');
     expect(screen.getByText('Ginger row')).toBeTruthy();
-    expect(FakeObserver.last?.watched.size).toBe(1);
+    expect(FakeObserver.ahead?.watched.size).toBe(1);
     unmount();
-    expect(FakeObserver.last?.watched.size).toBe(0);
+    expect(watchedBy()).toBe(0);
   });
 
   it('draws at once where no observer tells it', () => {

@@ -14,45 +14,48 @@ export const drawsNearSightOnly = (): boolean =>
  */
 export const NearSightScroller = createContext<() => Element | null | undefined>(() => undefined);
 
-type Near = (inSight: boolean) => void;
-type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Near> };
-const watchers = new Map<Element | null, Watcher>();
+type Told = (entry: IntersectionObserverEntry) => void;
+type Watcher = { observer: IntersectionObserver; waiting: Map<Element, Told> };
+// By margin, then by scroller: one observer for every waiting row of a scroller.
+const watchers = new Map<string, Map<Element | null, Watcher>>();
 
-// One observer for every waiting row of a scroller, told a screen's height ahead: a row in sight is
-// drawn at once, one ahead in idle time, a row at a time, so it is there before it shows.
-function watch(element: Element, near: Near, root: Element | null): () => void {
-  let watcher = watchers.get(root);
+function watch(element: Element, root: Element | null, margin: string, told: Told): () => void {
+  let byRoot = watchers.get(margin);
+  if (!byRoot) {
+    byRoot = new Map();
+    watchers.set(margin, byRoot);
+  }
+  let watcher = byRoot.get(root);
   if (!watcher) {
-    const waiting = new Map<Element, Near>();
+    const waiting = new Map<Element, Told>();
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const bounds = entry.rootBounds;
-          const ahead = bounds ? bounds.height / 3 : 0;
-          const box = entry.boundingClientRect;
-          const inSight =
-            !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
-          waiting.get(entry.target)?.(inSight);
-        }
+        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.(entry);
       },
-      { root, rootMargin: '100% 0px' },
+      { root, rootMargin: margin },
     );
     watcher = { observer, waiting };
-    watchers.set(root, watcher);
+    byRoot.set(root, watcher);
   }
   const { observer, waiting } = watcher;
-  waiting.set(element, near);
+  waiting.set(element, told);
   observer.observe(element);
   return () => {
     waiting.delete(element);
     observer.unobserve(element);
     // A scroller whose rows are all drawn or gone is not held on to.
-    if (waiting.size === 0 && watchers.get(root)?.observer === observer) {
+    if (waiting.size === 0 && byRoot.get(root)?.observer === observer) {
       observer.disconnect();
-      watchers.delete(root);
+      byRoot.delete(root);
     }
   };
+}
+
+// Told a screen's height ahead; whether the row is in sight already, or only near.
+const AHEAD = '100% 0px';
+function inSight({ rootBounds: bounds, boundingClientRect: box }: IntersectionObserverEntry) {
+  const ahead = bounds ? bounds.height / 3 : 0;
+  return !bounds || (box.bottom > bounds.top + ahead && box.top < bounds.bottom - ahead);
 }
 
 const idleQueue: (() => void)[] = [];
@@ -76,6 +79,75 @@ function drawInIdleTime(draw: () => void): () => void {
   };
 }
 
+/** Where a focused stand-in stood, and whether the keyboard came to it backwards. */
+type FocusSlot = {
+  parent: Element;
+  previous: Element | null;
+  next: Element | null;
+  backwards: boolean;
+};
+
+// Whether the keyboard's last move of the focus went backwards (Shift+Tab); a press elsewhere ends it.
+let tabbedBackwards = false;
+let listening = false;
+function followTabs(): void {
+  if (listening || typeof addEventListener !== 'function') return;
+  listening = true;
+  const options = { capture: true, passive: true };
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Tab') tabbedBackwards = event.shiftKey;
+    },
+    options,
+  );
+  addEventListener('pointerdown', () => (tabbedBackwards = false), options);
+}
+
+const CONTROLS =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Gives the focus a drawn row took from its stand-in to the row's first control (its last, when
+ * the keyboard came backwards), or to the row itself while it has none, so the keyboard goes on
+ * from there and not from the page's start.
+ */
+export function handFocusOn({ parent, previous, next, backwards }: FocusSlot): void {
+  const row = next ? next.previousElementSibling : parent.lastElementChild;
+  if (!row || row === previous || !(row instanceof HTMLElement)) return;
+  const controls = [...row.querySelectorAll<HTMLElement>(CONTROLS)];
+  if (backwards) controls.reverse();
+  for (const control of controls) {
+    control.focus();
+    if (document.activeElement === control) return keepInSight(control, row);
+  }
+  row.tabIndex = -1;
+  row.focus();
+  keepInSight(row, row);
+}
+
+const INPUTS = ['keydown', 'pointerdown', 'wheel', 'touchstart'] as const;
+const KEPT_MS = 5000;
+
+// A row fills in after it is drawn (its pictures, what it loads): while it does, until the next
+// input, the focused control is scrolled back into sight when the row's size changes (to the
+// middle, clear of the bars that float over the page's edges).
+function keepInSight(focused: HTMLElement, row: Element): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    if (document.activeElement === focused) focused.scrollIntoView({ block: 'center' });
+    else stop();
+  });
+  const timer = setTimeout(stop, KEPT_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+    for (const type of INPUTS) removeEventListener(type, stop, true);
+  }
+  for (const type of INPUTS) addEventListener(type, stop, { capture: true, passive: true });
+  observer.observe(row);
+}
+
 export interface DrawnNearSightProps {
   /** Drawn at once (the list's top), not when it comes near. */
   eager: boolean;
@@ -90,32 +162,38 @@ export interface DrawnNearSightProps {
  * A row of a long list, drawn once it comes near the screen (and kept from then on); until then a
  * box of about its height keeps the page's length and its scroll position. The box is in the
  * keyboard order and the accessibility tree under the row's name: focused, it draws the row and
- * hands the focus on to the row's first control.
+ * hands the focus on to the row (`handFocusOn`).
  */
 export function DrawnNearSight({ eager, height, label, children }: DrawnNearSightProps) {
   const [drawn, setDrawn] = useState(() => eager || !drawsNearSightOnly());
   const scroller = useContext(NearSightScroller);
   const box = useRef<View>(null);
-  const focusAfter = useRef<{ parent: Element; next: Element | null } | null>(null);
+  const focusAfter = useRef<FocusSlot | null>(null);
 
   useEffect(() => {
     if (drawn) return;
     const element = box.current as unknown as Element | null;
     if (!element) return;
-    let unqueue = () => {};
+    followTabs();
+    const root = scroller() ?? null;
     const draw = () => setDrawn(true);
-    const unwatch = watch(
-      element,
-      (inSight) => {
-        unqueue();
-        if (inSight) draw();
-        else unqueue = drawInIdleTime(draw);
-      },
-      scroller() ?? null,
-    );
+    let unqueue: (() => void) | null = null;
+    let unsight = () => {};
+    // A row in sight is drawn at once, one ahead in idle time, a row at a time, so it is there
+    // before it shows; one that shows while still waiting its turn is drawn then.
+    const unwatch = watch(element, root, AHEAD, (entry) => {
+      if (unqueue) return;
+      if (inSight(entry)) {
+        draw();
+        return;
+      }
+      unqueue = drawInIdleTime(draw);
+      unsight = watch(element, root, '0px', draw);
+    });
     return () => {
       unwatch();
-      unqueue();
+      unsight();
+      unqueue?.();
     };
   }, [drawn, scroller]);
 
@@ -123,15 +201,23 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
     const slot = focusAfter.current;
     if (!drawn || !slot) return;
     focusAfter.current = null;
-    const row = slot.next ? slot.next.previousElementSibling : slot.parent.lastElementChild;
-    (row?.querySelector('[tabindex="0"]') as HTMLElement | null)?.focus();
+    handFocusOn(slot);
   }, [drawn]);
 
   if (drawn) return children;
-  const onFocus = () => {
+  const onFocus = (event: { relatedTarget?: EventTarget | null }) => {
     const element = box.current as unknown as Element | null;
     if (element?.parentElement) {
-      focusAfter.current = { parent: element.parentElement, next: element.nextElementSibling };
+      const from = event.relatedTarget;
+      focusAfter.current = {
+        parent: element.parentElement,
+        previous: element.previousElementSibling,
+        next: element.nextElementSibling,
+        backwards:
+          tabbedBackwards &&
+          from instanceof Node &&
+          (element.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+      };
     }
     setDrawn(true);
   };

@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { createBrowserTabNavigator, TabReadyContext } from './BrowserTabs';
@@ -18,7 +18,6 @@ import { CartStack } from './CartStack';
 import { ConditionsStack } from './ConditionsStack';
 import { DiaryStack } from './DiaryStack';
 import { HomeStack } from './HomeStack';
-import { preloadOneByOne, whenQuiet } from './idlePreload';
 import { keys } from './keys';
 import type { LazyScreenComponent } from './lazyScreen';
 import { ProfileStack } from './ProfileStack';
@@ -31,6 +30,7 @@ import { Images } from '../constants/Images';
 import { useAppSelector } from '../store/hooks';
 import { loadFaces } from '../theme/loadFaces';
 import { BORDERS, COLORS, FONTS } from '../theme/Theme';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { log } from '../utils/log';
 import { whenIdle } from '../utils/whenIdle';
 
@@ -106,7 +106,8 @@ const TAB_FIRST_SCREEN: Record<string, LazyScreenComponent> = {
   [keys.HOME_STACK]: Screens.HomeScreen,
   [keys.PROFILE_STACK]: Screens.ProfileScreen,
 };
-const TAB_FIRST_SCREENS = Object.values(TAB_FIRST_SCREEN);
+// The order in which the tabs' code is fetched (and drawn) ahead: the bar's, left to right.
+const AHEAD_ORDER = Object.keys(TAB_FIRST_SCREEN);
 
 // A tab's first draw waits for its first screen's code, fetched from the start of the press on, so
 // the tab does not show a spinner first.
@@ -132,6 +133,10 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
     tabBarAccessibilityLabel: TAB_NAMES[route.name],
     headerShown: false,
     tabBarShowLabel: false,
+    // The icons draw their own colours and no label shows: named, the bar does not work its
+    // tints out of the theme's colours again on each switch.
+    tabBarActiveTintColor: COLORS.PUREBLACK,
+    tabBarInactiveTintColor: COLORS.PUREBLACK,
     tabBarHideOnKeyboard: Platform.OS !== 'ios',
     tabBarStyle: tabBarHiddenFor(route) ? hiddenBarStyle : barStyle,
     // The icon box takes the bar's height, so the icons sit in its middle.
@@ -149,21 +154,27 @@ const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
 // so their first visit only shows them.
 const DRAWN_AHEAD: readonly string[] =
   Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
-// Quiet idle callbacks in a row (about a third of a second on an idle page) before the tabs are
-// drawn ahead: drawn while a tap was answered, they held its frame back.
-const QUIET_PERIODS = 6;
 
 /**
- * From the first switch of tabs on, the tabs' first screens are fetched one by one in idle time
- * (by then the start's own reads are over; fetched any earlier, they slowed the start), and in
- * the browser the tabs not visited yet are then drawn out of front, together, once the page is
- * quiet.
+ * Once the first switch of tabs has been shown, the tabs' first screens are fetched together (by
+ * then the start's own reads are over; fetched any earlier, they slowed the start), and in the
+ * browser the tabs not visited yet are drawn out of front one after the other, each as soon as its
+ * code has come and the one before has been drawn. The work follows the shown tab's own without
+ * waiting for a quiet moment: begun in one, it met the next tap and held its frame back.
  */
 function useTabsAhead() {
   const cancel = useRef<(() => void) | null>(null);
+  const switched = useRef(false);
   const visited = useRef(new Set<string>());
+  // A tab the bar is opening and the draw that waits for it: a tab drawn ahead meanwhile changes
+  // the navigation state, which would end that opening.
+  const opening = useRef<{ waiting: (() => void) | null } | null>(null);
   useEffect(() => () => cancel.current?.(), []);
-  return useMemo(
+  const readyFor = useCallback((routeName: string) => {
+    opening.current ??= { waiting: null };
+    return firstScreenLoaded(routeName);
+  }, []);
+  const listeners = useMemo(
     () =>
       ({
         navigation,
@@ -174,36 +185,48 @@ function useTabsAhead() {
       }) => ({
         focus: () => {
           visited.current.add(route.name);
+          const opened = opening.current;
+          opening.current = null;
+          opened?.waiting?.();
+          if (!switched.current || cancel.current) return;
+          let stopped = false;
+          const drawAhead = (name: string): Promise<void> | undefined => {
+            if (stopped || visited.current.has(name)) return undefined;
+            const open = opening.current;
+            if (open)
+              return new Promise<void>((resume) => (open.waiting = resume)).then(() =>
+                drawAhead(name),
+              );
+            const drawn = TAB_FIRST_SCREEN[name]?.drawAhead();
+            navigation.dispatch(CommonActions.preload(name));
+            return drawn;
+          };
+          const cancelPaint = afterNextPaint(() => {
+            const codes = new Map(
+              AHEAD_ORDER.map((name) => [name, TAB_FIRST_SCREEN[name]?.preload()]),
+            );
+            DRAWN_AHEAD.reduce<Promise<unknown>>(
+              (before, name) => before.then(() => codes.get(name)).then(() => drawAhead(name)),
+              Promise.resolve(),
+            ).catch((error: unknown) => log.info('Drawing the tabs ahead failed:', error));
+          });
+          cancel.current = () => {
+            stopped = true;
+            cancelPaint();
+          };
         },
         blur: () => {
-          const drawAhead = () => {
-            for (const name of DRAWN_AHEAD) {
-              if (visited.current.has(name)) continue;
-              TAB_FIRST_SCREEN[name]?.drawAhead();
-              navigation.dispatch(CommonActions.preload(name));
-            }
-          };
-          if (cancel.current) return;
-          let cancelDraw = () => {};
-          const cancelCode = preloadOneByOne([
-            ...TAB_FIRST_SCREENS.map((screen) => screen.preload),
-            () => {
-              cancelDraw = whenQuiet(drawAhead, QUIET_PERIODS);
-            },
-          ]);
-          cancel.current = () => {
-            cancelCode();
-            cancelDraw();
-          };
+          switched.current = true;
         },
       }),
     [],
   );
+  return { listeners, readyFor };
 }
 
 /** The floating bar of the five tab stacks. */
 export function MainTabs() {
-  const listeners = useTabsAhead();
+  const { listeners, readyFor } = useTabsAhead();
   useEffect(
     () =>
       whenIdle(() => {
@@ -243,7 +266,7 @@ export function MainTabs() {
   return (
     <TourProvider>
       <StatusBar style="dark" />
-      <TabReadyContext.Provider value={firstScreenLoaded}>
+      <TabReadyContext.Provider value={readyFor}>
         <Tab.Navigator
           initialRouteName={keys.CONDITIONS_STACK}
           // The browser's Back returns to the tab shown before, as it does between pages.

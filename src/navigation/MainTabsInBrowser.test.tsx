@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { keys } from './keys';
+import { Screens } from './screenComponents';
 import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
@@ -39,21 +40,69 @@ afterAll(() => {
 
 const drawsOf = (tab: string) => mockSceneDraws.mock.calls.filter(([name]) => name === tab).length;
 
+function renderTabs() {
+  const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
+  store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  const open = async (tab: string, shown: string) => {
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(await screen.findByTestId(shown, {}, LOADING)).toBeVisible();
+  };
+  return { store, open };
+}
+
+const hidden = { includeHiddenElements: true };
+
 describe('the tabs in the browser', () => {
-  it("draw a tab's scene again only for its own changes", async () => {
-    const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
-    store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <MainStack />
-        </NavigationContainer>
-      </Provider>,
+  it('draw the tabs not visited yet out of front once the first switch has been shown', async () => {
+    const { open } = renderTabs();
+    await screen.findByTestId('select-treatment-screen', {}, LOADING);
+    expect(screen.queryByTestId('cart-screen', hidden)).toBeNull();
+    expect(screen.queryByTestId('profile-screen', hidden)).toBeNull();
+
+    await open(keys.DIARY_STACK, 'diary-screen');
+    const profile = await screen.findByTestId('profile-screen', hidden, LOADING);
+    expect(profile).not.toBeVisible();
+    expect(screen.getByTestId('cart-screen', hidden)).not.toBeVisible();
+
+    // The bar shows them as drawn, and each stays where it was drawn.
+    await open(keys.PROFILE_STACK, 'profile-screen');
+    expect(screen.getByTestId('profile-screen')).toBe(profile);
+    await open(keys.CART_STACK, 'cart-screen');
+  });
+
+  it('open a tab pressed while the others are drawn ahead', async () => {
+    // The shopping list's code comes when the test says, after the profile tab was pressed.
+    const load = Screens.CartScreen.preload;
+    let cartCodeCame = () => {};
+    const code = jest.spyOn(Screens.CartScreen, 'preload').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          cartCodeCame = () => void load().then(resolve);
+        }),
     );
-    const open = async (tab: string, shown: string) => {
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      expect(await screen.findByTestId(shown, {}, LOADING)).toBeVisible();
-    };
+    try {
+      const { open } = renderTabs();
+      await screen.findByTestId('select-treatment-screen', {}, LOADING);
+      await open(keys.DIARY_STACK, 'diary-screen');
+      await waitFor(() => expect(code).toHaveBeenCalled(), LOADING);
+      fireEvent.press(screen.getByTestId(`tab-${keys.PROFILE_STACK}`));
+      await act(async () => cartCodeCame());
+      expect(await screen.findByTestId('profile-screen', {}, LOADING)).toBeVisible();
+      expect(await screen.findByTestId('cart-screen', hidden, LOADING)).not.toBeVisible();
+    } finally {
+      code.mockRestore();
+    }
+  });
+
+  it("draw a tab's scene again only for its own changes", async () => {
+    const { store, open } = renderTabs();
     await screen.findByTestId('select-treatment-screen', {}, LOADING);
     await open(keys.DIARY_STACK, 'diary-screen');
     await open(keys.PROFILE_STACK, 'profile-screen');

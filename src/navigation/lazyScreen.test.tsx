@@ -63,9 +63,13 @@ describe('lazyScreen', () => {
         return unsubscribe;
       },
     };
-    if (ahead) Screen.drawAhead();
+    // What draws the next tab ahead waits for this one to be drawn: it settles with the screen.
+    const drawn = ahead
+      ? Screen.drawAhead().then(() => screen.queryByText('diary screen') !== null)
+      : null;
     const { unmount } = render(<Screen navigation={navigation} />);
     expect(await screen.findByText('diary screen')).toBeTruthy();
+    if (drawn) await expect(drawn).resolves.toBe(true);
     act(() => focus.forEach((listener) => listener()));
     expect(screen.getByText('diary screen')).toBeTruthy();
     unmount();

@@ -17,6 +17,8 @@ export const GO_BACK = 'Go back';
 /** Attempts per load before the screen shows the failure, and the pause between them. */
 export const LOAD_ATTEMPTS = 3;
 const RETRY_PAUSE_MS = 400;
+// A screen drawn ahead that has not come by then is not waited for.
+const AHEAD_LATEST_MS = 2000;
 
 /**
  * Loads with a few attempts: a flaky connection often answers the second request. Each attempt
@@ -45,8 +47,11 @@ export async function loadWithRetry<M>(
  */
 export type LazyScreenComponent = ScreenComponent & {
   preload: () => Promise<void>;
-  /** Marks the next draw of this screen out of front as one made ahead of its first visit. */
-  drawAhead: () => void;
+  /**
+   * Marks the next draw of this screen out of front as one made ahead of its first visit; settles
+   * once that draw has been committed (or it took too long, or did not come).
+   */
+  drawAhead: () => Promise<void>;
 };
 
 /**
@@ -67,6 +72,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
   let loadFirstData: (() => Promise<unknown>) | undefined;
   let firstData: Promise<unknown> | null = null;
   let aheadNext = false;
+  let aheadDrawn: (() => void) | null = null;
 
   function fetchScreen(): Promise<unknown> {
     pending ??= loadWithRetry(load, LOAD_ATTEMPTS, retryPause).then(
@@ -89,11 +95,19 @@ export function lazyScreen<M extends Record<string, unknown>>(
     const [, setLoaded] = useState(Loaded !== null);
     // Drawn ahead in a tab out of front: the screen comes in a transition, which gives way to a
     // tap, and at once when its tab comes to front.
-    const [shown, setShown] = useState(() => {
-      const ahead = aheadNext && navigationOf(props)?.isFocused?.() === false;
+    const [ahead] = useState(() => {
+      const marked = {
+        outOfFront: aheadNext && navigationOf(props)?.isFocused?.() === false,
+        drawn: aheadDrawn,
+      };
       aheadNext = false;
-      return !ahead;
+      aheadDrawn = null;
+      return marked;
     });
+    const [shown, setShown] = useState(!ahead.outOfFront);
+    useEffect(() => {
+      if (shown && Loaded) ahead.drawn?.();
+    }, [shown, ahead]);
 
     useEffect(() => {
       if (shown) return;
@@ -145,9 +159,17 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return <ScreenFallback />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  LazyScreen.drawAhead = () => {
-    aheadNext = true;
-  };
+  LazyScreen.drawAhead = () =>
+    new Promise<void>((resolve) => {
+      aheadDrawn?.();
+      const latest = setTimeout(settle, AHEAD_LATEST_MS);
+      function settle() {
+        clearTimeout(latest);
+        resolve();
+      }
+      aheadNext = true;
+      aheadDrawn = settle;
+    });
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
   LazyScreen.preload = () =>
     fetchScreen().then(
