@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { initializeFirestore } from 'firebase/firestore';
 
 import { emulatorRequest } from '../../emulatorRequest';
@@ -7,7 +7,9 @@ import { embeddedBinding, embeddedDatabaseTesting, setCurrentUid } from '../embe
 import type { DocumentsByPath } from '../embeddedStore';
 import type { DatabaseBinding, DocumentData } from '../types';
 import { freshDatabase } from '../testSupport';
-import { operationDeadline } from './deadline';
+import { captureClientLog } from './clientLog';
+import { documentsFromBatchGet } from './restDocuments';
+import { deadlineMs, operationDeadline } from './deadline';
 
 /** One back end under the conformance suite: the same cases run against each. */
 export interface ConformanceBackend {
@@ -53,9 +55,7 @@ export function cloudBackend(
   emulator: { host: string; port: number },
   project: string,
 ): ConformanceBackend {
-  // Refusals are what many cases expect; the client would log each one.
-  setLogLevel('silent');
-  const deadline = operationDeadline('cloud database');
+  const deadline = operationDeadline('cloud database', deadlineMs(), captureClientLog());
   const apps: FirebaseApp[] = [];
   const bindings = new Map<string, DatabaseBinding>();
   function binding(key: string): DatabaseBinding {
@@ -73,6 +73,7 @@ export function cloudBackend(
     }
     return found;
   }
+  // The owner only writes; it never listens (see `snapshot`).
   const owner = () => binding('(owner)');
   return {
     name: 'cloud',
@@ -90,9 +91,20 @@ export function cloudBackend(
       return binding(uid ?? '(nobody)');
     },
     async snapshot(paths) {
-      const db = owner();
-      const snaps = await Promise.all(paths.map((p) => db.getDoc(db.doc(db.getFirestore(), p))));
-      return Object.fromEntries(snaps.map((s, i) => [paths[i], s.data()]));
+      // Past the rules over the engine's REST interface, so the owner never listens. The engine
+      // writes a listen stream's answers to its requests and the changes a commit brings from two
+      // threads without a lock; when the owner dropped several read targets while the next case's
+      // clearing committed, both wrote at once and garbled the stream, and the client then waited a
+      // minute before listening again. The cases' clients read one document or query at a time with
+      // no commit beside it, and the engine drops a target before it answers its removal.
+      const prefix = `projects/${project}/databases/(default)/documents`;
+      const body = await deadline.run(`batchGet ${paths.length} documents`, () =>
+        emulatorRequest(emulator, 'POST', `/v1/${prefix}:batchGet`, {
+          json: { documents: paths.map((path) => `${prefix}/${path}`) },
+          token: 'owner',
+        }),
+      );
+      return documentsFromBatchGet(body, prefix, paths);
     },
     async close() {
       // A stalled engine's clients cannot close cleanly; its cases have already failed.

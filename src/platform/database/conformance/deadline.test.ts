@@ -59,6 +59,15 @@ describe('operationDeadline', () => {
     expect(calls).toEqual(['updateDoc users/bob/stuck']);
   });
 
+  it('shows what the client logged lately with a missed deadline', async () => {
+    const log = ['warn Listen stream error: 8 RESOURCE_EXHAUSTED'];
+    const deadline = operationDeadline('cloud database', 1, () => log);
+    await expect(deadline.run('owner.getDoc(users/alice)', never)).rejects.toThrow(
+      "owner.getDoc(users/alice) did not answer within 1 ms\nThe client's last warnings:\n" +
+        'warn Listen stream error: 8 RESOURCE_EXHAUSTED',
+    );
+  });
+
   it('holds the promises of objects named for wrapping, and leaves classes alone', async () => {
     const { engine } = fakeEngine();
     const wrapped = operationDeadline('engine', 1).wrap(engine, 'owner', ['writeBatch']);

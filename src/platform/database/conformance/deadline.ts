@@ -42,14 +42,25 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as { then?: unknown }).then === 'function';
 }
 
-export function operationDeadline(engine: string, ms = deadlineMs()): OperationDeadline {
+/** `recentLog` gives what the client logged lately, shown with a missed deadline. */
+export function operationDeadline(
+  engine: string,
+  ms = deadlineMs(),
+  recentLog: () => readonly string[] = () => [],
+): OperationDeadline {
   let stalledAt: string | null = null;
+
+  function missed(operation: string): Error {
+    const lines = recentLog();
+    const log = lines.length > 0 ? `\nThe client's last warnings:\n${lines.join('\n')}` : '';
+    return new Error(`${engine}: ${operation} did not answer within ${ms} ms${log}`);
+  }
 
   function hold<T>(operation: string, pending: PromiseLike<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
         stalledAt ??= operation;
-        reject(new Error(`${engine}: ${operation} did not answer within ${ms} ms`));
+        reject(missed(operation));
       }, ms);
       pending.then(
         (value) => {
