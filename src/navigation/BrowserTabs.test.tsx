@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
@@ -10,6 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   createBrowserTabNavigator,
   drawnTabKeys,
+  navigationMovedOn,
   tabOpenedByBar,
   TabReadyContext,
 } from './BrowserTabs';
@@ -73,8 +75,10 @@ function setUp({
     renders.second += 1;
     return <View testID="second-tab" />;
   }
-  const Tab = createBrowserTabNavigator<{ First: { note?: string }; Second: undefined }>();
-  const ref = createNavigationContainerRef<{ First: { note?: string }; Second: undefined }>();
+  const Third = () => <View testID="third-tab" />;
+  type Tabs = { First: { note?: string }; Second: undefined; Third: undefined };
+  const Tab = createBrowserTabNavigator<Tabs>();
+  const ref = createNavigationContainerRef<Tabs>();
   render(
     <NavigationContainer ref={ref} onStateChange={onStateChange}>
       <TabReadyContext.Provider value={ready}>
@@ -89,6 +93,7 @@ function setUp({
             component={Second}
             options={{ tabBarButtonTestID: 'to-second' }}
           />
+          <Tab.Screen name="Third" component={Third} options={{ tabBarButtonTestID: 'to-third' }} />
         </Tab.Navigator>
       </TabReadyContext.Provider>
     </NavigationContainer>,
@@ -220,6 +225,21 @@ describe('a tab opened from the bar', () => {
     expect(screen.getByTestId('to-first')).toBeSelected();
   });
 
+  it('on a first visit still comes when another tab is drawn ahead before it came', async () => {
+    let loaded = () => {};
+    const { navigated, ref } = setUp({
+      ready: () => new Promise<void>((resolve) => (loaded = resolve)),
+    });
+    fireEvent.press(screen.getByTestId('to-second'));
+    act(() => ref.dispatch(CommonActions.preload('Third')));
+    expect(screen.getByTestId('third-tab', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => loaded());
+    nextFrame();
+    expect(boxOf('second-tab')).toMatchObject(FRONT);
+    nextFrame();
+    expect(navigated).toContain('Second');
+  });
+
   it.each([
     ['drawn', true],
     ['not drawn yet', false],
@@ -274,6 +294,27 @@ describe('tabOpenedByBar', () => {
     ['no action', undefined, undefined],
   ])('names the tab for %s', (_case, action, key) => {
     expect(tabOpenedByBar(action, state as never)).toBe(key);
+  });
+});
+
+describe('navigationMovedOn', () => {
+  const first = { key: 'a-1', name: 'A' };
+  const from = { index: 0, routes: [first, { key: 'b-1', name: 'B' }] };
+  it.each([
+    ['another tab in front', true, { ...from, index: 1 }],
+    [
+      'a navigation inside the tab in front',
+      true,
+      { ...from, routes: [{ ...first }, from.routes[1]] },
+    ],
+    [
+      'another tab drawn ahead, its stack setting up',
+      false,
+      { ...from, routes: [first, { key: 'b-1', name: 'B', state: {} }] },
+    ],
+    ['nothing', false, from],
+  ])('%s: moved on %s', (_case, moved, to) => {
+    expect(navigationMovedOn(from as never, to as never)).toBe(moved);
   });
 });
 

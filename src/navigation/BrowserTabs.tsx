@@ -55,6 +55,17 @@ export function drawnTabKeys(
 
 type TabState = Pick<TabNavigationState<ParamListBase>, 'key' | 'routes' | 'index'>;
 
+/**
+ * Whether the navigation moved on from `from` (another tab in front, or a navigation inside the
+ * tab in front); a tab drawn ahead, or a stack of one setting up its state, is not a move.
+ */
+export function navigationMovedOn(
+  from: Pick<TabState, 'routes' | 'index'>,
+  to: Pick<TabState, 'routes' | 'index'>,
+): boolean {
+  return from.index !== to.index || from.routes[from.index] !== to.routes[to.index];
+}
+
 /** The key of the tab a bar's press opens, if `action` is one. */
 export function tabOpenedByBar(action: unknown, state: TabState): string | undefined {
   if (typeof action !== 'object' || action === null) return undefined;
@@ -223,7 +234,7 @@ function TabsAndBar({
   // that one does not come.
   useLayoutEffect(() => {
     const opened = waiting.current;
-    if (!opened || opened.state === state || opened.key === ahead) return;
+    if (!opened || !navigationMovedOn(opened.state, state) || opened.key === ahead) return;
     waiting.current = null;
     cancelDrawing.current();
     setPressed(null);
