@@ -3,35 +3,8 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { DrawnNearSight } from './DrawnNearSight';
+import { FakeObserver } from './nearSightTestSupport';
 
-// The page's observers, told by hand when a box comes a screen ahead (`ahead`) or into sight.
-class FakeObserver {
-  static ahead: FakeObserver | null = null;
-  static sight: FakeObserver | null = null;
-  watched = new Set<unknown>();
-  constructor(
-    readonly report: (entries: object[]) => void,
-    options: { rootMargin?: string } = {},
-  ) {
-    if (options.rootMargin === '0px') FakeObserver.sight = this;
-    else FakeObserver.ahead = this;
-  }
-  observe(target: unknown) {
-    this.watched.add(target);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  unobserve(target: unknown) {
-    this.watched.delete(target);
-  }
-  tell(isIntersecting: boolean, where: object = {}, only?: unknown) {
-    const entries = [...this.watched]
-      .filter((target) => only === undefined || target === only)
-      .map((target) => ({ target, isIntersecting, ...where }));
-    act(() => this.report(entries));
-  }
-}
 const watchedBy = () =>
   (FakeObserver.ahead?.watched.size ?? 0) + (FakeObserver.sight?.watched.size ?? 0);
 

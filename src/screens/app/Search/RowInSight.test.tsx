@@ -1,31 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
+import { FakeObserver } from '@/components/nearSightTestSupport';
 import { RowInSight } from './RowInSight';
 
-// The page's observer, told by hand when a box comes near the screen.
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  watched = new Set<unknown>();
-  constructor(readonly report: (entries: object[]) => void) {
-    FakeObserver.made.push(this);
-  }
-  observe(target: unknown) {
-    this.watched.add(target);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  unobserve(target: unknown) {
-    this.watched.delete(target);
-  }
-  tell(isIntersecting: boolean) {
-    const entries = [...this.watched].map((target) => ({ target, isIntersecting }));
-    act(() => this.report(entries));
-  }
-}
-const observer = () => FakeObserver.made[FakeObserver.made.length - 1];
+// Rows wait for sight through the observer told of boxes near the screen.
+const observer = () => FakeObserver.ahead as FakeObserver;
 
 const row = (eager: boolean, label = 'Ginger Tea') => (
   <RowInSight eager={eager} height={111} label={label}>
@@ -35,7 +16,7 @@ const row = (eager: boolean, label = 'Ginger Tea') => (
 
 describe('a result row drawn once in sight', () => {
   beforeEach(() => {
-    FakeObserver.made = [];
+    FakeObserver.ahead = null;
     jest.replaceProperty(Platform, 'OS', 'web');
     (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
   });
