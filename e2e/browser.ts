@@ -118,6 +118,31 @@ export function inApp<T>(page: Page, fnSource: string, arg: unknown = null): Pro
   ) as Promise<T>;
 }
 
+/**
+ * Adds `count` wellness-list entries through the store's action, every day at two times, their
+ * conditions taken in turn from the first `conditions`; the list's length after.
+ */
+export function addWellnessEntries(page: Page, count: number, conditions: number): Promise<number> {
+  return inApp<number>(
+    page,
+    `async (h, { count, conditions }) => {
+      const { db, collection, getDocs } = h.database;
+      const remedies = (await getDocs(collection(db, 'extra/content/treatments'))).docs;
+      const found = (await getDocs(collection(db, 'extra/content/conditions'))).docs;
+      const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+      for (let i = 0; i < count; i += 1) {
+        await h.store.dispatch(h.addNewTreatment({
+          treatmentId: remedies[i % remedies.length].id,
+          conditionId: found[i % conditions].id,
+          products: [], times: { days, times: ['8:00 AM', '9:00 PM'] },
+        }));
+      }
+      return h.store.getState().treatments.myTreatments.length;
+    }`,
+    { count, conditions },
+  );
+}
+
 /** A fresh e-mail address for one test run. */
 export function newEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;

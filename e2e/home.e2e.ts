@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import {
+  addWellnessEntries,
   inApp,
   launchBrowser,
   openApp,
@@ -137,21 +138,7 @@ describe('the home tab', () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Long List');
-    await inApp(
-      page,
-      `async (h) => {
-        const { db, collection, getDocs } = h.database;
-        const remedies = (await getDocs(collection(db, 'extra/content/treatments'))).docs;
-        const conditions = (await getDocs(collection(db, 'extra/content/conditions'))).docs;
-        const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-        for (let i = 0; i < 20; i += 1) {
-          await h.store.dispatch(h.addNewTreatment({
-            treatmentId: remedies[i % remedies.length].id, conditionId: conditions[i % 6].id,
-            products: [], times: { days, times: ['8:00 AM', '9:00 PM'] },
-          }));
-        }
-      }`,
-    );
+    expect(await addWellnessEntries(page, 20, 6)).toBe(20);
     await page.getByTestId('tab-HOME_STACK').click();
     const home = page.getByTestId('home-screen');
     await home.locator('[aria-label^="Dose at"]').first().waitFor();

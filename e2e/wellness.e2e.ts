@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import {
+  addWellnessEntries,
   inApp,
   launchBrowser,
   openApp,
@@ -144,23 +145,7 @@ describe('the wellness list', () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await signUpThroughActions(page, 'Long Lister');
-    const added = await inApp<number>(
-      page,
-      `async (h) => {
-        const { db, collection, getDocs } = h.database;
-        const remedies = (await getDocs(collection(db, 'extra/content/treatments'))).docs;
-        const conditions = (await getDocs(collection(db, 'extra/content/conditions'))).docs;
-        const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-        for (let i = 0; i < 30; i += 1) {
-          await h.store.dispatch(h.addNewTreatment({
-            treatmentId: remedies[i % remedies.length].id,
-            conditionId: conditions[i % 3].id,
-            products: [], times: { days, times: ['8:00 AM', '9:00 PM'] },
-          }));
-        }
-        return h.store.getState().treatments.myTreatments.length;
-      }`,
-    );
+    const added = await addWellnessEntries(page, 30, 3);
     expect(added).toBe(30);
     await openHomeTab(page);
     const home = page.getByTestId('home-screen');
