@@ -16,12 +16,23 @@ const REPEAT = 4;
 
 const bytes = new Uint8Array(SIZE);
 for (let i = 0; i < SIZE; i++) bytes[i] = (i * 7919) & 255;
+// Buffer gives a text this long as an external string, which it later decodes in place. The app's
+// texts come out of JSON, IndexedDB or a data: address: ordinary strings, which Buffer copies whole
+// before it decodes them. The budget is on the app's kind; Buffer's own is shown beside it.
 const text = Buffer.from(bytes).toString('base64');
+const storedText = (JSON.parse(JSON.stringify({ data: text })) as { data: string }).data;
 
 // Each call leaves a string of 28 MB behind: collected between samples, not inside whichever
 // sample the collector happens to interrupt, so the two encoders are not compared by chance.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
+
+// glibc maps every block at least as big as the biggest mapped block freed so far (up to 32 MB)
+// afresh: the platform decoder's 28 MB copy of an ordinary text would fault in page by page, or
+// not, as the blocks freed before happened to be. Freeing one 32 MB block first lets both sides
+// reuse memory.
+Buffer.allocUnsafe(32 * 1024 * 1024 - 64 * 1024);
+collectGarbage();
 
 const mean = (run: () => unknown) => {
   collectGarbage();
@@ -53,7 +64,9 @@ function paired(work: () => unknown, baseline: () => unknown, runs: number) {
 
 it('base64 of 20 MB against the platform encoder', () => {
   expect(encodeBase64(bytes)).toBe(text);
-  expect(Buffer.from(decodeBase64(text)).equals(Buffer.from(bytes))).toBe(true);
+  for (const shape of [text, storedText]) {
+    expect(Buffer.from(decodeBase64(shape)).equals(Buffer.from(bytes))).toBe(true);
+  }
 
   const platformEncode = () =>
     Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
@@ -66,6 +79,12 @@ it('base64 of 20 MB against the platform encoder', () => {
   });
   recordFigure({
     name: 'base64 decode, 20 MB',
+    unit: 'ms',
+    baselineName: 'platform decoder',
+    ...paired(() => decodeBase64(storedText), () => Buffer.from(storedText, 'base64'), RUNS),
+  });
+  recordFigure({
+    name: 'base64 decode, 20 MB, text made by Buffer',
     unit: 'ms',
     baselineName: 'platform decoder',
     ...paired(() => decodeBase64(text), platformDecode, RUNS),
