@@ -204,6 +204,9 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
       starts.push(await shown.jsonValue());
     }
     record('ui: start at /home → the wellness list shown', starts);
+    // The first follows the sign-up's own load (the slowest, before the offline copy is in); the
+    // others are reloads.
+    console.log(`  starts: ${starts.map(Math.round).join(', ')} ms`);
 
     // Tabs: the first visit of each, then three rounds of second visits.
     const first = [];
@@ -260,11 +263,15 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
     const keys = [];
     for (const word of ['ginger', 'sleep']) {
       await field.fill('');
+      const typed = [];
       for (const key of word) {
-        keys.push(
-          await timed(page, 'window.__bench.armSettled(400)', () => page.keyboard.type(key)),
+        const result = await timed(page, 'window.__bench.armSettled(400)', () =>
+          page.keyboard.type(key),
         );
+        keys.push(result);
+        typed.push(`${key} ${Math.round(result.latency)}`);
       }
+      console.log(`  search "${word}": ${typed.join(', ')} ms`);
     }
     recordInteraction('search key → results painted', keys);
     await context.close();
