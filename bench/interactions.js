@@ -281,7 +281,16 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
   }
 }
 
-module.exports = { measureInteractions };
+module.exports = {
+  measureInteractions,
+  instrument,
+  showWholeViewport,
+  visible,
+  addEntries,
+  PHONE,
+  CPU_RATE,
+  TABS,
+};
 
 if (require.main === module) {
   measureInteractions({
