@@ -274,7 +274,17 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
   }
 }
 
-module.exports = { measureInteractions };
+module.exports = {
+  measureInteractions,
+  instrument,
+  showWholeViewport,
+  addEntries,
+  timed,
+  visible,
+  TABS,
+  PHONE,
+  CPU_RATE,
+};
 
 if (require.main === module) {
   measureInteractions({
