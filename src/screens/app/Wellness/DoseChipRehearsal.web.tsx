@@ -7,6 +7,9 @@ import { DoseTimeChip } from './DoseTimeChip';
 
 type Step = 'font' | 'drawn' | 'pressed';
 
+// Rehearsing is never worth holding a busy page up for: it waits for idle time this long at most.
+const IDLE_WAIT_MS = 10000;
+
 /**
  * Draws a dose chip and clicks it once, in idle time and into a box outside the page, so that the
  * first real tap does not pay for the first run of the click's path and of the taken look's code.
@@ -27,9 +30,9 @@ export const DoseChipRehearsal = memo(function DoseChipRehearsal() {
         ICON_SETS.Ionicons.loadFont()
           .catch(() => {})
           .then(() => live && setStep('font'));
-      });
+      }, IDLE_WAIT_MS);
     } else if (step === 'font') {
-      cancel = whenIdle(() => setStep('drawn'));
+      cancel = whenIdle(() => setStep('drawn'), IDLE_WAIT_MS);
     } else if (step === 'drawn') {
       cancel = whenIdle(() => {
         // React hears the portal's box: the click runs the chip's handler as a tap's does.
@@ -37,7 +40,7 @@ export const DoseChipRehearsal = memo(function DoseChipRehearsal() {
           .querySelector('[role="checkbox"]')
           ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
         setStep('pressed');
-      });
+      }, IDLE_WAIT_MS);
     }
     return () => {
       live = false;
