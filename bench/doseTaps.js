@@ -61,10 +61,15 @@ async function session(browser, server, { out, mode, record, sessionIndex }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.goto(`${server.url}/home`);
   await page.locator(CHIP).first().waitFor();
-  for (const [tab, screen] of TABS) {
-    await timed(page, `window.__bench.arm(${JSON.stringify(visible(screen))})`, () =>
-      page.getByTestId(`tab-${tab}`).click(),
-    );
+  // As many rounds of tab visits as the interactions bench makes before its taps (DOSE_TAB_ROUNDS).
+  const rounds = Number(process.env.DOSE_TAB_ROUNDS ?? 1);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [tab, screen] of TABS) {
+      if (round === 0 && tab === 'HOME_STACK' && rounds > 1) continue;
+      await timed(page, `window.__bench.arm(${JSON.stringify(visible(screen))})`, () =>
+        page.getByTestId(`tab-${tab}`).click(),
+      );
+    }
   }
   await page.locator(CHIP).first().waitFor();
 
