@@ -285,11 +285,12 @@ module.exports = {
   measureInteractions,
   instrument,
   showWholeViewport,
-  visible,
   addEntries,
+  timed,
+  visible,
+  TABS,
   PHONE,
   CPU_RATE,
-  TABS,
 };
 
 if (require.main === module) {

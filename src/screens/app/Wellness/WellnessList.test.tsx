@@ -9,6 +9,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Analytics } from '@/backend/Analytics';
 import { BottomSheetHost } from '@/components/BottomSheet';
 import { HomeStack } from '@/navigation/HomeStack';
 import { embeddedDatabaseTesting as db } from '@/platform/database';
@@ -109,6 +110,8 @@ describe('WellnessList', () => {
   it('marks a dose in the same frame, opens the feedback after it, and takes it back', async () => {
     await signedInDatabase(UID, documents);
     const { ref } = await showHome();
+    const reported = jest.spyOn(Analytics.prototype, 'trackEvent');
+    const report = ['Marked Treatment As Taken', { Treatment: 'Ginger' }];
 
     fireEvent.press(chip('9:00 PM'));
     expect(taken('9:00 PM')).toBe(true);
@@ -121,6 +124,7 @@ describe('WellnessList', () => {
     });
     await act(settle);
     expect(await storedDocument(updatePath('e1'))).toMatchObject({ hoursDone: ['9:00 PM'] });
+    expect(reported.mock.calls).toEqual([report]);
 
     act(() => ref.goBack());
     fireEvent.press(chip('9:00 PM'));
@@ -128,6 +132,8 @@ describe('WellnessList', () => {
     expect(ref.getCurrentRoute()?.name).toBe('HOME_SCREEN');
     await act(settle);
     expect(await storedDocument(updatePath('e1'))).toMatchObject({ hoursDone: [] });
+    // Each tap is reported, taking back too.
+    expect(reported.mock.calls).toEqual([report, report]);
   });
 
   it('a dose tap draws the chips of its own row again, not the list or the other rows', async () => {

@@ -15,6 +15,7 @@ import { showToast } from '@/utils/showToast';
 import { useRevealedCount } from '@/utils/useRevealedCount';
 import { whenIdle } from '@/utils/whenIdle';
 import { ConditionCard } from './ConditionCard';
+import { DoseChipRehearsal } from './DoseChipRehearsal';
 import { DrawnNearSight, drawsNearSightOnly } from '@/components/DrawnNearSight';
 import { scheduledTimes } from './doses';
 import { blockColumn } from '@/components/pageBoxes';
@@ -179,6 +180,7 @@ export const WellnessList = memo(function WellnessList({
           renderRow={renderRow}
         />
       ))}
+      <DoseChipRehearsal />
     </View>
   );
 });

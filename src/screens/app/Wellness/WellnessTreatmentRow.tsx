@@ -14,6 +14,7 @@ import { handleTreatmentUpdateModifyOrAdd } from '@/store/actions/treatments';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RemedyRecord, WellnessEntry } from '@/store/models';
 import { COLORS, SPACING } from '@/theme/Theme';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { log } from '@/utils/log';
 import { DOSE_CHIP_HEIGHT, DoseTimeChip } from './DoseTimeChip';
 import { doseChips, entryUpdate, isScheduledOn, scheduledTimes, toggledHours } from './doses';
@@ -36,6 +37,9 @@ export interface WellnessTreatmentRowProps {
   /** A dashed line above the row, parting it from the one before. */
   separated?: boolean;
 }
+
+// A page out of sight draws no frame; the report does not wait for one past this.
+const REPORT_LATEST_MS = 500;
 
 /** One wellness-list entry with the day's dose times, or a bare catalogue remedy. */
 export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
@@ -82,7 +86,11 @@ export const WellnessTreatmentRow = memo(function WellnessTreatmentRow({
   const toggleDoseTaken = useCallback(
     (time: string) => {
       if (!myTreatment) return;
-      new Analytics().trackEvent('Marked Treatment As Taken', { Treatment: remedyName });
+      // The report is no part of the marking: it goes once the frame that shows the marking is drawn.
+      afterNextPaint(
+        () => new Analytics().trackEvent('Marked Treatment As Taken', { Treatment: remedyName }),
+        REPORT_LATEST_MS,
+      );
       const update = entryUpdate(
         store.getState().treatmentUpdates.treatmentUpdates,
         myTreatment.id,
