@@ -156,6 +156,19 @@ const DRAWN_AHEAD: readonly string[] =
   Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
 
 /**
+ * A start on another tab fetches the code of the bar's first tab (the catalogue) once the start
+ * tab's screen has been drawn and the page is idle, so the first visit there waits for no fetch;
+ * its data is still read on the visit.
+ */
+function fetchFirstTabAhead(startTab: string) {
+  const first = AHEAD_ORDER[0];
+  if (startTab === first) return;
+  void TAB_FIRST_SCREEN[startTab]
+    ?.fetchCode()
+    .then(() => afterNextPaint(() => whenIdle(() => void TAB_FIRST_SCREEN[first]?.fetchCode())));
+}
+
+/**
  * Once the first switch of tabs has been shown, the tabs' first screens are fetched together (by
  * then the start's own reads are over; fetched any earlier, they slowed the start), and in the
  * browser the tabs not visited yet are drawn out of front one after the other, each as soon as its
@@ -184,6 +197,7 @@ function useTabsAhead() {
         route: RouteProp<ParamListBase>;
       }) => ({
         focus: () => {
+          if (visited.current.size === 0) fetchFirstTabAhead(route.name);
           visited.current.add(route.name);
           const opened = opening.current;
           opening.current = null;
