@@ -148,7 +148,12 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
 
 // Faces the tabs draw that the first screen does not: fetched while the first tab is idle, so a
 // tab's first visit does not restyle the page when they arrive.
-const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
+const TAB_FACES = [
+  FONTS.PRIMARY.BOLD,
+  FONTS.PRIMARY.MEDIUM,
+  FONTS.Figtree.REGULAR,
+  FONTS.Figtree.SEMI_BOLD,
+] as const;
 
 // In the browser the tabs not visited yet are drawn out of front after the first switch of tabs,
 // so their first visit only shows them.
