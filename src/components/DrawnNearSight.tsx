@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { drawsNearSightOnly, NearSightScroller, watchNearSight } from './nearSightWatch';
@@ -143,7 +143,8 @@ export function DrawnNearSight({ eager, height, label, children }: DrawnNearSigh
         draw();
         return;
       }
-      unqueue = drawInIdleTime(draw);
+      // Drawn as a transition: a tap meanwhile, or the screen it opens, draws first.
+      unqueue = drawInIdleTime(() => startTransition(draw));
       unsight = watchNearSight(element, root, '0px', draw);
     });
     return () => {

@@ -8,7 +8,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { navigateFromOutside } from './appNavigation';
-import { keys } from './keys';
+import { keys, TABS_ROUTE } from './keys';
 import { MainStack } from './MainStack';
 import { Screens } from './screenComponents';
 import { createMemoryStorage } from '../platform/storage';
@@ -25,7 +25,7 @@ jest.mock('../screens/app/Catalogue/SelectTreatmentScreen', () => {
 // A screen's code is read on first show; the first read in a test run can be slow.
 const LOADING = { timeout: 10000 };
 
-function renderApp() {
+function renderApp(startTab?: string) {
   const { store } = createAppStore({
     version: 'test',
     storage: createMemoryStorage(),
@@ -37,7 +37,14 @@ function renderApp() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer
+        ref={ref}
+        initialState={
+          startTab
+            ? { routes: [{ name: TABS_ROUTE, state: { routes: [{ name: startTab }] } }] }
+            : undefined
+        }
+      >
         <MainStack />
       </NavigationContainer>
     </Provider>,
@@ -200,6 +207,32 @@ describe('MainTabs', () => {
       await waitFor(() => spies.forEach((spy) => expect(spy).toHaveBeenCalledTimes(1)), LOADING);
     } finally {
       spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
+  // Its code only: the catalogue's data is read on its visit.
+  it.each([
+    [
+      "another tab fetches the bar's first tab's code once drawn",
+      keys.HOME_STACK,
+      'home-screen',
+      1,
+    ],
+    ['the first tab fetches nothing ahead', keys.CONDITIONS_STACK, 'select-treatment-screen', 0],
+  ])('a start on %s', async (_, startTab, shown, fetches) => {
+    const code = jest.spyOn(Screens.SelectTreatmentScreen, 'fetchCode');
+    const preload = jest.spyOn(Screens.SelectTreatmentScreen, 'preload');
+    try {
+      renderApp(startTab);
+      expect(code).not.toHaveBeenCalled();
+      await screen.findByTestId(shown, {}, LOADING);
+      await waitFor(() => expect(code).toHaveBeenCalledTimes(fetches), LOADING);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(code).toHaveBeenCalledTimes(fetches);
+      expect(preload).not.toHaveBeenCalled();
+    } finally {
+      code.mockRestore();
+      preload.mockRestore();
     }
   });
 

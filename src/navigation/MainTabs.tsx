@@ -148,12 +148,30 @@ function tabOptions(route: RouteProp<ParamListBase>): BottomTabNavigationOptions
 
 // Faces the tabs draw that the first screen does not: fetched while the first tab is idle, so a
 // tab's first visit does not restyle the page when they arrive.
-const TAB_FACES = [FONTS.PRIMARY.BOLD, FONTS.PRIMARY.MEDIUM] as const;
+const TAB_FACES = [
+  FONTS.PRIMARY.BOLD,
+  FONTS.PRIMARY.MEDIUM,
+  FONTS.Figtree.REGULAR,
+  FONTS.Figtree.SEMI_BOLD,
+] as const;
 
 // In the browser the tabs not visited yet are drawn out of front after the first switch of tabs,
 // so their first visit only shows them.
 const DRAWN_AHEAD: readonly string[] =
   Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
+
+/**
+ * A start on another tab fetches the code of the bar's first tab (the catalogue) once the start
+ * tab's screen has been drawn and the page is idle, so the first visit there waits for no fetch;
+ * its data is still read on the visit.
+ */
+function fetchFirstTabAhead(startTab: string) {
+  const first = AHEAD_ORDER[0];
+  if (startTab === first) return;
+  void TAB_FIRST_SCREEN[startTab]
+    ?.fetchCode()
+    .then(() => afterNextPaint(() => whenIdle(() => void TAB_FIRST_SCREEN[first]?.fetchCode())));
+}
 
 /**
  * Once the first switch of tabs has been shown, the tabs' first screens are fetched together (by
@@ -184,6 +202,7 @@ function useTabsAhead() {
         route: RouteProp<ParamListBase>;
       }) => ({
         focus: () => {
+          if (visited.current.size === 0) fetchFirstTabAhead(route.name);
           visited.current.add(route.name);
           const opened = opening.current;
           opening.current = null;

@@ -134,6 +134,20 @@ describe('lazyScreen', () => {
     },
   );
 
+  it('a fetch of the code alone starts no first data; the preload after it does', async () => {
+    const load = flakyLoader(0);
+    const loadFirstData = jest.fn(async () => {});
+    const Screen = lazyScreen(async () => ({ ...(await load()), loadFirstData }), 'Diary', noPause);
+    await expect(Screen.fetchCode()).resolves.toBeUndefined();
+    expect(loadFirstData).not.toHaveBeenCalled();
+
+    await Screen.preload();
+    expect(loadFirstData).toHaveBeenCalledTimes(1);
+    render(<Screen />);
+    expect(await screen.findByText('diary screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a screen that throws while drawing shows the error screen, is reported, and draws again on "Try again"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;

@@ -47,6 +47,8 @@ export async function loadWithRetry<M>(
  */
 export type LazyScreenComponent = ScreenComponent & {
   preload: () => Promise<void>;
+  /** Fetches the code alone, as `preload` does, leaving the first data to a later preload. */
+  fetchCode: () => Promise<void>;
   /**
    * Marks the next draw of this screen out of front as one made ahead of its first visit; settles
    * once that draw has been committed (or it took too long, or did not come).
@@ -171,6 +173,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
       aheadDrawn = settle;
     });
   // Fetches the code ahead of the first draw; a failure is left to the draw's own attempts.
+  LazyScreen.fetchCode = () =>
+    fetchScreen().then(
+      () => {},
+      () => {},
+    );
   LazyScreen.preload = () =>
     fetchScreen().then(
       () => {
