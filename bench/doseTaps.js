@@ -5,17 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { inPage, signUpNewAccount } = require('./pageProbes');
-const {
-  instrument,
-  showWholeViewport,
-  addEntries,
-  timed,
-  visible,
-  TABS,
-  PHONE,
-  CPU_RATE,
-} = require('./interactions');
+const { openSignedIn, timed, visible, TABS } = require('./interactions');
 const { launchChromium, serve } = require('./webStart');
 
 const TAPS = 6;
@@ -49,16 +39,9 @@ function phases() {
 }
 
 async function session(browser, server, { out, mode, record, sessionIndex }) {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  page.setDefaultTimeout(60000);
-  await showWholeViewport(context, page);
-  await page.addInitScript(inPage(instrument));
-  await page.addInitScript({ content: `${phases}\nphases();` });
-  await signUpNewAccount(page, server.url);
-  await addEntries(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  const { context, page, cdp } = await openSignedIn(browser, server.url, [
+    { content: `${phases}\nphases();` },
+  ]);
   await page.goto(`${server.url}/home`);
   await page.locator(CHIP).first().waitFor();
   // As many rounds of tab visits as the interactions bench makes before its taps (DOSE_TAB_ROUNDS).

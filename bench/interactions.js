@@ -171,20 +171,30 @@ async function profile(cdp, dir, name, run) {
   for (const [key, ms] of top) console.log(`    ${ms.toFixed(1)} ms  ${key}`);
 }
 
+/**
+ * A page of the app at `url` signed in to a new account with the wellness entries, at 4× CPU from
+ * then on; `scripts` run in the page beside the bench's own set-up.
+ */
+async function openSignedIn(browser, url, scripts = []) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60000);
+  await showWholeViewport(context, page);
+  await page.addInitScript(inPage(instrument));
+  for (const script of scripts) await page.addInitScript(script);
+  await signUpNewAccount(page, url);
+  await addEntries(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { context, page, cdp };
+}
+
 async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromiumPath } = {}) {
   const server = await serve(dist);
   const browser = await launchChromium(chromiumPath);
   const profileDir = process.env.BENCH_PROFILE;
   try {
-    const context = await browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    page.setDefaultTimeout(60000);
-    await showWholeViewport(context, page);
-    await page.addInitScript(inPage(instrument));
-    await signUpNewAccount(page, server.url);
-    await addEntries(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const { context, page, cdp } = await openSignedIn(browser, server.url);
 
     // Start at /home, from the navigation to the wellness list with its entries.
     await page.goto(`${server.url}/home`);
@@ -281,17 +291,7 @@ async function measureInteractions({ dist = path.join(ROOT, 'dist-test'), chromi
   }
 }
 
-module.exports = {
-  measureInteractions,
-  instrument,
-  showWholeViewport,
-  addEntries,
-  timed,
-  visible,
-  TABS,
-  PHONE,
-  CPU_RATE,
-};
+module.exports = { measureInteractions, openSignedIn, timed, visible, TABS };
 
 if (require.main === module) {
   measureInteractions({

@@ -5,29 +5,12 @@
 // Usage: node bench/pairedTabs.js <export A> <export B> [rounds, 7]
 const path = require('path');
 
-const {
-  addEntries,
-  CPU_RATE,
-  instrument,
-  PHONE,
-  showWholeViewport,
-  TABS,
-  visible,
-} = require('./interactions');
-const { inPage, signUpNewAccount } = require('./pageProbes');
+const { openSignedIn, TABS, visible } = require('./interactions');
 const { launchChromium, serve } = require('./webStart');
 
 async function openBuild(browser, dist) {
   const server = await serve(dist);
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  page.setDefaultTimeout(60000);
-  await showWholeViewport(context, page);
-  await page.addInitScript(inPage(instrument));
-  await signUpNewAccount(page, server.url);
-  await addEntries(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  const { page } = await openSignedIn(browser, server.url);
   await page.goto(`${server.url}/home`);
   await page.getByTestId('home-screen').waitFor();
   await page.waitForFunction(
