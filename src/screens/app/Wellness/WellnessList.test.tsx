@@ -134,6 +134,7 @@ describe('WellnessList', () => {
     expect(await storedDocument(updatePath('e1'))).toMatchObject({ hoursDone: [] });
     // Each tap is reported, taking back too.
     expect(reported.mock.calls).toEqual([report, report]);
+    reported.mockRestore();
   });
 
   it('a dose tap draws the chips of its own row again, not the list or the other rows', async () => {
