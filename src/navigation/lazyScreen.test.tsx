@@ -48,12 +48,13 @@ describe('lazyScreen', () => {
   // A tab drawn ahead out of front draws its screen later; it must still come, and stay drawn
   // when the tab comes to front.
   it.each([
-    ['drawn ahead out of front', true, false],
-    ['drawn ahead but in front', true, true],
-    ['a plain draw out of front', false, false],
-  ])('%s draws the screen', async (_, ahead, focused) => {
+    ['drawn ahead out of front', true, false, true],
+    ['drawn ahead but in front', true, true, true],
+    ['drawn ahead before its code came', true, false, false],
+    ['a plain draw out of front', false, false, true],
+  ])('%s draws the screen', async (_, ahead, focused, preloaded) => {
     const Screen = lazyScreen(flakyLoader(0), 'Diary', noPause);
-    await Screen.preload();
+    if (preloaded) await Screen.preload();
     const focus: (() => void)[] = [];
     const unsubscribe = jest.fn();
     const navigation = {
@@ -63,13 +64,22 @@ describe('lazyScreen', () => {
         return unsubscribe;
       },
     };
-    // What draws the next tab ahead waits for this one to be drawn: it settles with the screen.
+    // What draws the next tab ahead waits for this one to be drawn: it settles with the screen,
+    // not by its time limit.
+    let settled = false;
     const drawn = ahead
-      ? Screen.drawAhead().then(() => screen.queryByText('diary screen') !== null)
+      ? Screen.drawAhead().then(() => {
+          settled = true;
+          return screen.queryByText('diary screen') !== null;
+        })
       : null;
     const { unmount } = render(<Screen navigation={navigation} />);
     expect(await screen.findByText('diary screen')).toBeTruthy();
-    if (drawn) await expect(drawn).resolves.toBe(true);
+    await act(async () => {});
+    if (drawn) {
+      expect(settled).toBe(true);
+      await expect(drawn).resolves.toBe(true);
+    }
     act(() => focus.forEach((listener) => listener()));
     expect(screen.getByText('diary screen')).toBeTruthy();
     unmount();

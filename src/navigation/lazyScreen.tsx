@@ -94,7 +94,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
 
   function LazyScreen(props: object) {
     const [failed, setFailed] = useState(false);
-    const [, setLoaded] = useState(Loaded !== null);
+    const [loaded, setLoaded] = useState(Loaded !== null);
     // Drawn ahead in a tab out of front: the screen comes in a transition, which gives way to a
     // tap, and at once when its tab comes to front.
     const [ahead] = useState(() => {
@@ -108,8 +108,8 @@ export function lazyScreen<M extends Record<string, unknown>>(
     });
     const [shown, setShown] = useState(!ahead.outOfFront);
     useEffect(() => {
-      if (shown && Loaded) ahead.drawn?.();
-    }, [shown, ahead]);
+      if (shown && loaded) ahead.drawn?.();
+    }, [shown, loaded, ahead]);
 
     useEffect(() => {
       if (shown) return;
