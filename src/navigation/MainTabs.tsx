@@ -161,16 +161,16 @@ const DRAWN_AHEAD: readonly string[] =
   Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
 
 /**
- * A start on another tab fetches the code of the bar's first tab (the catalogue) once the start
- * tab's screen has been drawn and the page is idle, so the first visit there waits for no fetch;
- * its data is still read on the visit.
+ * A start on another tab fetches the code of the bar's first tab (the catalogue), and reads its
+ * first data, once the start tab's screen has been drawn and the page is idle, so the first visit
+ * there waits for no fetch or read.
  */
 function fetchFirstTabAhead(startTab: string) {
   const first = AHEAD_ORDER[0];
   if (startTab === first) return;
   void TAB_FIRST_SCREEN[startTab]
     ?.fetchCode()
-    .then(() => afterNextPaint(() => whenIdle(() => void TAB_FIRST_SCREEN[first]?.fetchCode())));
+    .then(() => afterNextPaint(() => whenIdle(() => void TAB_FIRST_SCREEN[first]?.preload())));
 }
 
 /**
