@@ -210,28 +210,25 @@ describe('MainTabs', () => {
     }
   });
 
-  // Its code only: the catalogue's data is read on its visit.
+  // Its code and first data, so its first visit waits for neither.
   it.each([
     [
-      "another tab fetches the bar's first tab's code once drawn",
+      "another tab preloads the bar's first tab once drawn",
       keys.HOME_STACK,
       'home-screen',
       1,
     ],
-    ['the first tab fetches nothing ahead', keys.CONDITIONS_STACK, 'select-treatment-screen', 0],
-  ])('a start on %s', async (_, startTab, shown, fetches) => {
-    const code = jest.spyOn(Screens.SelectTreatmentScreen, 'fetchCode');
+    ['the first tab preloads nothing ahead', keys.CONDITIONS_STACK, 'select-treatment-screen', 0],
+  ])('a start on %s', async (_, startTab, shown, preloads) => {
     const preload = jest.spyOn(Screens.SelectTreatmentScreen, 'preload');
     try {
       renderApp(startTab);
-      expect(code).not.toHaveBeenCalled();
-      await screen.findByTestId(shown, {}, LOADING);
-      await waitFor(() => expect(code).toHaveBeenCalledTimes(fetches), LOADING);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(code).toHaveBeenCalledTimes(fetches);
       expect(preload).not.toHaveBeenCalled();
+      await screen.findByTestId(shown, {}, LOADING);
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(preloads), LOADING);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(preload).toHaveBeenCalledTimes(preloads);
     } finally {
-      code.mockRestore();
       preload.mockRestore();
     }
   });

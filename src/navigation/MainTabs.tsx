@@ -161,16 +161,24 @@ const DRAWN_AHEAD: readonly string[] =
   Platform.OS === 'web' ? [keys.DIARY_STACK, keys.CART_STACK, keys.PROFILE_STACK] : [];
 
 /**
- * A start on another tab fetches the code of the bar's first tab (the catalogue) once the start
- * tab's screen has been drawn and the page is idle, so the first visit there waits for no fetch;
- * its data is still read on the visit.
+ * A start on another tab fetches the code of the bar's first tab (the catalogue), and reads its
+ * first data, once the start tab's screen has been drawn and the page is idle, so the first visit
+ * there waits for no fetch or read. In the browser the tab is then drawn out of front at once, in
+ * one go while the page is idle (a draw in a transition waited behind the start tab's own, and a
+ * tap met it half done), so its first visit only shows it.
  */
-function fetchFirstTabAhead(startTab: string) {
+function fetchFirstTabAhead(startTab: string, draw?: (name: string) => void) {
   const first = AHEAD_ORDER[0];
-  if (startTab === first) return;
-  void TAB_FIRST_SCREEN[startTab]
-    ?.fetchCode()
-    .then(() => afterNextPaint(() => whenIdle(() => void TAB_FIRST_SCREEN[first]?.fetchCode())));
+  const screen = TAB_FIRST_SCREEN[first];
+  if (startTab === first || !screen) return;
+  void TAB_FIRST_SCREEN[startTab]?.fetchCode().then(() =>
+    afterNextPaint(() =>
+      whenIdle(() => {
+        if (draw) void screen.readAhead().then(() => draw(first));
+        else void screen.preload();
+      }),
+    ),
+  );
 }
 
 /**
@@ -182,16 +190,36 @@ function fetchFirstTabAhead(startTab: string) {
  */
 function useTabsAhead() {
   const cancel = useRef<(() => void) | null>(null);
+  const unmounted = useRef(false);
   const switched = useRef(false);
   const visited = useRef(new Set<string>());
-  // A tab the bar is opening and the draw that waits for it: a tab drawn ahead meanwhile changes
+  // A tab the bar is opening and the draws that wait for it: a tab drawn ahead meanwhile changes
   // the navigation state, which would end that opening.
-  const opening = useRef<{ waiting: (() => void) | null } | null>(null);
-  useEffect(() => () => cancel.current?.(), []);
+  const opening = useRef<{ waiting: (() => void)[] } | null>(null);
+  useEffect(
+    () => () => {
+      unmounted.current = true;
+      cancel.current?.();
+    },
+    [],
+  );
   const readyFor = useCallback((routeName: string) => {
-    opening.current ??= { waiting: null };
+    opening.current ??= { waiting: [] };
     return firstScreenLoaded(routeName);
   }, []);
+  /** Runs `draw` for a tab not visited yet, once no opening of a tab is under way. */
+  const whenNotOpening = useCallback(
+    (name: string, stopped: () => boolean, draw: () => Promise<void> | undefined) => {
+      const attempt = (): Promise<void> | undefined => {
+        if (stopped() || unmounted.current || visited.current.has(name)) return undefined;
+        const open = opening.current;
+        if (open) return new Promise<void>((resume) => open.waiting.push(resume)).then(attempt);
+        return draw();
+      };
+      return attempt();
+    },
+    [],
+  );
   const listeners = useMemo(
     () =>
       ({
@@ -202,24 +230,34 @@ function useTabsAhead() {
         route: RouteProp<ParamListBase>;
       }) => ({
         focus: () => {
-          if (visited.current.size === 0) fetchFirstTabAhead(route.name);
+          if (visited.current.size === 0)
+            fetchFirstTabAhead(
+              route.name,
+              Platform.OS === 'web'
+                ? (name) =>
+                    void whenNotOpening(
+                      name,
+                      () => false,
+                      () => void navigation.dispatch(CommonActions.preload(name)),
+                    )
+                : undefined,
+            );
           visited.current.add(route.name);
           const opened = opening.current;
           opening.current = null;
-          opened?.waiting?.();
+          opened?.waiting.forEach((resume) => resume());
           if (!switched.current || cancel.current) return;
           let stopped = false;
-          const drawAhead = (name: string): Promise<void> | undefined => {
-            if (stopped || visited.current.has(name)) return undefined;
-            const open = opening.current;
-            if (open)
-              return new Promise<void>((resume) => (open.waiting = resume)).then(() =>
-                drawAhead(name),
-              );
-            const drawn = TAB_FIRST_SCREEN[name]?.drawAhead();
-            navigation.dispatch(CommonActions.preload(name));
-            return drawn;
-          };
+          const drawAhead = (name: string) =>
+            whenNotOpening(
+              name,
+              () => stopped,
+              () => {
+                const drawn = TAB_FIRST_SCREEN[name]?.drawAhead();
+                navigation.dispatch(CommonActions.preload(name));
+                return drawn;
+              },
+            );
           const cancelPaint = afterNextPaint(() => {
             const codes = new Map(
               AHEAD_ORDER.map((name) => [name, TAB_FIRST_SCREEN[name]?.preload()]),
@@ -238,7 +276,7 @@ function useTabsAhead() {
           switched.current = true;
         },
       }),
-    [],
+    [whenNotOpening],
   );
   return { listeners, readyFor };
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { keys } from './keys';
+import { keys, TABS_ROUTE } from './keys';
 import { Screens } from './screenComponents';
 import { createMemoryStorage } from '../platform/storage';
 import * as T from '../store/actionTypes';
@@ -40,12 +40,18 @@ afterAll(() => {
 
 const drawsOf = (tab: string) => mockSceneDraws.mock.calls.filter(([name]) => name === tab).length;
 
-function renderTabs() {
+function renderTabs(startTab?: string) {
   const { store } = createAppStore({ version: 'test', storage: createMemoryStorage() });
   store.dispatch({ type: T.GET_USER_SUCCESS, payload: { uid: 'u1', name: 'Ann' } });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={
+          startTab
+            ? { routes: [{ name: TABS_ROUTE, state: { routes: [{ name: startTab }] } }] }
+            : undefined
+        }
+      >
         <MainStack />
       </NavigationContainer>
     </Provider>,
@@ -75,6 +81,18 @@ describe('the tabs in the browser', () => {
     await open(keys.PROFILE_STACK, 'profile-screen');
     expect(screen.getByTestId('profile-screen')).toBe(profile);
     await open(keys.CART_STACK, 'cart-screen');
+  });
+
+  it("draw the bar's first tab out of front after a start on another tab, and show that drawing on its first visit", async () => {
+    const { open } = renderTabs(keys.HOME_STACK);
+    await screen.findByTestId('home-screen', {}, LOADING);
+    const catalogue = await screen.findByTestId('select-treatment-screen', hidden, LOADING);
+    expect(catalogue).not.toBeVisible();
+    // Only the first tab: the others wait for the first switch.
+    expect(screen.queryByTestId('profile-screen', hidden)).toBeNull();
+
+    await open(keys.CONDITIONS_STACK, 'select-treatment-screen');
+    expect(screen.getByTestId('select-treatment-screen')).toBe(catalogue);
   });
 
   it('open a tab pressed while the others are drawn ahead', async () => {

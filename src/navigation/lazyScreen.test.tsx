@@ -144,6 +144,27 @@ describe('lazyScreen', () => {
     },
   );
 
+  it.each([
+    ['has come', () => Promise.resolve('data')],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('a read ahead settles only once the first data %s, and reads it once', async (_, read) => {
+    let finish = () => {};
+    const loadFirstData = jest.fn(() =>
+      new Promise<void>((resolve) => (finish = resolve)).then(read),
+    );
+    const Screen = lazyScreen(async () => ({ Diary, loadFirstData }), 'Diary', noPause);
+    let settled = false;
+    const ahead = Screen.readAhead().then(() => (settled = true));
+    await Screen.preload();
+    await new Promise(setImmediate);
+    expect(settled).toBe(false);
+
+    finish();
+    await expect(ahead).resolves.toBe(true);
+    await expect(Screen.readAhead()).resolves.toBeUndefined();
+    expect(loadFirstData).toHaveBeenCalledTimes(1);
+  });
+
   it('a fetch of the code alone starts no first data; the preload after it does', async () => {
     const load = flakyLoader(0);
     const loadFirstData = jest.fn(async () => {});

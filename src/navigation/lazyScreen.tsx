@@ -49,6 +49,8 @@ export type LazyScreenComponent = ScreenComponent & {
   preload: () => Promise<void>;
   /** Fetches the code alone, as `preload` does, leaving the first data to a later preload. */
   fetchCode: () => Promise<void>;
+  /** Preloads, and settles once the first data has come too (or failed). */
+  readAhead: () => Promise<void>;
   /**
    * Marks the next draw of this screen out of front as one made ahead of its first visit; settles
    * once that draw has been committed (or it took too long, or did not come).
@@ -185,6 +187,10 @@ export function lazyScreen<M extends Record<string, unknown>>(
       },
       () => {},
     );
+  LazyScreen.readAhead = () =>
+    LazyScreen.preload()
+      .then(() => firstData)
+      .then(() => {});
   return LazyScreen;
 }
 

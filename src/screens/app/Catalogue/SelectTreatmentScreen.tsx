@@ -39,12 +39,12 @@ const BACKGROUNDS = {
 /** Where the catalogue starts: topics by category, the A-to-Z remedy list, search. */
 export function SelectTreatmentScreen() {
   const insets = useSafeAreaInsets();
-  const { navigate } = useAppNavigation();
+  const { navigate, navigation } = useAppNavigation();
   const openOnce = useOpenOnce();
   const openCondition = useOpenCondition();
   const catalogue = useCatalogue();
   // The first frame draws the heading; the rest joins once it has painted and the lists are read.
-  const belowHeading = usePaintedOnce() && !catalogue.loading;
+  const belowHeading = usePaintedOnce(navigation) && !catalogue.loading;
   const { condition: featured, quote, popular } = useFeaturedAndPopular(belowHeading);
   const remedyScroll = useRemedyScroll();
 
