@@ -18,6 +18,7 @@ export function RowCard({ testID, onPress, picture, children }: RowCardProps) {
       type="button"
       role="button"
       className={CLASSES.row}
+      style={TRANSITION}
       data-testid={testID}
       onClick={onPress}
       {...PRESS_FEEDBACK}
@@ -65,6 +66,7 @@ const dim = (element: HTMLElement, pressed: boolean, ms: number) => {
   element.style.opacity = pressed ? '0.7' : '';
   element.style.transitionDuration = `${ms / 1000}s`;
 };
+const TRANSITION = { transitionDuration: '0s' };
 const isPressKey = (key: string) => key === 'Enter' || key === ' ';
 const PRESS_FEEDBACK = {
   onPointerDown: (event: React.PointerEvent<HTMLElement>) => dim(event.currentTarget, true, 0),
@@ -140,7 +142,6 @@ const styles = StyleSheet.create({
     padding: SPACING.MEDIUM,
     ...({
       transitionProperty: 'opacity',
-      transitionDuration: '0s',
       userSelect: 'none',
       cursor: 'pointer',
       touchAction: 'manipulation',
