@@ -8,18 +8,18 @@ import type { RowNameProps, RowCardProps } from './RowCard';
 import { ROW_MARK, ROW_NAME } from './rowLooks';
 
 /**
- * The browser's result row, drawn with plain elements: the same boxes, classes of the same look
- * and the same button as the platform's card and texts, without their per-element work (style
- * resolution, press and layout hooks), which is most of what an answer costs to draw.
+ * The browser's result row, drawn with plain elements: the same boxes, classes and button as the
+ * platform's card and texts, without their work for each element (style resolution, press and
+ * layout hooks), which every row of a new answer pays.
  */
 export function RowCard({ testID, onPress, picture, children }: RowCardProps) {
   return (
     <button
-      type="button"
       role="button"
       className={CLASSES.row}
-      style={TRANSITION}
       data-testid={testID}
+      type="button"
+      style={TRANSITION}
       onClick={onPress}
       {...PRESS_FEEDBACK}
     >
