@@ -1,15 +1,13 @@
 import React, { createContext, memo, useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, variantStyle } from '@/components/AppText';
-import { Card } from '@/components/Card';
-import { FallbackImage } from '@/components/FallbackImage';
-import { HighlightedText } from '@/components/HighlightedText';
+import { AppText } from '@/components/AppText';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useOpenOnce } from '@/navigation/useOpenOnce';
 import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord, type RowRoute } from './resultRoutes';
 import { sameRecord, sameWords } from './searchAnswer';
+import { RowCard, RowColumn, RowNameText } from './RowCard';
 import { RowInSight } from './RowInSight';
 import { SECTION_LOOKS, sectionView, standInHeight, type SectionKind } from './searchSections';
 
@@ -155,29 +153,22 @@ const RowFrame = memo(function RowFrame({
   Details,
   open,
 }: RowFrameProps) {
-  const picture = resultPicture(kind, row);
   return (
-    <Card
-      style={styles.row}
+    <RowCard
       onPress={() => open(resultRoute(kind, row))}
       testID={`${ids}result-${kind}-${row.objectID ?? row.id}`}
+      picture={resultPicture(kind, row)}
     >
-      <FallbackImage
-        sourceUri={picture.uri}
-        fallback={picture.fallback}
-        resizeMode="contain"
-        style={{ width: picture.size, height: picture.size }}
-      />
       {Details ? (
-        <View style={styles.text}>
+        <RowColumn>
           <RowName text={row.name ?? ''} numberOfLines={nameLines} />
           <Details row={row} />
-        </View>
+        </RowColumn>
       ) : (
         // A name alone needs no column of its own: one box fewer per row to build.
         <RowName text={row.name ?? ''} numberOfLines={nameLines} alone />
       )}
-    </Card>
+    </RowCard>
   );
 }, sameFrame);
 
@@ -190,29 +181,18 @@ function RowName({
   numberOfLines?: number;
   alone?: boolean;
 }) {
-  const words = useContext(RowWords);
   return (
-    <HighlightedText
+    <RowNameText
       text={text}
-      words={words}
+      words={useContext(RowWords)}
       numberOfLines={numberOfLines}
-      style={alone ? styles.nameAlone : styles.name}
-      highlightStyle={styles.mark}
+      alone={alone}
     />
   );
 }
 
-const ROW_NAME = { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK };
-
 const styles = StyleSheet.create({
   section: { marginTop: SPACING.BIG, gap: SPACING.BIG },
   heading: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
-  row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
-  text: { flex: 1, marginLeft: SPACING.MEDIUM },
-  name: ROW_NAME,
-  // A name alone takes the column's place in the row.
-  nameAlone: { ...ROW_NAME, flex: 1, marginLeft: SPACING.MEDIUM },
-  // The marks' own look as a sheet style, which the browser build resolves once rather than per mark.
-  mark: { backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT, color: COLORS.PRIMARY },
   toggle: { alignSelf: 'center', padding: SPACING.SMALL },
 });

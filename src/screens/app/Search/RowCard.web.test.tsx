@@ -1,0 +1,106 @@
+/**
+ * @jest-environment jsdom
+ */
+import React, { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import type { RowCardProps, RowNameProps } from './RowCard';
+
+// The browser's build: react-native is react-native-web there.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('@/components/FallbackImage', () => ({ FallbackImage: () => null }));
+
+const platform = jest.requireActual<typeof import('./RowCard')>('./RowCard');
+const plain = jest.requireActual<typeof import('./RowCard')>('./RowCard.web');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let box: HTMLElement;
+beforeEach(() => {
+  box = document.createElement('div');
+  document.body.appendChild(box);
+  root = createRoot(box);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  box.remove();
+});
+
+const draw = (element: React.ReactElement) => {
+  act(() => root.render(element));
+  return box.firstElementChild as HTMLElement;
+};
+
+const picture = { uri: 'catalogue:remedies/ginger', fallback: undefined, size: 30 };
+
+function row(
+  { RowCard, RowColumn, RowNameText }: typeof platform,
+  name: RowNameProps,
+  props: Partial<RowCardProps> = {},
+) {
+  const text = <RowNameText {...name} />;
+  return (
+    <RowCard testID="result-treatments-ginger" onPress={() => {}} picture={picture} {...props}>
+      {name.alone ? text : <RowColumn>{text}</RowColumn>}
+    </RowCard>
+  );
+}
+
+// Tags, classes (in any order), text and the attributes that matter.
+const shape = (element: Element): string =>
+  [element, ...element.querySelectorAll('*')]
+    .map((e) => {
+      const attributes = ['role', 'type', 'dir', 'data-testid', 'aria-label', 'style']
+        .map((name) => [name, e.getAttribute(name)] as const)
+        .filter(([, value]) => value)
+        .map(([name, value]) => `${name}=${value}`)
+        .join(' ');
+      const text = [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent);
+      const classes = [...e.classList].sort().join(' ');
+      return `<${e.tagName.toLowerCase()} ${classes} ${attributes}> ${text.join('|')}`;
+    })
+    .join('\n');
+
+describe("the browser's plain result row", () => {
+  it.each<[string, RowNameProps]>([
+    ['a name alone, marked twice', { text: 'Stress & Anxiety', words: ['s'], alone: true }],
+    ['a name without marks', { text: 'Sage', words: [], alone: true }],
+    [
+      'a name of three lines in a column',
+      { text: 'Organic Chamomile Tea', words: ['cha'], numberOfLines: 3, alone: false },
+    ],
+    ['a name in a column', { text: 'Ginger', words: ['gin'], alone: false }],
+  ])('draws %s as the platform components do, class for class', (_case, name) => {
+    const expected = shape(draw(row(platform, name)));
+    expect(shape(draw(row(plain, name)))).toBe(expected);
+  });
+
+  it('is one button that opens its record once for each press', () => {
+    const onPress = jest.fn();
+    const button = draw(row(plain, { text: 'Ginger', words: [], alone: true }, { onPress }));
+    expect(button.tagName).toBe('BUTTON');
+    expect(button.getAttribute('type')).toBe('button');
+    act(() => button.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a pointer', 'pointerdown', 'pointerup', '0s'],
+    ['a key', 'keydown', 'keyup', '0.15s'],
+  ])('dims while %s presses it, and comes back after', (_case, down, up, dimming) => {
+    const button = draw(row(plain, { text: 'Ginger', words: [], alone: true }));
+    const fire = (type: string) =>
+      act(() => {
+        button.dispatchEvent(
+          type.startsWith('key')
+            ? new KeyboardEvent(type, { key: 'Enter', bubbles: true })
+            : new MouseEvent(type, { bubbles: true }),
+        );
+      });
+    fire(down);
+    expect([button.style.opacity, button.style.transitionDuration]).toEqual(['0.7', dimming]);
+    fire(up);
+    expect([button.style.opacity, button.style.transitionDuration]).toEqual(['', '0.25s']);
+  });
+});
