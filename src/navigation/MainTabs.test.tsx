@@ -212,12 +212,7 @@ describe('MainTabs', () => {
 
   // Its code and first data, so its first visit waits for neither.
   it.each([
-    [
-      "another tab preloads the bar's first tab once drawn",
-      keys.HOME_STACK,
-      'home-screen',
-      1,
-    ],
+    ["another tab preloads the bar's first tab once drawn", keys.HOME_STACK, 'home-screen', 1],
     ['the first tab preloads nothing ahead', keys.CONDITIONS_STACK, 'select-treatment-screen', 0],
   ])('a start on %s', async (_, startTab, shown, preloads) => {
     const preload = jest.spyOn(Screens.SelectTreatmentScreen, 'preload');
