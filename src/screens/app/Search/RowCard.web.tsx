@@ -71,8 +71,7 @@ const isPressKey = (key: string) => key === 'Enter' || key === ' ';
 const PRESS_FEEDBACK = {
   onPointerDown: (event: React.PointerEvent<HTMLElement>) => dim(event.currentTarget, true, 0),
   onPointerUp: (event: React.PointerEvent<HTMLElement>) => dim(event.currentTarget, false, 250),
-  onPointerCancel: (event: React.PointerEvent<HTMLElement>) =>
-    dim(event.currentTarget, false, 250),
+  onPointerCancel: (event: React.PointerEvent<HTMLElement>) => dim(event.currentTarget, false, 250),
   onPointerLeave: (event: React.PointerEvent<HTMLElement>) =>
     event.currentTarget.style.opacity && dim(event.currentTarget, false, 250),
   onKeyDown: (event: React.KeyboardEvent<HTMLElement>) =>
