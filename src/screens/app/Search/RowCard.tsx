@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { FallbackImage } from '@/components/FallbackImage';
 import { HighlightedText } from '@/components/HighlightedText';
 import { SPACING } from '@/theme/Theme';
 import type { RowPicture } from './resultRoutes';
 import { ROW_MARK, ROW_NAME } from './rowLooks';
+import { RowPictureImage } from './RowPictureImage';
 
 export interface RowCardProps {
   testID: string;
@@ -19,12 +19,7 @@ export interface RowCardProps {
 export function RowCard({ testID, onPress, picture, children }: RowCardProps) {
   return (
     <Card style={styles.row} onPress={onPress} testID={testID}>
-      <FallbackImage
-        sourceUri={picture.uri}
-        fallback={picture.fallback}
-        resizeMode="contain"
-        style={{ width: picture.size, height: picture.size }}
-      />
+      <RowPictureImage picture={picture} />
       {children}
     </Card>
   );

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { FallbackImage } from '@/components/FallbackImage';
 import { markedChunks } from '@/components/HighlightedText';
 import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
 import type { RowNameProps, RowCardProps } from './RowCard';
 import { ROW_MARK, ROW_NAME } from './rowLooks';
+import { RowPictureImage } from './RowPictureImage';
 
 /**
  * The browser's result row, drawn with plain elements: the same boxes, classes and button as the
@@ -23,12 +23,7 @@ export function RowCard({ testID, onPress, picture, children }: RowCardProps) {
       onClick={onPress}
       {...PRESS_FEEDBACK}
     >
-      <FallbackImage
-        sourceUri={picture.uri}
-        fallback={picture.fallback}
-        resizeMode="contain"
-        style={{ width: picture.size, height: picture.size }}
-      />
+      <RowPictureImage picture={picture} />
       {children}
     </button>
   );
