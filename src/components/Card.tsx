@@ -34,16 +34,17 @@ export function Card({ children, style, onPress, accessibilityLabel, testID }: C
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    padding: SPACING.SMALL,
-    backgroundColor: COLORS.WHITE,
-    borderRadius: BORDERS.MEDIUM,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
-  },
-});
+/** A card's own look, for a widget that draws a card without this component. */
+export const CARD_LOOK: ViewStyle = {
+  padding: SPACING.SMALL,
+  backgroundColor: COLORS.WHITE,
+  borderRadius: BORDERS.MEDIUM,
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 0 },
+  elevation: 3,
+};
+
+const styles = StyleSheet.create({ card: CARD_LOOK });
 
 export default Card;

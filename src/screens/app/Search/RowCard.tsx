@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { HighlightedText } from '@/components/HighlightedText';
-import { SPACING } from '@/theme/Theme';
 import type { RowPicture } from './resultRoutes';
-import { ROW_MARK, ROW_NAME } from './rowLooks';
+import { ROW, ROW_COLUMN, ROW_MARK, ROW_NAME, ROW_NAME_ALONE } from './rowLooks';
 import { RowPictureImage } from './RowPictureImage';
 
 export interface RowCardProps {
@@ -51,10 +50,10 @@ export function RowNameText({ text, words, numberOfLines, alone }: RowNameProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.MEDIUM },
-  text: { flex: 1, marginLeft: SPACING.MEDIUM },
+  row: ROW,
+  text: ROW_COLUMN,
   name: ROW_NAME,
-  nameAlone: { ...ROW_NAME, flex: 1, marginLeft: SPACING.MEDIUM },
+  nameAlone: ROW_NAME_ALONE,
   // The marks' own look as a sheet style, which the browser build resolves once rather than per mark.
   mark: ROW_MARK,
 });

@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { markedChunks } from '@/components/HighlightedText';
-import { BORDERS, COLORS, SPACING } from '@/theme/Theme';
+import { CARD_LOOK } from '@/components/Card';
 import type { RowNameProps, RowCardProps } from './RowCard';
-import { ROW_MARK, ROW_NAME } from './rowLooks';
+import { ROW, ROW_COLUMN, ROW_MARK, ROW_NAME, ROW_NAME_ALONE } from './rowLooks';
 import { RowPictureImage } from './RowPictureImage';
 
 /**
@@ -126,14 +126,8 @@ const bases = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: BORDERS.MEDIUM,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 0 },
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: SPACING.MEDIUM,
+    ...CARD_LOOK,
+    ...ROW,
     ...({
       transitionProperty: 'opacity',
       userSelect: 'none',
@@ -141,7 +135,7 @@ const styles = StyleSheet.create({
       touchAction: 'manipulation',
     } as object),
   },
-  column: { flex: 1, marginLeft: SPACING.MEDIUM },
+  column: ROW_COLUMN,
   name: ROW_NAME,
   lines: {
     ...({
@@ -152,7 +146,7 @@ const styles = StyleSheet.create({
       WebkitBoxOrient: 'vertical',
     } as object),
   },
-  nameAlone: { ...ROW_NAME, flex: 1, marginLeft: SPACING.MEDIUM },
+  nameAlone: ROW_NAME_ALONE,
   mark: ROW_MARK,
 });
 

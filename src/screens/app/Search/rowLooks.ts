@@ -1,10 +1,18 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { variantStyle } from '@/components/AppText';
-import { COLORS } from '@/theme/Theme';
+import { COLORS, SPACING } from '@/theme/Theme';
 
-/** A result row's name and its marked words, on the phone and in the browser alike. */
+/** A result row's card, column, name and marked words, on the phone and in the browser alike. */
+export const ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  padding: SPACING.MEDIUM,
+};
+export const ROW_COLUMN: ViewStyle = { flex: 1, marginLeft: SPACING.MEDIUM };
 export const ROW_NAME: TextStyle = { ...variantStyle('body2'), fontSize: 16, color: COLORS.BLACK };
+// A name alone takes the column's place in the row.
+export const ROW_NAME_ALONE: TextStyle = { ...ROW_NAME, ...ROW_COLUMN };
 export const ROW_MARK: TextStyle = {
   backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT,
   color: COLORS.PRIMARY,
