@@ -41,6 +41,8 @@ export interface DocumentStore {
     field: string,
     values: readonly string[],
   ): Promise<StoredRecord[]>;
+  /** Whether storage holds any record of this collection, deleted ones included. */
+  holdsAny?(collection: string): Promise<boolean>;
   readMeta(key: string): Promise<string | null>;
   write(changes: DocumentChange[], meta?: Record<string, string>): Promise<void>;
   /**
@@ -93,6 +95,10 @@ export function createMemoryDocumentStore(): DocumentStore & {
     },
     async readAll() {
       return list(() => true);
+    },
+    async holdsAny(collection) {
+      for (const record of records.values()) if (record.collection === collection) return true;
+      return false;
     },
     async readMatching(collection, field, values) {
       return matchRecords(

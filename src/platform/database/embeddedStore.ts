@@ -106,6 +106,15 @@ export function catalogueOf(documents: DocumentsByPath): CatalogueSource {
 
 const memoryStores = new WeakMap<KeyValueStorage, DocumentStore>();
 
+type StoredReads = Pick<DocumentStore, 'readDocuments' | 'readMatching' | 'readOrdered'>;
+
+/** What reads of a collection storage holds nothing of find there. */
+const NOTHING_STORED: StoredReads = {
+  readDocuments: () => Promise.resolve([]),
+  readMatching: () => Promise.resolve([]),
+  readOrdered: () => Promise.resolve([]),
+};
+
 interface Failure {
   path: string;
   code: FirestoreErrorCode;
@@ -181,6 +190,13 @@ class EmbeddedStore {
   private listed = new Map<string, readonly [string, StoredMap][]>();
   private reading = new Map<string, Promise<void>>();
   private catalogueReads = new Map<string, Promise<CatalogueCollection>>();
+  /**
+   * Catalogue collections looked up in storage: true while it may hold records of them, false
+   * when it holds none, so their reads need only the catalogue. Unknown ones are looked up once.
+   */
+  private holds = new Map<string, boolean>();
+  /** Counts writes begun, so a look at storage from before one learns nothing. */
+  private writesBegun = 0;
   /** Counts collections dropped for other tabs' changes, so a read from before one keeps nothing. */
   private forgotten = 0;
   private storageOverride: KeyValueStorage | null = null;
@@ -246,6 +262,7 @@ class EmbeddedStore {
     this.listed = new Map();
     this.reading = new Map();
     this.catalogueReads = new Map();
+    this.holds = new Map();
     this.started = false;
     this.starting = null;
   }
@@ -386,11 +403,12 @@ class EmbeddedStore {
     if (wanted.length === 0) return out;
     const generation = this.generation;
     const forgotten = this.forgotten;
+    const inStorage = wanted.filter((path) => this.mayHold(parentPath(path)));
     let records: StoredRecord[];
     let catalogues: CatalogueCollection[];
     try {
       [records, catalogues] = await Promise.all([
-        this.documents.readDocuments(wanted),
+        inStorage.length > 0 ? this.documents.readDocuments(inStorage) : [],
         Promise.all(wanted.map((path) => this.readCatalogue(parentPath(path)))),
       ]);
     } catch (error) {
@@ -493,7 +511,7 @@ class EmbeddedStore {
   }
 
   private async readPage(path: string, page: OrderedPage): Promise<[string, StoredMap][] | null> {
-    const documents = this.documents;
+    const documents = this.storedReads(path);
     if (this.collections.has(path) || !documents.readOrdered || !canReadOrdered(page.field)) {
       return null;
     }
@@ -583,7 +601,7 @@ class EmbeddedStore {
     field: string,
     values: readonly string[],
   ): Promise<[string, StoredMap][] | null> {
-    const documents = this.documents;
+    const documents = this.storedReads(path);
     if (
       this.collections.has(path) ||
       !documents.readMatching ||
@@ -666,6 +684,7 @@ class EmbeddedStore {
     const changes = await Promise.all(
       [...staged].map(([path, fields]) => this.change(path, fields)),
     );
+    this.beginWrite(staged.keys());
     try {
       await documents.write(changes);
     } catch (error) {
@@ -777,6 +796,7 @@ class EmbeddedStore {
         [...staged].map(([path, fields]) => this.change(path, fields)),
       );
       const expected = new Map([...known].map(([path, current]) => [path, current.stored]));
+      this.beginWrite(staged.keys());
       let written: boolean;
       try {
         written = await documents.writeIf(expected, changes);
@@ -844,7 +864,44 @@ class EmbeddedStore {
     this.collections.delete(path);
     this.known.delete(path);
     this.listed.delete(path);
+    this.holds.delete(path);
     this.forgotten += 1;
+  }
+
+  /** Whether storage may hold records of this collection; looks it up once for the catalogue's. */
+  private mayHold(collection: string): boolean {
+    const holds = this.holds.get(collection);
+    if (holds === undefined) this.lookUpHolding(collection);
+    return holds !== false;
+  }
+
+  /** The document store as reads of this collection need it: none where storage holds none. */
+  private storedReads(collection: string): StoredReads {
+    return this.mayHold(collection) ? this.documents : NOTHING_STORED;
+  }
+
+  private lookUpHolding(collection: string): void {
+    const documents = this.documents;
+    if (!this.catalogueCollections.has(collection) || !documents.holdsAny) return;
+    const { generation, forgotten, writesBegun } = this;
+    this.holds.set(collection, true);
+    documents.holdsAny(collection).then(
+      (holds) => {
+        const unchanged =
+          generation === this.generation &&
+          forgotten === this.forgotten &&
+          writesBegun === this.writesBegun;
+        if (unchanged && !holds) this.holds.set(collection, false);
+      },
+      // Reads go on asking storage.
+      () => {},
+    );
+  }
+
+  /** Storage is about to hold records of these documents' collections. */
+  private beginWrite(paths: Iterable<string>): void {
+    this.writesBegun += 1;
+    for (const path of paths) this.holds.set(parentPath(path), true);
   }
 
   /** A new sorted list with one document replaced, added or removed, without sorting again. */

@@ -103,6 +103,11 @@ export function createIndexedDbStore(name = 'tovarelle-database'): DocumentStore
         return found.filter((record) => record !== undefined).map(strip);
       }),
     readAll: () => run('read', async (db) => (await db.getAll('documents')).map(strip)),
+    holdsAny: (collection) =>
+      run('read', async (db) => {
+        const index = db.transaction('documents').store.index('collection');
+        return (await index.openKeyCursor(IDBKeyRange.only(collection))) !== null;
+      }),
     readMatching: (collection, field, values) =>
       run('read', async (db) => {
         const index = db.transaction('documents').store.index('order');

@@ -94,6 +94,13 @@ export function createSqliteStore(open: () => Promise<SqlConnection>): DocumentS
       run('read', (db) =>
         db.all<StoredRecord>('SELECT path, data FROM documents WHERE collection = ?', [collection]),
       ),
+    holdsAny: (collection) =>
+      run('read', async (db) => {
+        const found = await db.all('SELECT 1 FROM documents WHERE collection = ? LIMIT 1', [
+          collection,
+        ]);
+        return found.length > 0;
+      }),
     readDocuments: (paths) =>
       run('read', async (db) => {
         const out: StoredRecord[] = [];
