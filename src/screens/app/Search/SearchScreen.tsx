@@ -10,12 +10,14 @@ import React, {
   useState,
 } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -186,7 +188,8 @@ function ClearSlot({ onChange }: { onChange: (text: string) => void }) {
   return <ClearButton onChange={onChange} shown={useContext(FieldText) !== ''} />;
 }
 
-// Hidden rather than removed while the field is empty, so a first key builds nothing.
+// Hidden rather than removed while the field is empty, so a first key builds nothing; in the
+// browser it keeps its place too, so a first key lays nothing out again.
 const ClearButton = memo(function ClearButton({
   onChange,
   shown,
@@ -200,7 +203,7 @@ const ClearButton = memo(function ClearButton({
       accessibilityRole="button"
       accessibilityLabel="Clear the search"
       hitSlop={8}
-      style={shown ? null : styles.hidden}
+      style={shown ? null : styles.unseen}
       aria-hidden={!shown}
       testID={shown ? 'search-clear' : undefined}
     >
@@ -271,6 +274,10 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: '#CCE5DC' },
   end: { height: 120 },
   hidden: { display: 'none' },
+  unseen: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
 });
 
 export default SearchScreen;

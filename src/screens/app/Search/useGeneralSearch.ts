@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { BackendService } from '@/backend/BackendService';
 import type { Product } from '@/backend/records';
 import { flattenSearchResults, type SearchHit } from '@/components/SearchBars';
+import { flushNow } from '@/utils/flushNow';
 import { log } from '@/utils/log';
 import { answerCache, keepEqualHits, keepEqualProducts, shownProductIds } from './searchAnswer';
 
@@ -57,11 +58,13 @@ export function useGeneralSearch() {
             return undefined;
           });
           if (current.current !== text) return;
-          setAnswer((before) => ({
-            text,
-            hits: keepEqualHits(before.hits, hits),
-            products: keepEqualProducts(before.products, records),
-          }));
+          flushNow(() =>
+            setAnswer((before) => ({
+              text,
+              hits: keepEqualHits(before.hits, hits),
+              products: keepEqualProducts(before.products, records),
+            })),
+          );
         },
         (error: unknown) => {
           log.info('Error searching the catalogue:', error);
