@@ -4,12 +4,46 @@
 import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import type { Product } from '@/backend/records';
 import type { RowCardProps, RowNameProps } from './RowCard';
 
 // The browser's build: react-native is react-native-web there.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/components/FallbackImage', () => ({ FallbackImage: () => null }));
+// The products' index loads the backend, and the tags' module icons with native fonts: jsdom has
+// neither, and the details need none of them.
+jest.mock('@/components/AppIcon', () => ({ AppIcon: () => null }));
+jest.mock('@/components/products', () => ({
+  ...jest.requireActual('@/components/products/productDisplay'),
+  ...jest.requireActual('@/components/products/ProductControls'),
+}));
+jest.mock('@/components/plainImage/PlainImage', () =>
+  jest.requireActual('@/components/plainImage/PlainImage.web'),
+);
+// Packaged pictures as the browser's bundle has them: ids in the asset registry.
+jest.mock('@/constants/certifications', () => {
+  const { AssetRegistry } = jest.requireActual('react-native-web');
+  const packaged = (name: string) =>
+    AssetRegistry.registerAsset({
+      httpServerLocation: '/assets/images',
+      name,
+      type: 'png',
+      scales: [1],
+      width: 64,
+      height: 64,
+    });
+  return {
+    certifications: ['100Pure', 'glutenFree', 'nonGmo', 'usdaOrganic', 'vegan'].map((id) => ({
+      id,
+      name: `${id} certified`,
+      image: packaged(id),
+    })),
+  };
+});
 
+// The browser's versions first: its bundle has no platform version whose sheet saw their looks.
+const plainDetails = jest.requireActual<typeof import('./ProductDetails')>('./ProductDetails.web');
+const platformDetails = jest.requireActual<typeof import('./ProductDetails')>('./ProductDetails');
 const platform = jest.requireActual<typeof import('./RowCard')>('./RowCard');
 const plain = jest.requireActual<typeof import('./RowCard')>('./RowCard.web');
 
@@ -52,6 +86,7 @@ const shape = (element: Element): string =>
   [element, ...element.querySelectorAll('*')]
     .map((e) => {
       const attributes = ['role', 'type', 'dir', 'data-testid', 'aria-label', 'style']
+        .concat(['src', 'alt', 'draggable', 'decoding'])
         .map((name) => [name, e.getAttribute(name)] as const)
         .filter(([, value]) => value)
         .map(([name, value]) => `${name}=${value}`)
@@ -102,5 +137,42 @@ describe("the browser's plain result row", () => {
     expect([button.style.opacity, button.style.transitionDuration]).toEqual(['0.7', dimming]);
     fire(up);
     expect([button.style.opacity, button.style.transitionDuration]).toEqual(['', '0.25s']);
+  });
+});
+
+describe("the browser's plain supplement details", () => {
+  const product = (fields: Partial<Product>): Product => ({
+    id: 'p-tea',
+    name: 'Tea',
+    cost: 5.5,
+    productUrl: '',
+    productTags: [],
+    certifications: [],
+    ...fields,
+  });
+
+  it.each<[string, Product, number]>([
+    [
+      'a price, four of five known badges and tags',
+      product({
+        certifications: ['vegan', 'unknown', '100Pure', 'nonGmo', 'glutenFree', 'usdaOrganic'],
+        productTags: ['Sleep', 'Caffeine Free', 'Sleep'],
+      }),
+      4,
+    ],
+    [
+      'no price, badge or tag',
+      product({ cost: Number.NaN, certifications: [], productTags: [] }),
+      0,
+    ],
+  ])('draws %s as the platform components do, class for class', (_case, record, pictures) => {
+    const details = ({ ProductDetails }: typeof platformDetails) => (
+      <platform.RowColumn>
+        <ProductDetails row={record} />
+      </platform.RowColumn>
+    );
+    const expected = shape(draw(details(platformDetails)));
+    expect(expected.split('<img').length - 1).toBe(pictures);
+    expect(shape(draw(details(plainDetails)))).toBe(expected);
   });
 });

@@ -17,3 +17,8 @@ export const ROW_MARK: TextStyle = {
   backgroundColor: COLORS.PRIMARY_EXTRA_LIGHT,
   color: COLORS.PRIMARY,
 };
+
+/** A supplement's price, certification badges and tags under its name. */
+export const DETAILS: ViewStyle = { marginTop: SPACING.XSMALL, gap: SPACING.XSMALL };
+export const BADGES: ViewStyle = { flexDirection: 'row', gap: 2 };
+export const BADGE = { width: 16, height: 16 };
