@@ -44,6 +44,8 @@ jest.mock('@/constants/certifications', () => {
 // The browser's versions first: its bundle has no platform version whose sheet saw their looks.
 const plainDetails = jest.requireActual<typeof import('./ProductDetails')>('./ProductDetails.web');
 const platformDetails = jest.requireActual<typeof import('./ProductDetails')>('./ProductDetails');
+const plainParts = jest.requireActual<typeof import('./SectionParts')>('./SectionParts.web');
+const platformParts = jest.requireActual<typeof import('./SectionParts')>('./SectionParts');
 const platform = jest.requireActual<typeof import('./RowCard')>('./RowCard');
 const plain = jest.requireActual<typeof import('./RowCard')>('./RowCard.web');
 
@@ -86,7 +88,7 @@ const shape = (element: Element): string =>
   [element, ...element.querySelectorAll('*')]
     .map((e) => {
       const attributes = ['role', 'type', 'dir', 'data-testid', 'aria-label', 'style']
-        .concat(['src', 'alt', 'draggable', 'decoding'])
+        .concat(['tabindex', 'src', 'alt', 'draggable', 'decoding'])
         .map((name) => [name, e.getAttribute(name)] as const)
         .filter(([, value]) => value)
         .map(([name, value]) => `${name}=${value}`)
@@ -174,5 +176,35 @@ describe("the browser's plain supplement details", () => {
     const expected = shape(draw(details(platformDetails)));
     expect(expected.split('<img').length - 1).toBe(pictures);
     expect(shape(draw(details(plainDetails)))).toBe(expected);
+  });
+});
+
+describe("the browser's plain section frame, heading and toggle", () => {
+  const section = (
+    { SectionFrame, SectionHeading, SectionToggle }: typeof platformParts,
+    onPress = () => {},
+  ) => (
+    <SectionFrame testID="results-treatments">
+      <SectionHeading>Treatments</SectionHeading>
+      <SectionToggle onPress={onPress} testID="results-treatments-toggle">
+        Show All Results
+      </SectionToggle>
+    </SectionFrame>
+  );
+
+  it('draws them as the platform components do, class for class', () => {
+    const expected = shape(draw(section(platformParts)));
+    expect(shape(draw(section(plainParts)))).toBe(expected);
+  });
+
+  it.each([
+    ['platform', platformParts],
+    ['plain', plainParts],
+  ])('the %s toggle is a button pressed once for each click', (_case, parts) => {
+    const onPress = jest.fn();
+    const toggle = draw(section(parts, onPress)).querySelector('button') as HTMLElement;
+    expect([toggle.getAttribute('role'), toggle.tabIndex]).toEqual(['button', 0]);
+    act(() => toggle.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
