@@ -72,7 +72,10 @@ export function ResultSection<T extends ResultRecord>({
         />
       ))}
       {view.toggle ? (
-        <SectionToggle onPress={() => setExpanded((open) => !open)} testID={`${ids}results-${kind}-toggle`}>
+        <SectionToggle
+          onPress={() => setExpanded((open) => !open)}
+          testID={`${ids}results-${kind}-toggle`}
+        >
           {view.toggle}
         </SectionToggle>
       ) : null}
