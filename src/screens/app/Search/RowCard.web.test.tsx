@@ -9,7 +9,10 @@ import type { RowCardProps, RowNameProps } from './RowCard';
 
 // The browser's build: react-native is react-native-web there.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('@/components/FallbackImage', () => ({ FallbackImage: () => null }));
+// Stored files and the image cache need native modules jsdom has not; catalogue pictures use
+// neither.
+jest.mock('@/components/useStoredFileUri', () => ({ useStoredFileUri: (uri: unknown) => uri }));
+jest.mock('expo-image', () => ({ Image: () => null }));
 // The products' index loads the backend, and the tags' module icons with native fonts: jsdom has
 // neither, and the details need none of them.
 jest.mock('@/components/AppIcon', () => ({ AppIcon: () => null }));
@@ -21,25 +24,25 @@ jest.mock('@/components/plainImage/PlainImage', () =>
   jest.requireActual('@/components/plainImage/PlainImage.web'),
 );
 // Packaged pictures as the browser's bundle has them: ids in the asset registry.
-jest.mock('@/constants/certifications', () => {
-  const { AssetRegistry } = jest.requireActual('react-native-web');
-  const packaged = (name: string) =>
-    AssetRegistry.registerAsset({
-      httpServerLocation: '/assets/images',
-      name,
-      type: 'png',
-      scales: [1],
-      width: 64,
-      height: 64,
-    });
-  return {
-    certifications: ['100Pure', 'glutenFree', 'nonGmo', 'usdaOrganic', 'vegan'].map((id) => ({
-      id,
-      name: `${id} certified`,
-      image: packaged(id),
-    })),
-  };
-});
+const mockPackaged = (name: string) =>
+  jest.requireActual('react-native-web').AssetRegistry.registerAsset({
+    httpServerLocation: '/assets/images',
+    name,
+    type: 'png',
+    scales: [1],
+    width: 64,
+    height: 64,
+  });
+jest.mock('@/constants/certifications', () => ({
+  certifications: ['100Pure', 'glutenFree', 'nonGmo', 'usdaOrganic', 'vegan'].map((id) => ({
+    id,
+    name: `${id} certified`,
+    image: mockPackaged(id),
+  })),
+}));
+jest.mock('@/constants/cataloguePictures', () => ({
+  CATALOGUE_PICTURES: { 'remedies/ginger': mockPackaged('ginger') },
+}));
 
 // The browser's versions first: its bundle has no platform version whose sheet saw their looks.
 const plainDetails = jest.requireActual<typeof import('./ProductDetails')>('./ProductDetails.web');
@@ -110,6 +113,7 @@ describe("the browser's plain result row", () => {
     ['a name in a column', { text: 'Ginger', words: ['gin'], alone: false }],
   ])('draws %s as the platform components do, class for class', (_case, name) => {
     const expected = shape(draw(row(platform, name)));
+    expect(expected).toContain('src=/assets/images/ginger.png');
     expect(shape(draw(row(plain, name)))).toBe(expected);
   });
 
