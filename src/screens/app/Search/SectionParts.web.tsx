@@ -49,8 +49,9 @@ const body = variantStyle('body');
 const styles = StyleSheet.create({
   section: SECTION,
   heading: SECTION_HEADING,
-  // What the platform's pressable adds while it can be pressed.
-  toggle: { ...TOGGLE, ...({ cursor: 'pointer', touchAction: 'manipulation' } as object) },
+  // What the platform's pressable adds while it can be pressed, before its own look.
+  pressable: { ...({ cursor: 'pointer', touchAction: 'manipulation' } as object) },
+  toggle: TOGGLE,
 });
 
 // The class names the platform's sheet gives these looks, taken once.
@@ -61,7 +62,7 @@ const CLASSES = {
     appTextLook(COLORS.BLACK, SECTION_HEADING_SIZE, body.fontFamily, false),
     styles.heading,
   ),
-  toggle: classOf(BASES.view$raw, styles.toggle),
+  toggle: classOf(BASES.view$raw, styles.pressable, styles.toggle),
   toggleText: classOf(
     BASES.text$raw,
     appTextLook(COLORS.PRIMARY, body.fontSize, body.fontFamily, true),
