@@ -60,7 +60,7 @@ export function AppText({
   testID,
 }: AppTextProps) {
   const base = useMemo(() => variantStyle(variant), [variant]);
-  const textStyle = sheetStyle(
+  const textStyle = appTextLook(
     color,
     typeof size === 'number' && size !== 0 ? size : base.fontSize,
     base.fontFamily,
@@ -118,7 +118,7 @@ export function AppText({
 const sheetStyles = new Map<string, TextStyle>();
 
 /** One sheet style per look: the web converts a plain style object again for every text drawn. */
-function sheetStyle(color: string, fontSize: number, fontFamily: string, center: boolean) {
+export function appTextLook(color: string, fontSize: number, fontFamily: string, center: boolean) {
   const key = `${color}|${fontSize}|${fontFamily}|${center}`;
   let kept = sheetStyles.get(key);
   if (!kept) {

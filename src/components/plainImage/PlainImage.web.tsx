@@ -21,38 +21,49 @@ const registry = (
 const assetById = (id: number) => registry?.getAssetByID(id);
 
 /**
- * The browser's image without the self-measuring of react-native-web's: that one observes its size
- * and reads its layout after every resize (each a forced reflow, about one per picture whenever a
- * screen is shown again). Tinted, blurred or repeated pictures still take the platform image.
+ * What a plain picture draws: its box's style, and its address and style; null for a picture only
+ * the platform image draws (tinted, blurred or repeated ones).
  */
-export function PlainImage(props: ImageProps) {
-  const { source, style, resizeMode, tintColor, blurRadius, testID, onError, onLoad } = props;
-  const label = props['aria-label'] ?? props.accessibilityLabel ?? props.alt;
+export function plainPicture(props: ImageProps) {
+  const { source, style, resizeMode, tintColor, blurRadius } = props;
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   const { resizeMode: styleResizeMode, tintColor: styleTint, objectFit, ...box } = flat;
   const fit = objectFitOf(resizeMode ?? styleResizeMode);
   const picture = pictureOf(source, assetById, PixelRatio.get());
   if (!picture || !fit || tintColor || styleTint || blurRadius || objectFit || props.onLayout) {
-    return <Image {...props} />;
+    return null;
   }
   const ownSize =
     picture.width && picture.height ? { width: picture.width, height: picture.height } : null;
   const inFlow = fillsFixedBox({ ...ownSize, ...box });
+  return {
+    box: [styles.root, ownSize, box as ViewStyle, inFlow && unpositioned],
+    uri: picture.uri,
+    style: { ...(inFlow ? fillStyle : imgStyle), objectFit: fit },
+  };
+}
+
+/**
+ * The browser's image without the self-measuring of react-native-web's: that one observes its size
+ * and reads its layout after every resize (each a forced reflow, about one per picture whenever a
+ * screen is shown again).
+ */
+export function PlainImage(props: ImageProps) {
+  const { testID, onError, onLoad } = props;
+  const label = props['aria-label'] ?? props.accessibilityLabel ?? props.alt;
+  const drawn = plainPicture(props);
+  if (!drawn) return <Image {...props} />;
   return (
-    <View
-      testID={testID}
-      aria-label={label}
-      style={[styles.root, ownSize, box as ViewStyle, inFlow && unpositioned]}
-    >
+    <View testID={testID} aria-label={label} style={drawn.box}>
       <img
-        src={picture.uri}
+        src={drawn.uri}
         alt={label ?? ''}
         draggable={false}
         decoding="async"
-        style={{ ...(inFlow ? fillStyle : imgStyle), objectFit: fit }}
+        style={drawn.style}
         onError={
           onError
-            ? () => onError({ nativeEvent: { error: `Failed to load ${picture.uri}` } } as never)
+            ? () => onError({ nativeEvent: { error: `Failed to load ${drawn.uri}` } } as never)
             : undefined
         }
         onLoad={onLoad ? (event) => onLoad(event as never) : undefined}

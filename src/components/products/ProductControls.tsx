@@ -156,7 +156,7 @@ interface TagProps {
 }
 
 /** The product's tags as pills in a wrapping row; a tag is no control, so no touchable. */
-export function ProductTags({ tags, size = 13, style }: TagProps) {
+export function ProductTags({ tags, size = TAG_LOOKS.textSize, style }: TagProps) {
   if (!tags || tags.length === 0) return null;
   return (
     <View style={[styles.tags, style]}>
@@ -326,3 +326,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
 });
+
+/** The tags' row, pill and text size, which the browser's plain supplement rows draw too. */
+export const TAG_LOOKS = { tags: styles.tags, tag: styles.tag, textSize: 13 };

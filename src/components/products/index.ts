@@ -3,7 +3,7 @@ export { CertificationsSheet } from './CertificationsSheet';
 export { CompactProductCard } from './CompactProductCard';
 export { HomeProductCard } from './HomeProductCard';
 export { ProductCard } from './ProductCard';
-export { BuyButton, ProductHeart, ProductTags } from './ProductControls';
+export { BuyButton, ProductHeart, ProductTags, TAG_LOOKS } from './ProductControls';
 export * from './productDisplay';
 export type { ProductCardProps } from './useProductCard';
 export {

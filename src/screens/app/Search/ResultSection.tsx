@@ -1,14 +1,12 @@
 import React, { createContext, memo, useCallback, useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useOpenOnce } from '@/navigation/useOpenOnce';
-import { COLORS, FONTS, SPACING } from '@/theme/Theme';
 import { resultPicture, resultRoute, type ResultRecord, type RowRoute } from './resultRoutes';
 import { sameRecord, sameWords } from './searchAnswer';
 import { RowCard, RowColumn, RowNameText } from './RowCard';
 import { RowInSight } from './RowInSight';
+import { SectionFrame, SectionHeading, SectionToggle } from './SectionParts';
 import { SECTION_LOOKS, sectionView, standInHeight, type SectionKind } from './searchSections';
 
 /** Drawn under a row's name; one component for every row, so rows that did not change stay. */
@@ -56,10 +54,8 @@ export function ResultSection<T extends ResultRecord>({
   );
 
   return (
-    <View style={styles.section} testID={`${ids}results-${kind}`}>
-      <AppText size={25} style={styles.heading}>
-        {isForEmptySearch ? look.emptySearchHeading : look.heading}
-      </AppText>
+    <SectionFrame testID={`${ids}results-${kind}`}>
+      <SectionHeading>{isForEmptySearch ? look.emptySearchHeading : look.heading}</SectionHeading>
       {view.rows.map((row, index) => (
         // Rows by record: a row that stays from one answer to the next draws nothing again,
         // where rows by place would each draw another record when the list shifts.
@@ -76,18 +72,14 @@ export function ResultSection<T extends ResultRecord>({
         />
       ))}
       {view.toggle ? (
-        <Pressable
+        <SectionToggle
           onPress={() => setExpanded((open) => !open)}
-          accessibilityRole="button"
-          style={styles.toggle}
           testID={`${ids}results-${kind}-toggle`}
         >
-          <AppText color={COLORS.PRIMARY} center>
-            {view.toggle}
-          </AppText>
-        </Pressable>
+          {view.toggle}
+        </SectionToggle>
       ) : null}
-    </View>
+    </SectionFrame>
   );
 }
 
@@ -190,9 +182,3 @@ function RowName({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginTop: SPACING.BIG, gap: SPACING.BIG },
-  heading: { fontFamily: FONTS.SERIF_TEXT.REGULAR },
-  toggle: { alignSelf: 'center', padding: SPACING.SMALL },
-});

@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { markedChunks } from '@/components/HighlightedText';
 import { CARD_LOOK } from '@/components/Card';
+import { BASES, classOf } from './plainClasses';
 import type { RowNameProps, RowCardProps } from './RowCard';
 import { ROW, ROW_COLUMN, ROW_MARK, ROW_NAME, ROW_NAME_ALONE } from './rowLooks';
 import { RowPictureImage } from './RowPictureImage';
@@ -75,55 +76,6 @@ const PRESS_FEEDBACK = {
     isPressKey(event.key) && dim(event.currentTarget, false, 250),
 };
 
-// What the platform's boxes and texts start from in the browser, as its own sheet has them (the
-// same looks make the same classes).
-const BOX = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-const TEXT = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-};
-const bases = StyleSheet.create({
-  view$raw: BOX,
-  text$raw: TEXT,
-  textHasAncestor$raw: {
-    ...TEXT,
-    color: 'inherit',
-    font: 'inherit',
-    textAlign: 'inherit',
-    whiteSpace: 'inherit',
-  },
-} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw', ViewStyle>);
-
 const styles = StyleSheet.create({
   row: {
     ...CARD_LOOK,
@@ -151,13 +103,11 @@ const styles = StyleSheet.create({
 });
 
 // The class names the platform's sheet gives these looks, taken once.
-const classOf = (...looks: object[]): string =>
-  (StyleSheet as unknown as (looks: object[]) => [string, unknown])(looks)[0];
 const CLASSES = {
-  row: classOf(bases.view$raw, styles.row),
-  column: classOf(bases.view$raw, styles.column),
-  name: classOf(bases.text$raw, styles.name),
-  nameLines: classOf(bases.text$raw, styles.lines, styles.name),
-  nameAlone: classOf(bases.text$raw, styles.nameAlone),
-  mark: classOf(bases.textHasAncestor$raw, styles.mark),
+  row: classOf(BASES.view$raw, styles.row),
+  column: classOf(BASES.view$raw, styles.column),
+  name: classOf(BASES.text$raw, styles.name),
+  nameLines: classOf(BASES.text$raw, styles.lines, styles.name),
+  nameAlone: classOf(BASES.text$raw, styles.nameAlone),
+  mark: classOf(BASES.textHasAncestor$raw, styles.mark),
 };

@@ -1,18 +1,17 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BackendService } from '@/backend/BackendService';
 import type { Product } from '@/backend/records';
 import { AppText } from '@/components/AppText';
 import { matchedNameWords } from '@/components/HighlightedText';
-import { certificationStrip, plainCostLine, ProductTags } from '@/components/products';
 import { FONTS, SPACING } from '@/theme/Theme';
 import { useLoadedList } from '@/utils/useLoadedList';
+import { ProductDetails } from './ProductDetails';
 import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
 import type { SectionInput } from './ResultSections';
 import { SECTION_LOOKS } from './searchSections';
-import { PlainImage } from '@/components/plainImage/PlainImage';
 
 /**
  * Supplements: the rows are the product records of the hits (the read drops hidden ones), each
@@ -62,30 +61,6 @@ export function SupplementResultsSection({
   );
 }
 
-/** The price, up to four certification icons and the tags under a supplement's name. */
-function ProductDetails({ row: product }: { row: Product }) {
-  const price = plainCostLine(product.cost);
-  return (
-    <View style={styles.details}>
-      {price ? <AppText variant="body2">{price}</AppText> : null}
-      <View style={styles.badges}>
-        {certificationStrip(product).map((row) => (
-          <PlainImage
-            key={row.id}
-            source={row.image}
-            accessibilityLabel={row.name}
-            style={styles.badge}
-          />
-        ))}
-      </View>
-      <ProductTags tags={product.productTags} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   heading: { marginTop: SPACING.BIG, fontFamily: FONTS.SERIF_TEXT.REGULAR },
-  badges: { flexDirection: 'row', gap: 2 },
-  badge: { width: 16, height: 16 },
-  details: { marginTop: SPACING.XSMALL, gap: SPACING.XSMALL },
 });
