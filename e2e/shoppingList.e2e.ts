@@ -156,6 +156,8 @@ describe('product cards in the widget gallery', () => {
     for (const name of names) {
       await page.getByText(name, { exact: true }).waitFor();
     }
+    // The explanations come with the sheet.
+    await page.getByText(/^"Certified Organic" is a product certification/).waitFor();
     await screenshot(page, 'certifications-sheet');
     await expectAccessible(page, 'certifications sheet');
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { certificationDescriptions } from './certificationDescriptions';
 import { certifications } from './certifications';
 import { Images, type ImageName } from './Images';
 
@@ -88,10 +89,11 @@ describe('certifications', () => {
   });
 
   it('leaves the description out of exactly six rows and empty in one', () => {
-    expect(certifications.filter((c) => c.description === undefined)).toHaveLength(6);
-    expect(certifications.filter((c) => c.description === '').map((c) => c.id)).toEqual([
-      '100Pure',
-    ]);
+    const ids = certifications.map((c) => c.id);
+    expect(ids.filter((id) => !(id in certificationDescriptions))).toHaveLength(6);
+    expect(ids.filter((id) => certificationDescriptions[id] === '')).toEqual(['100Pure']);
+    // Every description belongs to a certification.
+    expect(Object.keys(certificationDescriptions).filter((id) => !ids.includes(id))).toEqual([]);
   });
 
   describe.each(TABLE.map((row, i) => [i + 1, ...row] as const))(
@@ -109,15 +111,16 @@ describe('certifications', () => {
       });
 
       it(`has a description that is ${kind}`, () => {
+        const described = id in certificationDescriptions;
         if (kind === 'none') {
-          expect(row).not.toHaveProperty('description');
+          expect(described).toBe(false);
           return;
         }
         if (kind === 'empty') {
-          expect(row.description).toBe('');
+          expect(certificationDescriptions[id]).toBe('');
           return;
         }
-        const text = row.description ?? '';
+        const text = certificationDescriptions[id] ?? '';
         expect(text.length).toBeGreaterThanOrEqual(172);
         expect(text.length).toBeLessThanOrEqual(489);
         const label = OPENING.exec(text)?.[1];

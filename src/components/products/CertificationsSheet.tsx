@@ -1,10 +1,37 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { BottomSheet } from '../BottomSheet';
 import type { Certification } from '../../constants/certifications';
 import { COLORS, SCREEN_HEIGHT, SPACING } from '../../theme/Theme';
+import { log } from '../../utils/log';
+
+type Descriptions = Readonly<Record<string, string>>;
+let descriptions: Descriptions | null = null;
+
+// The texts come with the sheet, not with every screen that shows badges.
+const loadDescriptions = () =>
+  import('../../constants/certificationDescriptions').then(
+    (module) => (descriptions = module.certificationDescriptions),
+  );
+
+/** The certifications' descriptions, read once the sheet first shows; null until then. */
+function useDescriptions(visible: boolean): Descriptions | null {
+  const [loaded, setLoaded] = useState(descriptions);
+  useEffect(() => {
+    if (!visible || loaded) return undefined;
+    let live = true;
+    loadDescriptions().then(
+      (texts) => live && setLoaded(texts),
+      (error: unknown) => log.info('Certification descriptions:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, loaded]);
+  return loaded;
+}
 
 export interface CertificationsSheetProps {
   certifications: readonly Certification[];
@@ -20,6 +47,7 @@ export function CertificationsSheet({
   visible,
   setVisible,
 }: CertificationsSheetProps) {
+  const texts = useDescriptions(visible);
   return (
     <BottomSheet
       visible={visible}
@@ -39,9 +67,9 @@ export function CertificationsSheet({
               <AppText variant="subtitle2" color={COLORS.TEXT_GRAY}>
                 {row.name}
               </AppText>
-              {row.description ? (
+              {texts?.[row.id] ? (
                 <AppText variant="body2" size={13} color={COLORS.TEXT_GRAY}>
-                  {row.description}
+                  {texts[row.id]}
                 </AppText>
               ) : null}
             </View>
