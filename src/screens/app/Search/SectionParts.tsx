@@ -28,7 +28,7 @@ export interface SectionToggleProps {
   children: string;
 }
 
-/** "Show all" or "Show less" under a section's rows. */
+/** Under a section's rows: shows all of them, or the first few again. */
 export function SectionToggle({ onPress, testID, children }: SectionToggleProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.toggle} testID={testID}>
