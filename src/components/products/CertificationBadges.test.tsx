@@ -4,24 +4,7 @@ import React from 'react';
 import { CertificationBadges } from './CertificationBadges';
 
 // The sheet library draws through native views; here a sheet shows its content in place.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual('react-native');
-  const Passthrough = ({ children }: { children?: React.ReactNode }) => <View>{children}</View>;
-  return {
-    BottomSheetModal: forwardRef(function Modal(
-      props: { children?: React.ReactNode },
-      ref: React.Ref<unknown>,
-    ) {
-      useImperativeHandle(ref, () => ({ present: () => {}, dismiss: () => {} }));
-      return <View>{props.children}</View>;
-    }),
-    BottomSheetModalProvider: Passthrough,
-    BottomSheetScrollView: Passthrough,
-    BottomSheetView: Passthrough,
-    BottomSheetBackdrop: () => null,
-  };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../bottomSheetMock'));
 
 describe('the certifications sheet', () => {
   it('opens on a press of the badges and explains each certification once its texts arrive', async () => {

@@ -18,7 +18,7 @@ import { TreatmentPackScreen } from './TreatmentPackScreen';
 import { mockNavigate } from './navigationMock';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/components/webview/webViewMock'));
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/bottomSheetMock'));
 jest.mock(
   '@/navigation/appNavigation',
   () => jest.requireActual('./navigationMock').appNavigationMock,
