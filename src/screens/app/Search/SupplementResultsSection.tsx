@@ -1,16 +1,14 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { BackendService } from '@/backend/BackendService';
 import type { Product } from '@/backend/records';
-import { AppText } from '@/components/AppText';
 import { matchedNameWords } from '@/components/HighlightedText';
-import { FONTS, SPACING } from '@/theme/Theme';
 import { useLoadedList } from '@/utils/useLoadedList';
 import { ProductDetails } from './ProductDetails';
 import { ResultSection } from './ResultSection';
 import type { ResultRecord } from './resultRoutes';
 import type { SectionInput } from './ResultSections';
+import { SectionFrame, SectionHeading } from './SectionParts';
 import { SECTION_LOOKS } from './searchSections';
 
 /**
@@ -36,16 +34,11 @@ export function SupplementResultsSection({
   );
   const wordsOf = useCallback((product: Product) => wordsById.get(product.id) ?? [], [wordsById]);
   if (!records) {
+    const look = SECTION_LOOKS.products;
     return (
-      <AppText
-        size={25}
-        style={styles.heading}
-        testID={isForEmptySearch ? 'top-results-products' : 'results-products'}
-      >
-        {isForEmptySearch
-          ? SECTION_LOOKS.products.emptySearchHeading
-          : SECTION_LOOKS.products.heading}
-      </AppText>
+      <SectionFrame testID={isForEmptySearch ? 'top-results-products' : 'results-products'}>
+        <SectionHeading>{isForEmptySearch ? look.emptySearchHeading : look.heading}</SectionHeading>
+      </SectionFrame>
     );
   }
   return (
@@ -60,7 +53,3 @@ export function SupplementResultsSection({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { marginTop: SPACING.BIG, fontFamily: FONTS.SERIF_TEXT.REGULAR },
-});
