@@ -35,3 +35,12 @@ export function laidOutOnItsOwn(height: number): ViewStyle | undefined {
   if (!web) return undefined;
   return { contain: 'size layout', height } as unknown as ViewStyle;
 }
+
+/**
+ * A box that fills the room its flex parent leaves it (a screen's scroll box under its header),
+ * whose inside the browser lays out and paints on its own: a change within it lays nothing around
+ * it out again. Its size must not depend on what it holds.
+ */
+export const filledOnItsOwn: ViewStyle | undefined = web
+  ? ({ contain: 'strict' } as unknown as ViewStyle)
+  : undefined;

@@ -26,6 +26,7 @@ import { AppIcon, ICON_SETS } from '@/components/AppIcon';
 import { Chip } from '@/components/Chip';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { NearSightScroller } from '@/components/nearSightWatch';
+import { filledOnItsOwn } from '@/components/pageBoxes';
 import { BORDERS, COLORS, FONTS, SHADOWS, SPACING } from '@/theme/Theme';
 import { log } from '@/utils/log';
 import { AnswerSection } from './ResultSections';
@@ -109,7 +110,11 @@ const Results = memo(function Results({
     [],
   );
   return (
-    <KeyboardAwareScrollView ref={scroll} contentContainerStyle={styles.page}>
+    <KeyboardAwareScrollView
+      ref={scroll}
+      style={filledOnItsOwn}
+      contentContainerStyle={styles.page}
+    >
       <NearSightScroller.Provider value={scroller}>
         <CategoryChips category={category} onChoose={onChoose} />
         {/* Hidden rather than removed under an answer: an answer then takes nothing down, and an
